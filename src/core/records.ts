@@ -1,0 +1,134 @@
+// Typed readers for server records. Every record's fromMap reads its keys through these,
+// so that a value of the wrong type fails the whole record with a TypeError naming the key.
+
+/** A JSON number written as a real ("45000.0"): prints and re-encodes exactly as it came. */
+export class RawNumber {
+  constructor(
+    readonly source: string,
+    readonly value: number,
+  ) {}
+  toString(): string {
+    return this.source;
+  }
+  valueOf(): number {
+    return this.value;
+  }
+  toJSON(): unknown {
+    const raw = (JSON as unknown as { rawJSON?: (s: string) => unknown }).rawJSON;
+    return raw ? raw(this.source) : this.value;
+  }
+}
+
+export type Json = null | boolean | number | string | RawNumber | Json[] | { [k: string]: Json };
+export type JsonMap = Record<string, unknown>;
+
+const realForm = /[.eE]/;
+
+/**
+ * Decodes JSON keeping the text form of real numbers: "45000.0" becomes a RawNumber,
+ * whole numbers stay numbers. Where the engine lacks source-text access, numbers stay plain.
+ */
+export function decodeJson(text: string): unknown {
+  return JSON.parse(text, function (this: unknown, _key: string, value: unknown, context?: { source?: string }) {
+    if (typeof value === 'number' && context?.source !== undefined && realForm.test(context.source)) {
+      return new RawNumber(context.source, value);
+    }
+    return value;
+  } as (this: unknown, key: string, value: unknown) => unknown);
+}
+
+/** Plain JSON.parse, for large typed lists where the reviver would cost too much. */
+export function decodeJsonPlain(text: string): unknown {
+  return JSON.parse(text);
+}
+
+export function isMap(v: unknown): v is JsonMap {
+  return typeof v === 'object' && v !== null && !Array.isArray(v) && !(v instanceof RawNumber);
+}
+
+export function asMap(v: unknown, what = 'record'): JsonMap {
+  if (!isMap(v)) throw new TypeError(`${what}: expected a JSON object`);
+  return v;
+}
+
+function fail(key: string, expected: string, v: unknown): never {
+  const shown = v instanceof RawNumber ? v.source : JSON.stringify(v);
+  throw new TypeError(`"${key}": expected ${expected}, got ${shown === undefined ? typeof v : shown.slice(0, 40)}`);
+}
+
+/** Any JSON value exactly as decoded (missing gives null). */
+export function readAny(m: JsonMap, key: string): unknown {
+  const v = m[key];
+  return v === undefined ? null : v;
+}
+
+export function readText(m: JsonMap, key: string): string | null {
+  const v = m[key];
+  if (v === undefined || v === null) return null;
+  if (typeof v !== 'string') fail(key, 'a text or null', v);
+  return v;
+}
+
+/** A whole number: refuses 12.0, 12.5 and "12". */
+export function readInt(m: JsonMap, key: string): number | null {
+  const v = m[key];
+  if (v === undefined || v === null) return null;
+  if (typeof v !== 'number' || !Number.isInteger(v)) fail(key, 'a whole number or null', v);
+  return v;
+}
+
+/** A real number: any JSON number. */
+export function readReal(m: JsonMap, key: string): number | null {
+  const v = m[key];
+  if (v === undefined || v === null) return null;
+  if (v instanceof RawNumber) return v.value;
+  if (typeof v !== 'number') fail(key, 'a number or null', v);
+  return v;
+}
+
+export function readBool(m: JsonMap, key: string): boolean | null {
+  const v = m[key];
+  if (v === undefined || v === null) return null;
+  if (typeof v !== 'boolean') fail(key, 'true, false or null', v);
+  return v;
+}
+
+/** A list of records; `required` refuses a missing or null list. */
+export function readList<T>(m: JsonMap, key: string, fromMap: (e: JsonMap) => T, required = false): T[] | null {
+  const v = m[key];
+  if (v === undefined || v === null) {
+    if (required) fail(key, 'a list', v);
+    return null;
+  }
+  if (!Array.isArray(v)) fail(key, 'a list', v);
+  return v.map((e, i) => {
+    if (!isMap(e)) fail(`${key}[${i}]`, 'an object', e);
+    return fromMap(e);
+  });
+}
+
+/** A nested record, or null. */
+export function readRecord<T>(m: JsonMap, key: string, fromMap: (e: JsonMap) => T): T | null {
+  const v = m[key];
+  if (v === undefined || v === null) return null;
+  if (!isMap(v)) fail(key, 'an object or null', v);
+  return fromMap(v);
+}
+
+/** Builds a list of records from a decoded JSON array. */
+export function listOf<T>(decoded: unknown, fromMap: (e: JsonMap) => T): T[] {
+  if (!Array.isArray(decoded)) throw new TypeError('expected a JSON array');
+  return decoded.map((e, i) => {
+    if (!isMap(e)) throw new TypeError(`[${i}]: expected an object`);
+    return fromMap(e);
+  });
+}
+
+/** The text form of a value as the screens print it: null gives "null", reals keep their form. */
+export function textOf(v: unknown): string {
+  if (v === null || v === undefined) return 'null';
+  if (typeof v === 'string') return v;
+  if (v instanceof RawNumber) return v.source;
+  if (typeof v === 'object') return JSON.stringify(v);
+  return String(v);
+}

@@ -1,0 +1,39 @@
+// Build-time settings: how the app is pointed at a server. Read from VITE_* variables.
+const env = import.meta.env ?? {};
+
+function text(v: unknown): string {
+  return typeof v === 'string' ? v.trim() : '';
+}
+
+function pageOrigin(): string {
+  return typeof location !== 'undefined' && location.origin && location.origin !== 'null' ? location.origin : '';
+}
+
+export const settings = {
+  /** The server's base address, no trailing "/". Empty: the page's own origin. */
+  get baseUrl(): string {
+    return (text(env.VITE_BASE_URL) || pageOrigin()).replace(/\/+$/, '');
+  },
+  /** What the connection test resolves (or requests, in the browser). Empty: the base address. */
+  get connectionTestUrl(): string {
+    return text(env.VITE_CONNECTION_TEST_URL) || this.baseUrl || pageOrigin();
+  },
+  /** The public address lookup; empty: no lookup. */
+  publicIpUrl: text(env.VITE_PUBLIC_IP_URL),
+  /** The device identifier every sign-in request carries. */
+  signinDeviceId: text(env.VITE_SIGNIN_DEVICE_ID) || '0f1e2d3c4b5a6978',
+  /** The IT help-line number dialled by "Contact IT". */
+  helpline: text(env.VITE_HELPLINE) || '111000122',
+  /** The privacy policy page. Empty: the stand-in's page under the base address. */
+  get privacyUrl(): string {
+    return text(env.VITE_PRIVACY_URL) || `${this.baseUrl}/app-assets/privacy.html`;
+  },
+  /** Scheme, host and port of the company's web server that holds the menu banners. Empty: the base address. */
+  get bannerHost(): string {
+    return (text(env.VITE_BANNER_HOST) || this.baseUrl).replace(/\/+$/, '');
+  },
+  /** Map tile address template. */
+  mapTiles: text(env.VITE_MAP_TILES),
+  /** Development builds print reply bodies to the console. */
+  dev: Boolean(env.DEV),
+};

@@ -1,0 +1,4 @@
+// The sign-in screen (being built).
+export function signin() {
+  return <div>SIGN IN</div>;
+}

@@ -1,0 +1,122 @@
+// Modal dialogs: a type (success, warning, error, or plain), a title, a text and buttons;
+// typed dialogs slide in from the bottom. A tap outside or the back button closes the
+// dialog without a choice (undefined) unless it is not dismissible.
+import { useEffect, type ReactNode } from 'react';
+import { Store } from '../store';
+
+export type DialogType = 'success' | 'warning' | 'error' | 'info' | 'plain';
+
+export interface DialogButton<T> {
+  text: string;
+  value: T;
+  /** Text buttons (the "Are you sure?" kind) against filled ones. */
+  flat?: boolean;
+}
+
+export interface DialogOptions<T> {
+  type?: DialogType;
+  title?: string;
+  text?: string;
+  /** Extra content (fields) between the text and the buttons. */
+  body?: ReactNode | (() => ReactNode);
+  buttons: DialogButton<T>[];
+  dismissible?: boolean;
+}
+
+interface OpenDialog {
+  id: number;
+  opts: DialogOptions<unknown>;
+  close: (v: unknown) => void;
+}
+
+const open = new Store<OpenDialog[]>([]);
+let nextId = 1;
+let backHook: ((close: () => void) => () => void) | undefined;
+
+/** The navigator lets the back button close the top dialog. */
+export function setDialogBackHook(h: typeof backHook): void {
+  backHook = h;
+}
+
+export function showDialog<T>(opts: DialogOptions<T>): Promise<T | undefined> {
+  return new Promise((resolve) => {
+    let removeBack: (() => void) | undefined;
+    const d: OpenDialog = {
+      id: nextId++,
+      opts: opts as DialogOptions<unknown>,
+      close: (v) => {
+        removeBack?.();
+        open.set(open.get().filter((x) => x !== d));
+        resolve(v as T | undefined);
+      },
+    };
+    removeBack = backHook?.(() => {
+      if (opts.dismissible !== false) d.close(undefined);
+    });
+    open.set([...open.get(), d]);
+  });
+}
+
+/** Closes every open dialog (sign-out, tests). */
+export function closeAllDialogs(): void {
+  for (const d of [...open.get()]) d.close(undefined);
+}
+
+const ICON: Record<DialogType, string> = { success: '✔', warning: '!', error: '✖', info: 'i', plain: '' };
+
+function DialogView({ d }: { d: OpenDialog }) {
+  const { opts } = d;
+  const type = opts.type ?? 'plain';
+  useEffect(() => {
+    const el = document.getElementById(`vux-dialog-${d.id}`);
+    el?.querySelector<HTMLElement>('input,button')?.focus();
+  }, [d.id]);
+  return (
+    <div
+      className="vux-dialog-backdrop"
+      onClick={(e) => {
+        if (e.target === e.currentTarget && opts.dismissible !== false) d.close(undefined);
+      }}
+    >
+      <div
+        id={`vux-dialog-${d.id}`}
+        role="dialog"
+        aria-modal="true"
+        aria-labelledby={opts.title ? `vux-dialog-title-${d.id}` : undefined}
+        className={`vux-dialog vux-dialog-${type}` + (type !== 'plain' ? ' vux-slide-bottom' : '')}
+      >
+        {type !== 'plain' && <div className={`vux-dialog-icon vux-dialog-icon-${type}`} aria-hidden="true">{ICON[type]}</div>}
+        {opts.title !== undefined && (
+          <h2 id={`vux-dialog-title-${d.id}`} className="vux-dialog-title">
+            {opts.title}
+          </h2>
+        )}
+        {opts.text !== undefined && <p className="vux-dialog-text">{opts.text}</p>}
+        {typeof opts.body === 'function' ? opts.body() : opts.body}
+        <div className="vux-dialog-buttons">
+          {opts.buttons.map((b, i) => (
+            <button
+              key={i}
+              type="button"
+              className={b.flat ? 'vux-btn-flat' : 'vux-btn-filled'}
+              onClick={() => d.close(b.value)}
+            >
+              {b.text}
+            </button>
+          ))}
+        </div>
+      </div>
+    </div>
+  );
+}
+
+export function DialogHost() {
+  const list = open.use();
+  return (
+    <>
+      {list.map((d) => (
+        <DialogView key={d.id} d={d} />
+      ))}
+    </>
+  );
+}

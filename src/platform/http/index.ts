@@ -1,0 +1,60 @@
+// HTTP transport. In the browser and on the phone: fetch (on the phone CapacitorHttp
+// carries it with the native cookie store); in node tests a cookie-jar fetch.
+
+/** The server cannot be reached: no network, connection refused, reset or dropped. */
+export class SocketError extends Error {
+  constructor(message: string, options?: { cause?: unknown }) {
+    super(message, options);
+    this.name = 'SocketError';
+  }
+}
+
+export interface HttpRequest {
+  method: 'GET' | 'POST';
+  url: string;
+  headers: [string, string][];
+  body?: Uint8Array;
+}
+
+export interface HttpResponse {
+  status: number;
+  body: Uint8Array;
+}
+
+export type HttpTransport = (req: HttpRequest) => Promise<HttpResponse>;
+
+/** A transport over a fetch function (the browser's, or one with a cookie jar). */
+export function fetchTransport(fetchFn: typeof fetch, credentials: RequestCredentials = 'include'): HttpTransport {
+  return async (req) => {
+    let res: Response;
+    try {
+      res = await fetchFn(req.url, {
+        method: req.method,
+        headers: req.headers,
+        body: req.body as BodyInit | undefined,
+        credentials,
+        cache: 'no-store',
+      });
+    } catch (e) {
+      throw new SocketError(`request failed: ${req.method} ${req.url}`, { cause: e });
+    }
+    let body: ArrayBuffer;
+    try {
+      body = await res.arrayBuffer();
+    } catch (e) {
+      throw new SocketError(`reply broken off: ${req.url}`, { cause: e });
+    }
+    return { status: res.status, body: new Uint8Array(body) };
+  };
+}
+
+let transport: HttpTransport | undefined;
+
+export function setHttpTransport(t: HttpTransport | undefined): void {
+  transport = t;
+}
+
+export function httpSend(req: HttpRequest): Promise<HttpResponse> {
+  if (!transport) transport = fetchTransport(globalThis.fetch.bind(globalThis));
+  return transport(req);
+}

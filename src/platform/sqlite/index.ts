@@ -1,0 +1,61 @@
+// SQLite on every platform: the phone's native plugin, the browser's WebAssembly
+// build in a worker (OPFS, persistent), and the same engine in memory for tests.
+//
+// Every statement on a connection runs one at a time, in the order it was started,
+// whether or not the caller waits for the previous one.
+
+export type SqlValue = string | number | null | Uint8Array;
+export type Row = Record<string, SqlValue>;
+
+export interface SqliteConnection {
+  readonly path: string;
+  /** Runs a statement that returns no rows; gives the changed row count and the last row id. */
+  execute(sql: string, args?: SqlValue[]): Promise<{ changes: number; lastInsertRowId: number }>;
+  /** Runs a query; rows come as column-to-value maps in the statement's column order. */
+  query(sql: string, args?: SqlValue[]): Promise<Row[]>;
+  /**
+   * Runs several statements as one transaction: all of them take effect or none.
+   * Nothing else runs on the connection in between.
+   */
+  batch(statements: { sql: string; args?: SqlValue[] }[]): Promise<{ changes: number; lastInsertRowId: number }[]>;
+  close(): Promise<void>;
+}
+
+export interface OpenOptions {
+  version: number;
+  /** Runs once, inside the creating transaction, when the file is new (user_version 0). */
+  onCreate: (db: SqliteConnection, version: number) => Promise<void> | void;
+}
+
+export interface SqliteEngine {
+  open(path: string, options: OpenOptions): Promise<SqliteConnection>;
+}
+
+let engine: SqliteEngine | undefined;
+
+/** Tests install the in-memory engine (or a failing one) here. */
+export function setSqliteEngine(e: SqliteEngine | undefined): void {
+  engine = e;
+  opened.clear();
+}
+
+const opened = new Map<string, Promise<SqliteConnection>>();
+
+async function defaultEngine(): Promise<SqliteEngine> {
+  if (!engine) {
+    const { isNative } = await import('../runtime');
+    engine = isNative() ? (await import('./native')).nativeEngine : (await import('./browser')).browserEngine;
+  }
+  return engine;
+}
+
+/** Opens (or creates) a database file in the documents directory; a second open of the same path gives the same connection. */
+export function openDatabase(path: string, options: OpenOptions): Promise<SqliteConnection> {
+  let p = opened.get(path);
+  if (!p) {
+    p = defaultEngine().then((e) => e.open(path, options));
+    p.catch(() => opened.delete(path));
+    opened.set(path, p);
+  }
+  return p;
+}

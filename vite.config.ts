@@ -1,0 +1,62 @@
+import { defineConfig } from 'vitest/config';
+import react from '@vitejs/plugin-react';
+import { playwright } from '@vitest/browser-playwright';
+// @ts-expect-error plain JS helper
+import { findChromium, chromiumArgs } from './scripts/chromium.mjs';
+
+const standin = `http://127.0.0.1:${process.env.STANDIN_PORT ?? '8008'}`;
+
+export default defineConfig(({ mode }) => {
+  if (mode === 'production') {
+    const base = process.env.VITE_BASE_URL ?? '';
+    if (/^http:\/\//i.test(base) && !/^http:\/\/(localhost|127\.0\.0\.1|\[::1\])(:|\/|$)/i.test(base)) {
+      console.warn(`warning: VITE_BASE_URL is plain http (${base}); credentials will cross the network unencrypted`);
+    }
+  }
+  return {
+    plugins: [react()],
+    server: {
+      port: Number(process.env.APP_PORT ?? 5173),
+      strictPort: true,
+      proxy: {
+        '/api': standin,
+        '/Content': standin,
+        '/app-assets': standin,
+        '/standin': standin,
+      },
+    },
+    optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
+    worker: { format: 'es' },
+    build: { target: 'es2022', chunkSizeWarningLimit: 2000 },
+    test: {
+      projects: [
+        {
+          extends: true,
+          test: {
+            name: 'node',
+            environment: 'node',
+            include: ['src/**/*.test.ts', 'standin/**/*.test.{ts,mjs}'],
+            exclude: ['src/**/*.browser.test.{ts,tsx}'],
+            execArgv: ['--harmony-json-parse-with-source'],
+            setupFiles: ['src/test/node-setup.ts'],
+          },
+        },
+        {
+          extends: true,
+          test: {
+            name: 'browser',
+            include: ['src/**/*.browser.test.{ts,tsx}'],
+            browser: {
+              enabled: true,
+              headless: true,
+              provider: playwright({
+                launchOptions: { executablePath: findChromium(), args: chromiumArgs },
+              }),
+              instances: [{ browser: 'chromium', viewport: { width: 390, height: 844 } }],
+            },
+          },
+        },
+      ],
+    },
+  };
+});

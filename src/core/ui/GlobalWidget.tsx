@@ -7,7 +7,7 @@ function GlobalAppBar({ showBack = true }: { showBack?: boolean }) {
   const nav = useNavigator();
   return (
     <IonHeader className="ion-no-border" style={{ boxShadow: 'none' }}>
-      <IonToolbar style={{ '--background': '#fff', '--color': '#000', borderBottom: '1px solid #e0e0e0' }}>
+      <IonToolbar style={{ '--background': '#fff', '--color': '#000', borderBottom: '1px solid #e0e0e0' } as React.CSSProperties}>
         {showBack && (
           <IonButtons slot="start">
             <IonButton aria-label="Back" onClick={() => nav.pop()}>

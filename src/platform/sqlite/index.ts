@@ -18,6 +18,7 @@ export interface SqliteConnection {
    * Nothing else runs on the connection in between.
    */
   batch(statements: { sql: string; args?: SqlValue[] }[]): Promise<{ changes: number; lastInsertRowId: number }[]>;
+  /** Closes the file once the statements already started have run. */
   close(): Promise<void>;
 }
 
@@ -44,18 +45,37 @@ const opened = new Map<string, Promise<SqliteConnection>>();
 async function defaultEngine(): Promise<SqliteEngine> {
   if (!engine) {
     const { isNative } = await import('../runtime');
-    engine = isNative() ? (await import('./native')).nativeEngine : (await import('./browser')).browserEngine;
+    if (isNative()) engine = (await import('./native')).nativeEngine;
+    else if (typeof Worker !== 'undefined') engine = (await import('./browser')).browserEngine;
+    else engine = (await import('./memory')).memoryEngine; // node: tests and tools
   }
   return engine;
 }
 
-/** Opens (or creates) a database file in the documents directory; a second open of the same path gives the same connection. */
+/**
+ * Opens (or creates) a database file in the documents directory; a second open of the same path,
+ * also while the first is still opening, gives the same connection. A failed open is not kept,
+ * so the next call tries again.
+ */
 export function openDatabase(path: string, options: OpenOptions): Promise<SqliteConnection> {
   let p = opened.get(path);
   if (!p) {
-    p = defaultEngine().then((e) => e.open(path, options));
-    p.catch(() => opened.delete(path));
-    opened.set(path, p);
+    const opening: Promise<SqliteConnection> = defaultEngine()
+      .then((e) => e.open(path, options))
+      .then((conn) => {
+        // once closed, the next open of the path opens the file again
+        const close = conn.close.bind(conn);
+        conn.close = () => {
+          if (opened.get(path) === opening) opened.delete(path);
+          return close();
+        };
+        return conn;
+      });
+    opening.catch(() => {
+      if (opened.get(path) === opening) opened.delete(path);
+    });
+    opened.set(path, opening);
+    p = opening;
   }
   return p;
 }

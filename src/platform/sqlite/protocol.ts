@@ -1,0 +1,16 @@
+// Messages between the page and the SQLite worker.
+import type { SqlValue } from './index';
+import type { Statement } from './connection';
+
+export type Request =
+  | { id: number; op: 'open'; path: string }
+  | { id: number; op: 'execute' | 'query'; handle: number; sql: string; args?: SqlValue[] }
+  | { id: number; op: 'batch'; handle: number; statements: Statement[] }
+  | { id: number; op: 'close'; handle: number }
+  | { id: number; op: 'release' }
+  | { id: number; op: 'delete'; path: string };
+
+export type Reply = { id: number; result: unknown } | { id: number; error: string; name: string };
+
+type Body<R> = R extends unknown ? Omit<R, 'id'> : never;
+export type RequestBody = Body<Request>;

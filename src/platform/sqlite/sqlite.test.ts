@@ -1,0 +1,129 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { openDatabase, setSqliteEngine, type OpenOptions } from './index';
+import { createMemoryEngine, type MemoryEngine } from './memory';
+import { failingEngine, faultyEngine } from './fake';
+
+const schema = (onCreate = vi.fn(async (db) => void (await db.execute('CREATE TABLE t (Id INTEGER PRIMARY KEY, v TEXT)')))): OpenOptions & { onCreate: typeof onCreate } => ({
+  version: 1,
+  onCreate,
+});
+
+let engine: MemoryEngine;
+beforeEach(() => {
+  engine = createMemoryEngine();
+  setSqliteEngine(engine);
+});
+
+describe('opening a database', () => {
+  it('creates the file once: version recorded, no creation step on the next open', async () => {
+    const first = schema();
+    const db = await openDatabase('a.db', first);
+    expect(first.onCreate).toHaveBeenCalledTimes(1);
+    expect(await db.query('PRAGMA user_version')).toEqual([{ user_version: 1 }]);
+    await db.execute('INSERT INTO t (v) VALUES (?)', ['kept']);
+    await db.close();
+
+    const again = schema();
+    const before = engine.statements.length;
+    const db2 = await openDatabase('a.db', again);
+    expect(again.onCreate).not.toHaveBeenCalled();
+    expect(engine.statements.slice(before)).toEqual(['PRAGMA user_version']);
+    expect(await db2.query('SELECT v FROM t')).toEqual([{ v: 'kept' }]);
+  });
+
+  it('gives two opens of one path, also while opening, the same connection', async () => {
+    const opts = schema();
+    const [a, b] = await Promise.all([openDatabase('same.db', opts), openDatabase('same.db', opts)]);
+    expect(a).toBe(b);
+    expect(opts.onCreate).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps nothing of a failed creation and tries again on the next open', async () => {
+    const broken = schema(
+      vi.fn(async (db) => {
+        await db.execute('CREATE TABLE t (Id INTEGER PRIMARY KEY, v TEXT)');
+        await db.execute('CREATE TABLE broken (');
+      }),
+    );
+    await expect(openDatabase('b.db', broken)).rejects.toThrow();
+    const good = schema();
+    const db = await openDatabase('b.db', good);
+    expect(good.onCreate).toHaveBeenCalledTimes(1); // version stayed 0, table t rolled back
+    expect(await db.query("SELECT name FROM sqlite_master WHERE type = 'table'")).toEqual([{ name: 't' }]);
+  });
+
+  it('reports an engine that cannot open, and retries on the next call', async () => {
+    const failing = failingEngine(new Error('disk gone'));
+    setSqliteEngine(failing);
+    await expect(openDatabase('x.db', schema())).rejects.toThrow('disk gone');
+    await expect(openDatabase('x.db', schema())).rejects.toThrow('disk gone');
+    expect(failing.attempts).toBe(2);
+  });
+});
+
+describe('one queue per connection', () => {
+  it('runs statements in start order when nobody waits', async () => {
+    const db = await openDatabase('q.db', schema());
+    const started = [
+      db.execute('INSERT INTO t (v) VALUES (?)', ['a']),
+      db.query('SELECT count(*) AS n FROM t'),
+      db.batch([{ sql: 'DELETE FROM t' }, { sql: 'INSERT INTO t (v) VALUES (?)', args: ['b'] }]),
+      db.execute('INSERT INTO t (v) VALUES (NULL)'),
+      db.query('SELECT Id, v FROM t ORDER BY Id'),
+    ];
+    const [ins, count, batch, , rows] = await Promise.all(started);
+    expect(ins).toEqual({ changes: 1, lastInsertRowId: 1 });
+    expect(count).toEqual([{ n: 1 }]);
+    expect(batch).toEqual([
+      { changes: 1, lastInsertRowId: 1 },
+      { changes: 1, lastInsertRowId: 1 },
+    ]);
+    expect(rows).toEqual([
+      { Id: 1, v: 'b' },
+      { Id: 2, v: null },
+    ]);
+  });
+
+  it('goes on after a failing statement', async () => {
+    const db = await openDatabase('f.db', schema());
+    const bad = db.execute('INSERT INTO nowhere VALUES (1)');
+    const good = db.execute('INSERT INTO t (v) VALUES (?)', ['x']);
+    await expect(bad).rejects.toThrow(/no such table/);
+    await expect(good).resolves.toMatchObject({ changes: 1 });
+  });
+
+  it('refuses statements after close', async () => {
+    const db = await openDatabase('c.db', schema());
+    await db.close();
+    await expect(db.query('SELECT 1')).rejects.toThrow(/closed/);
+  });
+});
+
+describe('batch', () => {
+  it('applies all statements or none', async () => {
+    setSqliteEngine(faultyEngine(engine, (_sql, args) => args[0] === 'boom'));
+    const db = await openDatabase('t.db', schema());
+    await db.execute('INSERT INTO t (v) VALUES (?)', ['before']);
+    const ins = (v: string) => ({ sql: 'INSERT INTO t (v) VALUES (?)', args: [v] });
+    await expect(db.batch([{ sql: 'DELETE FROM t' }, ins('1'), ins('boom'), ins('3')])).rejects.toThrow();
+    expect(await db.query('SELECT v FROM t')).toEqual([{ v: 'before' }]);
+    // and the connection is usable afterwards
+    await db.batch([ins('2')]);
+    expect(await db.query('SELECT v FROM t ORDER BY Id')).toEqual([{ v: 'before' }, { v: '2' }]);
+  });
+
+  it('gives each statement its own result', async () => {
+    const db = await openDatabase('r.db', schema());
+    const res = await db.batch([
+      { sql: 'INSERT INTO t (v) VALUES (?)', args: ['a'] },
+      { sql: 'INSERT INTO t (v) VALUES (?)', args: ['b'] },
+      { sql: 'DELETE FROM t' },
+    ]);
+    expect(res).toEqual([
+      { changes: 1, lastInsertRowId: 1 },
+      { changes: 1, lastInsertRowId: 2 },
+      { changes: 2, lastInsertRowId: 2 },
+    ]);
+    expect(await db.batch([])).toEqual([]);
+  });
+});

@@ -1,0 +1,92 @@
+// The browser's SQLite: the WebAssembly build in this module worker, files kept in the
+// origin-private file system through the SAH-pool VFS, so they survive a reload.
+// One worker holds every database of the page (the pool may be held by one worker only).
+import sqlite3InitModule, { type Database, type SAHPoolUtil, type Sqlite3Static } from '@sqlite.org/sqlite-wasm';
+import { wasmBatch, wasmExecute, wasmQuery } from './wasm';
+import type { Request, Reply } from './protocol';
+
+const scope = self as unknown as {
+  onmessage: ((e: MessageEvent<Request>) => void) | null;
+  postMessage(message: Reply): void;
+};
+
+// Each commit on this storage costs tens of milliseconds; these settings roughly halve it.
+// The file is held by this worker alone, a truncated journal is cheaper to reset than a
+// deleted one, and NORMAL sync is safe with a rollback journal against an application kill.
+export const CONNECTION_PRAGMAS = ['PRAGMA locking_mode=EXCLUSIVE', 'PRAGMA journal_mode=TRUNCATE', 'PRAGMA synchronous=NORMAL'];
+
+let sqlite3: Promise<Sqlite3Static> | undefined;
+let pool: Promise<SAHPoolUtil> | undefined;
+const dbs = new Map<number, Database>();
+let nextHandle = 1;
+
+async function engine(): Promise<{ sqlite3: Sqlite3Static; pool: SAHPoolUtil }> {
+  sqlite3 ??= sqlite3InitModule();
+  const s = await sqlite3;
+  pool ??= s.installOpfsSAHPoolVfs({ directory: '.vux-sqlite', initialCapacity: 8 });
+  try {
+    return { sqlite3: s, pool: await pool };
+  } catch (e) {
+    pool = undefined;
+    throw e;
+  }
+}
+
+function db(handle: number): Database {
+  const d = dbs.get(handle);
+  if (!d) throw new Error('database is not open');
+  return d;
+}
+
+async function handle(req: Request): Promise<unknown> {
+  const { sqlite3: s, pool: p } = await engine();
+  switch (req.op) {
+    case 'open': {
+      const path = req.path.startsWith('/') ? req.path : '/' + req.path;
+      const d = new p.OpfsSAHPoolDb(path);
+      try {
+        for (const pragma of CONNECTION_PRAGMAS) d.exec(pragma);
+      } catch (e) {
+        d.close();
+        throw e;
+      }
+      const h = nextHandle++;
+      dbs.set(h, d);
+      return h;
+    }
+    case 'execute':
+      return wasmExecute(s, db(req.handle), req.sql, req.args);
+    case 'query':
+      return wasmQuery(db(req.handle), req.sql, req.args);
+    case 'batch':
+      return wasmBatch(s, db(req.handle), req.statements);
+    case 'close': {
+      dbs.get(req.handle)?.close();
+      dbs.delete(req.handle);
+      return null;
+    }
+    case 'release':
+      // hands the pool's file handles back so that another worker can take them
+      for (const d of dbs.values()) d.close();
+      dbs.clear();
+      p.pauseVfs();
+      return null;
+    case 'delete': {
+      const path = req.path.startsWith('/') ? req.path : '/' + req.path;
+      return p.unlink(path);
+    }
+  }
+}
+
+scope.onmessage = (e) => {
+  const req = e.data;
+  handle(req).then(
+    (result) => scope.postMessage({ id: req.id, result }),
+    (err: unknown) =>
+      scope.postMessage({
+        id: req.id,
+        error: err instanceof Error ? err.message : String(err),
+        name: err instanceof Error ? err.name : 'Error',
+      }),
+  );
+};

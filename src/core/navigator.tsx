@@ -142,8 +142,7 @@ export function NavigatorView({ nav }: { nav: Navigator }) {
             data-route={r.name}
             aria-hidden={i < routes.length - 1 ? true : undefined}
             style={{ visibility: i < routes.length - 1 ? 'hidden' : 'visible' }}
-            // @ts-expect-error inert is a valid DOM attribute
-            inert={i < routes.length - 1 ? '' : undefined}
+            inert={i < routes.length - 1}
           >
             {r.element}
           </div>

@@ -54,6 +54,7 @@ class ErrorBoundary extends Component<{ children: ReactNode }, { failed: boolean
 
 export function MyApp({ nav = appNavigator, home }: { nav?: Navigator; home?: ReactNode }) {
   if (typeof document !== 'undefined') document.title = APP_TITLE;
+  if (nav !== appNavigator) setDialogBackHook((close) => nav.pushBackInterceptor(close));
   if (nav.stack.length === 0) void nav.push(home ?? <MyHomePage />, 'home');
   return (
     <IonApp>

@@ -1,0 +1,257 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { setSqliteEngine } from '../../platform/sqlite';
+import { createMemoryEngine, faultyEngine, type MemoryEngine } from '../../platform/sqlite/fake';
+import { DBHelper } from './DBHelper';
+import { CurrentStockListModel } from '../models/CurrentStockListModel';
+import { StockCheckingPost } from '../models/StockCheckingPost';
+import { StockInPostModel } from '../../stock/models/StockInPostModel';
+import { FixAssetStockInPostModel } from '../../stock/models/FixAssetStockInPostModel';
+import { OrderDetailForGRN } from '../../stock/models/OrderDetailForGRN';
+import { FarItemModel } from '../../stock/models/FarItemModel';
+import { FarSupplierModel } from '../../stock/models/FarSupplierModel';
+import { ItemDetail_DB } from '../../sales/models/ItemDetail_DB';
+import { RawNumber } from '../records';
+
+let engine: MemoryEngine;
+beforeEach(() => {
+  engine = createMemoryEngine();
+  setSqliteEngine(engine);
+});
+
+const stock = (serial: string, extra: Partial<CurrentStockListModel> = {}) =>
+  new CurrentStockListModel({
+    RowId: 7, CompanyId: 'C1', SKU: 'LED-32', Supplier: 'Acme', ItemId: 100, SKUId: 55, LocId: 12, Qty: 1, SerialNo: serial,
+    PPrice: 45000.5, StatusID: 1, SuppId: '9', Remarks: null, TrxDate: '2024-01-02', MRP: 52000, CSerialNo: 'CS-' + serial,
+    Company: 'Orion', Product: 'LED', Model: '32X', Status: 'InStock', StockStatus: null, StockStatusId: null, InputType: null, TransDate: null,
+    ...extra,
+  });
+
+async function schemaOf(db: DBHelper) {
+  const conn = await db.db;
+  const tables = (await conn.query("SELECT name FROM sqlite_master WHERE type = 'table' ORDER BY rowid")).map((r) => r.name as string);
+  const columns: Record<string, string[]> = {};
+  for (const t of tables) columns[t] = (await conn.query(`PRAGMA table_info(${t})`)).map((c) => `${c.name} ${c.type}${c.pk ? ' PK' : ''}`);
+  return { tables, columns, version: (await conn.query('PRAGMA user_version'))[0].user_version };
+}
+
+describe('the schema', () => {
+  it('a fresh store has the thirteen tables in order with their columns, and version 1', async () => {
+    const s = await schemaOf(new DBHelper());
+    expect(s.version).toBe(1);
+    expect(s.tables).toEqual([
+      'STOCK_CHECKING_POST', 'TABLE_CurrentStockListModel', 'TABLE_CurrentStockListModelBackup', 'TABLE_StockInModel', 'TABLE_SKU_Model',
+      'TABLE_Location', 'TABLE_Supplier', 'TABLE_Notification', 'TABLE_PO_LIST', 'TABLE_ItemDetail', 'TABLE_FARSKU_Model', 'TABLE_FarSupplier',
+      'TABLE_FixAssetStockInModel',
+    ]);
+    expect(s.columns.STOCK_CHECKING_POST).toEqual(['Id INTEGER PK', 'ItemId INTEGER', 'SerialNo TEXT', 'SKUId INTEGER', 'Status TEXT', 'UserId INTEGER', 'LocId INTEGER']);
+    const stockCols = s.columns.TABLE_CurrentStockListModel;
+    expect(stockCols).toHaveLength(25);
+    expect(stockCols.slice(19)).toEqual(['Model TEXT', 'InputType TEXT', 'TransDate TEXT', 'Status TEXT', 'StockStatus TEXT', 'StockStatusId INTEGER']);
+    expect(stockCols).toContain('PPrice REAL');
+    expect(s.columns.TABLE_CurrentStockListModelBackup).toEqual(stockCols);
+    expect(s.columns.TABLE_StockInModel).toHaveLength(25);
+    expect(s.columns.TABLE_StockInModel.slice(1).every((c) => c.endsWith(' TEXT'))).toBe(true);
+    expect(s.columns.TABLE_SKU_Model.slice(5, 7)).toEqual(['ColorId INTEGER', 'Color INTEGER']);
+    expect(s.columns.TABLE_Location).toEqual(['Id INTEGER PK', 'LocId INTEGER', 'LocCode TEXT', 'Lat TEXT', 'Long TEXT', 'TransId TEXT', 'CityName TEXT', 'LocName TEXT', 'CityId INTEGER', 'EmpId INTEGER']);
+    expect(s.columns.TABLE_FarSupplier).toEqual(['Id INTEGER PK', 'CategoryId TEXT', 'SuppId INTEGER', 'SuppName TEXT']);
+    expect(s.columns.TABLE_PO_LIST.map((c) => c.split(' ')[0])).toEqual(['Id', 'RowId', 'TransId', 'SKUId', 'ModelId', 'SKU', 'ItemId', 'SrNo', 'Product', 'CSrNo', 'Qty', 'Company', 'Type', 'Model', 'Discription', 'Remarks']);
+  });
+
+  it('runs the exact creation statements once; the next start runs none', async () => {
+    await new DBHelper().getSkuList();
+    const creates = engine.statements.filter((s) => s.startsWith('Create TABLE'));
+    expect(creates).toHaveLength(13);
+    expect(creates[0]).toBe('Create TABLE IF NOT EXISTS STOCK_CHECKING_POST (Id INTEGER PRIMARY KEY, ItemId INTEGER, SerialNo TEXT, SKUId INTEGER, Status TEXT, UserId INTEGER, LocId INTEGER)');
+    await (await new DBHelper().db).close();
+
+    setSqliteEngine(engine); // a new run on the same phone
+    const before = engine.statements.length;
+    expect(await new DBHelper().getLocationList()).toEqual([]);
+    expect(engine.statements.slice(before).some((s) => /create/i.test(s))).toBe(false);
+  });
+
+  it('two first operations wait for one open and share the connection; two helpers see the same rows', async () => {
+    const a = new DBHelper();
+    const b = new DBHelper();
+    const [conn1, conn2] = await Promise.all([a.db, b.db]);
+    expect(conn1).toBe(conn2);
+    await a.saveCurrentStockList([stock('S1')]);
+    expect((await b.getCurrentStockList()).map((r) => r.SerialNo)).toEqual(['S1']);
+  });
+
+  it('the never-written tables read as empty lists', async () => {
+    const db = new DBHelper();
+    expect([await db.getSkuList(), await db.getLocationList(), await db.getSupplierList()]).toEqual([[], [], []]);
+  });
+});
+
+describe('current stock working list and its backup', () => {
+  it('saves, reads back equal records in insertion order, and gives the last row id', async () => {
+    const db = new DBHelper();
+    expect(await db.saveCurrentStockList([])).toBe(0);
+    expect(await db.saveCurrentStockList([stock('A'), stock('B')])).toBe(2);
+    const three = [stock('C', { InputType: 'Scan', TransDate: '2024-05-01T10:00:00' }), stock('D', { PPrice: null, Remarks: 'x' }), stock('E')];
+    expect(await db.saveCurrentStockList(three)).toBe(5);
+    const back = await db.getCurrentStockList();
+    expect(back.map((r) => r.SerialNo)).toEqual(['A', 'B', 'C', 'D', 'E']);
+    expect(back[2]).toEqual(three[0]);
+    expect(back[3]).toEqual(three[1]);
+    expect(back[2]).toBeInstanceOf(CurrentStockListModel);
+  });
+
+  it('updates every row of a serial whole, and counts them', async () => {
+    const db = new DBHelper();
+    await db.saveCurrentStockList([stock('A'), stock('DUP'), stock('DUP', { RowId: 9 })]);
+    const verdict = stock('DUP', { StockStatus: 'Found', StockStatusId: 1, InputType: 'Scan', TransDate: '2024-05-01 10:00:00', Remarks: 'ok', RowId: null });
+    expect(await db.updateCurrentStockList(verdict)).toBe(2);
+    expect(await db.updateCurrentStockList(stock('NOPE'))).toBe(0);
+    const rows = await db.getCurrentStockList();
+    expect(rows[0]).toEqual(stock('A'));
+    expect(rows[1]).toEqual(verdict);
+    expect(rows[2]).toEqual(verdict);
+  });
+
+  it('update works as the first operation of a run', async () => {
+    const db = new DBHelper();
+    await db.saveCurrentStockList([stock('A')]);
+    await (await db.db).close();
+    setSqliteEngine(engine);
+    expect(await new DBHelper().updateCurrentStockList(stock('A', { Remarks: 'first' }))).toBe(1);
+  });
+
+  it('deletes all with a count, and numbering starts again at 1', async () => {
+    const db = new DBHelper();
+    await db.saveCurrentStockList([stock('A'), stock('B')]);
+    expect(await db.deleteCurrentStockList()).toBe(2);
+    expect(await db.deleteCurrentStockList()).toBe(0);
+    expect(await db.getCurrentStockList()).toEqual([]);
+    expect(await db.saveCurrentStockList([stock('C')])).toBe(1);
+  });
+
+  it('keeps the backup apart from the working list', async () => {
+    const db = new DBHelper();
+    await db.saveCurrentStockList([stock('W')]);
+    expect(await db.saveCurrentStockListBackup([stock('B1'), stock('B2')])).toBe(2);
+    expect((await db.getCurrentStockListBackup()).map((r) => r.SerialNo)).toEqual(['B1', 'B2']);
+    expect(await db.deleteCurrentStockListBackup()).toBe(2);
+    expect((await db.getCurrentStockList()).map((r) => r.SerialNo)).toEqual(['W']);
+  });
+
+  it('a delete started just before a save, without waiting, leaves exactly the saved rows', async () => {
+    const db = new DBHelper();
+    await db.saveCurrentStockList([stock('OLD1'), stock('OLD2')]);
+    const del = db.deleteCurrentStockList();
+    const save = new DBHelper().saveCurrentStockList([stock('N1'), stock('N2'), stock('N3')]);
+    const read = db.getCurrentStockList();
+    const upd = db.updateCurrentStockList(stock('N2', { Remarks: 'seen' }));
+    const read2 = db.getCurrentStockList();
+    expect(await del).toBe(2);
+    expect(await save).toBe(3);
+    expect((await read).map((r) => r.SerialNo)).toEqual(['N1', 'N2', 'N3']);
+    expect(await upd).toBe(1);
+    expect((await read2)[1].Remarks).toBe('seen');
+  });
+
+  it('a list save inserts all rows or none', async () => {
+    setSqliteEngine(faultyEngine(engine, (sql, args) => sql.startsWith('INSERT') && args.includes('BAD')));
+    const db = new DBHelper();
+    await db.saveCurrentStockList([stock('KEEP')]);
+    await expect(db.saveCurrentStockList([stock('N1'), stock('BAD'), stock('N3')])).rejects.toThrow();
+    await expect(db.replaceCurrentStockList([stock('N1'), stock('BAD')])).rejects.toThrow();
+    expect((await db.getCurrentStockList()).map((r) => r.SerialNo)).toEqual(['KEEP']);
+  });
+
+  it('replace swaps the content in one step', async () => {
+    const db = new DBHelper();
+    await db.saveCurrentStockList([stock('OLD')]);
+    expect(await db.replaceCurrentStockList([stock('A'), stock('B')])).toBe(2);
+    expect((await db.getCurrentStockList()).map((r) => r.SerialNo)).toEqual(['A', 'B']);
+    expect(await db.replaceCurrentStockList([])).toBe(0);
+    expect(await db.getCurrentStockList()).toEqual([]);
+  });
+
+  it('a read whose row cannot build a record returns no list', async () => {
+    const db = new DBHelper();
+    await db.saveCurrentStockList([stock('A')]);
+    await (await db.db).execute("UPDATE TABLE_CurrentStockListModel SET Qty = 'many'");
+    await expect(db.getCurrentStockList()).rejects.toThrow(TypeError);
+  });
+});
+
+describe('stock verification queue', () => {
+  it('keeps the six columns of each result', async () => {
+    const db = new DBHelper();
+    const post = new StockCheckingPost({ ItemId: 1, SerialNo: 'S', SKUId: 2, Status: 'Found', UserId: 3, LocId: 4, InputType: 'Scan', TransDate: 'now', Remarks: 'r', StatusId: '1' });
+    expect(await db.saveStockChecking([])).toBe(0);
+    expect(await db.saveStockChecking([post, post])).toBe(2);
+    const rows = await (await db.db).query('SELECT * FROM STOCK_CHECKING_POST');
+    expect(rows[0]).toEqual({ Id: 1, ItemId: 1, SerialNo: 'S', SKUId: 2, Status: 'Found', UserId: 3, LocId: 4 });
+    expect(await db.deleteCompleteStockCheckingPost()).toBe(2);
+  });
+});
+
+describe('stock opening, fixed assets, purchase-order backup, cart', () => {
+  it('a stock-opening row comes back with its supplier under "Supplier"', async () => {
+    const db = new DBHelper();
+    const row = new StockInPostModel({ RowId: '0', SKUId: '55', LocId: '12', SerialNo: 'V1', PPrice: '0', StatusID: '1', SuppId: '9', MRP: '0', CSerialNo: '', Remarks: '', UserId: '3', SKU: 'LED-32', Supplier: 'Acme', stockState: 'InStock' });
+    expect(row.toMap()).toHaveProperty('supplier', 'Acme');
+    expect(await db.saveStockInList([row, new StockInPostModel()])).toBe(2);
+    const back = await db.getStockInList();
+    expect(back).toEqual([row, new StockInPostModel()]);
+    expect(await db.deleteStockInList()).toBe(2);
+  });
+
+  it('a fixed-asset row comes back with the same fourteen values; one is removed by serial', async () => {
+    const db = new DBHelper();
+    const asset = (serial: string) =>
+      new FixAssetStockInPostModel({ DocId: '0', ItemId: '4', SuppId: '', SerialNo: serial, UserId: '3', Remarks: 'r', LocId: '12', PPrice: '0', ItemType: 'P', UploadedFiles: 'aGk=', SKU: 'FA-1', Supplier: '', CSerialNo: 'c', stockState: 'InStock' });
+    await db.saveFixAssetStockInList([asset('F1'), asset('F2'), asset('F2')]);
+    expect(await db.getFixAssetStockInList()).toEqual([asset('F1'), asset('F2'), asset('F2')]);
+    expect(await db.deleteFixAssetElementFromStock('F2')).toBe(2);
+    expect(await db.deleteFixAssetElementFromStock('none')).toBe(0);
+    expect(await db.deleteFixAssetStockInList()).toBe(1);
+  });
+
+  it('a purchase-order line keeps its values as text and gets Qty back as a whole number', async () => {
+    const db = new DBHelper();
+    const line = new OrderDetailForGRN({ RowId: 1, TransId: null, SKUId: 55, ModelId: 8, SKU: 'LED-32', ItemId: 100, SrNo: 'S1', CSrNo: null, Qty: 5, Product: 'LED', Company: 'Orion', Type: 'T', Model: '32X', Discription: 'd', Remarks: null });
+    expect(await db.save_PO_Items([line])).toBe(1);
+    expect((await (await db.db).query('SELECT Qty, SKUId FROM TABLE_PO_LIST'))[0]).toEqual({ Qty: '5', SKUId: '55' });
+    const [back] = await db.get_PO_Items();
+    expect(back.Qty).toBe(5);
+    expect(back.toMap()).toEqual({ ...line.toMap(), RowId: '1', SKUId: '55', ModelId: '8', ItemId: '100' });
+    expect(Object.keys(back.toMap())).toEqual(OrderDetailForGRN.KEYS);
+    expect(await db.deleteOrderDetailForGRNList()).toBe(1);
+  });
+
+  it('the cart adds one line at a time and removes lines by serial', async () => {
+    const db = new DBHelper();
+    const item = (serial: string) => new ItemDetail_DB({ RowId: 1, SKU: 'LED', SKUId: 55, LocId: 12, ItemId: 3, Qty: '1', SerialNo: serial, Remarks: '', MRP: new RawNumber('52000.0', 52000), CSerialNo: null, Product: 'LED', Model: '32X', Description: null });
+    expect(await db.save_ItemDetail(item('A'))).toBe(1);
+    expect(await db.save_ItemDetail(item('B'))).toBe(2);
+    const [a] = await db.get_Items_Detail();
+    expect(a.toMap()).toEqual({ ...item('A').toMap(), RowId: '1', SKUId: '55', LocId: '12', ItemId: '3', MRP: '52000.0' });
+    expect(await db.deleteIndItemsDetail(item('Z'))).toBe(0);
+    expect(await db.deleteIndItemsDetail(item('A'))).toBe(1);
+    expect((await db.get_Items_Detail()).map((r) => r.SerialNo)).toEqual(['B']);
+    expect(await db.deleteItemsDetail()).toBe(1);
+  });
+
+  it('the fixed-asset lists are written under their keys', async () => {
+    const db = new DBHelper();
+    expect(await db.saveFarSkuList([new FarItemModel({ Qty: 1, ItemId: 4, Item: 'Chair' })])).toBe(1);
+    expect(await db.saveFarSupplierList([new FarSupplierModel(2, '77', 'Wood Co')])).toBe(1);
+    const conn = await db.db;
+    expect((await conn.query('SELECT Qty, ItemId, Item, Spec FROM TABLE_FARSKU_Model'))[0]).toEqual({ Qty: '1', ItemId: '4', Item: 'Chair', Spec: null });
+    expect((await conn.query('SELECT CategoryId, SuppId, SuppName FROM TABLE_FarSupplier'))[0]).toEqual({ CategoryId: '2', SuppId: 77, SuppName: 'Wood Co' });
+    expect(await db.replaceFarSupplierList([new FarSupplierModel(1, 5, 'X'), new FarSupplierModel(1, 6, 'Y')])).toBe(2);
+    expect(await db.deleteFarSupplierList()).toBe(2);
+    expect(await db.deleteFarSkuList()).toBe(1);
+  });
+
+  it('refuses a value SQLite cannot keep, and saves nothing of that list', async () => {
+    const db = new DBHelper();
+    await expect(db.saveFarSkuList([new FarItemModel({ Qty: 1 }), new FarItemModel({ Spec: { nested: true } })])).rejects.toThrow(/"Spec"/);
+    expect((await (await db.db).query('SELECT count(*) AS n FROM TABLE_FARSKU_Model'))[0].n).toBe(0);
+  });
+});

@@ -1,0 +1,162 @@
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { isValidElement, type ReactElement } from 'react';
+import { activityRoutes, apply_navigation } from './navigation';
+import { auditMode } from './seniorAuditorMode';
+import { Navigator } from '../navigator';
+import { LoginModel } from '../models/login';
+import { FakeServer, reply } from '../../platform/http/fake';
+import { setHttpTransport, SocketError } from '../../platform/http';
+import { setConnectionProbe } from '../../platform/connection';
+import { setLocationFacility } from '../../platform/location';
+import { fakeLocation } from '../../platform/location/fake';
+
+// The activities that open a screen of the app, in the table's order.
+const ALL_ROUTES = [
+  'Attendance', 'CRC Fine', 'Cash Collection', 'Cash Collection Cashier', 'Stock Verification', 'Stock Report',
+  'StockIn Transit', 'Check Attendance', 'Leave Approval', 'Store Locator', 'Recovery Officer', 'Stock Opening',
+  'Stock Availability', 'GoodsReceiptNote', 'VPN_Search', 'Stock Sale', 'Complain Ticket/Demand', 'Complains HeadOffice',
+  'Business Card', 'VPN Search', 'Check Account', 'Plan Calculator', 'CRC Remarks', 'Cust. EditRights', 'Show Fines',
+  'Fine Approval', 'Stock Demand', 'Apply Leave', 'Inquiry Officer', 'Daily Sale', 'CRC Head', 'CRC Auditor',
+  'CRC Senior Auditor', 'Officer Performance', 'Cash Sale Report', 'Performance', 'Branch Performance',
+  'Fix Asset Opening', 'MyAttendance', 'MTR Approval', 'Approval', 'Employee Approval',
+];
+
+/** The props of the page element pushed (through its Suspense wrapper). */
+function pageProps(nav: Navigator, i = 1): Record<string, unknown> {
+  const el = nav.stack[i].element as ReactElement<{ children: ReactElement<Record<string, unknown>> }>;
+  expect(isValidElement(el)).toBe(true);
+  return el.props.children.props;
+}
+
+const settle = () => new Promise((r) => setTimeout(r, 0));
+
+let fake: FakeServer;
+let nav: Navigator;
+const login = new LoginModel();
+
+beforeEach(() => {
+  fake = new FakeServer().install();
+  nav = new Navigator();
+  void nav.push('menu', 'MainMenu');
+  setConnectionProbe(async () => true);
+  setLocationFacility(fakeLocation({ status: 'enabled' }));
+});
+
+afterEach(() => {
+  setHttpTransport(undefined);
+  setConnectionProbe(undefined);
+  setLocationFacility(undefined);
+  vi.restoreAllMocks();
+});
+
+describe('activityRoutes', () => {
+  test('holds rows of the full list only, once each, in its order', () => {
+    const names = activityRoutes.map(([n]) => n);
+    expect(new Set(names).size).toBe(names.length);
+    const positions = names.map((n) => ALL_ROUTES.indexOf(n));
+    expect(positions.every((p) => p >= 0)).toBe(true);
+    expect([...positions].sort((a, b) => a - b)).toEqual(positions);
+    expect(names).toContain('Business Card');
+  });
+
+  test('a row opens its screen on top of the menu with the LoginModel, without a request', async () => {
+    await apply_navigation(12, 'Business Card', '#', nav, login);
+    expect(nav.stack.map((r) => r.name)).toEqual(['MainMenu', 'BCard']);
+    expect(pageProps(nav).loginModel).toBe(login);
+    expect(fake.requests).toHaveLength(0);
+  });
+
+  test.each([['business card'], ['Business Card '], [' Business Card']])('%j matches no row: the dashboard path', async (name) => {
+    fake.on('GetDashboardLink', 'http://dash.local/x');
+    await apply_navigation(5, name, 'ignored', nav, login);
+    expect(fake.requestsTo('GetDashboardLink')).toHaveLength(1);
+    expect(nav.stack.map((r) => r.name)).toEqual(['MainMenu', 'Browser']);
+    expect(pageProps(nav)).toMatchObject({ title: name, address: 'http://dash.local/x' });
+  });
+
+  test('the audit-list flag helper sets the flag before opening', async () => {
+    const { withSeniorAuditorMode } = await import('./navigation');
+    const seen: boolean[] = [];
+    await withSeniorAuditorMode(true, () => void seen.push(auditMode.seniorAuditorMode))({ id: 1, name: 'x', link: '', nav, loginModel: login });
+    await withSeniorAuditorMode(false, () => void seen.push(auditMode.seniorAuditorMode))({ id: 1, name: 'x', link: '', nav, loginModel: login });
+    expect(seen).toEqual([true, false]);
+  });
+});
+
+describe('dashboards', () => {
+  test('the placeholder: the ticket without its double quotes in every place of the word, no test before the ticket', async () => {
+    const order: string[] = [];
+    setConnectionProbe(async () => (order.push('test'), true));
+    fake.on('GetDashboardTicket', (r: unknown) => (order.push('ticket'), reply({ raw: '"ab"c"' })));
+    await apply_navigation(7, 'Sales Board', 'https://tab.local/trusted/tekvorane/views/x?t=tekvorane', nav, login);
+    expect(order).toEqual(['ticket', 'test']);
+    expect(fake.requestsTo('GetDashboardLink')).toHaveLength(0);
+    expect(pageProps(nav)).toEqual({ title: 'Sales Board', address: 'https://tab.local/trusted/abc/views/x?t=abc' });
+  });
+
+  test('without the placeholder: the link for the activity id; "#" sends the request and opens nothing', async () => {
+    fake.on('GetDashboardLink', (r: { query: Record<string, string> }) => `http://dash.local/a${r.query.ActivityId}`);
+    await apply_navigation(41, 'Board', 'http://elsewhere', nav, login);
+    expect(pageProps(nav)).toEqual({ title: 'Board', address: 'http://dash.local/a41' });
+    nav.pop();
+    await apply_navigation(42, 'Hash', '#', nav, login);
+    expect(fake.requestsTo('GetDashboardLink').map((r) => r.query.ActivityId)).toEqual(['41', '42']);
+    expect(nav.stack).toHaveLength(1);
+  });
+
+  test.each([
+    ['no connection, placeholder: fails at the ticket request', 'x/tekvorane', { ticketDrop: true }, ['GetDashboardTicket']],
+    ['no connection, plain link: stops at the test', 'x', { probe: 'socket' }, []],
+    ['no usable address', 'x', { probe: 'none' }, []],
+    ['a link reply that is not a JSON text', 'x', { linkReply: { raw: '{"a":1}' } }, ['GetDashboardLink']],
+    ['a link reply that is not JSON', 'x', { linkReply: { raw: '<html>' } }, ['GetDashboardLink']],
+    ['a dropped link request', 'x', { linkReply: { drop: true } }, ['GetDashboardLink']],
+  ] as const)('%s: nothing opens, nothing shows', async (_label, link, how, sent) => {
+    const logged = vi.spyOn(console, 'log').mockImplementation(() => {});
+    const h = how as { ticketDrop?: boolean; probe?: string; linkReply?: object };
+    if (h.probe === 'socket') setConnectionProbe(async () => {
+      throw new SocketError('lookup');
+    });
+    if (h.probe === 'none') setConnectionProbe(async () => false);
+    fake.on('GetDashboardLink', h.linkReply ? reply(h.linkReply) : 'http://d');
+    fake.on('GetDashboardTicket', h.ticketDrop ? reply({ drop: true }) : 'tk');
+    await apply_navigation(3, 'Board', link, nav, login);
+    expect(nav.stack).toHaveLength(1);
+    expect(fake.requests.map((r) => r.endpoint)).toEqual(sent);
+    if (h.probe === 'socket') expect(logged.mock.calls.flat()).toContain('not connected');
+  });
+
+  test('the ticket never reaches the console', async () => {
+    const logged = vi.spyOn(console, 'log').mockImplementation(() => {});
+    fake.on('GetDashboardTicket', 'SECRET-TICKET');
+    setConnectionProbe(async () => false);
+    await apply_navigation(3, 'Board', 'https://t/tekvorane', nav, login);
+    expect(JSON.stringify(logged.mock.calls)).not.toContain('SECRET-TICKET');
+  });
+
+  test('two quick taps each open their page', async () => {
+    fake.on('GetDashboardLink', reply({ body: 'http://d/1', delayMs: 20 }));
+    await Promise.all([apply_navigation(1, 'A', 'x', nav, login), apply_navigation(2, 'B', 'x', nav, login)]);
+    expect(nav.stack.map((r) => r.name)).toEqual(['MainMenu', 'Browser', 'Browser']);
+  });
+});
+
+describe('Attendance', () => {
+  test.each(['disabled', 'notApplicable'] as const)('with the service %s nothing opens and nothing is sent', async (status) => {
+    const loc = fakeLocation({ status });
+    setLocationFacility(loc);
+    await apply_navigation(1, 'Attendance', 'x', nav, login);
+    await settle();
+    expect(loc.asked).toBe(1);
+    expect(nav.stack).toHaveLength(1);
+    expect(fake.requests).toHaveLength(0);
+  });
+
+  test('a failure while asking opens nothing', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    setLocationFacility(fakeLocation({ status: new Error('no answer') }));
+    await apply_navigation(1, 'Attendance', 'x', nav, login);
+    expect(nav.stack).toHaveLength(1);
+    expect(fake.requests).toHaveLength(0);
+  });
+});

@@ -1,0 +1,98 @@
+import { afterEach, beforeEach, describe, expect, test } from 'vitest';
+import { render } from 'vitest-browser-react';
+import { page, userEvent } from 'vitest/browser';
+import { toBlob } from 'html-to-image';
+import wasmUrl from 'zxing-wasm/reader/zxing_reader.wasm?url';
+import { MyApp } from '../app/MyApp';
+import { Navigator } from '../navigator';
+import { LoginModel } from '../models/login';
+import { BCard } from './BCard';
+import { memoryDocuments, setDocumentsDir } from '../../platform/files';
+import { setShareSheet } from '../../platform/share';
+import { fakeShare } from '../../platform/share/fake';
+
+async function decodeQr(el: HTMLElement): Promise<string[]> {
+  const m = await import('barcode-detector/ponyfill');
+  m.setZXingModuleOverrides({ locateFile: (p: string, prefix: string) => (p.endsWith('.wasm') ? new URL(wasmUrl, location.href).href : prefix + p) });
+  const blob = await toBlob(el, { pixelRatio: 4, backgroundColor: '#fff' });
+  const codes = await new m.BarcodeDetector({ formats: ['qr_code'] }).detect(blob!);
+  return codes.map((c) => c.rawValue);
+}
+
+function user(): LoginModel {
+  return Object.assign(new LoginModel(), { FullName: 'Ayesha Khan', DesgName: 'Branch Manager', Username: '1001' });
+}
+
+let docs: ReturnType<typeof memoryDocuments>;
+let sheet: ReturnType<typeof fakeShare>;
+
+beforeEach(() => {
+  docs = memoryDocuments();
+  sheet = fakeShare();
+  setDocumentsDir(docs);
+  setShareSheet(sheet);
+});
+afterEach(() => {
+  setDocumentsDir(undefined);
+  setShareSheet(undefined);
+});
+
+describe('BCard', () => {
+  test('the contact number takes digits only, in the form ####-#######; Next needs both fields', async () => {
+    await render(<MyApp nav={new Navigator()} home={<BCard loginModel={user()} />} />);
+    await expect.element(page.getByText('Ayesha Khan')).toBeVisible();
+    const contact = page.getByLabelText('Contact No');
+    await userEvent.type(contact, 'ab0300x1234567z89');
+    await expect.element(contact).toHaveValue('0300-1234567');
+
+    // a number without a location does nothing
+    await page.getByRole('button', { name: 'Next' }).click();
+    await expect.element(page.getByRole('button', { name: 'Next' })).toBeVisible();
+
+    await userEvent.clear(contact);
+    await userEvent.type(contact, '12345');
+    await expect.element(contact).toHaveValue('1234-5');
+    await userEvent.type(page.getByLabelText('Location'), 'Mall Road, Lahore');
+    // a partly typed number is enough
+    await page.getByRole('button', { name: 'Next' }).click();
+    await expect.element(page.getByRole('button', { name: 'Share' })).toBeVisible();
+    await expect.element(page.getByText('1234-5', { exact: true })).toBeVisible();
+    await expect.element(page.getByText('Mall Road, Lahore')).toBeVisible();
+    await expect.element(page.getByLabelText('Contact No')).not.toBeInTheDocument();
+  });
+
+  test('the QR code holds the number as typed; Share writes image.png and hands it to the sheet, again on a second press', async () => {
+    await render(<MyApp nav={new Navigator()} home={<BCard loginModel={user()} />} />);
+    await userEvent.type(page.getByLabelText('Contact No'), '03001234567');
+    await userEvent.type(page.getByLabelText('Location'), 'Gulberg');
+    await page.getByRole('button', { name: 'Next' }).click();
+    const qr = page.getByRole('img', { name: 'QR code of 0300-1234567' });
+    await expect.element(qr).toBeVisible();
+    expect(await decodeQr(qr.element() as HTMLElement)).toEqual(['0300-1234567']);
+
+    await page.getByRole('button', { name: 'Share' }).click();
+    await expect.poll(() => sheet.shared.length).toBe(1);
+    const first = sheet.shared[0];
+    expect(first).toMatchObject({ name: 'image.png', type: 'image/png', path: 'image.png' });
+    // a PNG signature, and the same bytes in the documents directory
+    expect([...first.bytes.slice(0, 4)]).toEqual([0x89, 0x50, 0x4e, 0x47]);
+    expect(docs.files.get('image.png')).toBe(first.bytes);
+
+    await page.getByRole('button', { name: 'Share' }).click();
+    await expect.poll(() => sheet.shared.length).toBe(2);
+    expect(docs.files.get('image.png')).toBe(sheet.shared[1].bytes);
+    await expect.element(page.getByRole('button', { name: 'Share' })).toBeVisible();
+  });
+
+  test('a failing share sheet leaves the card as it was', async () => {
+    setShareSheet(fakeShare(new Error('no sheet')));
+    await render(<MyApp nav={new Navigator()} home={<BCard loginModel={user()} />} />);
+    await userEvent.type(page.getByLabelText('Contact No'), '0300');
+    await userEvent.type(page.getByLabelText('Location'), 'X');
+    await page.getByRole('button', { name: 'Next' }).click();
+    await page.getByRole('button', { name: 'Share' }).click();
+    await expect.poll(() => docs.files.has('image.png')).toBe(true);
+    await expect.element(page.getByRole('button', { name: 'Share' })).toBeVisible();
+    await expect.element(page.getByRole('alert')).not.toBeInTheDocument();
+  });
+});

@@ -94,6 +94,7 @@ export const activityRoutes: ActivityRoute[] = [
   // The attendance screen comes with its subsystem; until then the dashboard path, behind the same guard.
   ['Attendance', whenLocationServiceOn(openDashboard)],
   ['Business Card', screen('BCard', () => import('../bcard/BCard').then((m) => m.BCard))],
+  ['Stock Verification', screen('ScannerForStockTaking', () => import('../../stock/ScannerForStockTaking').then((m) => m.ScannerForStockTaking))],
 ];
 
 

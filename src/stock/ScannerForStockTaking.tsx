@@ -1,0 +1,235 @@
+// The "Stock Verification" screen: start page (branch, "Resume Pending", "Select Branch",
+// "Get Backup"), progress, the working list with its counters, and the item card.
+import { useRef, useState } from 'react';
+import { IonButton, IonButtons, IonFooter, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { useScreenState } from '../core/screen';
+import { useWillPop } from '../core/navigator';
+import type { LoginModel } from '../core/models/login';
+import type { CurrentStockListModel } from '../core/models/CurrentStockListModel';
+import { _ScannerForStockTakingState, TITLE, type StockDeps, type SortChoice } from './ScannerForStockTakingState';
+import './stock.css';
+
+export { _ScannerForStockTakingState };
+
+function SearchableDropdown({ hint, items, value, onChoose }: { hint: string; items: string[]; value: string; onChoose: (v: string) => void }) {
+  const [query, setQuery] = useState<string | null>(null);
+  const open = query !== null;
+  const q = (query ?? '').toLowerCase();
+  const shown = open ? items.filter((n) => n.toLowerCase().includes(q)).slice(0, 200) : [];
+  return (
+    <div className="vux-stock-dropdown">
+      <input
+        role="combobox"
+        aria-label={hint}
+        aria-expanded={open}
+        aria-controls="vux-stock-branches"
+        placeholder={hint}
+        value={open ? query! : value}
+        onFocus={() => setQuery('')}
+        onChange={(e) => setQuery(e.target.value)}
+        onBlur={() => setTimeout(() => setQuery(null), 150)}
+      />
+      {open && (
+        <ul role="listbox" id="vux-stock-branches" aria-label={hint}>
+          {shown.map((n, i) => (
+            <li
+              key={i}
+              role="option"
+              aria-selected={n === value}
+              onMouseDown={(e) => {
+                e.preventDefault();
+                onChoose(n);
+                setQuery(null);
+              }}
+            >
+              {n}
+            </li>
+          ))}
+        </ul>
+      )}
+    </div>
+  );
+}
+
+function Counters({ s }: { s: _ScannerForStockTakingState }) {
+  const box = (label: string, n: number, cls: string) => (
+    <div className={`vux-stock-counter ${cls}`} role="group" aria-label={label}>
+      <div>{label}</div>
+      <div className="vux-stock-count">{n}</div>
+    </div>
+  );
+  return (
+    <div className="vux-stock-counters">
+      {box('Total Stock', s.totalStock, 'blue')}
+      {box('Verified', s.verified, 'green')}
+      {box('Unverified', s.unverified, 'red')}
+    </div>
+  );
+}
+
+function StockRow({ r, position }: { r: CurrentStockListModel; position: number }) {
+  const verification = r.StockStatusId === 1 ? 'Verified' : r.StockStatusId === 0 || r.StockStatusId === null ? 'In Stock' : '';
+  return (
+    <div className="vux-stock-row" data-testid="stock-row">
+      <div className="vux-stock-row-head">
+        <span>({position})</span>
+        <span className={r.StockStatusId === 1 ? 'vux-stock-verified' : 'vux-stock-instock'}>ⓘ {verification}</span>
+      </div>
+      <div>SKU: {r.SKU}</div>
+      <div>SerialNo: **hidden**</div>
+      <div>Company: {r.Company}</div>
+      <div>Product: {r.Product}</div>
+      <div>Model: {r.Model}</div>
+      <div>Status: {r.Status}</div>
+    </div>
+  );
+}
+
+/** The list, built only for the rows in view. */
+function StockList({ s, scroller }: { s: _ScannerForStockTakingState; scroller: React.RefObject<HTMLDivElement | null> }) {
+  const list = useRef<HTMLDivElement>(null);
+  const v = useVirtualizer({
+    count: s.rows.length,
+    getScrollElement: () => scroller.current,
+    estimateSize: () => 170,
+    overscan: 6,
+    scrollMargin: list.current?.offsetTop ?? 0,
+  });
+  const items = v.getVirtualItems();
+  const margin = v.options.scrollMargin;
+  return (
+    <div ref={list} className="vux-stock-list" role="list" aria-label="Stock List" style={{ height: v.getTotalSize(), position: 'relative' }}>
+      {items.map((it) => (
+        <div
+          key={it.key}
+          role="listitem"
+          data-index={it.index}
+          ref={v.measureElement}
+          style={{ position: 'absolute', top: 0, left: 0, right: 0, transform: `translateY(${it.start - margin}px)` }}
+        >
+          <StockRow r={s.rows[it.index]} position={it.index + 1} />
+        </div>
+      ))}
+    </div>
+  );
+}
+
+function ListHeader({ s }: { s: _ScannerForStockTakingState }) {
+  return (
+    <div className="vux-stock-list-header">
+      <h2>Stock List</h2>
+      <select aria-label="Sort" value={s.sortChoice} onChange={(e) => s.setSort(e.target.value as SortChoice)}>
+        <option value="Unverified">Unverified</option>
+        <option value="Verified">Verified</option>
+      </select>
+    </div>
+  );
+}
+
+function Switches({ s }: { s: _ScannerForStockTakingState }) {
+  return (
+    <div className="vux-stock-switches">
+      <label>
+        <input type="checkbox" role="switch" checked={s.flash} onChange={(e) => s.setFlash(e.target.checked)} /> Flash On/Off
+      </label>
+      <label>
+        <input type="checkbox" role="switch" checked={s.scanType} onChange={(e) => s.setScanType(e.target.checked)} /> Scan Type
+      </label>
+    </div>
+  );
+}
+
+function ItemCard({ s }: { s: _ScannerForStockTakingState }) {
+  const radio = s.radioShown;
+  return (
+    <section className="vux-stock-card" aria-label="Item">
+      <h2>{s.cardProduct}</h2>
+      <div>SKU: {s.cardSku}</div>
+      <div>SERIAL: {s.cardSerial}</div>
+      <div>COMPANY: {s.cardCompany}</div>
+      <div>MODEL: {s.cardModel}</div>
+      <input
+        aria-label="Add remarks"
+        placeholder="Add remarks"
+        maxLength={200}
+        value={s.remarksField}
+        onChange={(e) => s.setRemarks(e.target.value)}
+      />
+      <div role="radiogroup" aria-label="Where the item stands" className="vux-stock-radios">
+        {(['Display', 'InStock'] as const).map((v) => (
+          <label key={v}>
+            <input type="radio" name="vux-stock-status" checked={radio === v} onChange={() => s.radioButtonSelection(v)} /> {v}
+          </label>
+        ))}
+      </div>
+      <div className="vux-stock-card-buttons">
+        <IonButton color="danger" disabled={s.deciding} onClick={() => void s.decide(false)}>
+          Unmatched
+        </IonButton>
+        <IonButton color="success" disabled={s.deciding} onClick={() => void s.decide(true)}>
+          OK
+        </IonButton>
+      </div>
+    </section>
+  );
+}
+
+export function ScannerForStockTaking(props: { loginModel: LoginModel; deps?: Partial<StockDeps> }) {
+  const s = useScreenState(() => new _ScannerForStockTakingState(), props);
+  const scroller = useRef<HTMLDivElement>(null);
+  useWillPop(() => s._onBackPressed());
+  const working = s.view === 'list' || s.view === 'card';
+  return (
+    <IonPage>
+      <IonHeader>
+        <IonToolbar color="primary">
+          <IonTitle>{TITLE}</IonTitle>
+          <IonButtons slot="end">
+            <IonButton aria-label="Info" title="Info" onClick={() => void s.backupData()}>
+              <span aria-hidden="true" className="vux-stock-backup-icon">⟳</span>
+            </IonButton>
+          </IonButtons>
+        </IonToolbar>
+      </IonHeader>
+      <div className="vux-stock-scroll" ref={scroller}>
+        {s.view === 'start' && (
+          <div className="vux-stock-start">
+            <SearchableDropdown hint="Select location" items={s.locationNames} value={s.selectedLocName} onChoose={(n) => s.selectBranch(n)} />
+            <div className="vux-stock-start-buttons">
+              <IonButton onClick={() => void s.showDataForResume()}>Resume Pending</IonButton>
+              <IonButton onClick={() => void s.pendingDataDial()}>Select Branch</IonButton>
+            </div>
+            <IonButton expand="block" onClick={() => void s.restoreBackup()}>
+              Get Backup
+            </IonButton>
+          </div>
+        )}
+        {s.view === 'progress' && (
+          <div className="vux-stock-progress" role="status" aria-live="polite">
+            <p>{s.progressText}</p>
+            <div className="vux-spinner vux-stock-spinner" role="progressbar" aria-label="Loading" />
+          </div>
+        )}
+        {working && (
+          <>
+            <Counters s={s} />
+            {s.view === 'list' ? <Switches s={s} /> : <ItemCard s={s} />}
+            <ListHeader s={s} />
+            <StockList s={s} scroller={scroller} />
+          </>
+        )}
+      </div>
+      {working && (
+        <IonFooter>
+          <div className="vux-stock-buttons">
+            <IonButton onClick={() => void s.showFinishDial()}>Save</IonButton>
+            <IonButton onClick={() => void s.showPauseDial()}>Pause</IonButton>
+            <IonButton onClick={() => void s.scanBarCode()}>Scan</IonButton>
+            <IonButton onClick={() => void s.getBarcodeDial()}>Input Barcode</IonButton>
+          </div>
+        </IonFooter>
+      )}
+    </IonPage>
+  );
+}

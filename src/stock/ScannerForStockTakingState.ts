@@ -1,0 +1,653 @@
+// Stock verification's state: the branch choice, the load of a branch's stock into the
+// working table, the search for a scanned or typed serial, the decisions, and pause,
+// resume, backup and send. Every decision is stored in the working table before the
+// screen calls it saved, so the work outlives the screen and the app.
+import { createElement } from 'react';
+import { ScreenState } from '../core/screen';
+import { DBHelper } from '../core/database/DBHelper';
+import { RestDataSource } from '../core/rest';
+import { whenOnline, INTERNET_NOT_AVAILABLE } from '../core/connection';
+import { log } from '../core/log';
+import { textOf } from '../core/records';
+import type { LoginModel } from '../core/models/login';
+import { CurrentStockListModel } from '../core/models/CurrentStockListModel';
+import { StockCheckingPost } from '../core/models/StockCheckingPost';
+import type { LocationListModel } from '../core/models/LocationListModel';
+import type { SKUModel } from '../core/models/SKUModel';
+import { showDialog, type DialogOptions } from '../platform/dialog';
+import { toast } from '../platform/toast';
+import { scanSimple, scanWithOptions, type ScanOptions, type ScanResult } from '../platform/scanner';
+import { SerialIndex } from './stockSearch';
+import { BarcodeField } from './BarcodeField';
+import './rest';
+
+export const TITLE = 'Stock Verification';
+export const NOT_FOUND = 'Not Found';
+
+/** What the screen works with; tests hand it fakes. */
+export interface StockDeps {
+  rest: () => RestDataSource;
+  db: () => DBHelper;
+  dialog: <T>(opts: DialogOptions<T>) => Promise<T | undefined>;
+  toast: (text: string) => void;
+  scanFull: (opts: ScanOptions) => Promise<ScanResult>;
+  scanSimple: (showFlash: boolean) => Promise<string>;
+  now: () => Date;
+}
+
+export const defaultStockDeps: StockDeps = {
+  rest: () => new RestDataSource(),
+  db: () => new DBHelper(),
+  dialog: showDialog,
+  toast: (t) => toast(t),
+  scanFull: scanWithOptions,
+  scanSimple: (showFlash) => scanSimple({ lineColor: '#ff6666', cancelText: 'Cancel', showFlash, continuous: false, mode: 2 }),
+  now: () => new Date(),
+};
+
+export type StockView = 'start' | 'progress' | 'list' | 'card';
+export type RadioChoice = 'Display' | 'InStock';
+export type SortChoice = 'Unverified' | 'Verified';
+
+const two = (n: number) => String(n).padStart(2, '0');
+/** A moment as the local date-time text to the second: "2024-03-05 14:07:09". */
+export function momentText(d: Date): string {
+  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`;
+}
+
+/** The accepted length of a scanned code: 4 to 99 characters. */
+export function acceptedCodeLength(code: string): boolean {
+  return code.length > 3 && code.length < 100;
+}
+
+/** The request the full-options scanner gets from every stock screen. */
+export function fullScanOptions(flash: boolean): ScanOptions {
+  return {
+    cancelText: 'Cancel',
+    flashOnText: 'Flash on',
+    flashOffText: 'Flash off',
+    formats: [],
+    camera: -1,
+    aspectTolerance: 0.5,
+    autoFocus: true,
+    autoEnableFlash: flash,
+  };
+}
+
+/** One working row as the server receives it. */
+export function toStockCheckingPost(r: CurrentStockListModel, userId: unknown): StockCheckingPost {
+  return new StockCheckingPost({
+    ItemId: r.ItemId,
+    SerialNo: r.SerialNo,
+    SKUId: r.SKUId,
+    Status: r.StockStatus ? r.StockStatus : 'N',
+    UserId: userId,
+    LocId: r.LocId === 0 ? null : r.LocId,
+    InputType: r.InputType,
+    TransDate: r.TransDate,
+    Remarks: r.Remarks,
+    StatusId: textOf(r.StatusID),
+  });
+}
+
+/** The row kept by the offline queue: the item's status text, not the decision. */
+export function toQueueRow(r: CurrentStockListModel, userId: unknown): StockCheckingPost {
+  return new StockCheckingPost({ ItemId: r.ItemId, SerialNo: r.SerialNo, SKUId: r.SKUId, Status: r.Status, UserId: userId, LocId: r.LocId });
+}
+
+function copyRow(r: CurrentStockListModel): CurrentStockListModel {
+  return CurrentStockListModel.fromMap(r.toMap());
+}
+
+export class _ScannerForStockTakingState extends ScreenState<{ loginModel: LoginModel; deps?: Partial<StockDeps> }> {
+  deps: StockDeps = defaultStockDeps;
+  db!: DBHelper;
+
+  // branch choice
+  locationList: LocationListModel[] = [];
+  locationNames: string[] = [];
+  selectedLocName = '';
+  selectedLocId = 0;
+  skuList: SKUModel[] = [];
+
+  // the working rows, in display order
+  rows: CurrentStockListModel[] = [];
+  private index = new SerialIndex();
+  totalStock = 0;
+  verified = 0;
+  unverified = 0;
+
+  // the card
+  cardProduct = NOT_FOUND;
+  cardSku = NOT_FOUND;
+  cardSerial = NOT_FOUND;
+  cardCompany = NOT_FOUND;
+  cardModel = NOT_FOUND;
+  cardRow: CurrentStockListModel | null = null;
+
+  lastCode = '';
+  inputType: 'Scanned' | 'Manual' = 'Scanned';
+  /** The typed entry's field. */
+  codeField = '';
+  radioChoice: RadioChoice = 'InStock';
+  sortChoice: SortChoice = 'Unverified';
+  remarksField = '';
+  remarksToStore = '';
+
+  // capture
+  scanType = true;
+  flash = false;
+  ready = true;
+
+  view: StockView = 'start';
+  progressText = '';
+  /** A decision waits for its store. */
+  deciding = false;
+  /** A send is on its way. */
+  sending = false;
+
+  initState(): void {
+    this.deps = { ...defaultStockDeps, ...this.widget.deps };
+    this.db = this.deps.db();
+    void this.start();
+  }
+
+  /** The start step: the pending rows into memory, then the branch list. */
+  async start(): Promise<void> {
+    await this.getLeaseCustomerList();
+    await this.getLocationList();
+  }
+
+  private get userId(): unknown {
+    return this.widget.loginModel.UserID;
+  }
+
+  /** Reads the working table into memory (the rows of a verification not yet sent). */
+  async getLeaseCustomerList(): Promise<void> {
+    try {
+      const rows = await this.db.getCurrentStockList();
+      this.setState(() => this.setRows(rows));
+    } catch (e) {
+      log('working table not read:', e instanceof Error ? e.message : String(e));
+    }
+  }
+
+  /** The branch drop-down: the local branch table, else the server's branch list. */
+  async getLocationList(): Promise<void> {
+    let local: LocationListModel[] = [];
+    try {
+      local = await this.db.getLocationList();
+    } catch (e) {
+      log('branch table not read:', e instanceof Error ? e.message : String(e));
+    }
+    if (local.length) {
+      this.setState(() => this.setLocations(local));
+      return;
+    }
+    try {
+      const list = await whenOnline(() => this.deps.rest().getLocationListHttps(), {
+        offline: () => this.deps.toast(INTERNET_NOT_AVAILABLE),
+        noAddress: () => this.deps.toast(INTERNET_NOT_AVAILABLE),
+      });
+      if (list) this.setState(() => this.setLocations(list));
+    } catch (e) {
+      log('branch list not loaded:', e instanceof Error ? e.message : String(e));
+    }
+  }
+
+  private setLocations(list: LocationListModel[]): void {
+    this.locationList = list;
+    this.locationNames = list.map((b) => textOf(b.LocName));
+  }
+
+  /** A name chosen in the drop-down: the first branch of that name gives the id. */
+  selectBranch(name: string): void {
+    const b = this.locationList.find((x) => textOf(x.LocName) === name);
+    this.setState(() => {
+      this.selectedLocName = name;
+      this.selectedLocId = typeof b?.LocId === 'number' && Number.isSafeInteger(b.LocId) ? b.LocId : 0;
+    });
+  }
+
+  /** The rows become the working rows in this order. */
+  private setRows(rows: CurrentStockListModel[]): void {
+    for (const r of rows) if (r.StockStatusId === null || r.StockStatusId === undefined) r.StockStatusId = 0;
+    this.rows = rows;
+    this.index.setRows(rows);
+  }
+
+  private count(): void {
+    let v = 0;
+    for (const r of this.rows) if (r.StockStatusId === 1) v++;
+    this.totalStock = this.rows.length;
+    this.verified = v;
+    this.unverified = this.rows.length - v;
+  }
+
+  private resetCard(): void {
+    this.cardProduct = this.cardSku = this.cardSerial = this.cardCompany = this.cardModel = NOT_FOUND;
+    this.cardRow = null;
+  }
+
+  private clearWork(): void {
+    this.setRows([]);
+    this.totalStock = this.verified = this.unverified = 0;
+    this.resetCard();
+  }
+
+  /** The same dialog carries every message of the screen: title, text, "OK" and "Cancel". */
+  showAlertDialog(text: string): Promise<unknown> {
+    return this.deps.dialog({
+      type: 'warning',
+      title: TITLE,
+      text,
+      buttons: [
+        { text: 'Cancel', value: 'cancel', flat: true },
+        { text: 'OK', value: 'ok' },
+      ],
+    });
+  }
+
+  /** "Select Branch": a pending verification must be sent first; else confirm and load. */
+  async pendingDataDial(): Promise<void> {
+    if (this.rows.length > 0) {
+      await this.deps.dialog({ type: 'warning', title: 'Stock Pending', text: 'Save old data by Resume Pending', buttons: [{ text: 'OK', value: 'ok' }] });
+      return;
+    }
+    const r = await this.showAlertDialog('On Select Branch Old data will be lost');
+    if (r !== 'ok') return;
+    try {
+      await whenOnline(
+        async () => {
+          if (this.selectedLocId === 0) {
+            this.deps.toast('Branch Not Selected');
+            return;
+          }
+          await this.getSkuAndStockList(this.selectedLocId);
+        },
+        { offline: () => this.deps.toast(INTERNET_NOT_AVAILABLE), noAddress: () => this.deps.toast(INTERNET_NOT_AVAILABLE) },
+      );
+    } catch (e) {
+      // a reply that cannot be read, or a store that cannot take it: nothing was loaded
+      log('stock not loaded:', e instanceof Error ? e.message : String(e));
+      await this.showAlertDialog('Stock Data not Available');
+    }
+  }
+
+  /**
+   * The load: the catalogue and the branch's stock; only when both hold rows does the stock
+   * replace the working table, in one transaction, and then the list opens.
+   */
+  async getSkuAndStockList(locId: number): Promise<void> {
+    this.setState(() => {
+      this.view = 'progress';
+      this.progressText = 'Loading Stock, Please wait,,,';
+    });
+    try {
+      const rest = this.deps.rest();
+      const skus = await rest.getSkuListHttps();
+      const stock = await rest.getCurrentStockListHttps(locId);
+      if (skus.length === 0 || stock.length === 0) {
+        this.setState(() => (this.view = 'start'));
+        await this.showAlertDialog('Stock Data not Available');
+        return;
+      }
+      const moment = momentText(this.deps.now());
+      for (const r of stock) {
+        r.TransDate = moment;
+        r.InputType = '';
+      }
+      await this.db.replaceCurrentStockList(stock);
+      this.setState(() => {
+        this.skuList = skus;
+        this.setRows(stock);
+        this.totalStock = stock.length;
+        this.verified = 0;
+        this.unverified = 0;
+        this.resetCard();
+        this.view = 'list';
+      });
+    } catch (e) {
+      this.setState(() => (this.view = 'start'));
+      throw e;
+    }
+  }
+
+  // capture
+
+  setFlash(on: boolean): void {
+    this.setState(() => (this.flash = on));
+  }
+
+  setScanType(on: boolean): void {
+    this.setState(() => (this.scanType = on));
+  }
+
+  /** "Scan": one capture at a time; a code of the wrong length is refused. */
+  async scanBarCode(): Promise<void> {
+    if (!this.ready) return;
+    this.setState(() => {
+      this.remarksField = '';
+      this.remarksToStore = '';
+      this.inputType = 'Scanned';
+      this.ready = false;
+    });
+    let code = '';
+    try {
+      if (this.scanType) {
+        const r = await this.deps.scanFull(fullScanOptions(this.flash));
+        log('scan', r.type, r.format, r.formatNote);
+        code = r.rawContent ?? '';
+      } else {
+        code = (await this.deps.scanSimple(true)) ?? '';
+      }
+    } catch (e) {
+      // no camera, permission refused: nothing was read
+      log('scanner failed:', e instanceof Error ? e.message : String(e));
+      code = '';
+    }
+    this.lastCode = code;
+    if (!acceptedCodeLength(code)) {
+      this.setState(() => (this.ready = true));
+      this.deps.toast('Please try again');
+      return;
+    }
+    this.showResultOfBarcode(code);
+  }
+
+  /** "Input Barcode": the typed entry. */
+  async getBarcodeDial(): Promise<void> {
+    this.codeField = '';
+    const r = await this.deps.dialog({
+      type: 'plain',
+      title: 'Barcode Value',
+      body: () =>
+        createElement(BarcodeField, {
+          initial: this.codeField,
+          onChange: (t: string) => (this.codeField = t),
+          onSubmit: (t: string) => (this.lastCode = t),
+        }),
+      buttons: [
+        { text: 'Cancel', value: 'cancel', flat: true },
+        { text: 'Get Stock Info.', value: 'get' },
+      ],
+    });
+    if (r !== 'get') return;
+    this.inputType = 'Manual';
+    this.lastCode = this.codeField;
+    if (this.lastCode === '') return; // nothing typed: nothing to look for
+    this.showResultOfBarcode(this.lastCode);
+  }
+
+  /** The search: an equal serial first, else the first serial containing the code; the card view opens. */
+  showResultOfBarcode(code: string): void {
+    this.ready = false;
+    const row = this.index.find(code);
+    this.setState(() => {
+      this.view = 'card';
+      if (row) {
+        this.cardRow = row;
+        this.cardSku = row.SKU ?? '';
+        this.cardSerial = row.SerialNo ?? '';
+        this.cardProduct = row.Product ?? '';
+        this.cardCompany = row.Company ?? '';
+        this.cardModel = row.Model ?? '';
+      }
+      this.ready = true;
+    });
+  }
+
+  /** The radio as the card shows it: a matched row's own "Display" or "InStock" wins. */
+  get radioShown(): RadioChoice {
+    const s = this.cardRow?.Status;
+    if (s === 'Display' || s === 'InStock') this.radioChoice = s;
+    return this.radioChoice;
+  }
+
+  radioButtonSelection(v: RadioChoice): void {
+    this.setState(() => {
+      this.radioChoice = v;
+      if (this.cardRow) this.cardRow.Status = v;
+    });
+  }
+
+  setRemarks(t: string): void {
+    this.remarksField = t.slice(0, 200);
+    this.setState();
+  }
+
+  /** "OK" (verified) or "Unmatched" on the card. */
+  async decide(verified: boolean): Promise<void> {
+    if (this.deciding) return;
+    if (this.cardSerial.includes(NOT_FOUND)) {
+      this.setState(() => (this.view = 'list'));
+      return;
+    }
+    const row = this.cardRow;
+    if (!row || [this.cardProduct, this.cardSku, this.cardSerial, this.cardCompany, this.cardModel].some((t) => t === '')) return;
+
+    const display = this.radioShown === 'Display';
+    this.remarksToStore = display ? this.remarksField + 'Display' : this.remarksField;
+    const next = copyRow(row);
+    next.StockStatus = verified ? 'V' : 'U';
+    next.StockStatusId = verified ? 1 : 0;
+    next.StatusID = display ? 7 : 1;
+    next.Remarks = this.remarksToStore;
+    next.TransDate = momentText(this.deps.now());
+    next.InputType = this.inputType;
+    this.setState(() => (this.deciding = true));
+    const changed = await this.saveDataForResume(next);
+    this.deciding = false;
+    if (changed === 0) {
+      // not stored: the card stays for the decision to be made again
+      this.deps.toast('Not saved');
+      this.setState();
+      return;
+    }
+    Object.assign(row, next);
+    const position = this.rows.indexOf(row) + 1;
+    this.deps.toast(
+      verified
+        ? `${row.Product} is Added to Verified Products At index ${position}`
+        : `${row.Product} is Added to Unverified Products At index --${position}`,
+    );
+    this.setState(() => {
+      this.count();
+      this.resetCard();
+      this.remarksToStore = '';
+      this.view = 'list';
+    });
+    this.deps.toast('Saved Successfully');
+  }
+
+  /** Stores the decided row in the working table; gives the number of rows changed (0 on failure). */
+  async saveDataForResume(row: CurrentStockListModel): Promise<number> {
+    try {
+      return await this.db.updateCurrentStockList(row);
+    } catch (e) {
+      log('decision not stored:', e instanceof Error ? e.message : String(e));
+      return 0;
+    }
+  }
+
+  /** The list's sort: "Unverified" puts undecided and unmatched rows first, "Verified" the verified ones. */
+  setSort(choice: SortChoice): void {
+    const key = (r: CurrentStockListModel) => (r.StockStatusId === 1 ? 1 : 0);
+    const sorted = [...this.rows].sort(choice === 'Unverified' ? (a, b) => key(a) - key(b) : (a, b) => key(b) - key(a));
+    this.setState(() => {
+      this.sortChoice = choice;
+      this.setRows(sorted);
+    });
+  }
+
+  // pause, resume, backup and send
+
+  async showPauseDial(): Promise<void> {
+    await this.deps.dialog({
+      type: 'warning',
+      title: TITLE,
+      text: 'Do You want to Pause Stock Verification? You will be able to Resume this activity later.',
+      buttons: [
+        { text: 'Cancel', value: 'cancel', flat: true },
+        { text: 'Continue', value: 'continue' },
+      ],
+    });
+  }
+
+  /** "Resume Pending": the working table's rows, counted, in the list. */
+  async showDataForResume(): Promise<void> {
+    let rows: CurrentStockListModel[];
+    try {
+      rows = await this.db.getCurrentStockList();
+    } catch (e) {
+      log('working table not read:', e instanceof Error ? e.message : String(e));
+      return;
+    }
+    if (rows.length === 0) {
+      await this.showAlertDialog('No Pending Activity Available.');
+      return;
+    }
+    this.openRows(rows);
+  }
+
+  private openRows(rows: CurrentStockListModel[]): void {
+    this.setState(() => {
+      this.setRows(rows);
+      this.sortChoice = 'Unverified';
+      this.count();
+      this.resetCard();
+      this.view = 'list';
+    });
+  }
+
+  /** The backup icon: the working table copied into the backup table, replacing it in one transaction. */
+  async backupData(): Promise<void> {
+    let rows: CurrentStockListModel[];
+    try {
+      rows = await this.getBackupList();
+    } catch (e) {
+      log('working table not read:', e instanceof Error ? e.message : String(e));
+      return;
+    }
+    if (rows.length === 0) {
+      await this.showAlertDialog('No data for backup');
+      return;
+    }
+    try {
+      await this.db.replaceCurrentStockListBackup(rows);
+    } catch (e) {
+      log('backup not written:', e instanceof Error ? e.message : String(e));
+    }
+  }
+
+  getBackupList(): Promise<CurrentStockListModel[]> {
+    return this.db.getCurrentStockList();
+  }
+
+  getCurrentBackupList(): Promise<CurrentStockListModel[]> {
+    return this.db.getCurrentStockListBackup();
+  }
+
+  /** "Get Backup": the backup's rows become the working rows in memory; the working table stays. */
+  async restoreBackup(): Promise<void> {
+    let rows: CurrentStockListModel[];
+    try {
+      rows = await this.getCurrentBackupList();
+    } catch (e) {
+      log('backup not read:', e instanceof Error ? e.message : String(e));
+      return;
+    }
+    if (rows.length === 0) {
+      await this.showAlertDialog('No backup available');
+      return;
+    }
+    this.openRows(rows);
+  }
+
+  /** "Save": confirm, then send. */
+  async showFinishDial(): Promise<void> {
+    const r = await this.deps.dialog({
+      type: 'warning',
+      title: TITLE,
+      text: 'Do You want to Save Stock Verification?',
+      buttons: [
+        { text: 'Cancel', value: 'cancel', flat: true },
+        { text: 'Continue', value: 'continue' },
+      ],
+    });
+    if (r === 'continue') void this.postStockList();
+  }
+
+  /**
+   * The send. A reply holding "true" empties the three tables and the screen, which returns
+   * to its start page; any other reply empties the queue; offline the rows join the queue.
+   */
+  async postStockList(): Promise<void> {
+    if (this.sending) return;
+    const before = this.view;
+    this.sending = true;
+    this.setState(() => {
+      this.view = 'progress';
+      this.progressText = 'Stock Verification in Progress,,,';
+    });
+    const rows = this.rows;
+    const list = rows.map((r) => toStockCheckingPost(r, this.userId));
+    let offline = false;
+    try {
+      const reply = await whenOnline(() => this.deps.rest().postCurrentStockListHttps(list), {
+        offline: () => (offline = true),
+        noAddress: () => (offline = true),
+      });
+      if (offline || reply === undefined) {
+        this.deps.toast(INTERNET_NOT_AVAILABLE);
+        await this.saveStockData(rows);
+        this.setState(() => (this.view = before));
+      } else if (reply.includes('true')) {
+        this.deps.toast('Verified Successfully.');
+        const done = [this.db.deleteCurrentStockList(), this.db.deleteCurrentStockListBackup(), this.db.deleteCompleteStockCheckingPost()];
+        for (const r of await Promise.allSettled(done)) if (r.status === 'rejected') log('table not emptied:', String(r.reason));
+        this.setState(() => {
+          this.clearWork();
+          this.view = 'start';
+        });
+      } else {
+        await this.db.deleteCompleteStockCheckingPost().catch((e) => log('queue not emptied:', String(e)));
+        this.deps.toast('Not saved');
+        this.setState(() => (this.view = before));
+      }
+    } catch (e) {
+      log('send failed:', e instanceof Error ? e.message : String(e));
+      this.deps.toast('Not saved');
+      this.setState(() => (this.view = before));
+    } finally {
+      this.sending = false;
+    }
+  }
+
+  /** The offline queue: one row per working row. */
+  async saveStockData(rows: CurrentStockListModel[]): Promise<void> {
+    try {
+      await this.db.saveStockChecking(rows.map((r) => toQueueRow(r, this.userId)));
+    } catch (e) {
+      log('queue not written:', e instanceof Error ? e.message : String(e));
+    }
+  }
+
+  /** The system back button asks first; the work stays in the working table. */
+  async onBackPressDial(): Promise<boolean> {
+    const r = await this.deps.dialog({
+      type: 'warning',
+      title: TITLE,
+      text: 'Do You want to exit? Please ensure to save your working or You have Pause option as well.',
+      buttons: [
+        { text: 'Cancel', value: 'cancel', flat: true },
+        { text: 'Exit', value: 'exit' },
+      ],
+    });
+    return r === 'exit';
+  }
+
+  _onBackPressed(): Promise<boolean> {
+    return this.onBackPressDial();
+  }
+}

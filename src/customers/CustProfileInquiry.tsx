@@ -1,0 +1,76 @@
+// The inquiry officer's view of one lease account: the remarks card and the address edit.
+import { useScreenState } from '../core/screen';
+import { RestDataSource } from '../core/rest';
+import { log } from '../core/log';
+import { InputDialog } from './InputDialog';
+import { INQUIRY_PROFILE, ProfilePage, type AddressKey } from './ProfileLayout';
+import { RemarksProfileState } from './profileState';
+import type { LeaseCustomerProfileDetail } from './models/LeaseCustomerProfileDetail';
+
+function addressText(v: unknown): string {
+  if (v === null || v === undefined) return '';
+  return typeof v === 'string' ? v : String(v);
+}
+
+export class _CustProfileInquiryState extends RemarksProfileState<{ accNo: number }> {
+  remark: string | null = null;
+  /** The addresses an update carries: the loaded ones, then the ones last sent. */
+  resAddress = '';
+  offAddress = '';
+
+  async getLeaseCustomerProfile(accNo: number): Promise<void> {
+    await super.getLeaseCustomerProfile(accNo);
+    const p = this.leaseCustomers;
+    if (p) {
+      this.resAddress = addressText(p.CustomerInfo.ResAddress);
+      this.offAddress = addressText(p.CustomerInfo.OffAddress);
+    }
+  }
+
+  editCustomerAddressDial = (key: AddressKey): void => {
+    this.setState(() => {
+      this.dialog = { kind: 'address', key };
+    });
+  };
+
+  /** "Save Address": an empty field sends nothing and keeps the dialog open. */
+  saveAddress = (text: string): boolean => {
+    const d = this.dialog;
+    if (text === '' || !d || d.kind !== 'address') return false;
+    if (d.key === 'ResAddress') this.resAddress = text;
+    else this.offAddress = text;
+    this.closeDialog();
+    void this.saveNewAddress();
+    return true;
+  };
+
+  async saveNewAddress(): Promise<void> {
+    const p = this.leaseCustomers as LeaseCustomerProfileDetail;
+    const acc = p.CustomerInfo.AccNo;
+    const accNo = typeof acc === 'number' && Number.isSafeInteger(acc) ? acc : this.accNo;
+    try {
+      log(await new RestDataSource().updateLseCustomerHttps(accNo, this.resAddress, this.offAddress));
+    } catch (e) {
+      log('address not sent', e instanceof Error ? e.message : String(e));
+    }
+  }
+}
+
+export function CustProfileInquiry(props: { accNo: number }) {
+  const s = useScreenState(() => new _CustProfileInquiryState(), props);
+  const d = s.dialog;
+  return (
+    <ProfilePage
+      loading={s.loading}
+      profile={s.leaseCustomers}
+      options={{ ...INQUIRY_PROFILE, remarks: { text: s.remark ?? 'Empty', onAdd: s.addRemarksDialog }, onEditAddress: s.editCustomerAddressDial }}
+    >
+      {d?.kind === 'remarks' && (
+        <InputDialog title="Give Remarks" hint="Please Enter Remarks" initial={s.remark ?? ''} saveText="Save" onCancel={s.closeDialog} onSave={s.saveRemarks} />
+      )}
+      {d?.kind === 'address' && (
+        <InputDialog key={d.key} title={'Enter New ' + d.key} hint="Be Careful" initial="" saveText="Save Address" onCancel={s.closeDialog} onSave={s.saveAddress} />
+      )}
+    </ProfilePage>
+  );
+}

@@ -1,0 +1,83 @@
+// The state every profile screen shares: load the account's profile once, keep the
+// spinner until a profile has been built, and drop replies that come after the screen closed.
+import { ScreenState } from '../core/screen';
+import { RestDataSource } from '../core/rest';
+import { log } from '../core/log';
+import { toast } from '../platform/toast';
+import type { LeaseCustomerProfileDetail } from './models/LeaseCustomerProfileDetail';
+import './rest';
+
+export const RED_BAND = [0xffd73034, 0xffd33333] as const;
+
+export abstract class LeaseProfileState<W extends { accNo: number }> extends ScreenState<W> {
+  loading = true;
+  leaseCustomers?: LeaseCustomerProfileDetail;
+  accNo = 0;
+  readonly colors = RED_BAND;
+
+  initState(): void {
+    this.accNo = this.widget.accNo;
+    this.loading = true;
+    void this.getLeaseCustomerProfile(this.accNo);
+  }
+
+  async getLeaseCustomerProfile(accNo: number): Promise<void> {
+    let p: LeaseCustomerProfileDetail | null;
+    try {
+      p = await new RestDataSource().getLeaseCustomerProfileHttpsNew(accNo);
+    } catch (e) {
+      // no connection or a reply that is not JSON: the spinner stays
+      log('profile not loaded', e instanceof Error ? e.message : String(e));
+      return;
+    }
+    if (!p || !this.mounted) return;
+    const profile = p;
+    this.setState(() => {
+      this.leaseCustomers = profile;
+      this.loading = false;
+    });
+  }
+}
+
+export type ProfileDialog = null | { kind: 'remarks' } | { kind: 'address'; key: 'ResAddress' | 'OffAddress' };
+
+/** A profile with the remarks card and its "Give Remarks" dialog. */
+export abstract class RemarksProfileState<W extends { accNo: number }> extends LeaseProfileState<W> {
+  /** The remark the card shows; null: none saved during this visit. */
+  remark: string | null = '';
+  dialog: ProfileDialog = null;
+
+  addRemarksDialog = (): void => {
+    this.setState(() => {
+      this.dialog = { kind: 'remarks' };
+    });
+  };
+
+  closeDialog = (): void => {
+    this.setState(() => {
+      this.dialog = null;
+    });
+  };
+
+  /** "Save": an empty field keeps the dialog open; otherwise the text shows at once and is sent. */
+  saveRemarks = (text: string): boolean => {
+    if (text === '') return false;
+    this.setState(() => {
+      this.remark = text;
+      this.dialog = null;
+    });
+    void this.postCustomerRemarks(this.accNo, text);
+    return true;
+  };
+
+  async postCustomerRemarks(accNo: number, remark: string): Promise<void> {
+    try {
+      const reply = await new RestDataSource().updateOutstandRemarks(accNo, remark);
+      log(reply);
+      toast(reply === 'true' ? 'Sucessful, remarks saved' : 'Unsucessful, Please try again');
+    } catch {
+      toast('Unsucessful, Internet Problem');
+    }
+    this.setState();
+  }
+}

@@ -184,7 +184,9 @@ export function ScannerForStockTaking(props: { loginModel: LoginModel; deps?: Pa
     <IonPage>
       <IonHeader>
         <IonToolbar color="primary">
-          <IonTitle>{TITLE}</IonTitle>
+          <IonTitle>
+            <h1 className="vux-stock-title">{TITLE}</h1>
+          </IonTitle>
           <IonButtons slot="end">
             <IonButton aria-label="Info" title="Info" onClick={() => void s.backupData()}>
               <span aria-hidden="true" className="vux-stock-backup-icon">⟳</span>

@@ -1,0 +1,182 @@
+import { afterEach, beforeEach, describe, expect, test } from 'vitest';
+import { render } from 'vitest-browser-react';
+import { page } from 'vitest/browser';
+import { MyApp } from '../core/app/MyApp';
+import { Navigator } from '../core/navigator';
+import { FakeServer, reply } from '../platform/http/fake';
+import { toastLog } from '../platform/toast';
+import { closeAllDialogs } from '../platform/dialog';
+import { CustomersList } from './CustomersList';
+import { InquiryOfficer } from './InquiryOfficer';
+import { customers, loginModel, profileReply } from './testdata';
+
+let server: FakeServer;
+beforeEach(() => {
+  server = new FakeServer().install();
+  toastLog.length = 0;
+});
+afterEach(() => closeAllDialogs());
+
+async function open(el: React.ReactNode) {
+  const nav = new Navigator();
+  await render(<MyApp nav={nav} home={<div>menu</div>} />);
+  void nav.push(el, 'screen');
+  return nav;
+}
+
+const cards = () => page.getByRole('listitem').elements().map((e) => e.textContent);
+const search = () => page.getByLabelText('Search Customer');
+
+describe('CustomersList', () => {
+  test.each([
+    ['Fresh OutStand', 'F'],
+    ['Regular OutStand', 'R'],
+    ['Recovery', ''],
+  ])('the tile %s asks for the category "%s" with the officer id', async (name, cat) => {
+    server.on('GetLeaseCustomers', []);
+    await open(<CustomersList name={name} loginModel={loginModel(undefined, 1001)} />);
+    await expect.poll(() => server.requestsTo('GetLeaseCustomers').length).toBe(1);
+    expect(server.requestsTo('GetLeaseCustomers')[0].url).toMatch(new RegExp(`/GetLeaseCustomers\\?RecoveryId=1001&Category=${cat}$`));
+  });
+
+  test('cards, search by name or account number, clear, reload, and the profile on a tap', async () => {
+    const rows = [
+      { CustName: 'ABC Traders', AccNo: 1203, ResAddress: '19 characters long.', Mobile1: '0300-1', Remarks: 'call' },
+      { CustName: 'Cab Rental', AccNo: 77, ResAddress: 'House 12, Street 4, Model Town', Mobile1: null },
+      { CustName: 'No 45 Shop', AccNo: 9, ResAddress: null, Remarks: null },
+      { CustName: 'Zed', AccNo: 4512, ResAddress: 'x' },
+    ];
+    let n = 0;
+    server.on('GetLeaseCustomers', () => (n++ === 0 ? rows : [...rows].reverse()));
+    server.on('GetLeaseCustomer', profileReply());
+    const nav = await open(<CustomersList name="Fresh OutStand" loginModel={loginModel()} />);
+    await expect.poll(cards).toHaveLength(4);
+    expect(cards()[0]).toBe('ABC TradersAccount No. 1203 19 characters long.... 0300-1 call');
+    expect(cards()[1]).toBe('Cab RentalAccount No. 77 House 12, Street 4, ... Empty Empty');
+    expect(cards()[2]).toContain('null...');
+
+    await search().fill('ab');
+    await expect.poll(() => cards().map((c) => c!.split('Account')[0])).toEqual(['ABC Traders', 'Cab Rental']);
+    await search().fill('45');
+    await expect.poll(() => cards().map((c) => c!.split('Account')[0])).toEqual(['No 45 Shop', 'Zed']);
+    await search().fill('');
+    await expect.poll(() => cards().map((c) => c!.split('Account')[0])).toEqual(['ABC Traders', 'Cab Rental', 'No 45 Shop', 'Zed']);
+
+    // a reload with a search text standing shows every row of the new reply, each once
+    await search().fill('zed');
+    await page.getByRole('button', { name: 'Refresh' }).click();
+    await page.getByRole('button', { name: 'Refresh' }).click();
+    await expect.poll(() => cards().map((c) => c!.split('Account')[0])).toEqual(['Zed', 'No 45 Shop', 'Cab Rental', 'ABC Traders']);
+    await expect.element(search()).toHaveValue('zed');
+
+    await page.getByText('Cab Rental').click();
+    await expect.element(page.getByRole('heading', { name: 'Asad Mehmood' })).toBeVisible();
+    expect(server.requestsTo('GetLeaseCustomer')[0].query).toEqual({ AccNo: '77' });
+    await nav.back();
+    await expect.element(page.getByText('Cab Rental')).toBeVisible();
+    expect(server.requestsTo('GetLeaseCustomers')).toHaveLength(3);
+  });
+
+  test('the photo opens full screen; a failed first load keeps the spinner, a failed reload keeps the cards', async () => {
+    server.on('GetLeaseCustomers', reply({ raw: 'oops' }));
+    await open(<CustomersList name="Fresh OutStand" loginModel={loginModel()} />);
+    await expect.poll(() => server.requestsTo('GetLeaseCustomers').length).toBe(1);
+    await expect.element(page.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
+    server.on('GetLeaseCustomers', [{ CustName: 'Asad', AccNo: 5001 }]);
+    await page.getByRole('button', { name: 'Refresh' }).click();
+    await expect.poll(cards).toHaveLength(1);
+    server.offline = true;
+    await page.getByRole('button', { name: 'Refresh' }).click();
+    await search().fill('as');
+    await expect.poll(cards).toHaveLength(1);
+    await page.getByRole('button', { name: 'Photo of Asad' }).click();
+    await expect.poll(() => document.querySelector('.vux-fullscreen-image img')?.getAttribute('src')).toMatch(/\/Content\/CustImg\/5001\.jpg$/);
+  });
+
+  test('2,000 customers: only the cards in sight are built', async () => {
+    server.on('GetLeaseCustomers', customers(2000));
+    await open(<CustomersList name="Fresh OutStand" loginModel={loginModel()} />);
+    await expect.poll(() => cards().length).toBeGreaterThan(3);
+    expect(cards().length).toBeLessThan(20);
+    expect(page.getByRole('list', { name: 'Customers' }).element().getAttribute('data-count')).toBe('2000');
+    await search().fill('customer 6999');
+    await expect.poll(cards).toHaveLength(1);
+  });
+});
+
+describe('InquiryOfficer and CustListInquiry', () => {
+  const login = () => loginModel([
+    { LocId: 21, LocName: 'North Park' },
+    { LocId: 22, LocName: 'Park' },
+  ]);
+
+  test('no branch picked: "Please select Branch"; the branch is the entry picked, by its position', async () => {
+    server.on('GetLseCustomers', [{ CustName: 'Asad', AccNo: 12031, ResAddress: 'A long address of thirty-five chars', Mobile1: '0300', Mobile2: null }]);
+    server.on('GetLeaseCustomer', profileReply());
+    const nav = await open(<InquiryOfficer loginModel={login()} />);
+    await expect.element(page.getByRole('radio', { name: 'Processing' })).toBeChecked();
+    await page.getByRole('button', { name: 'Select Branch' }).click();
+    await expect.poll(() => toastLog).toEqual(['Please select Branch']);
+    expect(nav.stack).toHaveLength(2);
+
+    await page.getByRole('combobox', { name: 'Branch' }).click();
+    await page.getByLabelText('Search').fill('park');
+    await page.getByRole('option', { name: 'Park', exact: true }).click();
+    await expect.element(page.getByRole('combobox', { name: 'Branch' })).toHaveTextContent('Park');
+    await page.getByText('Open').click();
+    await page.getByRole('button', { name: 'Select Branch' }).click();
+    await expect.poll(() => server.requestsTo('GetLseCustomers').length).toBe(1);
+    expect(server.requestsTo('GetLseCustomers')[0].url).toMatch(/\/GetLseCustomers\?LocId=22&Status=3$/);
+    await expect.poll(cards).toEqual(['AsadAccount No.12031 A long address of th... 0300 Empty']);
+
+    await search().fill('1203');
+    await expect.poll(cards).toHaveLength(1);
+    await search().fill('zz');
+    await expect.poll(cards).toHaveLength(0);
+    await search().fill('');
+    await page.getByText('Asad').click();
+    await expect.element(page.getByRole('heading', { name: 'Asad Mehmood' })).toBeVisible();
+    await nav.back();
+    await expect.element(search()).toHaveValue('');
+    await nav.back();
+    await expect.element(page.getByRole('radio', { name: 'Open' })).toBeChecked();
+  });
+
+  test('an empty reply closes the list at once; going back before the reply drops it', async () => {
+    server.on('GetLseCustomers', []);
+    const nav = await open(<InquiryOfficer loginModel={login()} />);
+    await page.getByRole('combobox', { name: 'Branch' }).click();
+    await page.getByRole('option', { name: 'North Park' }).click();
+    await page.getByRole('button', { name: 'Select Branch' }).click();
+    await expect.poll(() => server.requestsTo('GetLseCustomers').length).toBe(1);
+    await expect.poll(() => nav.stack.length).toBe(2);
+    expect(server.requestsTo('GetLseCustomers')[0].query).toEqual({ LocId: '21', Status: '1' });
+    expect(toastLog).toEqual([]);
+
+    server.on('GetLseCustomers', reply({ body: [], delayMs: 200 }));
+    await page.getByRole('button', { name: 'Select Branch' }).click();
+    await expect.poll(() => nav.stack.length).toBe(3);
+    nav.pop();
+    await new Promise((r) => setTimeout(r, 300));
+    expect(nav.stack.map((r) => r.name)).toEqual(['home', 'screen']);
+  });
+
+  test('back asks first: Cancel stays, Exit leaves; Info shows the help; an empty branch list never opens the list', async () => {
+    const nav = await open(<InquiryOfficer loginModel={loginModel([])} />);
+    await page.getByRole('button', { name: 'Info' }).click();
+    const help = page.getByRole('dialog', { name: 'How to Use:' });
+    await expect.element(help).toHaveTextContent(/Resume Pending: Resume Pending you will continue/);
+    await nav.back(); // closes the help dialog first
+    await expect.element(help).not.toBeInTheDocument();
+    const ask = page.getByRole('dialog', { name: 'Inquiry Officer' });
+    void nav.back();
+    await expect.element(ask).toHaveTextContent('Do You want to exit? Please ensure to save your working or You have Pause option as well.');
+    await ask.getByRole('button', { name: 'Cancel' }).click();
+    expect(nav.stack).toHaveLength(2);
+    await page.getByRole('button', { name: 'Select Branch' }).click();
+    await expect.poll(() => toastLog).toEqual(['Please select Branch']);
+    void nav.back();
+    await page.getByRole('button', { name: 'Exit' }).click();
+    await expect.poll(() => nav.stack.length).toBe(1);
+  });
+});

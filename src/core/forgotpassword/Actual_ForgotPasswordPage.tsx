@@ -1,0 +1,89 @@
+// "Forgot Password": user name, CNIC and mobile number; the server sends a new password.
+import { IonButton, IonContent, IonPage } from '@ionic/react';
+import { RestDataSource } from '../rest';
+import { ScreenState, useScreenState } from '../screen';
+import { log } from '../log';
+import { AppTitleBar } from '../ui/AppTitleBar';
+import { OutlinedField } from '../ui/OutlinedField';
+import { CNIC_MASK, MOBILE_MASK } from '../ui/mask';
+import { toast } from '../../platform/toast';
+import { showDialog } from '../../platform/dialog';
+import { ForgotPasswordVM, wholeNumber } from './models';
+import { FORGOT_SUCCESS_TEXT, Logo, REQUEST_RECEIVED, USERNAME_NOT_NUMBER } from './parts';
+import './rest';
+
+type Props = { deviceId: string; ip: string };
+
+export class _Actual_ForgotPasswordPageState extends ScreenState<Props> {
+  username = '';
+  cnic = '';
+  mobileNo = '';
+
+  get deviceId(): string {
+    return this.widget.deviceId;
+  }
+
+  set(field: 'username' | 'cnic' | 'mobileNo', text: string): void {
+    this.setState(() => (this[field] = text));
+  }
+
+  /** "Get Password": the checks in order; the first failure is told and stops. */
+  async resetPassword(): Promise<void> {
+    if (this.username === '') return toast('Please enter Username');
+    if (this.cnic === '') return toast('Please enter CNIC');
+    if (this.mobileNo === '') return toast('Please enter Mobile No.');
+    if (this.cnic.length <= 12 || this.mobileNo.length <= 11) return toast('CNIC or Mobile No. wrong');
+    await this.forgotPasswordRequest();
+  }
+
+  async forgotPasswordRequest(): Promise<void> {
+    const userId = wholeNumber(this.username);
+    if (userId === null) return toast(USERNAME_NOT_NUMBER);
+    let result: string;
+    try {
+      result = await new RestDataSource().postForgotPass(new ForgotPasswordVM(userId, this.mobileNo, this.deviceId));
+    } catch (e) {
+      log('forgot password request failed:', e instanceof Error ? e.message : String(e));
+      return;
+    }
+    if (!this.mounted) return;
+    if (result === 'OK') void this.showRegDialog();
+    else void this.showPasswordStatusDial(result);
+  }
+
+  async showRegDialog(): Promise<void> {
+    const v = await showDialog({
+      type: 'success',
+      title: REQUEST_RECEIVED,
+      text: FORGOT_SUCCESS_TEXT,
+      buttons: [
+        { text: 'Cancel', value: 'cancel' },
+        { text: 'Okay', value: 'okay' },
+      ],
+    });
+    if (v === 'okay' && this.mounted) this.nav.pop();
+  }
+
+  async showPasswordStatusDial(r: string): Promise<void> {
+    const v = await showDialog({ type: 'plain', title: r, text: 'Response from IT: ' + r, buttons: [{ text: 'OK', value: 'ok' }] });
+    if (v === 'ok' && r === 'Save Successfully' && this.mounted) this.nav.pop();
+  }
+}
+
+export function Actual_ForgotPasswordPage(props: Props) {
+  const s = useScreenState(() => new _Actual_ForgotPasswordPageState(), props);
+  return (
+    <IonPage>
+      <AppTitleBar title="Forgot Password" onBack={() => s.nav.pop()} />
+      <IonContent className="ion-padding">
+        <Logo size={100} />
+        <OutlinedField label="Username" inputMode="numeric" value={s.username} onChange={(t) => s.set('username', t)} />
+        <OutlinedField label="CNIC" inputMode="numeric" mask={CNIC_MASK} value={s.cnic} onChange={(t) => s.set('cnic', t)} />
+        <OutlinedField label="Mobile No." inputMode="numeric" mask={MOBILE_MASK} value={s.mobileNo} onChange={(t) => s.set('mobileNo', t)} />
+        <IonButton expand="block" style={{ marginTop: 16, minHeight: 48 }} onClick={() => void s.resetPassword()}>
+          Get Password
+        </IonButton>
+      </IonContent>
+    </IonPage>
+  );
+}

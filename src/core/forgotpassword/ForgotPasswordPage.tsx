@@ -1,0 +1,88 @@
+// "Reset Password": user name, old password and the new one twice.
+import { IonButton, IonContent, IonPage } from '@ionic/react';
+import { RestDataSource } from '../rest';
+import { ScreenState, useScreenState } from '../screen';
+import { log } from '../log';
+import { AppTitleBar } from '../ui/AppTitleBar';
+import { OutlinedField } from '../ui/OutlinedField';
+import { toast } from '../../platform/toast';
+import { showDialog } from '../../platform/dialog';
+import { loginmodelpost, wholeNumber } from './models';
+import { Logo, REQUEST_RECEIVED, RESET_SUCCESS_TEXT, USERNAME_NOT_NUMBER } from './parts';
+import './rest';
+
+type Props = { deviceId: string; ip: string };
+type Field = 'username' | 'oldPassword' | 'newPassword' | 'confirmPassword';
+
+export class _ForgotPasswordPageState extends ScreenState<Props> {
+  username = '';
+  oldPassword = '';
+  newPassword = '';
+  confirmPassword = '';
+
+  set(field: Field, text: string): void {
+    this.setState(() => (this[field] = text));
+  }
+
+  /** "Reset": the checks in order; the first failure is told and stops. */
+  async resetPassword(): Promise<void> {
+    if (this.username === '') return toast('Please enter Username');
+    if (this.oldPassword === '') return toast('Please enter Old Password');
+    if (this.newPassword === '') return toast('Please enter New Password');
+    if (this.confirmPassword === '') return toast('Please enter Confirm Password');
+    if (this.newPassword !== this.confirmPassword) return toast('Please confirm Password');
+    await this.resetPasswordRequest();
+  }
+
+  async resetPasswordRequest(): Promise<void> {
+    const userId = wholeNumber(this.username);
+    if (userId === null) return toast(USERNAME_NOT_NUMBER);
+    const body = loginmodelpost.reset(userId, this.username, this.oldPassword, this.newPassword, this.widget.deviceId, this.widget.ip);
+    let result: string;
+    try {
+      result = await new RestDataSource().resetPasswordHttps(body);
+    } catch (e) {
+      log('reset password request failed:', e instanceof Error ? e.message : String(e));
+      return;
+    }
+    if (!this.mounted) return;
+    if (result === 'Save Successfully') void this.showRegDialog();
+    else void this.showPasswordStatusDial(result);
+  }
+
+  async showRegDialog(): Promise<void> {
+    const v = await showDialog({
+      type: 'success',
+      title: REQUEST_RECEIVED,
+      text: RESET_SUCCESS_TEXT,
+      buttons: [
+        { text: 'Cancel', value: 'cancel' },
+        { text: 'Okay', value: 'okay' },
+      ],
+    });
+    if (v === 'okay' && this.mounted) this.nav.pop();
+  }
+
+  async showPasswordStatusDial(r: string): Promise<void> {
+    await showDialog({ type: 'plain', title: r, text: 'Change Status is: ' + r, buttons: [{ text: 'OK', value: 'ok' }] });
+  }
+}
+
+export function ForgotPasswordPage(props: Props) {
+  const s = useScreenState(() => new _ForgotPasswordPageState(), props);
+  return (
+    <IonPage>
+      <AppTitleBar title="Reset Password" onBack={() => s.nav.pop()} />
+      <IonContent className="ion-padding">
+        <Logo size={50} />
+        <OutlinedField label="Username" value={s.username} onChange={(t) => s.set('username', t)} />
+        <OutlinedField label="Old Password" type="password" value={s.oldPassword} onChange={(t) => s.set('oldPassword', t)} />
+        <OutlinedField label="New Password" type="password" autoComplete="new-password" value={s.newPassword} onChange={(t) => s.set('newPassword', t)} />
+        <OutlinedField label="Confirm Password" type="password" autoComplete="new-password" value={s.confirmPassword} onChange={(t) => s.set('confirmPassword', t)} />
+        <IonButton expand="block" style={{ marginTop: 16, minHeight: 48 }} onClick={() => void s.resetPassword()}>
+          Reset
+        </IonButton>
+      </IonContent>
+    </IonPage>
+  );
+}

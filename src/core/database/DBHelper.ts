@@ -78,6 +78,20 @@ function insert(table: TableName, row: RowMap): { sql: string; args: SqlValue[] 
   return { sql, args: keys.map((k) => sqlValue(k, row[k])) };
 }
 
+/** The insert of each row; rows with the keys of the first (every list save) share one statement text. */
+function inserts(table: TableName, rows: RowMap[]): { sql: string; args: SqlValue[] }[] {
+  if (rows.length === 0) return [];
+  const keys = Object.keys(rows[0]);
+  const { sql } = insert(table, rows[0]);
+  return rows.map((r) => {
+    const rk = Object.keys(r);
+    if (rk.length !== keys.length || rk.some((k, i) => k !== keys[i])) return insert(table, r);
+    const args: SqlValue[] = new Array(keys.length);
+    for (let i = 0; i < keys.length; i++) args[i] = sqlValue(keys[i], r[keys[i]]);
+    return { sql, args };
+  });
+}
+
 /** Gives each row's keys their declared spelling (engines differ in how they name a column asked for in another case). */
 function declaredNames(table: TableName, rows: Row[]): Row[] {
   if (rows.length === 0) return rows;
@@ -135,7 +149,7 @@ export class DBHelper {
   private saveList(table: TableName, rows: RowMap[]): Promise<number> {
     let statements: { sql: string; args: SqlValue[] }[];
     try {
-      statements = rows.map((r) => insert(table, r));
+      statements = inserts(table, rows);
     } catch (e) {
       return Promise.reject(e);
     }
@@ -150,7 +164,7 @@ export class DBHelper {
   private replaceList(table: TableName, rows: RowMap[]): Promise<number> {
     let statements: { sql: string; args?: SqlValue[] }[];
     try {
-      statements = [{ sql: `DELETE FROM ${table}` }, ...rows.map((r) => insert(table, r))];
+      statements = [{ sql: `DELETE FROM ${table}` }, ...inserts(table, rows)];
     } catch (e) {
       return Promise.reject(e);
     }

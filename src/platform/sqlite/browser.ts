@@ -1,8 +1,9 @@
 // The browser's SQLite: statements go to one module worker that runs the WebAssembly
 // build on files in the origin-private file system (see sqlite.worker.ts).
 import type { OpenOptions, Row, SqliteConnection, SqliteEngine, SqlValue } from './index';
-import { openVersioned, type ExecResult, type RawConnection, type Statement } from './connection';
+import { openVersioned, type ExecResult, type RawConnection, type StatementGroup } from './connection';
 import type { Reply, RequestBody } from './protocol';
+import { rowsOf } from './wasm';
 
 type Pending = { resolve: (v: unknown) => void; reject: (e: Error) => void };
 
@@ -87,8 +88,11 @@ export function createBrowserEngine(spawn: () => Worker = spawnSqliteWorker): Br
       let closed = false;
       const raw: RawConnection = {
         execute: (sql: string, args?: SqlValue[]) => c.send<ExecResult>({ op: 'execute', handle, sql, args }),
-        query: (sql: string, args?: SqlValue[]) => c.send<Row[]>({ op: 'query', handle, sql, args }),
-        batch: (statements: Statement[]) => c.send<ExecResult[]>({ op: 'batch', handle, statements }),
+        query: async (sql: string, args?: SqlValue[]): Promise<Row[]> => {
+          const r = await c.send<{ columns: string[]; rows: SqlValue[][] }>({ op: 'query', handle, sql, args });
+          return rowsOf(r.columns, r.rows);
+        },
+        batch: (groups: StatementGroup[]) => c.send<Float64Array>({ op: 'batch', handle, groups }),
         async close() {
           if (closed) return;
           closed = true;

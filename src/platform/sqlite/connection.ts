@@ -12,12 +12,39 @@ export interface Statement {
   args?: SqlValue[];
 }
 
+/** Consecutive statements of one text, each with its own arguments (a list save is one group). */
+export interface StatementGroup {
+  sql: string;
+  argsList: (SqlValue[] | undefined)[];
+}
+
+/** Folds runs of the same statement text into groups, so a long batch crosses to its engine compactly. */
+export function groupStatements(statements: Statement[]): StatementGroup[] {
+  const groups: StatementGroup[] = [];
+  let last: StatementGroup | undefined;
+  for (const s of statements) {
+    if (last && last.sql === s.sql) last.argsList.push(s.args);
+    else groups.push((last = { sql: s.sql, argsList: [s.args] }));
+  }
+  return groups;
+}
+
+/** Batch results as flat pairs: changes, last row id, per statement. */
+export function expandResults(flat: ArrayLike<number>): ExecResult[] {
+  const out: ExecResult[] = new Array(flat.length / 2);
+  for (let i = 0; i < out.length; i++) out[i] = { changes: flat[2 * i], lastInsertRowId: flat[2 * i + 1] };
+  return out;
+}
+
 /** What an engine provides for one open file; it need not order concurrent calls. */
 export interface RawConnection {
   execute(sql: string, args?: SqlValue[]): Promise<ExecResult>;
   query(sql: string, args?: SqlValue[]): Promise<Row[]>;
-  /** All statements or none: runs them inside a savepoint (so it also nests in the creating transaction). */
-  batch(statements: Statement[]): Promise<ExecResult[]>;
+  /**
+   * All statements or none: runs them inside a savepoint (so it also nests in the creating
+   * transaction). Gives changes and last row id of each statement as flat pairs.
+   */
+  batch(groups: StatementGroup[]): Promise<ArrayLike<number>>;
   close(): Promise<void>;
 }
 
@@ -60,7 +87,8 @@ class QueuedConnection implements SqliteConnection {
 
   batch(statements: Statement[]): Promise<ExecResult[]> {
     if (statements.length === 0) return this.enqueue(async () => []);
-    return this.enqueue(() => this.raw.batch(statements));
+    const groups = groupStatements(statements);
+    return this.enqueue(async () => expandResults(await this.raw.batch(groups)));
   }
 
   close(): Promise<void> {
@@ -76,7 +104,7 @@ function direct(path: string, raw: RawConnection): SqliteConnection {
     path,
     execute: (sql, args) => raw.execute(sql, args),
     query: (sql, args) => raw.query(sql, args),
-    batch: (statements) => (statements.length ? raw.batch(statements) : Promise.resolve([])),
+    batch: async (statements) => (statements.length ? expandResults(await raw.batch(groupStatements(statements))) : []),
     close: () => Promise.reject(new Error('a database cannot be closed while it is being created')),
   };
 }

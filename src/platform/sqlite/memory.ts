@@ -52,11 +52,11 @@ export function createMemoryEngine(): MemoryEngine {
         },
         async query(sql: string, args?: SqlValue[]) {
           trace(sql);
-          return wasmQuery(file, sql, args);
+          return wasmQuery(sqlite3, file, sql, args);
         },
-        async batch(list) {
-          for (const s of list) trace(s.sql);
-          return wasmBatch(sqlite3, file, list);
+        async batch(groups) {
+          for (const g of groups) for (let i = 0; i < g.argsList.length; i++) trace(g.sql);
+          return wasmBatch(sqlite3, file, groups);
         },
         async close() {
           inUse.delete(path);

@@ -2,7 +2,7 @@
 // app's own database directory; the path's ".db" ending is the plugin's suffix.
 import { CapacitorSQLite, SQLiteConnection, type SQLiteDBConnection } from '@capacitor-community/sqlite';
 import type { OpenOptions, Row, SqliteConnection, SqliteEngine, SqlValue } from './index';
-import { openVersioned, type ExecResult, type RawConnection, type Statement } from './connection';
+import { openVersioned, type ExecResult, type RawConnection, type StatementGroup } from './connection';
 
 let plugin: SQLiteConnection | undefined;
 let savepoints = 0;
@@ -29,12 +29,17 @@ function raw(name: string, db: SQLiteDBConnection): RawConnection {
     async query(sql: string, args?: SqlValue[]): Promise<Row[]> {
       return ((await db.query(sql, args ?? [])).values ?? []) as Row[];
     },
-    async batch(statements: Statement[]): Promise<ExecResult[]> {
+    async batch(groups: StatementGroup[]): Promise<number[]> {
       const sp = `batch_${++savepoints}`;
       await db.execute(`SAVEPOINT ${sp}`, false);
-      const results: ExecResult[] = [];
+      const results: number[] = [];
       try {
-        for (const s of statements) results.push(await run(s.sql, s.args));
+        for (const g of groups) {
+          for (const args of g.argsList) {
+            const r = await run(g.sql, args);
+            results.push(r.changes, r.lastInsertRowId);
+          }
+        }
         await db.execute(`RELEASE ${sp}`, false);
         return results;
       } catch (e) {

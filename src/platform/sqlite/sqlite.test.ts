@@ -127,3 +127,28 @@ describe('batch', () => {
     expect(await db.batch([])).toEqual([]);
   });
 });
+
+describe('values across the engine', () => {
+  it('stores and reads back every kind of value as it went in', async () => {
+    const db = await openDatabase('v.db', {
+      version: 1,
+      onCreate: async (c) => void (await c.execute('CREATE TABLE v (Id INTEGER PRIMARY KEY, a, t TEXT, r REAL, i INTEGER)')),
+    });
+    const values = [
+      'plain', '', 'ünïcødé ✓ اردو 😀', 'x'.repeat(70) + 'é', 'a'.repeat(5000), 0, -1, 2 ** 31, -(2 ** 31) - 1, Number.MAX_SAFE_INTEGER,
+      0.1 + 0.2, -45000.5, 1e-300, null, new Uint8Array([0, 1, 255]), new Uint8Array([]),
+    ];
+    await db.batch(values.map((v) => ({ sql: 'INSERT INTO v (a) VALUES (?)', args: [v] })));
+    const back = (await db.query('SELECT a FROM v ORDER BY Id')).map((r) => r.a);
+    expect(back).toEqual(values);
+    // declared types still apply: a number into TEXT comes back as text, a numeric text into REAL/INTEGER as a number
+    await db.execute('INSERT INTO v (t, r, i) VALUES (?, ?, ?)', [5, '45000.0', '12']);
+    expect((await db.query('SELECT t, r, i FROM v WHERE t IS NOT NULL'))[0]).toEqual({ t: '5', r: 45000, i: 12 });
+  });
+
+  it('refuses the wrong number of arguments', async () => {
+    const db = await openDatabase('w.db', schema());
+    await expect(db.execute('INSERT INTO t (v) VALUES (?)', ['a', 'b'])).rejects.toThrow(RangeError);
+    await expect(db.query('SELECT * FROM t')).resolves.toEqual([]);
+  });
+});

@@ -2,7 +2,7 @@
 // origin-private file system through the SAH-pool VFS, so they survive a reload.
 // One worker holds every database of the page (the pool may be held by one worker only).
 import sqlite3InitModule, { type Database, type SAHPoolUtil, type Sqlite3Static } from '@sqlite.org/sqlite-wasm';
-import { wasmBatch, wasmExecute, wasmQuery } from './wasm';
+import { wasmBatch, wasmExecute, wasmQueryArrays } from './wasm';
 import type { Request, Reply } from './protocol';
 
 const scope = self as unknown as {
@@ -10,10 +10,17 @@ const scope = self as unknown as {
   postMessage(message: Reply): void;
 };
 
-// Each commit on this storage costs tens of milliseconds; these settings roughly halve it.
-// The file is held by this worker alone, a truncated journal is cheaper to reset than a
-// deleted one, and NORMAL sync is safe with a rollback journal against an application kill.
-export const CONNECTION_PRAGMAS = ['PRAGMA locking_mode=EXCLUSIVE', 'PRAGMA journal_mode=TRUNCATE', 'PRAGMA synchronous=NORMAL'];
+// Every write to this storage has a fixed cost: 64 KiB pages (taken by new files only) make a
+// 20,000-row list a few hundred writes instead of a few thousand. Each commit costs tens of
+// milliseconds with the defaults; the file is held by this worker alone, a truncated journal is
+// cheaper to reset than a deleted one, and NORMAL sync is safe with a rollback journal against
+// an application kill.
+export const CONNECTION_PRAGMAS = [
+  'PRAGMA page_size=65536',
+  'PRAGMA locking_mode=EXCLUSIVE',
+  'PRAGMA journal_mode=TRUNCATE',
+  'PRAGMA synchronous=NORMAL',
+];
 
 let sqlite3: Promise<Sqlite3Static> | undefined;
 let pool: Promise<SAHPoolUtil> | undefined;
@@ -57,9 +64,9 @@ async function handle(req: Request): Promise<unknown> {
     case 'execute':
       return wasmExecute(s, db(req.handle), req.sql, req.args);
     case 'query':
-      return wasmQuery(db(req.handle), req.sql, req.args);
+      return wasmQueryArrays(s, db(req.handle), req.sql, req.args);
     case 'batch':
-      return wasmBatch(s, db(req.handle), req.statements);
+      return wasmBatch(s, db(req.handle), req.groups);
     case 'close': {
       dbs.get(req.handle)?.close();
       dbs.delete(req.handle);

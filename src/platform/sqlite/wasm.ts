@@ -1,86 +1,312 @@
-// Statements on a database of the WebAssembly build (oo1 API), run synchronously.
-// Shared by the in-memory engine and the browser's worker.
+// Statements on a database of the WebAssembly build, run synchronously. Shared by the
+// in-memory engine and the browser's worker.
+//
+// Values cross into WebAssembly through the module's raw exports: texts are encoded into
+// one reusable buffer and bound in place, results are read straight from its memory. The
+// wrapped API converts each value on its own and costs about ten times as much on a
+// 20,000-row list.
 import type { Database, Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 import type { Row, SqlValue } from './index';
-import type { ExecResult, Statement } from './connection';
+import type { ExecResult, StatementGroup } from './connection';
 
-type Bindable = SqlValue[] | undefined;
+const SQLITE_ROW = 100;
+const SQLITE_DONE = 101;
+const SQLITE_INTEGER = 1;
+const SQLITE_FLOAT = 2;
+const SQLITE_TEXT = 3;
+const SQLITE_BLOB = 4;
 
-function bindArgs(args: SqlValue[] | undefined): Bindable {
-  return args && args.length ? args : undefined;
+type Ptr = number;
+interface Exports {
+  sqlite3_bind_null(s: Ptr, i: number): number;
+  sqlite3_bind_int(s: Ptr, i: number, v: number): number;
+  sqlite3_bind_int64(s: Ptr, i: number, v: bigint): number;
+  sqlite3_bind_double(s: Ptr, i: number, v: number): number;
+  sqlite3_bind_text(s: Ptr, i: number, p: Ptr, n: number, d: number): number;
+  sqlite3_bind_blob(s: Ptr, i: number, p: Ptr, n: number, d: number): number;
+  sqlite3_bind_parameter_count(s: Ptr): number;
+  sqlite3_clear_bindings(s: Ptr): number;
+  sqlite3_step(s: Ptr): number;
+  sqlite3_reset(s: Ptr): number;
+  sqlite3_column_count(s: Ptr): number;
+  sqlite3_column_type(s: Ptr, i: number): number;
+  sqlite3_column_int64(s: Ptr, i: number): bigint;
+  sqlite3_column_double(s: Ptr, i: number): number;
+  sqlite3_column_text(s: Ptr, i: number): Ptr;
+  sqlite3_column_blob(s: Ptr, i: number): Ptr;
+  sqlite3_column_bytes(s: Ptr, i: number): number;
+  sqlite3_changes(db: Ptr): number;
+  sqlite3_last_insert_rowid(db: Ptr): bigint;
 }
 
-function lastRowId(sqlite3: Sqlite3Static, db: Database): number {
-  return Number(sqlite3.capi.sqlite3_last_insert_rowid(db.pointer!));
+const encoder = new TextEncoder();
+const decoder = new TextDecoder();
+
+class Engine {
+  readonly x: Exports;
+  private buf: Ptr = 0;
+  private cap = 0;
+
+  constructor(readonly sqlite3: Sqlite3Static) {
+    this.x = sqlite3.wasm.exports as unknown as Exports;
+  }
+
+  heap(): Uint8Array {
+    return this.sqlite3.wasm.heap8u();
+  }
+
+  /** A scratch buffer of at least n bytes (its address may change, and so may the heap). */
+  reserve(n: number): Ptr {
+    if (n > this.cap) {
+      if (this.buf) this.sqlite3.wasm.dealloc(this.buf);
+      this.cap = Math.max(n, this.cap * 2, 1 << 16);
+      this.buf = this.sqlite3.wasm.alloc(this.cap) as unknown as Ptr;
+    }
+    return this.buf;
+  }
+
+  check(rc: number, db: Database): void {
+    if (rc !== 0 && rc !== SQLITE_ROW && rc !== SQLITE_DONE) {
+      const err = new Error(this.sqlite3.capi.sqlite3_errmsg(db.pointer!) || this.sqlite3.capi.sqlite3_js_rc_str(rc) || `SQLite error ${rc}`);
+      (err as Error & { code?: number }).code = rc;
+      throw err;
+    }
+  }
+
+  /** Binds the arguments in place; texts and blobs stay in the scratch buffer until the next bind. */
+  bind(db: Database, stmt: Ptr, args: readonly SqlValue[] | undefined): void {
+    const x = this.x;
+    x.sqlite3_clear_bindings(stmt);
+    if (!args || args.length === 0) return;
+    const expected = x.sqlite3_bind_parameter_count(stmt);
+    if (args.length !== expected) throw new RangeError(`statement takes ${expected} argument(s), got ${args.length}`);
+    let need = 0;
+    for (const v of args) {
+      // +1: an empty text or blob still needs an address (a null one would bind NULL)
+      if (typeof v === 'string') need += v.length * 3 + 1;
+      else if (v instanceof Uint8Array) need += v.length + 1;
+    }
+    const base = need > 0 ? this.reserve(need) : 0;
+    const heap = this.heap();
+    let off = 0;
+    for (let i = 0; i < args.length; i++) {
+      const v = args[i];
+      let rc: number;
+      if (v === null || v === undefined) rc = x.sqlite3_bind_null(stmt, i + 1);
+      else if (typeof v === 'number') {
+        if ((v | 0) === v) rc = x.sqlite3_bind_int(stmt, i + 1, v);
+        else if (Number.isSafeInteger(v)) rc = x.sqlite3_bind_int64(stmt, i + 1, BigInt(v));
+        else rc = x.sqlite3_bind_double(stmt, i + 1, v);
+      } else if (typeof v === 'string') {
+        const at = base + off;
+        let written = 0;
+        const n = v.length;
+        // ASCII goes byte by byte; anything else through the encoder
+        for (; written < n; written++) {
+          const c = v.charCodeAt(written);
+          if (c > 0x7f) break;
+          heap[at + written] = c;
+        }
+        if (written < n) written = encoder.encodeInto(v, heap.subarray(at, at + n * 3)).written;
+        rc = x.sqlite3_bind_text(stmt, i + 1, at, written, 0);
+        off += written;
+      } else if (v instanceof Uint8Array) {
+        heap.set(v, base + off);
+        rc = x.sqlite3_bind_blob(stmt, i + 1, base + off, v.length, 0);
+        off += v.length;
+      } else throw new TypeError(`argument ${i + 1}: ${typeof v} cannot be bound`);
+      this.check(rc, db);
+    }
+  }
+
+  /** Steps to the end, discarding rows. */
+  run(db: Database, stmt: Ptr): void {
+    let rc: number;
+    do rc = this.x.sqlite3_step(stmt);
+    while (rc === SQLITE_ROW);
+    this.x.sqlite3_reset(stmt);
+    this.check(rc, db);
+  }
+
+  value(stmt: Ptr, i: number): SqlValue {
+    const x = this.x;
+    switch (x.sqlite3_column_type(stmt, i)) {
+      case SQLITE_INTEGER: {
+        const n = x.sqlite3_column_int64(stmt, i);
+        return Number(n);
+      }
+      case SQLITE_FLOAT:
+        return x.sqlite3_column_double(stmt, i);
+      case SQLITE_TEXT: {
+        const p = x.sqlite3_column_text(stmt, i);
+        const len = x.sqlite3_column_bytes(stmt, i);
+        return text(this.heap(), p, len);
+      }
+      case SQLITE_BLOB: {
+        const p = x.sqlite3_column_blob(stmt, i);
+        const len = x.sqlite3_column_bytes(stmt, i);
+        return this.heap().slice(p, p + len);
+      }
+      default:
+        return null;
+    }
+  }
+
+  result(db: Database): ExecResult {
+    const p = db.pointer! as unknown as Ptr;
+    return { changes: this.x.sqlite3_changes(p), lastInsertRowId: Number(this.x.sqlite3_last_insert_rowid(p)) };
+  }
+}
+
+const codes: number[] = [];
+
+/** Short ASCII texts are built directly; anything else goes through the decoder. */
+function text(heap: Uint8Array, p: number, len: number): string {
+  if (len === 0) return '';
+  if (len <= 64) {
+    codes.length = len;
+    let i = 0;
+    for (; i < len; i++) {
+      const c = heap[p + i];
+      if (c > 0x7f) break;
+      codes[i] = c;
+    }
+    if (i === len) return String.fromCharCode.apply(null, codes);
+  }
+  return decoder.decode(heap.subarray(p, p + len));
+}
+
+const engines = new WeakMap<Sqlite3Static, Engine>();
+function engineOf(sqlite3: Sqlite3Static): Engine {
+  let e = engines.get(sqlite3);
+  if (!e) engines.set(sqlite3, (e = new Engine(sqlite3)));
+  return e;
+}
+
+type Prepared = ReturnType<Database['prepare']>;
+
+function withStatement<T>(db: Database, sql: string, use: (stmt: Ptr) => T): T {
+  const st: Prepared = db.prepare(sql);
+  try {
+    return use(st.pointer as unknown as Ptr);
+  } finally {
+    st.finalize();
+  }
 }
 
 export function wasmExecute(sqlite3: Sqlite3Static, db: Database, sql: string, args?: SqlValue[]): ExecResult {
-  const stmt = db.prepare(sql);
-  try {
-    const bind = bindArgs(args);
-    if (bind) stmt.bind(bind);
-    while (stmt.step()) {
-      /* drain */
-    }
-  } finally {
-    stmt.finalize();
-  }
-  return { changes: Number(db.changes()), lastInsertRowId: lastRowId(sqlite3, db) };
+  const e = engineOf(sqlite3);
+  withStatement(db, sql, (stmt) => {
+    e.bind(db, stmt, args);
+    e.run(db, stmt);
+  });
+  return e.result(db);
 }
 
-export function wasmQuery(db: Database, sql: string, args?: SqlValue[]): Row[] {
-  const stmt = db.prepare(sql);
-  const rows: Row[] = [];
+export function wasmQuery(sqlite3: Sqlite3Static, db: Database, sql: string, args?: SqlValue[]): Row[] {
+  const e = engineOf(sqlite3);
+  const x = e.x;
+  const st: Prepared = db.prepare(sql);
   try {
-    const bind = bindArgs(args);
-    if (bind) stmt.bind(bind);
-    const names = stmt.getColumnNames();
-    while (stmt.step()) {
+    const stmt = st.pointer as unknown as Ptr;
+    const names = st.getColumnNames();
+    e.bind(db, stmt, args);
+    const rows: Row[] = [];
+    const n = names.length;
+    let rc: number;
+    while ((rc = x.sqlite3_step(stmt)) === SQLITE_ROW) {
       const row: Row = {};
-      for (let i = 0; i < names.length; i++) row[names[i]] = stmt.get(i) as SqlValue;
+      for (let i = 0; i < n; i++) row[names[i]] = e.value(stmt, i);
       rows.push(row);
     }
+    x.sqlite3_reset(stmt);
+    e.check(rc, db);
+    return rows;
   } finally {
-    stmt.finalize();
+    st.finalize();
   }
-  return rows;
+}
+
+/** The same rows as column names and value arrays: cheaper to hand from a worker to the page. */
+export function wasmQueryArrays(sqlite3: Sqlite3Static, db: Database, sql: string, args?: SqlValue[]): { columns: string[]; rows: SqlValue[][] } {
+  const e = engineOf(sqlite3);
+  const x = e.x;
+  const st: Prepared = db.prepare(sql);
+  try {
+    const stmt = st.pointer as unknown as Ptr;
+    const columns = st.getColumnNames();
+    e.bind(db, stmt, args);
+    const rows: SqlValue[][] = [];
+    const n = columns.length;
+    let rc: number;
+    while ((rc = x.sqlite3_step(stmt)) === SQLITE_ROW) {
+      const row: SqlValue[] = new Array(n);
+      for (let i = 0; i < n; i++) row[i] = e.value(stmt, i);
+      rows.push(row);
+    }
+    x.sqlite3_reset(stmt);
+    e.check(rc, db);
+    return { columns, rows };
+  } finally {
+    st.finalize();
+  }
+}
+
+/** Rows as column-to-value maps, in column order. */
+export function rowsOf(columns: string[], rows: SqlValue[][]): Row[] {
+  const out: Row[] = new Array(rows.length);
+  for (let r = 0; r < rows.length; r++) {
+    const values = rows[r];
+    const row: Row = {};
+    for (let i = 0; i < columns.length; i++) row[columns[i]] = values[i];
+    out[r] = row;
+  }
+  return out;
 }
 
 let savepoints = 0;
 
-/** Runs the statements inside one savepoint: all take effect or, on the first error, none. */
-export function wasmBatch(sqlite3: Sqlite3Static, db: Database, statements: Statement[]): ExecResult[] {
+/**
+ * Runs the statements inside one savepoint: all take effect or, on the first error, none.
+ * Gives changes and last row id of each statement as flat pairs.
+ */
+export function wasmBatch(sqlite3: Sqlite3Static, db: Database, groups: StatementGroup[]): Float64Array {
+  const e = engineOf(sqlite3);
+  const x = e.x;
+  const dbp = db.pointer as unknown as Ptr;
   const name = `batch_${++savepoints}`;
-  const prepared = new Map<string, ReturnType<Database['prepare']>>();
-  const results: ExecResult[] = [];
+  const prepared = new Map<string, Prepared>();
+  const total = groups.reduce((n, g) => n + g.argsList.length, 0);
+  const results = new Float64Array(total * 2);
+  let k = 0;
   db.exec(`SAVEPOINT ${name}`);
   try {
-    for (const s of statements) {
-      let stmt = prepared.get(s.sql);
-      if (!stmt) {
-        stmt = db.prepare(s.sql);
-        prepared.set(s.sql, stmt);
+    for (const g of groups) {
+      let st = prepared.get(g.sql);
+      if (!st) {
+        st = db.prepare(g.sql);
+        prepared.set(g.sql, st);
       }
-      const bind = bindArgs(s.args);
-      if (bind) stmt.bind(bind);
-      while (stmt.step()) {
-        /* drain */
+      const stmt = st.pointer as unknown as Ptr;
+      for (const args of g.argsList) {
+        e.bind(db, stmt, args);
+        e.run(db, stmt);
+        results[k++] = x.sqlite3_changes(dbp);
+        results[k++] = Number(x.sqlite3_last_insert_rowid(dbp));
       }
-      stmt.reset(true);
-      results.push({ changes: Number(db.changes()), lastInsertRowId: lastRowId(sqlite3, db) });
     }
-    for (const stmt of prepared.values()) stmt.finalize();
+    for (const st of prepared.values()) st.finalize();
     prepared.clear();
     db.exec(`RELEASE ${name}`);
     return results;
-  } catch (e) {
-    for (const stmt of prepared.values()) stmt.finalize();
+  } catch (err) {
+    for (const st of prepared.values()) st.finalize();
     try {
       db.exec(`ROLLBACK TO ${name}`);
       db.exec(`RELEASE ${name}`);
     } catch {
       // SQLite already rolled the whole transaction back; the first error is the one to report
     }
-    throw e;
+    throw err;
   }
 }

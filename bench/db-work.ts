@@ -1,0 +1,100 @@
+// The local-store benchmark itself, run in node (in-memory engine) and in Chromium (OPFS).
+import { DBHelper } from '../src/core/database/DBHelper';
+import { CurrentStockListModel } from '../src/core/models/CurrentStockListModel';
+import { RestDataSource } from '../src/core/rest';
+
+export interface DbFigures {
+  rows: number;
+  jsonParseMs: number;
+  decodeMs: number;
+  decodeRatio: number;
+  saveMs: number;
+  readMs: number;
+  updates: number;
+  updateAvgMs: number;
+  updateMedianMs: number;
+  updateP95Ms: number;
+  updateMaxMs: number;
+  oneByOneRows: number;
+  oneByOneMs: number;
+  oneByOneScaledMs: number;
+}
+
+const now = () => performance.now();
+
+function median(xs: number[]): number {
+  const s = [...xs].sort((a, b) => a - b);
+  return s[Math.floor(s.length / 2)];
+}
+
+/** Runs every figure on the reply text of one branch's current stock. */
+export async function runDbBench(replyText: string, updates = 200, oneByOneRows = 500): Promise<DbFigures> {
+  // decoding: the records against JSON.parse of the same text (median of 7 each, after a warm-up)
+  const parseTimes: number[] = [];
+  const decodeTimes: number[] = [];
+  let list: CurrentStockListModel[] = [];
+  for (let i = 0; i < 8; i++) {
+    let t = now();
+    JSON.parse(replyText);
+    if (i) parseTimes.push(now() - t);
+    t = now();
+    list = RestDataSource.list(RestDataSource.decodePlain(replyText), CurrentStockListModel.fromMap);
+    if (i) decodeTimes.push(now() - t);
+  }
+  const jsonParseMs = median(parseTimes);
+  const decodeMs = median(decodeTimes);
+
+  const db = new DBHelper();
+  await db.deleteCurrentStockList();
+  await db.deleteCurrentStockListBackup();
+
+  let t = now();
+  await db.saveCurrentStockList(list);
+  const saveMs = now() - t;
+
+  t = now();
+  const back = await db.getCurrentStockList();
+  const readMs = now() - t;
+  if (back.length !== list.length) throw new Error(`read ${back.length} rows, saved ${list.length}`);
+
+  // one scan's decision at a time, each committed on its own
+  const times: number[] = [];
+  const step = Math.max(1, Math.floor(list.length / updates));
+  for (let i = 0; i < updates; i++) {
+    const item = list[(i * step) % list.length];
+    item.StockStatus = 'Found';
+    item.StockStatusId = 1;
+    item.InputType = 'Scan';
+    item.TransDate = '2024-06-11 10:00:00';
+    const u = now();
+    const n = await db.updateCurrentStockList(item);
+    times.push(now() - u);
+    if (n !== 1) throw new Error(`update changed ${n} rows`);
+  }
+  times.sort((a, b) => a - b);
+
+  // for comparison: rows inserted one commit each (a single-row save per row)
+  const few = list.slice(0, oneByOneRows);
+  t = now();
+  for (const row of few) await db.saveCurrentStockListBackup([row]);
+  const oneByOneMs = now() - t;
+  await db.deleteCurrentStockListBackup();
+  await db.deleteCurrentStockList();
+
+  return {
+    rows: list.length,
+    jsonParseMs,
+    decodeMs,
+    decodeRatio: decodeMs / jsonParseMs,
+    saveMs,
+    readMs,
+    updates,
+    updateAvgMs: times.reduce((a, b) => a + b, 0) / times.length,
+    updateMedianMs: times[Math.floor(times.length / 2)],
+    updateP95Ms: times[Math.floor(times.length * 0.95)],
+    updateMaxMs: times[times.length - 1],
+    oneByOneRows,
+    oneByOneMs,
+    oneByOneScaledMs: (oneByOneMs / oneByOneRows) * list.length,
+  };
+}

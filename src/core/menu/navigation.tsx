@@ -95,6 +95,10 @@ export const activityRoutes: ActivityRoute[] = [
   ['Attendance', whenLocationServiceOn(openDashboard)],
   ['Business Card', screen('BCard', () => import('../bcard/BCard').then((m) => m.BCard))],
   ['Stock Verification', screen('ScannerForStockTaking', () => import('../../stock/ScannerForStockTaking').then((m) => m.ScannerForStockTaking))],
+  ['VPN_Search', screen('VPN_Search', () => import('../../customers/VPN_Search').then((m) => m.VPN_Search))],
+  ['VPN Search', screen('VPN_Search', () => import('../../customers/VPN_Search').then((m) => m.VPN_Search))],
+  ['Check Account', screen('Check_Account', () => import('../../customers/Check_Account').then((m) => m.Check_Account))],
+  ['Inquiry Officer', screen('InquiryOfficer', () => import('../../customers/InquiryOfficer').then((m) => m.InquiryOfficer))],
 ];
 
 

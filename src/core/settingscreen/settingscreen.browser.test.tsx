@@ -1,0 +1,101 @@
+import { afterEach, beforeEach, describe, expect, test } from 'vitest';
+import { render } from 'vitest-browser-react';
+import { page, userEvent } from 'vitest/browser';
+import { createElement } from 'react';
+import { MyApp } from '../app/MyApp';
+import { Navigator } from '../navigator';
+import { LoginModel } from '../models/login';
+import { settingscreen } from './settingscreen';
+import { setSignInValues, signInValues } from '../session';
+import { auditMode } from '../menu/seniorAuditorMode';
+import { FakeServer } from '../../platform/http/fake';
+import { setHttpTransport } from '../../platform/http';
+import { toastLog } from '../../platform/toast';
+import { closeAllDialogs } from '../../platform/dialog';
+import { memoryPreferences, setPreferenceStore } from '../../platform/preferences';
+import { memoryCredentials, setCredentialStore } from '../../platform/credentials';
+
+const user = () => Object.assign(new LoginModel(), { FullName: 'Ayesha Khan', DesgName: 'Branch Manager', Username: '1001' });
+
+let fake: FakeServer;
+beforeEach(() => {
+  fake = new FakeServer().install();
+  toastLog.length = 0;
+  setSignInValues('tok', '1001', 'ayesha');
+});
+afterEach(() => {
+  setHttpTransport(undefined);
+  setPreferenceStore(undefined);
+  setCredentialStore(undefined);
+  closeAllDialogs();
+});
+
+async function open() {
+  const nav = new Navigator();
+  await render(<MyApp nav={nav} home={<h1>sign in</h1>} />);
+  nav.replace(<h1>sign in</h1>, 'signin');
+  void nav.push(<h1>menu</h1>, 'MainMenu');
+  void nav.push(createElement(settingscreen, { loginModel: user() }), 'settingscreen');
+  await expect.element(page.getByRole('heading', { name: 'Settings Screen' })).toBeVisible();
+  return nav;
+}
+
+const field = (l: string) => page.getByRole('dialog').getByLabelText(l, { exact: true });
+
+describe('settingscreen', () => {
+  test('the account line and the change-password checks; the reply as a toast, the dialog staying open', async () => {
+    await open();
+    await expect.element(page.getByText('Ayesha Khan')).toBeVisible();
+    await expect.element(page.getByText('Branch Manager (1001)')).toBeVisible();
+    fake.on('ChangePassword', 'Password Changed');
+
+    await page.getByText('Change Password').click();
+    await page.getByRole('button', { name: 'Ok' }).click();
+    await expect.poll(() => toastLog.at(-1)).toBe('Please enter New Password');
+    await userEvent.type(field('Old Password'), 'old1');
+    await userEvent.type(field('New Password'), 'new1');
+    await userEvent.type(field('Retype Password'), 'new2');
+    await page.getByRole('button', { name: 'Ok' }).click();
+    await expect.poll(() => toastLog.at(-1)).toBe('Password Not Same!');
+    expect(fake.requests).toHaveLength(0);
+
+    // Cancel keeps the texts for the next opening
+    await page.getByRole('button', { name: 'Cancel' }).click();
+    await expect.element(page.getByRole('dialog')).not.toBeInTheDocument();
+    await page.getByText('Change Password').click();
+    await expect.element(field('Old Password')).toHaveValue('old1');
+    await userEvent.clear(field('Retype Password'));
+    await userEvent.type(field('Retype Password'), 'new1');
+    await page.getByRole('button', { name: 'Ok' }).click();
+    await page.getByRole('button', { name: 'Ok' }).click();
+    await expect.poll(() => toastLog.filter((t) => t === 'Password Changed').length).toBe(2);
+    await expect.element(page.getByRole('dialog')).toBeVisible();
+    const body = fake.requestsTo('ChangePassword')[0].body as Record<string, unknown>;
+    expect(body).toMatchObject({ UserID: '1001', Username: 'ayesha', Password: 'new1', FullName: 'old1', IP: '127.0.0.1', DeviceName: '', DeviceId: null });
+  });
+
+  test('Sign Out forgets the remembered sign-in, the sign-in values and the auditor flag, and shows the sign-in screen', async () => {
+    const prefs = memoryPreferences({ remember: true, username: '1001' });
+    const creds = memoryCredentials();
+    await creds.set('password', 'secret1');
+    setPreferenceStore(prefs);
+    setCredentialStore(creds);
+    auditMode.seniorAuditorMode = true;
+    const nav = await open();
+    await page.getByText('Sign Out').click();
+    await expect.poll(() => nav.stack.map((r) => r.name)).toEqual(['signin']);
+    expect(prefs.data.size).toBe(0);
+    expect(creds.data.has('password')).toBe(false);
+    expect(signInValues).toEqual({ sessionToken: '', sessionUserId: '', sessionUserName: '' });
+    expect(auditMode.seniorAuditorMode).toBe(false);
+    expect(fake.requests).toHaveLength(0);
+  });
+
+  test('the notifications switch starts off each time', async () => {
+    await open();
+    const toggle = page.getByRole('switch', { name: 'Notifications' });
+    await expect.element(toggle).not.toBeChecked();
+    await toggle.click();
+    await expect.element(toggle).toBeChecked();
+  });
+});

@@ -1,0 +1,76 @@
+import { afterEach, beforeEach, describe, expect, test } from 'vitest';
+import { render } from 'vitest-browser-react';
+import { page } from 'vitest/browser';
+import { MyApp } from '../app/MyApp';
+import { Navigator } from '../navigator';
+import { LoginModel } from '../models/login';
+import { NotificationsPage } from './NotificationsPage';
+import { NotificationModel } from './NotificationModel';
+import { Consts } from './consts';
+import { FakeServer, reply } from '../../platform/http/fake';
+import { setHttpTransport } from '../../platform/http';
+
+const n = (id: unknown, heading: unknown, message?: unknown) => ({
+  Id: id, Notification: heading, UserId: 1, IsSeen: false, RefId: null, RefLink: null,
+  NotificationDate: 20240105, RelativeNotificationDate: '2 days ago', SentBy: 1001, SentByUsername: 'x',
+  ...(message === undefined ? {} : { Message: message }),
+});
+
+let fake: FakeServer;
+beforeEach(() => {
+  fake = new FakeServer().install();
+  Consts.notiList = [];
+});
+afterEach(() => setHttpTransport(undefined));
+
+async function open() {
+  const nav = new Navigator();
+  await render(<MyApp nav={nav} home={<h1>menu</h1>} />);
+  const closed = nav.push(<NotificationsPage loginModel={new LoginModel()} />, 'NotificationsPage');
+  return { nav, closed };
+}
+
+describe('NotificationsPage', () => {
+  test('shows the shared list at once, then its own fetch; texts and dates as sent', async () => {
+    Consts.notiList = [NotificationModel.fromMap(n(1, 'Old one', 'from the menu'))];
+    fake.on('UserNotifications', reply({ body: [n(2, 'Stock', 'Count today'), n(3, null, 'no heading'), n(4, 'Heading only')], delayMs: 300 }));
+    await open();
+    await expect.element(page.getByText('from the menu')).toBeVisible();
+    await expect.element(page.getByText('Count today')).toBeVisible();
+    await expect.element(page.getByText('null', { exact: true })).toBeVisible();
+    await expect.element(page.getByText('Heading only')).toBeVisible();
+    await expect.element(page.getByText('20240105').first()).toBeVisible();
+    expect(Consts.notiList.map((x) => x.Id)).toEqual([2, 3, 4]);
+  });
+
+  test('a seen-mark removes only that one until the refetch; a failed refetch keeps the rest', async () => {
+    fake.on('UserNotifications', [n(1, 'A', 'first'), n(2, 'B', 'second')]);
+    fake.on('SeenMessage', true);
+    await open();
+    await expect.element(page.getByText('second')).toBeVisible();
+    fake.on('UserNotifications', reply({ drop: true }));
+    await page.getByRole('button', { name: 'Delete' }).first().click();
+    await expect.element(page.getByText('first')).not.toBeInTheDocument();
+    await expect.element(page.getByText('second')).toBeVisible();
+    expect(fake.requestsTo('SeenMessage')[0].query).toEqual({ Id: '1' });
+    await expect.poll(() => fake.requestsTo('UserNotifications').length).toBe(2);
+    await expect.element(page.getByText('No New Notification')).not.toBeInTheDocument();
+  });
+
+  test('a reply of false changes nothing; the last one seen and an empty list show the empty page; the back arrow closes with true', async () => {
+    fake.on('UserNotifications', [n(1, 'A', 'only')]);
+    fake.on('SeenMessage', false);
+    const { closed } = await open();
+    await page.getByRole('button', { name: 'Delete' }).click();
+    await expect.poll(() => fake.requestsTo('SeenMessage').length).toBe(1);
+    await expect.element(page.getByText('only')).toBeVisible();
+    fake.on('SeenMessage', reply({ raw: '"true"' }));
+    fake.on('UserNotifications', []);
+    await page.getByRole('button', { name: 'Delete' }).click();
+    await expect.element(page.getByText('No New Notification')).toBeVisible();
+    await expect.element(page.getByText('You currently do not have any unread notifications.')).toBeVisible();
+    expect(Consts.notiList).toHaveLength(0);
+    await page.getByRole('button', { name: 'Back' }).click();
+    expect(await closed).toBe(true);
+  });
+});

@@ -1,0 +1,117 @@
+import { afterEach, beforeEach, describe, expect, test } from 'vitest';
+import { render } from 'vitest-browser-react';
+import { page, userEvent } from 'vitest/browser';
+import { createElement } from 'react';
+import { MyApp } from '../app/MyApp';
+import { Navigator } from '../navigator';
+import { signInValues, clearSignInValues } from '../session';
+import { auditMode } from '../menu/seniorAuditorMode';
+import { signin } from './signin';
+import { FakeServer, reply } from '../../platform/http/fake';
+import { setConnectionProbe } from '../../platform/connection';
+import { memoryPreferences, setPreferenceStore } from '../../platform/preferences';
+import { memoryCredentials, setCredentialStore } from '../../platform/credentials';
+import { setDeviceIdSource } from '../../platform/device';
+import { setPublicIpSource } from '../../platform/publicip';
+import { closeAllDialogs } from '../../platform/dialog';
+
+const full = {
+  UserID: 17, Username: '1001', Token: 'tok-17', Msg: 'OK',
+  LocId: [{ LocId: 1 }],
+  MenuAccess: [{ ActivityId: 7, ActivityName: 'Business Card', Link: '#', MenuIcon: 'assets/icons/x.png', IsVisible: true }],
+};
+
+let server: FakeServer;
+let prefs: ReturnType<typeof memoryPreferences>;
+let creds: ReturnType<typeof memoryCredentials>;
+
+function twoCalls(second: unknown = full) {
+  let n = 0;
+  server.on('Login', () => (n++ % 2 === 0 ? { Msg: 'OK' } : second));
+}
+
+async function start(nav = new Navigator()) {
+  await render(<MyApp nav={nav} home={createElement(signin)} />);
+  await expect.element(page.getByRole('button', { name: 'LOGIN' })).toBeVisible();
+  return nav;
+}
+
+async function login(user = '1001', pass = 'secret1') {
+  await page.getByLabelText('Username', { exact: true }).fill(user);
+  await page.getByLabelText('Password', { exact: true }).fill(pass);
+  await page.getByRole('button', { name: 'LOGIN' }).click();
+}
+
+beforeEach(() => {
+  server = new FakeServer().on('FCMToken', true).on('UserNotifications', []).install();
+  setConnectionProbe(async () => true);
+  prefs = memoryPreferences();
+  creds = memoryCredentials();
+  setPreferenceStore(prefs);
+  setCredentialStore(creds);
+  setDeviceIdSource(async () => 'platform-id');
+  setPublicIpSource(async () => '203.0.113.9');
+  clearSignInValues();
+});
+afterEach(() => {
+  closeAllDialogs();
+  setConnectionProbe(undefined);
+});
+
+describe('sign-in', () => {
+  test('a successful sign-in keeps the values, clears the audit mode, and returning forgets the user', async () => {
+    twoCalls();
+    auditMode.seniorAuditorMode = true;
+    const nav = await start();
+    await login();
+    await expect.element(page.getByRole('textbox', { name: 'Search Menu' })).toBeVisible();
+    expect(signInValues).toEqual({ sessionToken: 'tok-17', sessionUserId: '17', sessionUserName: '1001' });
+    expect(auditMode.seniorAuditorMode).toBe(false);
+    expect(server.requestsTo('Login')[0].body).toMatchObject({ DeviceName: 'deviceManufacturerdeviceModel', IP: '203.0.113.9' });
+
+    nav.popToRoot();
+    await expect.element(page.getByRole('button', { name: 'LOGIN' })).toBeVisible();
+    expect(signInValues).toEqual({ sessionToken: '', sessionUserId: '', sessionUserName: '' });
+  });
+
+  test('a second LOGIN press while an attempt runs starts no second attempt', async () => {
+    let n = 0;
+    server.on('Login', () => (n++ % 2 === 0 ? reply({ body: { Msg: 'OK' }, delayMs: 300 }) : full));
+    await start();
+    await login();
+    await page.getByRole('button', { name: 'LOGIN' }).click();
+    await expect.element(page.getByRole('textbox', { name: 'Search Menu' })).toBeVisible();
+    expect(server.requestsTo('Login')).toHaveLength(2);
+  });
+
+  test('a connection test without an address: "No Internet Connection Available!!!", nothing sent', async () => {
+    setConnectionProbe(async () => false);
+    await start();
+    await login();
+    await expect.element(page.getByRole('status').filter({ hasText: 'No Internet Connection Available!!!' })).toBeVisible();
+    expect(server.requests).toHaveLength(0);
+  });
+
+  test('"Remember me" keeps the password in the credential store only, and unticking removes it', async () => {
+    await start();
+    await page.getByLabelText('Username', { exact: true }).fill('1001');
+    await page.getByLabelText('Password', { exact: true }).fill('secret1');
+    await userEvent.click(page.getByRole('checkbox', { name: 'Remember me' }));
+    await expect.poll(() => creds.data.get('password')).toBe('secret1');
+    expect(Object.fromEntries(prefs.data)).toEqual({ remember: true, username: '1001' });
+    await userEvent.click(page.getByRole('checkbox', { name: 'Remember me' }));
+    await expect.poll(() => prefs.data.get('remember')).toBe(false);
+    expect(creds.data.has('password')).toBe(false);
+  });
+
+  test('remembered credentials fill the fields at start, and nothing signs in by itself', async () => {
+    prefs.data.set('remember', true);
+    prefs.data.set('username', '1001');
+    await creds.set('password', 'secret1');
+    await start();
+    await expect.element(page.getByLabelText('Password', { exact: true })).toHaveValue('secret1');
+    await expect.element(page.getByLabelText('Username', { exact: true })).toHaveValue('1001');
+    await expect.element(page.getByRole('checkbox', { name: 'Remember me' })).toBeChecked();
+    expect(server.requests).toHaveLength(0);
+  });
+});

@@ -93,9 +93,9 @@ export const openDashboard: ActivityOpen = ({ id, name, link, nav }) => {
 export const activityRoutes: ActivityRoute[] = [
   // The attendance screen comes with its subsystem; until then the dashboard path, behind the same guard.
   ['Attendance', whenLocationServiceOn(openDashboard)],
-  ['Business Card', screen('BCard', () => import('../bcard/BCard').then((m) => m.BCard))],
   ['Stock Verification', screen('ScannerForStockTaking', () => import('../../stock/ScannerForStockTaking').then((m) => m.ScannerForStockTaking))],
   ['VPN_Search', screen('VPN_Search', () => import('../../customers/VPN_Search').then((m) => m.VPN_Search))],
+  ['Business Card', screen('BCard', () => import('../bcard/BCard').then((m) => m.BCard))],
   ['VPN Search', screen('VPN_Search', () => import('../../customers/VPN_Search').then((m) => m.VPN_Search))],
   ['Check Account', screen('Check_Account', () => import('../../customers/Check_Account').then((m) => m.Check_Account))],
   ['Inquiry Officer', screen('InquiryOfficer', () => import('../../customers/InquiryOfficer').then((m) => m.InquiryOfficer))],

@@ -49,6 +49,8 @@ export default defineConfig(({ mode }) => {
             browser: {
               enabled: true,
               headless: true,
+              // Its own port per run, so that runs side by side do not collide.
+              api: { port: Number(process.env.VITEST_BROWSER_PORT ?? 63315), strictPort: false },
               provider: playwright({
                 launchOptions: { executablePath: findChromium(), args: chromiumArgs },
               }),

@@ -29,12 +29,25 @@ const realForm = /[.eE]/;
  * whole numbers stay numbers. Where the engine lacks source-text access, numbers stay plain.
  */
 export function decodeJson(text: string): unknown {
+  // the reviver costs several times the plain parse: a reply without a real number needs none
+  if (!holdsRealNumber(text)) return JSON.parse(text);
   return JSON.parse(text, function (this: unknown, _key: string, value: unknown, context?: { source?: string }) {
     if (typeof value === 'number' && context?.source !== undefined && realForm.test(context.source)) {
       return new RawNumber(context.source, value);
     }
     return value;
   } as (this: unknown, key: string, value: unknown) => unknown);
+}
+
+/** Strings, or a digit followed by "." or an exponent: the second outside a string starts a real number. */
+const stringOrReal = /"(?:[^"\\]|\\.)*"|[0-9][.eE]/g;
+
+/** Whether JSON text holds a number written with a point or an exponent (outside strings). */
+export function holdsRealNumber(text: string): boolean {
+  stringOrReal.lastIndex = 0;
+  let m: RegExpExecArray | null;
+  while ((m = stringOrReal.exec(text)) !== null) if (text.charCodeAt(m.index) !== 34) return true;
+  return false;
 }
 
 /** Plain JSON.parse, for large typed lists where the reviver would cost too much. */

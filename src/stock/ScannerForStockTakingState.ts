@@ -210,10 +210,11 @@ export class _ScannerForStockTakingState extends ScreenState<{ loginModel: Login
   }
 
   /** The rows become the working rows in this order. */
-  private setRows(rows: CurrentStockListModel[]): void {
+  private setRows(rows: CurrentStockListModel[], index?: SerialIndex): void {
     for (const r of rows) if (r.StockStatusId === null || r.StockStatusId === undefined) r.StockStatusId = 0;
     this.rows = rows;
-    this.index.setRows(rows);
+    if (index) this.index = index;
+    else this.index.setRows(rows);
   }
 
   private count(): void {
@@ -297,10 +298,14 @@ export class _ScannerForStockTakingState extends ScreenState<{ loginModel: Login
         r.TransDate = moment;
         r.InputType = '';
       }
-      await this.db.replaceCurrentStockList(stock);
+      // the rows' values are taken as the replace starts; the search index is built while they are stored
+      const stored = this.db.replaceCurrentStockList(stock);
+      const index = new SerialIndex();
+      index.setRows(stock);
+      await stored;
       this.setState(() => {
         this.skuList = skus;
-        this.setRows(stock);
+        this.setRows(stock, index);
         this.totalStock = stock.length;
         this.verified = 0;
         this.unverified = 0;

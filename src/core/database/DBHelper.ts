@@ -92,6 +92,25 @@ function inserts(table: TableName, rows: RowMap[]): { sql: string; args: SqlValu
   });
 }
 
+/**
+ * The insert of each record, its values read field by field in the record's key order: the
+ * same statements as the inserts of the records' maps, without building a map per row
+ * (a branch's stock is tens of thousands of rows).
+ */
+function recordInserts(table: TableName, keys: readonly string[], list: readonly object[]): { sql: string; args: SqlValue[] }[] {
+  if (list.length === 0) return [];
+  const { sql } = insert(table, Object.fromEntries(keys.map((k) => [k, null])));
+  const n = keys.length;
+  const out: { sql: string; args: SqlValue[] }[] = new Array(list.length);
+  for (let r = 0; r < list.length; r++) {
+    const m = list[r] as Record<string, unknown>;
+    const args: SqlValue[] = new Array(n);
+    for (let i = 0; i < n; i++) args[i] = sqlValue(keys[i], m[keys[i]]);
+    out[r] = { sql, args };
+  }
+  return out;
+}
+
 /** Gives each row's keys their declared spelling (engines differ in how they name a column asked for in another case). */
 function declaredNames(table: TableName, rows: Row[]): Row[] {
   if (rows.length === 0) return rows;
@@ -153,6 +172,10 @@ export class DBHelper {
     } catch (e) {
       return Promise.reject(e);
     }
+    return this.saveStatements(statements);
+  }
+
+  private saveStatements(statements: { sql: string; args: SqlValue[] }[]): Promise<number> {
     return this.run(async (db) => {
       if (statements.length === 0) return 0;
       const results = await db.batch(statements);
@@ -164,14 +187,36 @@ export class DBHelper {
   private replaceList(table: TableName, rows: RowMap[]): Promise<number> {
     let statements: { sql: string; args?: SqlValue[] }[];
     try {
-      statements = [{ sql: `DELETE FROM ${table}` }, ...inserts(table, rows)];
+      statements = inserts(table, rows);
     } catch (e) {
       return Promise.reject(e);
     }
+    return this.replaceWith(table, statements);
+  }
+
+  private replaceWith(table: TableName, inserted: { sql: string; args?: SqlValue[] }[]): Promise<number> {
+    const statements = [{ sql: `DELETE FROM ${table}` }, ...inserted];
     return this.run(async (db) => {
       const results = await db.batch(statements);
-      return rows.length === 0 ? 0 : results[results.length - 1].lastInsertRowId;
+      return inserted.length === 0 ? 0 : results[results.length - 1].lastInsertRowId;
     });
+  }
+
+  /** A save of current-stock records (working list or backup), all rows or none. */
+  private saveStock(table: TableName, list: CurrentStockListModel[]): Promise<number> {
+    try {
+      return this.saveStatements(recordInserts(table, CurrentStockListModel.KEYS, list));
+    } catch (e) {
+      return Promise.reject(e);
+    }
+  }
+
+  private replaceStock(table: TableName, list: CurrentStockListModel[]): Promise<number> {
+    try {
+      return this.replaceWith(table, recordInserts(table, CurrentStockListModel.KEYS, list));
+    } catch (e) {
+      return Promise.reject(e);
+    }
   }
 
   private read<R>(table: TableName, columns: readonly string[], fromMap: (m: JsonMap) => R): Promise<R[]> {
@@ -214,11 +259,11 @@ export class DBHelper {
   // TABLE_CurrentStockListModel: the stock verification's working list
 
   saveCurrentStockList(list: CurrentStockListModel[]): Promise<number> {
-    return this.saveList(T.currentStock, list.map((m) => m.toMap()));
+    return this.saveStock(T.currentStock, list);
   }
 
   replaceCurrentStockList(list: CurrentStockListModel[]): Promise<number> {
-    return this.replaceList(T.currentStock, list.map((m) => m.toMap()));
+    return this.replaceStock(T.currentStock, list);
   }
 
   getCurrentStockList(): Promise<CurrentStockListModel[]> {
@@ -241,11 +286,11 @@ export class DBHelper {
   // TABLE_CurrentStockListModelBackup
 
   saveCurrentStockListBackup(list: CurrentStockListModel[]): Promise<number> {
-    return this.saveList(T.currentStockBackup, list.map((m) => m.toMap()));
+    return this.saveStock(T.currentStockBackup, list);
   }
 
   replaceCurrentStockListBackup(list: CurrentStockListModel[]): Promise<number> {
-    return this.replaceList(T.currentStockBackup, list.map((m) => m.toMap()));
+    return this.replaceStock(T.currentStockBackup, list);
   }
 
   getCurrentStockListBackup(): Promise<CurrentStockListModel[]> {

@@ -4,6 +4,7 @@ import type { OpenOptions, Row, SqliteConnection, SqliteEngine, SqlValue } from 
 import { openVersioned, type ExecResult, type RawConnection, type StatementGroup } from './connection';
 import type { Reply, RequestBody } from './protocol';
 import { rowsOf } from './wasm';
+import { packGroups, transferables } from './packed';
 
 type Pending = { resolve: (v: unknown) => void; reject: (e: Error) => void };
 
@@ -31,11 +32,11 @@ class WorkerChannel {
     };
   }
 
-  send<T>(body: RequestBody): Promise<T> {
+  send<T>(body: RequestBody, transfer: Transferable[] = []): Promise<T> {
     const id = this.nextId++;
     return new Promise<T>((resolve, reject) => {
       this.pending.set(id, { resolve: resolve as (v: unknown) => void, reject });
-      this.worker.postMessage({ ...body, id });
+      this.worker.postMessage({ ...body, id }, transfer);
     });
   }
 
@@ -92,7 +93,11 @@ export function createBrowserEngine(spawn: () => Worker = spawnSqliteWorker): Br
           const r = await c.send<{ columns: string[]; rows: SqlValue[][] }>({ op: 'query', handle, sql, args });
           return rowsOf(r.columns, r.rows);
         },
-        batch: (groups: StatementGroup[]) => c.send<Float64Array>({ op: 'batch', handle, groups }),
+        // one packed message, whatever the number of rows
+        batch: async (groups: StatementGroup[]) => {
+          const packed = packGroups(groups);
+          return c.send<Float64Array>({ op: 'batch', handle, packed }, transferables(packed));
+        },
         async close() {
           if (closed) return;
           closed = true;

@@ -1,11 +1,11 @@
 // Messages between the page and the SQLite worker.
 import type { SqlValue } from './index';
-import type { StatementGroup } from './connection';
+import type { PackedBatch } from './packed';
 
 export type Request =
   | { id: number; op: 'open'; path: string }
   | { id: number; op: 'execute' | 'query'; handle: number; sql: string; args?: SqlValue[] }
-  | { id: number; op: 'batch'; handle: number; groups: StatementGroup[] }
+  | { id: number; op: 'batch'; handle: number; packed: PackedBatch }
   | { id: number; op: 'close'; handle: number }
   | { id: number; op: 'release' }
   | { id: number; op: 'delete'; path: string };

@@ -2,7 +2,7 @@
 // origin-private file system through the SAH-pool VFS, so they survive a reload.
 // One worker holds every database of the page (the pool may be held by one worker only).
 import sqlite3InitModule, { type Database, type SAHPoolUtil, type Sqlite3Static } from '@sqlite.org/sqlite-wasm';
-import { wasmBatch, wasmExecute, wasmQueryArrays } from './wasm';
+import { wasmBatchPacked, wasmExecute, wasmQueryArrays } from './wasm';
 import type { Request, Reply } from './protocol';
 
 const scope = self as unknown as {
@@ -66,7 +66,7 @@ async function handle(req: Request): Promise<unknown> {
     case 'query':
       return wasmQueryArrays(s, db(req.handle), req.sql, req.args);
     case 'batch':
-      return wasmBatch(s, db(req.handle), req.groups);
+      return wasmBatchPacked(s, db(req.handle), req.packed);
     case 'close': {
       dbs.get(req.handle)?.close();
       dbs.delete(req.handle);

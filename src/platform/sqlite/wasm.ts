@@ -8,6 +8,7 @@
 import type { Database, Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 import type { Row, SqlValue } from './index';
 import type { ExecResult, StatementGroup } from './connection';
+import { KIND_BLOB, KIND_NUMBER, KIND_TEXT, packGroups, type PackedBatch } from './packed';
 
 const SQLITE_ROW = 100;
 const SQLITE_DONE = 101;
@@ -271,42 +272,135 @@ let savepoints = 0;
  * Gives changes and last row id of each statement as flat pairs.
  */
 export function wasmBatch(sqlite3: Sqlite3Static, db: Database, groups: StatementGroup[]): Float64Array {
+  return wasmBatchPacked(sqlite3, db, packGroups(groups));
+}
+
+/**
+ * Puts every text and blob of a packed batch into one block of WebAssembly memory and gives
+ * where each begins and ends, so each is bound in place. All-ASCII texts (the usual case) are
+ * encoded in one call; otherwise each text is encoded on its own.
+ */
+function placeValues(e: Engine, p: PackedBatch): { block: Ptr; starts: Uint32Array; ends: Uint32Array; blobAt: Uint32Array } {
+  const w = e.sqlite3.wasm;
+  const n = p.textEnds.length;
+  const blobBytes = p.blobs.reduce((t, b) => t + b.length, 0);
+  const starts = new Uint32Array(n);
+  const ends = new Uint32Array(n);
+  const blobAt = new Uint32Array(p.blobs.length);
+  // +1: an empty text or blob still needs an address (a null one would bind NULL)
+  let size = p.text.length + blobBytes + 1;
+  let block = w.alloc(size) as unknown as Ptr;
+  let heap = e.heap();
+  const r = encoder.encodeInto(p.text, heap.subarray(block, block + p.text.length));
+  let textBytes: number;
+  if (r.read === p.text.length && r.written === p.text.length) {
+    let from = 0;
+    for (let i = 0; i < n; i++) {
+      starts[i] = block + from;
+      ends[i] = block + p.textEnds[i];
+      from = p.textEnds[i];
+    }
+    textBytes = p.text.length;
+  } else {
+    w.dealloc(block);
+    size = p.text.length * 3 + blobBytes + 1;
+    block = w.alloc(size) as unknown as Ptr;
+    heap = e.heap();
+    let at = block;
+    let from = 0;
+    for (let i = 0; i < n; i++) {
+      const piece = p.text.substring(from, p.textEnds[i]);
+      starts[i] = at;
+      at += encoder.encodeInto(piece, heap.subarray(at, at + piece.length * 3)).written;
+      ends[i] = at;
+      from = p.textEnds[i];
+    }
+    textBytes = at - block;
+  }
+  let at = block + textBytes;
+  for (let i = 0; i < p.blobs.length; i++) {
+    heap.set(p.blobs[i], at);
+    blobAt[i] = at;
+    at += p.blobs[i].length;
+  }
+  return { block, starts, ends, blobAt };
+}
+
+/** The packed form of wasmBatch: the batch the page sends to the worker. */
+export function wasmBatchPacked(sqlite3: Sqlite3Static, db: Database, p: PackedBatch): Float64Array {
   const e = engineOf(sqlite3);
   const x = e.x;
   const dbp = db.pointer as unknown as Ptr;
   const name = `batch_${++savepoints}`;
   const prepared = new Map<string, Prepared>();
-  const total = groups.reduce((n, g) => n + g.argsList.length, 0);
-  const results = new Float64Array(total * 2);
+  const results = new Float64Array(p.arity.length * 2);
+  const { block, starts, ends, blobAt } = placeValues(e, p);
   let k = 0;
-  db.exec(`SAVEPOINT ${name}`);
+  let s = 0;
+  let v = 0;
+  let num = 0;
+  let txt = 0;
+  let blob = 0;
   try {
-    for (const g of groups) {
-      let st = prepared.get(g.sql);
-      if (!st) {
-        st = db.prepare(g.sql);
-        prepared.set(g.sql, st);
-      }
-      const stmt = st.pointer as unknown as Ptr;
-      for (const args of g.argsList) {
-        e.bind(db, stmt, args);
-        e.run(db, stmt);
-        results[k++] = x.sqlite3_changes(dbp);
-        results[k++] = Number(x.sqlite3_last_insert_rowid(dbp));
-      }
-    }
-    for (const st of prepared.values()) st.finalize();
-    prepared.clear();
-    db.exec(`RELEASE ${name}`);
-    return results;
-  } catch (err) {
-    for (const st of prepared.values()) st.finalize();
+    db.exec(`SAVEPOINT ${name}`);
     try {
-      db.exec(`ROLLBACK TO ${name}`);
+      for (let g = 0; g < p.sqls.length; g++) {
+        let st = prepared.get(p.sqls[g]);
+        if (!st) {
+          st = db.prepare(p.sqls[g]);
+          prepared.set(p.sqls[g], st);
+        }
+        const stmt = st.pointer as unknown as Ptr;
+        for (let c = 0; c < p.counts[g]; c++) {
+          const n = p.arity[s++];
+          x.sqlite3_clear_bindings(stmt);
+          if (n > 0) {
+            const expected = x.sqlite3_bind_parameter_count(stmt);
+            if (n !== expected) throw new RangeError(`statement takes ${expected} argument(s), got ${n}`);
+            for (let i = 1; i <= n; i++) {
+              let rc: number;
+              switch (p.kinds[v++]) {
+                case KIND_NUMBER: {
+                  const val = p.nums[num++];
+                  if ((val | 0) === val) rc = x.sqlite3_bind_int(stmt, i, val);
+                  else if (Number.isSafeInteger(val)) rc = x.sqlite3_bind_int64(stmt, i, BigInt(val));
+                  else rc = x.sqlite3_bind_double(stmt, i, val);
+                  break;
+                }
+                case KIND_TEXT:
+                  rc = x.sqlite3_bind_text(stmt, i, starts[txt], ends[txt] - starts[txt], 0);
+                  txt++;
+                  break;
+                case KIND_BLOB:
+                  rc = x.sqlite3_bind_blob(stmt, i, blobAt[blob], p.blobs[blob].length, 0);
+                  blob++;
+                  break;
+                default:
+                  rc = x.sqlite3_bind_null(stmt, i);
+              }
+              e.check(rc, db);
+            }
+          }
+          e.run(db, stmt);
+          results[k++] = x.sqlite3_changes(dbp);
+          results[k++] = Number(x.sqlite3_last_insert_rowid(dbp));
+        }
+      }
+      for (const st of prepared.values()) st.finalize();
+      prepared.clear();
       db.exec(`RELEASE ${name}`);
-    } catch {
-      // SQLite already rolled the whole transaction back; the first error is the one to report
+      return results;
+    } catch (err) {
+      for (const st of prepared.values()) st.finalize();
+      try {
+        db.exec(`ROLLBACK TO ${name}`);
+        db.exec(`RELEASE ${name}`);
+      } catch {
+        // SQLite already rolled the whole transaction back; the first error is the one to report
+      }
+      throw err;
     }
-    throw err;
+  } finally {
+    sqlite3.wasm.dealloc(block);
   }
 }

@@ -43,6 +43,19 @@ export default defineConfig(({ mode }) => {
         },
         {
           extends: true,
+          // Pre-bundle every dependency up front: a dependency found in the middle of a run
+          // makes Vite reload, and the test that imported it fails.
+          optimizeDeps: {
+            exclude: ['@sqlite.org/sqlite-wasm'],
+            include: [
+              'react', 'react-dom', 'react-dom/client', '@ionic/react', 'ionicons/icons', 'vitest-browser-react',
+              'html-to-image', 'barcode-detector/ponyfill', '@tanstack/react-virtual', 'swiper/react', 'swiper/modules',
+              'qrcode.react', '@capacitor/core', '@capacitor/filesystem', '@capacitor/app', '@capacitor/app-launcher',
+              '@capacitor/share', '@capacitor/preferences', '@capacitor/geolocation', '@capacitor/device',
+              '@aparajita/capacitor-secure-storage', '@capacitor-mlkit/barcode-scanning', '@capacitor-community/sqlite',
+              '@capacitor-community/privacy-screen', 'fast-check',
+            ],
+          },
           test: {
             name: 'browser',
             include: ['src/**/*.browser.test.{ts,tsx}'],

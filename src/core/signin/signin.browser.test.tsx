@@ -76,7 +76,7 @@ describe('sign-in', () => {
 
   test('a second LOGIN press while an attempt runs starts no second attempt', async () => {
     let n = 0;
-    server.on('Login', () => (n++ % 2 === 0 ? reply({ body: { Msg: 'OK' }, delayMs: 300 }) : full));
+    server.on('Login', () => (n++ % 2 === 0 ? reply({ body: { Msg: 'OK' }, delayMs: 1500 }) : full));
     await start();
     await login();
     await page.getByRole('button', { name: 'LOGIN' }).click();

@@ -116,6 +116,8 @@ test('closing the page in the middle of a load or a decision gives the state bef
   await script(page, { endpoint: 'CurrentStockList', delayMs: 4000 });
   await startLoad(page);
   await expect(page.getByText('Loading Stock, Please wait,,,')).toBeVisible();
+  // closed while the stock reply is on its way (the catalogue comes first)
+  await expect.poll(async () => (await requestsTo(page, 'CurrentStockList')).length).toBe(1);
   await reopen(page);
   await resumeSays(page, 'No Pending Activity Available.');
 

@@ -1,6 +1,8 @@
 // The "Stock Verification" screen: start page (branch, "Resume Pending", "Select Branch",
 // "Get Backup"), progress, the working list with its counters, and the item card.
-import { useRef, useState } from 'react';
+// Each part is drawn again only when what it shows has changed: a scan, a keystroke in the
+// remarks or a decision leaves the list of thousands of rows alone unless a row changed.
+import { memo, useRef, useState } from 'react';
 import { IonButton, IonButtons, IonFooter, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { useScreenState } from '../core/screen';
@@ -52,7 +54,7 @@ function SearchableDropdown({ hint, items, value, onChoose }: { hint: string; it
   );
 }
 
-function Counters({ s }: { s: _ScannerForStockTakingState }) {
+const Counters = memo(function Counters({ total, verified, unverified }: { total: number; verified: number; unverified: number }) {
   const box = (label: string, n: number, cls: string) => (
     <div className={`vux-stock-counter ${cls}`} role="group" aria-label={label}>
       <div>{label}</div>
@@ -61,14 +63,15 @@ function Counters({ s }: { s: _ScannerForStockTakingState }) {
   );
   return (
     <div className="vux-stock-counters">
-      {box('Total Stock', s.totalStock, 'blue')}
-      {box('Verified', s.verified, 'green')}
-      {box('Unverified', s.unverified, 'red')}
+      {box('Total Stock', total, 'blue')}
+      {box('Verified', verified, 'green')}
+      {box('Unverified', unverified, 'red')}
     </div>
   );
-}
+});
 
-function StockRow({ r, position }: { r: CurrentStockListModel; position: number }) {
+/** One row; `statusId` and `status` are the row's values that change in place (a decision, the radio). */
+const StockRow = memo(function StockRow({ r, position }: { r: CurrentStockListModel; position: number; statusId: number | null; status: string | null }) {
   const verification = r.StockStatusId === 1 ? 'Verified' : r.StockStatusId === 0 || r.StockStatusId === null ? 'In Stock' : '';
   return (
     <div className="vux-stock-row" data-testid="stock-row">
@@ -84,13 +87,13 @@ function StockRow({ r, position }: { r: CurrentStockListModel; position: number 
       <div>Status: {r.Status}</div>
     </div>
   );
-}
+});
 
-/** The list, built only for the rows in view. */
-function StockList({ s, scroller }: { s: _ScannerForStockTakingState; scroller: React.RefObject<HTMLDivElement | null> }) {
+/** The list, built only for the rows in view; drawn again when `version` (a change of the rows) moves. */
+const StockList = memo(function StockList({ rows, scroller }: { rows: readonly CurrentStockListModel[]; version: number; scroller: React.RefObject<HTMLDivElement | null> }) {
   const list = useRef<HTMLDivElement>(null);
   const v = useVirtualizer({
-    count: s.rows.length,
+    count: rows.length,
     getScrollElement: () => scroller.current,
     estimateSize: () => 170,
     overscan: 6,
@@ -108,37 +111,68 @@ function StockList({ s, scroller }: { s: _ScannerForStockTakingState; scroller: 
           ref={v.measureElement}
           style={{ position: 'absolute', top: 0, left: 0, right: 0, transform: `translateY(${it.start - margin}px)` }}
         >
-          <StockRow r={s.rows[it.index]} position={it.index + 1} />
+          <StockRow r={rows[it.index]} position={it.index + 1} statusId={rows[it.index].StockStatusId} status={rows[it.index].Status} />
         </div>
       ))}
     </div>
   );
-}
+});
 
-function ListHeader({ s }: { s: _ScannerForStockTakingState }) {
+const ListHeader = memo(function ListHeader({ s, sortChoice }: { s: _ScannerForStockTakingState; sortChoice: SortChoice }) {
   return (
     <div className="vux-stock-list-header">
       <h2>Stock List</h2>
-      <select aria-label="Sort" value={s.sortChoice} onChange={(e) => s.setSort(e.target.value as SortChoice)}>
+      <select aria-label="Sort" value={sortChoice} onChange={(e) => s.setSort(e.target.value as SortChoice)}>
         <option value="Unverified">Unverified</option>
         <option value="Verified">Verified</option>
       </select>
     </div>
   );
-}
+});
 
-function Switches({ s }: { s: _ScannerForStockTakingState }) {
+const Switches = memo(function Switches({ s, flash, scanType }: { s: _ScannerForStockTakingState; flash: boolean; scanType: boolean }) {
   return (
     <div className="vux-stock-switches">
       <label>
-        <input type="checkbox" role="switch" checked={s.flash} onChange={(e) => s.setFlash(e.target.checked)} /> Flash On/Off
+        <input type="checkbox" role="switch" checked={flash} onChange={(e) => s.setFlash(e.target.checked)} /> Flash On/Off
       </label>
       <label>
-        <input type="checkbox" role="switch" checked={s.scanType} onChange={(e) => s.setScanType(e.target.checked)} /> Scan Type
+        <input type="checkbox" role="switch" checked={scanType} onChange={(e) => s.setScanType(e.target.checked)} /> Scan Type
       </label>
     </div>
   );
-}
+});
+
+/** The button row and the title bar do not change while the screen is open. */
+const ButtonRow = memo(function ButtonRow({ s }: { s: _ScannerForStockTakingState }) {
+  return (
+    <IonFooter>
+      <div className="vux-stock-buttons">
+        <IonButton onClick={() => void s.showFinishDial()}>Save</IonButton>
+        <IonButton onClick={() => void s.showPauseDial()}>Pause</IonButton>
+        <IonButton onClick={() => void s.scanBarCode()}>Scan</IonButton>
+        <IonButton onClick={() => void s.getBarcodeDial()}>Input Barcode</IonButton>
+      </div>
+    </IonFooter>
+  );
+});
+
+const TitleBar = memo(function TitleBar({ s }: { s: _ScannerForStockTakingState }) {
+  return (
+    <IonHeader>
+      <IonToolbar color="primary">
+        <IonTitle>
+          <h1 className="vux-stock-title">{TITLE}</h1>
+        </IonTitle>
+        <IonButtons slot="end">
+          <IonButton aria-label="Info" title="Info" onClick={() => void s.backupData()}>
+            <span aria-hidden="true" className="vux-stock-backup-icon">⟳</span>
+          </IonButton>
+        </IonButtons>
+      </IonToolbar>
+    </IonHeader>
+  );
+});
 
 function ItemCard({ s }: { s: _ScannerForStockTakingState }) {
   const radio = s.radioShown;
@@ -182,18 +216,7 @@ export function ScannerForStockTaking(props: { loginModel: LoginModel; deps?: Pa
   const working = s.view === 'list' || s.view === 'card';
   return (
     <IonPage>
-      <IonHeader>
-        <IonToolbar color="primary">
-          <IonTitle>
-            <h1 className="vux-stock-title">{TITLE}</h1>
-          </IonTitle>
-          <IonButtons slot="end">
-            <IonButton aria-label="Info" title="Info" onClick={() => void s.backupData()}>
-              <span aria-hidden="true" className="vux-stock-backup-icon">⟳</span>
-            </IonButton>
-          </IonButtons>
-        </IonToolbar>
-      </IonHeader>
+      <TitleBar s={s} />
       <div className="vux-stock-scroll" ref={scroller}>
         {s.view === 'start' && (
           <div className="vux-stock-start">
@@ -215,23 +238,20 @@ export function ScannerForStockTaking(props: { loginModel: LoginModel; deps?: Pa
         )}
         {working && (
           <>
-            <Counters s={s} />
-            {s.view === 'list' ? <Switches s={s} /> : <ItemCard s={s} />}
-            <ListHeader s={s} />
-            <StockList s={s} scroller={scroller} />
+            <Counters total={s.totalStock} verified={s.verified} unverified={s.unverified} />
+            {/* both stay built while working, so that a scan only shows the card */}
+            <div hidden={s.view !== 'list'}>
+              <Switches s={s} flash={s.flash} scanType={s.scanType} />
+            </div>
+            <div hidden={s.view !== 'card'}>
+              <ItemCard s={s} />
+            </div>
+            <ListHeader s={s} sortChoice={s.sortChoice} />
+            <StockList rows={s.rows} version={s.rowsVersion} scroller={scroller} />
           </>
         )}
       </div>
-      {working && (
-        <IonFooter>
-          <div className="vux-stock-buttons">
-            <IonButton onClick={() => void s.showFinishDial()}>Save</IonButton>
-            <IonButton onClick={() => void s.showPauseDial()}>Pause</IonButton>
-            <IonButton onClick={() => void s.scanBarCode()}>Scan</IonButton>
-            <IonButton onClick={() => void s.getBarcodeDial()}>Input Barcode</IonButton>
-          </div>
-        </IonFooter>
-      )}
+      {working && <ButtonRow s={s} />}
     </IonPage>
   );
 }

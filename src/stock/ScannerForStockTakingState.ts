@@ -3,6 +3,7 @@
 // resume, backup and send. Every decision is stored in the working table before the
 // screen calls it saved, so the work outlives the screen and the app.
 import { createElement } from 'react';
+import { flushSync } from 'react-dom';
 import { ScreenState } from '../core/screen';
 import { DBHelper } from '../core/database/DBHelper';
 import { RestDataSource } from '../core/rest';
@@ -112,6 +113,8 @@ export class _ScannerForStockTakingState extends ScreenState<{ loginModel: Login
 
   // the working rows, in display order
   rows: CurrentStockListModel[] = [];
+  /** Counts every change of the rows or of what the list shows of them, so the list redraws only then. */
+  rowsVersion = 0;
   private index = new SerialIndex();
   totalStock = 0;
   verified = 0;
@@ -213,6 +216,7 @@ export class _ScannerForStockTakingState extends ScreenState<{ loginModel: Login
   private setRows(rows: CurrentStockListModel[], index?: SerialIndex): void {
     for (const r of rows) if (r.StockStatusId === null || r.StockStatusId === undefined) r.StockStatusId = 0;
     this.rows = rows;
+    this.rowsVersion++;
     if (index) this.index = index;
     else this.index.setRows(rows);
   }
@@ -388,7 +392,8 @@ export class _ScannerForStockTakingState extends ScreenState<{ loginModel: Login
   showResultOfBarcode(code: string): void {
     this.ready = false;
     const row = this.index.find(code);
-    this.setState(() => {
+    // drawn at once, in the same frame as the scanner screen closing
+    this.drawNow(() => {
       this.view = 'card';
       if (row) {
         this.cardRow = row;
@@ -402,6 +407,11 @@ export class _ScannerForStockTakingState extends ScreenState<{ loginModel: Login
     });
   }
 
+  /** A change the user waits to see: redrawn synchronously rather than at the renderer's next turn. */
+  private drawNow(change: () => void): void {
+    flushSync(() => this.setState(change));
+  }
+
   /** The radio as the card shows it: a matched row's own "Display" or "InStock" wins. */
   get radioShown(): RadioChoice {
     const s = this.cardRow?.Status;
@@ -412,7 +422,10 @@ export class _ScannerForStockTakingState extends ScreenState<{ loginModel: Login
   radioButtonSelection(v: RadioChoice): void {
     this.setState(() => {
       this.radioChoice = v;
-      if (this.cardRow) this.cardRow.Status = v;
+      if (this.cardRow) {
+        this.cardRow.Status = v;
+        this.rowsVersion++;
+      }
     });
   }
 
@@ -450,13 +463,14 @@ export class _ScannerForStockTakingState extends ScreenState<{ loginModel: Login
       return;
     }
     Object.assign(row, next);
+    this.rowsVersion++;
     const position = this.rows.indexOf(row) + 1;
     this.deps.toast(
       verified
         ? `${row.Product} is Added to Verified Products At index ${position}`
         : `${row.Product} is Added to Unverified Products At index --${position}`,
     );
-    this.setState(() => {
+    this.drawNow(() => {
       this.count();
       this.resetCard();
       this.remarksToStore = '';

@@ -49,7 +49,8 @@ async function scan(page: Page, code: string) {
 
 async function decide(page: Page, button: 'OK' | 'Unmatched') {
   await page.getByRole('region', { name: 'Item' }).getByRole('button', { name: button }).click();
-  await expect(page.getByRole('status').filter({ hasText: 'Saved Successfully' })).toBeVisible();
+  // the toast of an earlier decision may still be up
+  await expect(page.getByRole('status').filter({ hasText: 'Saved Successfully' }).last()).toBeVisible();
 }
 
 async function save(page: Page) {

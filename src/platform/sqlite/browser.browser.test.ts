@@ -28,7 +28,7 @@ describe('SQLite in the browser (OPFS, worker)', () => {
     const rows = Array.from({ length: 500 }, (_, i) => ({ sql: 'INSERT INTO first (v) VALUES (?)', args: [`row ${i}`] }));
     const res = await db.batch(rows);
     expect(res[499].lastInsertRowId).toBe(500);
-    expect(await db.query('PRAGMA journal_mode')).toEqual([{ journal_mode: 'truncate' }]);
+    expect(await db.query('PRAGMA journal_mode')).toEqual([{ journal_mode: 'wal' }]);
     expect(await db.query('PRAGMA locking_mode')).toEqual([{ locking_mode: 'exclusive' }]);
     await db.close(); // the last connection: the worker hands the files back and stops
 

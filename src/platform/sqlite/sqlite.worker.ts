@@ -11,14 +11,15 @@ const scope = self as unknown as {
 };
 
 // Every write to this storage has a fixed cost: 64 KiB pages (taken by new files only) make a
-// 20,000-row list a few hundred writes instead of a few thousand. Each commit costs tens of
-// milliseconds with the defaults; the file is held by this worker alone, a truncated journal is
-// cheaper to reset than a deleted one, and NORMAL sync is safe with a rollback journal against
-// an application kill.
+// 20,000-row list a few hundred writes instead of a few thousand. The file is held by this
+// worker alone (exclusive locking), which also keeps the write-ahead log's index in memory, as
+// this storage has no shared memory. With the log a commit is one append instead of a journal
+// and a database write, and NORMAL sync keeps every commit across a killed page (the log is
+// replayed at the next open); only a power loss may take the last ones.
 export const CONNECTION_PRAGMAS = [
-  'PRAGMA page_size=65536',
   'PRAGMA locking_mode=EXCLUSIVE',
-  'PRAGMA journal_mode=TRUNCATE',
+  'PRAGMA page_size=65536',
+  'PRAGMA journal_mode=WAL',
   'PRAGMA synchronous=NORMAL',
 ];
 

@@ -1,6 +1,4 @@
 // A branch's lease customers in one status, for the inquiry officer.
-import { IonIcon } from '@ionic/react';
-import { call, location } from 'ionicons/icons';
 import { ScreenState, useScreenState } from '../core/screen';
 import { RestDataSource } from '../core/rest';
 import { log } from '../core/log';
@@ -9,6 +7,7 @@ import type { LeaseCustomer } from './models/LeaseCustomer';
 import { CardList, CustomerIndex, ListHeader, SearchBox } from './CustomerCards';
 import { CustProfileInquiry } from './CustProfileInquiry';
 import { orEmpty, plainText, shortAddress } from './format';
+import { PhoneIcon, PinIcon } from './icons';
 import './rest';
 
 type Props = { loginModel: LoginModel; locId: number; status: number };
@@ -76,13 +75,13 @@ export class _CustListInquiryState extends ScreenState<Props> {
         <div style={{ fontWeight: 'bold', fontSize: 16 }}>{plainText(c.CustName)}</div>
         <div style={{ fontWeight: 'bold' }}>Account No.{plainText(c.AccNo)}</div>
         <div>
-          <IonIcon icon={location} aria-hidden="true" /> {shortAddress(c.ResAddress)}
+          <PinIcon /> {shortAddress(c.ResAddress)}
         </div>
         <div>
-          <IonIcon icon={call} aria-hidden="true" /> {orEmpty(c.Mobile1)}
+          <PhoneIcon /> {orEmpty(c.Mobile1)}
         </div>
         <div>
-          <IonIcon icon={call} aria-hidden="true" /> {orEmpty(c.Mobile2)}
+          <PhoneIcon /> {orEmpty(c.Mobile2)}
         </div>
       </div>
     </div>
@@ -95,12 +94,12 @@ export function CustListInquiry(props: Props) {
     <div className="cu-page">
       <ListHeader />
       <SearchBox value={s.searchText} onChange={s.onSearchChanged} />
-      {s.loading ? (
-        <div className="cu-center" role="progressbar" aria-label="Loading">
+      {/* the list is in place before its rows arrive, so they show without a new layout pass */}
+      <CardList rows={s.loading ? [] : s.duplicate_custModelList} render={s.buildList} />
+      {s.loading && (
+        <div className="cu-center cu-overlay" role="progressbar" aria-label="Loading">
           <div className="cu-ring" style={{ width: 40, height: 40 }} />
         </div>
-      ) : (
-        <CardList rows={s.duplicate_custModelList} render={s.buildList} />
       )}
     </div>
   );

@@ -1,6 +1,6 @@
 // The customer lists' shared parts: the red header with the search box, and a virtualised
 // list of fixed-height cards (only the cards in sight are built).
-import { useRef, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { IonIcon } from '@ionic/react';
 import { refresh, search } from 'ionicons/icons';
@@ -38,7 +38,7 @@ export function CardList({ rows, render }: { rows: readonly LeaseCustomer[]; ren
     count: rows.length,
     getScrollElement: () => scroller.current,
     estimateSize: () => CARD_HEIGHT,
-    overscan: 4,
+    overscan: 2,
     initialRect: { width: 390, height: 700 },
   });
   return (
@@ -56,17 +56,49 @@ export function CardList({ rows, render }: { rows: readonly LeaseCustomer[]; ren
 
 /** Rows whose name (lower-cased) or account number contains the search text, in the list's order. */
 export class CustomerIndex {
-  private keys: { name: string; acc: string }[] = [];
-  constructor(private rows: readonly LeaseCustomer[]) {
-    this.keys = rows.map((r) => ({ name: plainText(r.CustName).toLowerCase(), acc: plainText(r.AccNo) }));
-  }
+  private keys?: { name: string; acc: string }[];
+  constructor(private rows: readonly LeaseCustomer[]) {}
   filter(text: string): LeaseCustomer[] {
+    // the lower-cased names are made at the first search, not while the list first shows
+    const keys = (this.keys ??= this.rows.map((r) => ({ name: plainText(r.CustName).toLowerCase(), acc: plainText(r.AccNo) })));
     const q = text.toLowerCase();
     const out: LeaseCustomer[] = [];
     for (let i = 0; i < this.rows.length; i++) {
-      const k = this.keys[i];
+      const k = keys[i];
       if (k.name.includes(q) || k.acc.toLowerCase().includes(q)) out.push(this.rows[i]);
     }
     return out;
   }
 }
+
+/**
+ * A list thumbnail: a progress ring, then the picture or the error part. The picture is
+ * asked for once its card has stayed in sight for a moment, so fast scrolling and typing
+ * in the search do not start a load for every card that flies past.
+ */
+export function Thumb({ src, error }: { src: string; error: ReactNode }) {
+  const [state, setState] = useState<{ src: string; s: 'waiting' | 'loading' | 'ok' | 'failed' }>({ src, s: 'waiting' });
+  const s = state.src === src ? state.s : 'waiting';
+  useEffect(() => {
+    const t = setTimeout(() => setState({ src, s: 'loading' }), THUMB_DELAY_MS);
+    return () => clearTimeout(t);
+  }, [src]);
+  return (
+    <>
+      {(s === 'waiting' || s === 'loading') && <div className="cu-ring" />}
+      {s === 'failed' && error}
+      {s !== 'waiting' && (
+        <img
+          src={src}
+          alt=""
+          decoding="async"
+          onLoad={() => setState({ src, s: 'ok' })}
+          onError={() => setState({ src, s: 'failed' })}
+          style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover', opacity: s === 'ok' ? 1 : 0 }}
+        />
+      )}
+    </>
+  );
+}
+
+const THUMB_DELAY_MS = 150;

@@ -1,16 +1,14 @@
 // The recovery officer's outstanding customers of one category (fresh or regular).
-import { IonIcon } from '@ionic/react';
-import { call, chatbubbleEllipses, imageOutline, location } from 'ionicons/icons';
 import { ScreenState, useScreenState } from '../core/screen';
 import { RestDataSource } from '../core/rest';
 import { log } from '../core/log';
 import type { LoginModel } from '../core/models/login';
 import { openFullScreenImage } from '../core/ui/FullScreenImage';
-import { NetImage } from '../platform/netimage';
 import type { LeaseCustomer } from './models/LeaseCustomer';
-import { CardList, CustomerIndex, ListHeader, SearchBox } from './CustomerCards';
+import { CardList, CustomerIndex, ListHeader, SearchBox, Thumb } from './CustomerCards';
 import { CustomerProfile } from './CustomerProfile';
 import { customerPhotoUrl, orEmpty, plainText, shortAddress } from './format';
+import { MessageIcon, PhoneIcon, PictureIcon, PinIcon } from './icons';
 import './rest';
 
 type Props = { name: string; loginModel: LoginModel };
@@ -81,19 +79,19 @@ export class _CustomersListState extends ScreenState<Props> {
             void openFullScreenImage(this.nav, photo);
           }}
         >
-          <NetImage src={photo} width={50} height={50} fit="cover" placeholder={<div className="cu-ring" />} error={<IonIcon icon={imageOutline} style={{ fontSize: 28, color: '#9e9e9e' }} />} />
+          <Thumb src={photo} error={<PictureIcon />} />
         </button>
         <div className="cu-cust-text">
           <div style={{ fontWeight: 'bold', fontSize: 16 }}>{name}</div>
           <div>Account No. {plainText(c.AccNo)}</div>
           <div>
-            <IonIcon icon={location} aria-hidden="true" /> {shortAddress(c.ResAddress)}
+            <PinIcon /> {shortAddress(c.ResAddress)}
           </div>
           <div>
-            <IonIcon icon={call} aria-hidden="true" /> {orEmpty(c.Mobile1)}
+            <PhoneIcon /> {orEmpty(c.Mobile1)}
           </div>
           <div>
-            <IonIcon icon={chatbubbleEllipses} aria-hidden="true" /> {orEmpty(c.Remarks)}
+            <MessageIcon /> {orEmpty(c.Remarks)}
           </div>
         </div>
       </div>
@@ -107,12 +105,12 @@ export function CustomersList(props: Props) {
     <div className="cu-page">
       <ListHeader onRefresh={() => void s.getLeaseCustomerList()} />
       <SearchBox value={s.searchText} onChange={s.onSearchChanged} />
-      {s.loading ? (
-        <div className="cu-center" role="progressbar" aria-label="Loading">
+      {/* the list is in place before its rows arrive, so they show without a new layout pass */}
+      <CardList rows={s.loading ? [] : s.duplicate_custModelList} render={s.buildList} />
+      {s.loading && (
+        <div className="cu-center cu-overlay" role="progressbar" aria-label="Loading">
           <div className="cu-ring" style={{ width: 40, height: 40 }} />
         </div>
-      ) : (
-        <CardList rows={s.duplicate_custModelList} render={s.buildList} />
       )}
     </div>
   );

@@ -302,8 +302,11 @@ export class _ScannerForStockTakingState extends ScreenState<{ loginModel: Login
         r.TransDate = moment;
         r.InputType = '';
       }
-      // the rows' values are taken as the replace starts; the search index is built while they are stored
+      // the rows' values are taken as the replace starts; once they are on their way to the
+      // store (the next task), the search index is built while they are written
       const stored = this.db.replaceCurrentStockList(stock);
+      stored.catch(() => undefined); // awaited below
+      await new Promise((r) => setTimeout(r, 0));
       const index = new SerialIndex();
       index.setRows(stock);
       await stored;

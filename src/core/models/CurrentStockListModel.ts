@@ -64,13 +64,34 @@ export class CurrentStockListModel {
     Object.assign(this, init);
   }
 
+  /** Field by field in key order (a branch's stock is tens of thousands of rows: named stores, no keyed ones). */
   static fromMap(m: JsonMap): CurrentStockListModel {
-    const r = new CurrentStockListModel() as unknown as Record<string, unknown>;
-    for (let i = 0; i < FIELDS.length; i++) {
-      const [k, read] = FIELDS[i];
-      r[k] = read(m, k);
-    }
-    return r as unknown as CurrentStockListModel;
+    const r = new CurrentStockListModel();
+    r.RowId = readInt(m, 'RowId');
+    r.CompanyId = readText(m, 'CompanyId');
+    r.SKU = readText(m, 'SKU');
+    r.Supplier = readText(m, 'Supplier');
+    r.ItemId = readInt(m, 'ItemId');
+    r.SKUId = readInt(m, 'SKUId');
+    r.LocId = readInt(m, 'LocId');
+    r.Qty = readInt(m, 'Qty');
+    r.SerialNo = readText(m, 'SerialNo');
+    r.PPrice = readReal(m, 'PPrice');
+    r.StatusID = readInt(m, 'StatusID');
+    r.SuppId = readText(m, 'SuppId');
+    r.Remarks = readText(m, 'Remarks');
+    r.TrxDate = readText(m, 'TrxDate');
+    r.MRP = readReal(m, 'MRP');
+    r.CSerialNo = readText(m, 'CSerialNo');
+    r.Company = readText(m, 'Company');
+    r.Product = readText(m, 'Product');
+    r.Model = readText(m, 'Model');
+    r.Status = readText(m, 'Status');
+    r.StockStatus = readText(m, 'StockStatus');
+    r.StockStatusId = readInt(m, 'StockStatusId');
+    r.InputType = readAny(m, 'InputType');
+    r.TransDate = readAny(m, 'TransDate');
+    return r;
   }
 
   toMap(): Record<string, unknown> {

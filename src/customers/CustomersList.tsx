@@ -1,4 +1,5 @@
 // The recovery officer's outstanding customers of one category (fresh or regular).
+import { flushSync } from 'react-dom';
 import { ScreenState, useScreenState } from '../core/screen';
 import { RestDataSource } from '../core/rest';
 import { log } from '../core/log';
@@ -40,12 +41,15 @@ export class _CustomersListState extends ScreenState<Props> {
       return;
     }
     if (!this.mounted) return;
-    this.setState(() => {
-      this.customerModelList = rows;
-      this.duplicate_custModelList = [...rows];
-      this.index = new CustomerIndex(rows);
-      this.loading = false;
-    });
+    // drawn at once, in the task that read the reply
+    flushSync(() =>
+      this.setState(() => {
+        this.customerModelList = rows;
+        this.duplicate_custModelList = [...rows];
+        this.index = new CustomerIndex(rows);
+        this.loading = false;
+      }),
+    );
   }
 
   onSearchChanged = (text: string): void => {

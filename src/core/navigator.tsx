@@ -115,6 +115,12 @@ export class Navigator {
 
 export const NavigatorContext = createContext<Navigator>(new Navigator());
 export const RouteContext = createContext<number>(0);
+/** True while the page is the top one (not covered by another page). */
+export const RouteOnTopContext = createContext<boolean>(true);
+
+export function useRouteOnTop(): boolean {
+  return useContext(RouteOnTopContext);
+}
 
 export function useNavigator(): Navigator {
   return useContext(NavigatorContext);
@@ -137,6 +143,7 @@ export function NavigatorView({ nav }: { nav: Navigator }) {
     <NavigatorContext.Provider value={nav}>
       {routes.map((r, i) => (
         <RouteContext.Provider key={r.key} value={r.key}>
+          <RouteOnTopContext.Provider value={i === routes.length - 1}>
           <div
             className="vux-route"
             data-route={r.name}
@@ -146,6 +153,7 @@ export function NavigatorView({ nav }: { nav: Navigator }) {
           >
             {r.element}
           </div>
+          </RouteOnTopContext.Provider>
         </RouteContext.Provider>
       ))}
     </NavigatorContext.Provider>

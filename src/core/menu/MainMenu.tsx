@@ -4,7 +4,7 @@ import { IonIcon, IonPage } from '@ionic/react';
 import { closeCircle, notifications, search, settingsSharp } from 'ionicons/icons';
 import { createElement, lazy, Suspense, useState } from 'react';
 import { ScreenState, useScreenState } from '../screen';
-import { useWillPop, type Navigator } from '../navigator';
+import { useRouteOnTop, useWillPop, type Navigator } from '../navigator';
 import { RestDataSource } from '../rest';
 import { settings } from '../settings';
 import { log } from '../log';
@@ -265,10 +265,15 @@ function _createAppBar(s: _MainMenu) {
   );
 }
 
+/** The banners turn only while the menu is the page on top. */
+function MenuCarousel(props: Omit<Parameters<typeof Carousel>[0], 'playing'>) {
+  return <Carousel {...props} playing={useRouteOnTop()} />;
+}
+
 function _createHomeBannerSlider(s: _MainMenu) {
   return (
     <section className="menu-banners" aria-label="Banners">
-      <Carousel
+      <MenuCarousel
         pages={s.banners.map((b) => buildCacheNetworkImage(b.image, 0, 0))}
         aspectRatio={1.5}
         intervalMs={6000}

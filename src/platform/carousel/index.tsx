@@ -2,7 +2,8 @@
 import { Swiper, SwiperSlide } from 'swiper/react';
 import { Autoplay } from 'swiper/modules';
 import 'swiper/css';
-import type { ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
+import type { Swiper as SwiperInstance } from 'swiper';
 
 export interface CarouselProps {
   pages: ReactNode[];
@@ -11,11 +12,23 @@ export interface CarouselProps {
   intervalMs: number;
   transitionMs: number;
   onPageChanged?: (index: number) => void;
+  /** False while the page holding the carousel is covered: automatic play stops. */
+  playing?: boolean;
 }
 
-export function Carousel({ pages, aspectRatio, intervalMs, transitionMs, onPageChanged }: CarouselProps) {
+export function Carousel({ pages, aspectRatio, intervalMs, transitionMs, onPageChanged, playing = true }: CarouselProps) {
+  const swiper = useRef<SwiperInstance | null>(null);
+  useEffect(() => {
+    const a = swiper.current?.autoplay;
+    if (!a) return;
+    if (playing && !a.running) a.start();
+    if (!playing && a.running) a.stop();
+  }, [playing]);
   return (
     <Swiper
+      onSwiper={(s) => {
+        swiper.current = s;
+      }}
       modules={[Autoplay]}
       loop
       slidesPerView={1}

@@ -1,0 +1,24 @@
+import { expect, test } from 'vitest';
+import { render } from 'vitest-browser-react';
+import { useState } from 'react';
+import { Carousel } from './index';
+
+test('automatic play turns the pages, stops while not playing and goes on afterwards', async () => {
+  const seen: number[] = [];
+  let setPlaying: (p: boolean) => void = () => {};
+  function Holder() {
+    const [playing, set] = useState(true);
+    setPlaying = set;
+    return <Carousel pages={['a', 'b', 'c'].map((t) => <div key={t}>{t}</div>)} aspectRatio={1.5} intervalMs={150} transitionMs={10} playing={playing} onPageChanged={(i) => seen.push(i)} />;
+  }
+  await render(<Holder />);
+  await expect.poll(() => seen.length, { timeout: 3000 }).toBeGreaterThanOrEqual(2);
+  expect(seen).toContain(1);
+  setPlaying(false);
+  await new Promise((r) => setTimeout(r, 100));
+  const stoppedAt = seen.length;
+  await new Promise((r) => setTimeout(r, 600));
+  expect(seen.length).toBe(stoppedAt);
+  setPlaying(true);
+  await expect.poll(() => seen.length, { timeout: 3000 }).toBeGreaterThan(stoppedAt);
+});

@@ -1,24 +1,17 @@
 // A branch's lease customers in one status, for the inquiry officer.
-import { ScreenState, useScreenState } from '../core/screen';
 import { RestDataSource } from '../core/rest';
+import { useScreenState } from '../core/screen';
 import { log } from '../core/log';
 import type { LoginModel } from '../core/models/login';
 import type { LeaseCustomer } from './models/LeaseCustomer';
-import { CardList, CustomerIndex, ListHeader, SearchBox } from './CustomerCards';
+import { cardLine, LeaseListPage, LeaseListState } from './CustomerCards';
 import { CustProfileInquiry } from './CustProfileInquiry';
 import { orEmpty, plainText, shortAddress } from './format';
-import { PhoneIcon, PinIcon } from './icons';
 import './rest';
 
 type Props = { loginModel: LoginModel; locId: number; status: number };
 
-export class _CustListInquiryState extends ScreenState<Props> {
-  loading = true;
-  customerModelList: LeaseCustomer[] = [];
-  duplicate_custModelList: LeaseCustomer[] = [];
-  searchText = '';
-  private index = new CustomerIndex([]);
-
+export class _CustListInquiryState extends LeaseListState<Props> {
   initState(): void {
     this.loading = true;
     void this.getLeaseCustomerList();
@@ -39,24 +32,7 @@ export class _CustListInquiryState extends ScreenState<Props> {
       this._onBackPressed();
       return;
     }
-    this.setState(() => {
-      this.customerModelList = rows;
-      this.duplicate_custModelList = [...rows];
-      this.index = new CustomerIndex(rows);
-      this.loading = false;
-    });
-  }
-
-  onSearchChanged = (text: string): void => {
-    this.searchText = text;
-    if (text === '') this.setState(() => (this.duplicate_custModelList = [...this.customerModelList]));
-    else this.filterSearchResults(text);
-  };
-
-  filterSearchResults(text: string): void {
-    this.setState(() => {
-      this.duplicate_custModelList = this.index.filter(text);
-    });
+    this.showRows(rows);
   }
 
   onTapped(c: LeaseCustomer): void {
@@ -72,17 +48,11 @@ export class _CustListInquiryState extends ScreenState<Props> {
     <div className="cu-cust-inner" onClick={() => this.onTapped(c)}>
       <img src="/assets/images/customer_img.png" alt="" className="cu-thumb cu-round" />
       <div className="cu-cust-text">
-        <div style={{ fontWeight: 'bold', fontSize: 16 }}>{plainText(c.CustName)}</div>
-        <div style={{ fontWeight: 'bold' }}>Account No.{plainText(c.AccNo)}</div>
-        <div>
-          <PinIcon /> {shortAddress(c.ResAddress)}
-        </div>
-        <div>
-          <PhoneIcon /> {orEmpty(c.Mobile1)}
-        </div>
-        <div>
-          <PhoneIcon /> {orEmpty(c.Mobile2)}
-        </div>
+        <div className="cu-cust-name">{plainText(c.CustName)}</div>
+        <div className="cu-bold">{'Account No.' + plainText(c.AccNo)}</div>
+        {cardLine('pin', shortAddress(c.ResAddress))}
+        {cardLine('phone', orEmpty(c.Mobile1))}
+        {cardLine('phone', orEmpty(c.Mobile2))}
       </div>
     </div>
   );
@@ -90,17 +60,5 @@ export class _CustListInquiryState extends ScreenState<Props> {
 
 export function CustListInquiry(props: Props) {
   const s = useScreenState(() => new _CustListInquiryState(), props);
-  return (
-    <div className="cu-page">
-      <ListHeader />
-      <SearchBox value={s.searchText} onChange={s.onSearchChanged} />
-      {/* the list is in place before its rows arrive, so they show without a new layout pass */}
-      <CardList rows={s.loading ? [] : s.duplicate_custModelList} render={s.buildList} />
-      {s.loading && (
-        <div className="cu-center cu-overlay" role="progressbar" aria-label="Loading">
-          <div className="cu-ring" style={{ width: 40, height: 40 }} />
-        </div>
-      )}
-    </div>
-  );
+  return <LeaseListPage s={s} />;
 }

@@ -1,16 +1,76 @@
-// The customer lists' shared parts: the red header with the search box, and a virtualised
-// list of fixed-height cards (only the cards in sight are built).
-import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { useVirtualizer } from '@tanstack/react-virtual';
+// The customer lists' shared parts: the state both lists keep (rows, rows on show, search),
+// the page (red header, search box, list or spinner), and a virtualised list of
+// fixed-height cards (only the cards in sight are built).
+import { memo, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { flushSync } from 'react-dom';
 import { IonIcon } from '@ionic/react';
 import { refresh, search } from 'ionicons/icons';
+import { ScreenState } from '../core/screen';
 import type { LeaseCustomer } from './models/LeaseCustomer';
 import { plainText } from './format';
+import { MessageIcon, PhoneIcon, PinIcon } from './icons';
 import './customers.css';
 
 export const CARD_HEIGHT = 128;
 
-export function ListHeader({ onRefresh }: { onRefresh?: () => void }) {
+/**
+ * What both customer lists keep: every row of the last load, the rows on show and the
+ * search text. A screen adds its load, its card and its tap.
+ */
+export abstract class LeaseListState<W> extends ScreenState<W> {
+  loading = true;
+  customerModelList: LeaseCustomer[] = [];
+  duplicate_custModelList: LeaseCustomer[] = [];
+  searchText = '';
+  private index = new CustomerIndex([]);
+
+  abstract buildList: (c: LeaseCustomer) => ReactNode;
+
+  /** Puts a load's rows in place and draws them at once, in the task that read the reply. */
+  protected showRows(rows: LeaseCustomer[]): void {
+    flushSync(() =>
+      this.setState(() => {
+        this.customerModelList = rows;
+        this.duplicate_custModelList = [...rows];
+        this.index = new CustomerIndex(rows);
+        this.loading = false;
+      }),
+    );
+  }
+
+  onSearchChanged = (text: string): void => {
+    this.searchText = text;
+    if (text === '') this.setState(() => (this.duplicate_custModelList = [...this.customerModelList]));
+    else this.filterSearchResults(text);
+  };
+
+  filterSearchResults(text: string): void {
+    this.setState(() => {
+      this.duplicate_custModelList = this.index.filter(text);
+    });
+  }
+}
+
+/** A customer list's page: header, search box, and the cards (or the spinner while the first load runs). */
+export function LeaseListPage({ s, onRefresh }: { s: LeaseListState<unknown>; onRefresh?: () => void }) {
+  return (
+    <div className="cu-page">
+      <ListHeader onRefresh={onRefresh} />
+      <SearchBox value={s.searchText} onChange={s.onSearchChanged} />
+      {/* the list is in place before its rows arrive, so they show without a new layout pass */}
+      <CardList rows={s.loading ? NO_ROWS : s.duplicate_custModelList} render={s.buildList} />
+      {s.loading && (
+        <div className="cu-center cu-overlay" role="progressbar" aria-label="Loading">
+          <div className="cu-ring" style={{ width: 40, height: 40 }} />
+        </div>
+      )}
+    </div>
+  );
+}
+
+const NO_ROWS: readonly LeaseCustomer[] = [];
+
+export const ListHeader = memo(function ListHeader({ onRefresh }: { onRefresh?: () => void }) {
   return (
     <div className="cu-list-head">
       <h1>Lease Customers</h1>
@@ -21,60 +81,100 @@ export function ListHeader({ onRefresh }: { onRefresh?: () => void }) {
       )}
     </div>
   );
-}
+});
 
-export function SearchBox({ value, onChange }: { value: string; onChange: (t: string) => void }) {
+export const SearchBox = memo(function SearchBox({ value, onChange }: { value: string; onChange: (t: string) => void }) {
   return (
     <div className="cu-search">
       <IonIcon icon={search} aria-hidden="true" style={{ marginRight: 8, color: '#757575' }} />
       <input aria-label="Search Customer" placeholder="Search Customer" value={value} onChange={(e) => onChange(e.target.value)} autoComplete="off" />
     </div>
   );
+});
+
+// Each row keeps one key for its life, so a card that stays in sight while the search
+// narrows the list is moved, not built again.
+const rowKeys = new WeakMap<object, number>();
+let nextRowKey = 1;
+function rowKey(row: LeaseCustomer): number {
+  let k = rowKeys.get(row);
+  if (k === undefined) rowKeys.set(row, (k = nextRowKey++));
+  return k;
 }
 
-export function CardList({ rows, render }: { rows: readonly LeaseCustomer[]; render: (c: LeaseCustomer) => ReactNode }) {
+type Render = (c: LeaseCustomer) => ReactNode;
+
+/** One card's content; built again only when its row or its builder changes. */
+const Card = memo(function Card({ row, render }: { row: LeaseCustomer; render: Render }) {
+  return render(row);
+});
+
+const OVERSCAN = 2;
+/** The list's height until it is measured (a phone screen below the header). */
+const FIRST_HEIGHT = 700;
+
+/**
+ * The cards in sight (and two more on each side) of a list of fixed-height cards. The
+ * range follows from the scroll offset alone: nothing is measured per card, and the cost
+ * of a redraw does not grow with the number of rows.
+ */
+export function CardList({ rows, render }: { rows: readonly LeaseCustomer[]; render: Render }) {
   const scroller = useRef<HTMLDivElement>(null);
-  const v = useVirtualizer({
-    count: rows.length,
-    getScrollElement: () => scroller.current,
-    estimateSize: () => CARD_HEIGHT,
-    overscan: 2,
-    initialRect: { width: 390, height: 700 },
-  });
+  const [view, setView] = useState({ top: 0, height: FIRST_HEIGHT });
+  useLayoutEffect(() => {
+    const el = scroller.current!;
+    setView({ top: el.scrollTop, height: el.clientHeight || FIRST_HEIGHT });
+  }, []);
+  const onScroll = () => {
+    const el = scroller.current!;
+    setView((v) => (v.top === el.scrollTop && v.height === el.clientHeight ? v : { top: el.scrollTop, height: el.clientHeight || FIRST_HEIGHT }));
+  };
+  const n = rows.length;
+  // a shorter list (a narrower search) pulls the offset back as the browser will
+  const top = Math.max(0, Math.min(view.top, n * CARD_HEIGHT - view.height));
+  const first = Math.max(0, Math.floor(top / CARD_HEIGHT) - OVERSCAN);
+  const last = Math.min(n - 1, Math.floor((top + view.height) / CARD_HEIGHT) + OVERSCAN);
+  const cards: ReactNode[] = [];
+  for (let i = first; i <= last; i++) {
+    const row = rows[i];
+    cards.push(
+      <div key={rowKey(row)} role="listitem" className="cu-cust" style={{ top: i * CARD_HEIGHT }}>
+        <Card row={row} render={render} />
+      </div>,
+    );
+  }
   return (
-    <div ref={scroller} className="cu-list" role="list" aria-label="Customers" data-count={rows.length}>
-      <div style={{ height: v.getTotalSize(), position: 'relative' }}>
-        {v.getVirtualItems().map((it) => (
-          <div key={it.key} role="listitem" className="cu-cust" style={{ top: it.start, height: CARD_HEIGHT }}>
-            {render(rows[it.index])}
-          </div>
-        ))}
-      </div>
+    <div ref={scroller} className="cu-list" role="list" aria-label="Customers" data-count={n} onScroll={onScroll}>
+      <div style={{ height: n * CARD_HEIGHT, position: 'relative' }}>{cards}</div>
     </div>
   );
 }
 
 /** Rows whose name (lower-cased) or account number contains the search text, in the list's order. */
 export class CustomerIndex {
-  private keys?: { name: string; acc: string }[];
+  private names?: string[];
+  private accs?: string[];
   constructor(private rows: readonly LeaseCustomer[]) {}
+  /** Makes the lower-cased texts; the first search does it when nothing did before. */
+  prepare(): void {
+    this.names ??= this.rows.map((r) => plainText(r.CustName).toLowerCase());
+    this.accs ??= this.rows.map((r) => plainText(r.AccNo).toLowerCase());
+  }
   filter(text: string): LeaseCustomer[] {
-    // the lower-cased names are made at the first search, not while the list first shows
-    const keys = (this.keys ??= this.rows.map((r) => ({ name: plainText(r.CustName).toLowerCase(), acc: plainText(r.AccNo) })));
+    this.prepare();
+    const names = this.names!;
+    const accs = this.accs!;
     const q = text.toLowerCase();
     const out: LeaseCustomer[] = [];
-    for (let i = 0; i < this.rows.length; i++) {
-      const k = keys[i];
-      if (k.name.includes(q) || k.acc.toLowerCase().includes(q)) out.push(this.rows[i]);
-    }
+    for (let i = 0; i < names.length; i++) if (names[i].includes(q) || accs[i].includes(q)) out.push(this.rows[i]);
     return out;
   }
 }
 
 /**
- * A list thumbnail: a progress ring, then the picture or the error part. The picture is
- * asked for once its card has stayed in sight for a moment, so fast scrolling and typing
- * in the search do not start a load for every card that flies past.
+ * A list thumbnail: the picture once loaded, a progress ring while it loads, or the error
+ * part. The picture is asked for once its card has stayed in sight for a moment, so fast
+ * scrolling and typing in the search do not start a load for every card that flies past.
  */
 export function Thumb({ src, error }: { src: string; error: ReactNode }) {
   const [state, setState] = useState<{ src: string; s: 'waiting' | 'loading' | 'ok' | 'failed' }>({ src, s: 'waiting' });
@@ -83,22 +183,32 @@ export function Thumb({ src, error }: { src: string; error: ReactNode }) {
     const t = setTimeout(() => setState({ src, s: 'loading' }), THUMB_DELAY_MS);
     return () => clearTimeout(t);
   }, [src]);
+  if (s === 'waiting') return null;
   return (
     <>
-      {(s === 'waiting' || s === 'loading') && <div className="cu-ring" />}
+      {s === 'loading' && <div className="cu-ring" />}
       {s === 'failed' && error}
-      {s !== 'waiting' && (
-        <img
-          src={src}
-          alt=""
-          decoding="async"
-          onLoad={() => setState({ src, s: 'ok' })}
-          onError={() => setState({ src, s: 'failed' })}
-          style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover', opacity: s === 'ok' ? 1 : 0 }}
-        />
-      )}
+      <img
+        src={src}
+        alt=""
+        decoding="async"
+        onLoad={() => setState({ src, s: 'ok' })}
+        onError={() => setState({ src, s: 'failed' })}
+        className={s === 'ok' ? 'cu-thumb-img' : 'cu-thumb-img cu-hidden'}
+      />
     </>
   );
 }
 
 const THUMB_DELAY_MS = 150;
+
+/** A card's line with its small icon in front: " " + the text, as the line reads. */
+export function cardLine(icon: 'pin' | 'phone' | 'message', text: string): ReactNode {
+  const Icon = icon === 'pin' ? PinIcon : icon === 'phone' ? PhoneIcon : MessageIcon;
+  return (
+    <div>
+      <Icon />
+      {' ' + text}
+    </div>
+  );
+}

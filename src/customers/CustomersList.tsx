@@ -1,29 +1,27 @@
 // The recovery officer's outstanding customers of one category (fresh or regular).
-import { flushSync } from 'react-dom';
-import { ScreenState, useScreenState } from '../core/screen';
 import { RestDataSource } from '../core/rest';
+import { useScreenState } from '../core/screen';
 import { log } from '../core/log';
 import type { LoginModel } from '../core/models/login';
 import { openFullScreenImage } from '../core/ui/FullScreenImage';
 import type { LeaseCustomer } from './models/LeaseCustomer';
-import { CardList, CustomerIndex, ListHeader, SearchBox, Thumb } from './CustomerCards';
+import { cardLine, LeaseListPage, LeaseListState, Thumb } from './CustomerCards';
 import { CustomerProfile } from './CustomerProfile';
 import { customerPhotoUrl, orEmpty, plainText, shortAddress } from './format';
-import { MessageIcon, PhoneIcon, PictureIcon, PinIcon } from './icons';
+import { PictureIcon } from './icons';
 import './rest';
 
 type Props = { name: string; loginModel: LoginModel };
 
-export class _CustomersListState extends ScreenState<Props> {
-  loading = true;
-  customerModelList: LeaseCustomer[] = [];
-  duplicate_custModelList: LeaseCustomer[] = [];
-  searchText = '';
-  private index = new CustomerIndex([]);
-
+export class _CustomersListState extends LeaseListState<Props> {
   initState(): void {
     void this.getLeaseCustomerList();
   }
+
+  /** The refresh icon: the load again. */
+  refresh = (): void => void this.getLeaseCustomerList();
+  /** The photos' server, read once for the whole list. */
+  private photoBase = RestDataSource.BASE_URL;
 
   category(): string {
     const n = this.widget.name;
@@ -41,27 +39,7 @@ export class _CustomersListState extends ScreenState<Props> {
       return;
     }
     if (!this.mounted) return;
-    // drawn at once, in the task that read the reply
-    flushSync(() =>
-      this.setState(() => {
-        this.customerModelList = rows;
-        this.duplicate_custModelList = [...rows];
-        this.index = new CustomerIndex(rows);
-        this.loading = false;
-      }),
-    );
-  }
-
-  onSearchChanged = (text: string): void => {
-    this.searchText = text;
-    if (text === '') this.setState(() => (this.duplicate_custModelList = [...this.customerModelList]));
-    else this.filterSearchResults(text);
-  };
-
-  filterSearchResults(text: string): void {
-    this.setState(() => {
-      this.duplicate_custModelList = this.index.filter(text);
-    });
+    this.showRows(rows);
   }
 
   onTapped(c: LeaseCustomer): void {
@@ -70,7 +48,7 @@ export class _CustomersListState extends ScreenState<Props> {
   }
 
   buildList = (c: LeaseCustomer) => {
-    const photo = customerPhotoUrl(RestDataSource.BASE_URL, c.AccNo);
+    const photo = customerPhotoUrl(this.photoBase, c.AccNo);
     const name = plainText(c.CustName);
     return (
       <div className="cu-cust-inner" onClick={() => this.onTapped(c)}>
@@ -86,17 +64,11 @@ export class _CustomersListState extends ScreenState<Props> {
           <Thumb src={photo} error={<PictureIcon />} />
         </button>
         <div className="cu-cust-text">
-          <div style={{ fontWeight: 'bold', fontSize: 16 }}>{name}</div>
-          <div>Account No. {plainText(c.AccNo)}</div>
-          <div>
-            <PinIcon /> {shortAddress(c.ResAddress)}
-          </div>
-          <div>
-            <PhoneIcon /> {orEmpty(c.Mobile1)}
-          </div>
-          <div>
-            <MessageIcon /> {orEmpty(c.Remarks)}
-          </div>
+          <div className="cu-cust-name">{name}</div>
+          <div>{'Account No. ' + plainText(c.AccNo)}</div>
+          {cardLine('pin', shortAddress(c.ResAddress))}
+          {cardLine('phone', orEmpty(c.Mobile1))}
+          {cardLine('message', orEmpty(c.Remarks))}
         </div>
       </div>
     );
@@ -105,17 +77,5 @@ export class _CustomersListState extends ScreenState<Props> {
 
 export function CustomersList(props: Props) {
   const s = useScreenState(() => new _CustomersListState(), props);
-  return (
-    <div className="cu-page">
-      <ListHeader onRefresh={() => void s.getLeaseCustomerList()} />
-      <SearchBox value={s.searchText} onChange={s.onSearchChanged} />
-      {/* the list is in place before its rows arrive, so they show without a new layout pass */}
-      <CardList rows={s.loading ? [] : s.duplicate_custModelList} render={s.buildList} />
-      {s.loading && (
-        <div className="cu-center cu-overlay" role="progressbar" aria-label="Loading">
-          <div className="cu-ring" style={{ width: 40, height: 40 }} />
-        </div>
-      )}
-    </div>
-  );
+  return <LeaseListPage s={s} onRefresh={s.refresh} />;
 }

@@ -8,7 +8,6 @@ import { refresh, search } from 'ionicons/icons';
 import { ScreenState } from '../core/screen';
 import type { LeaseCustomer } from './models/LeaseCustomer';
 import { plainText } from './format';
-import { MessageIcon, PhoneIcon, PinIcon } from './icons';
 import './customers.css';
 
 export const CARD_HEIGHT = 128;
@@ -202,13 +201,7 @@ export function Thumb({ src, error }: { src: string; error: ReactNode }) {
 
 const THUMB_DELAY_MS = 150;
 
-/** A card's line with its small icon in front: " " + the text, as the line reads. */
+/** A card's line with its small icon in front (a background of the line, so no element of its own). */
 export function cardLine(icon: 'pin' | 'phone' | 'message', text: string): ReactNode {
-  const Icon = icon === 'pin' ? PinIcon : icon === 'phone' ? PhoneIcon : MessageIcon;
-  return (
-    <div>
-      <Icon />
-      {' ' + text}
-    </div>
-  );
+  return <div className={'cu-li cu-li-' + icon}>{' ' + text}</div>;
 }

@@ -1,6 +1,6 @@
 // Customer accounts from the main menu against the stand-in: the inquiry officer's
 // selection, list and profile with its remarks and address edit; the account search with
-// its block check; the account check and its performa.
+// its block check, from either of its two tiles; the account check and its performa.
 import { test, expect, type Page } from '@playwright/test';
 import { resetStandin, script, requestsTo, signIn } from './helpers/signin';
 
@@ -109,6 +109,18 @@ test('account search: the two requests in order, the counters and the block stat
   await page.getByRole('button', { name: 'Performa' }).click();
   await expect(page.getByRole('heading', { name: 'Installments' })).toBeVisible();
   await expect(page.getByRole('region', { name: 'Products Purchased' })).toHaveCount(0);
+});
+
+test('the "VPN Search" tile opens the same account search; back returns to the menu', async ({ page }) => {
+  await openActivity(page, 'VPN Search');
+  await expect(page.getByRole('status', { name: 'CNIC Status' })).toHaveText('CNIC StatusBlocked');
+  await page.getByLabel('Search here').fill('3520212345671');
+  await page.getByRole('button', { name: 'Search' }).click();
+  await expect(page.getByTestId('record-bar')).toHaveText('Record ------- 3');
+  await expect(page.getByRole('status', { name: 'CNIC Status' })).toHaveText('CNIC StatusNot Blocked');
+  expect((await requestsTo(page, 'VPNSearch')).map((r) => r.query.Crit1)).toEqual(['74']);
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(page.getByRole('textbox', { name: 'Search Menu' })).toBeVisible();
 });
 
 test('account check: the performa of the number typed; a profile that cannot be built keeps the spinner', async ({ page }) => {

@@ -4,7 +4,7 @@ import { test, expect, type Page } from '@playwright/test';
 import { requestsTo, resetStandin, script, signIn } from './helpers/signin';
 
 const VISIBLE = [
-  'Business Card', 'Stock Verification', 'VPN_Search', 'Check Account', 'Inquiry Officer', 'Attendance',
+  'Business Card', 'Stock Verification', 'VPN_Search', 'VPN Search', 'Check Account', 'Inquiry Officer', 'Attendance',
   'Sales Dashboard', 'Branch Performance', 'Regional Summary', 'Stock Report', 'Complaint Ticket', 'Plan Calculator',
 ];
 

@@ -1,9 +1,8 @@
 // The account check: an account number, then its performa.
-import { IonButton, IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
-import { arrowBack } from 'ionicons/icons';
 import { ScreenState, useScreenState } from '../core/screen';
 import type { LoginModel } from '../core/models/login';
 import { VPNPerforma } from './VPNPerforma';
+import { BarPage } from './BarPage';
 import './customers.css';
 
 export class _Check_AccountState extends ScreenState<{ loginModel: LoginModel }> {
@@ -50,19 +49,5 @@ export class _Check_AccountState extends ScreenState<{ loginModel: LoginModel }>
 
 export function Check_Account(props: { loginModel: LoginModel }) {
   const s = useScreenState(() => new _Check_AccountState(), props);
-  return (
-    <div className="cu-page" style={{ background: '#fff' }}>
-      <IonHeader>
-        <IonToolbar color="primary">
-          <IonButtons slot="start">
-            <IonButton aria-label="Back" onClick={() => s.nav.pop()}>
-              <IonIcon slot="icon-only" icon={arrowBack} />
-            </IonButton>
-          </IonButtons>
-          <IonTitle>Check Performa</IonTitle>
-        </IonToolbar>
-      </IonHeader>
-      {s.takeAccNo()}
-    </div>
-  );
+  return <BarPage title="Check Performa">{s.takeAccNo()}</BarPage>;
 }

@@ -1,7 +1,7 @@
 // The account search: every lease account in which a person stands as customer or
 // guarantor, by CNIC or mobile number, and whether that number is blocked.
-import { IonButton, IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
-import { arrowBack, person } from 'ionicons/icons';
+import { IonIcon } from '@ionic/react';
+import { person } from 'ionicons/icons';
 import { ScreenState, useScreenState } from '../core/screen';
 import { RestDataSource } from '../core/rest';
 import { textOf } from '../core/records';
@@ -12,6 +12,7 @@ import { applyMask, CNIC_MASK, MOBILE_MASK } from '../core/ui/mask';
 import { scanBarcodeNormal } from '../core/ui/barcodeScan';
 import { RecordModel, SelectionModel, StausModel } from './models/vpn';
 import { VPNPerforma } from './VPNPerforma';
+import { BarPage } from './BarPage';
 import { GREEN, RED, orEmpty, statusColor } from './format';
 import './rest';
 import './customers.css';
@@ -231,19 +232,5 @@ export class _VPN_SearchState extends ScreenState<{ loginModel: LoginModel }> {
 
 export function VPN_Search(props: { loginModel: LoginModel }) {
   const s = useScreenState(() => new _VPN_SearchState(), props);
-  return (
-    <div className="cu-page" style={{ background: '#fff' }}>
-      <IonHeader>
-        <IonToolbar color="primary">
-          <IonButtons slot="start">
-            <IonButton aria-label="Back" onClick={() => s.nav.pop()}>
-              <IonIcon slot="icon-only" icon={arrowBack} />
-            </IonButton>
-          </IonButtons>
-          <IonTitle>VPN Search</IonTitle>
-        </IonToolbar>
-      </IonHeader>
-      {s.stockCheckingForm()}
-    </div>
-  );
+  return <BarPage title="VPN Search">{s.stockCheckingForm()}</BarPage>;
 }

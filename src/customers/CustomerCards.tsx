@@ -82,24 +82,17 @@ export const ListHeader = memo(function ListHeader({ onRefresh }: { onRefresh?: 
   );
 });
 
+// one element for every search box, so a keystroke does not redraw the icon
+const searchIcon = <IonIcon icon={search} aria-hidden="true" style={{ marginRight: 8, color: '#757575' }} />;
+
 export const SearchBox = memo(function SearchBox({ value, onChange }: { value: string; onChange: (t: string) => void }) {
   return (
     <div className="cu-search">
-      <IonIcon icon={search} aria-hidden="true" style={{ marginRight: 8, color: '#757575' }} />
+      {searchIcon}
       <input aria-label="Search Customer" placeholder="Search Customer" value={value} onChange={(e) => onChange(e.target.value)} autoComplete="off" />
     </div>
   );
 });
-
-// Each row keeps one key for its life, so a card that stays in sight while the search
-// narrows the list is moved, not built again.
-const rowKeys = new WeakMap<object, number>();
-let nextRowKey = 1;
-function rowKey(row: LeaseCustomer): number {
-  let k = rowKeys.get(row);
-  if (k === undefined) rowKeys.set(row, (k = nextRowKey++));
-  return k;
-}
 
 type Render = (c: LeaseCustomer) => ReactNode;
 
@@ -115,7 +108,9 @@ const FIRST_HEIGHT = 700;
 /**
  * The cards in sight (and two more on each side) of a list of fixed-height cards. The
  * range follows from the scroll offset alone: nothing is measured per card, and the cost
- * of a redraw does not grow with the number of rows.
+ * of a redraw does not grow with the number of rows. The card elements are kept in a ring
+ * of slots: a card that leaves the range hands its element to the one that enters, so a
+ * search keystroke or a scroll step rewrites a few texts instead of building cards anew.
  */
 export function CardList({ rows, render }: { rows: readonly LeaseCustomer[]; render: Render }) {
   const scroller = useRef<HTMLDivElement>(null);
@@ -133,11 +128,12 @@ export function CardList({ rows, render }: { rows: readonly LeaseCustomer[]; ren
   const top = Math.max(0, Math.min(view.top, n * CARD_HEIGHT - view.height));
   const first = Math.max(0, Math.floor(top / CARD_HEIGHT) - OVERSCAN);
   const last = Math.min(n - 1, Math.floor((top + view.height) / CARD_HEIGHT) + OVERSCAN);
+  const slots = Math.ceil(view.height / CARD_HEIGHT) + 2 * OVERSCAN + 2;
   const cards: ReactNode[] = [];
   for (let i = first; i <= last; i++) {
     const row = rows[i];
     cards.push(
-      <div key={rowKey(row)} role="listitem" className="cu-cust" style={{ top: i * CARD_HEIGHT }}>
+      <div key={i % slots} role="listitem" className="cu-cust" style={{ top: i * CARD_HEIGHT }}>
         <Card row={row} render={render} />
       </div>,
     );

@@ -123,11 +123,23 @@ export function CardList({ rows, render }: { rows: readonly LeaseCustomer[]; ren
     const el = scroller.current!;
     setView((v) => (v.top === el.scrollTop && v.height === el.clientHeight ? v : { top: el.scrollTop, height: el.clientHeight || FIRST_HEIGHT }));
   };
+  // the first frame of a list draws only the cards in sight; the ones below follow once it is painted
+  const [ahead, setAhead] = useState(false);
+  const filled = rows.length > 0;
+  useEffect(() => {
+    if (!filled || ahead) return;
+    let t: ReturnType<typeof setTimeout> | undefined;
+    const f = requestAnimationFrame(() => (t = setTimeout(() => setAhead(true), 0)));
+    return () => {
+      cancelAnimationFrame(f);
+      clearTimeout(t);
+    };
+  }, [filled, ahead]);
   const n = rows.length;
   // a shorter list (a narrower search) pulls the offset back as the browser will
   const top = Math.max(0, Math.min(view.top, n * CARD_HEIGHT - view.height));
   const first = Math.max(0, Math.floor(top / CARD_HEIGHT) - OVERSCAN);
-  const last = Math.min(n - 1, Math.floor((top + view.height) / CARD_HEIGHT) + OVERSCAN);
+  const last = Math.min(n - 1, Math.floor((top + view.height) / CARD_HEIGHT) + (ahead ? OVERSCAN : 0));
   const slots = Math.ceil(view.height / CARD_HEIGHT) + 2 * OVERSCAN + 2;
   const cards: ReactNode[] = [];
   for (let i = first; i <= last; i++) {

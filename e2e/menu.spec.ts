@@ -20,7 +20,9 @@ test('the visible activities in the server\'s order; a missing icon shows the de
   await expect(tiles(page)).toHaveText(VISIBLE);
   // "Material Transfer" (IsVisible false) and "Leave Approval" (null) are left out.
   await expect(page.getByRole('button', { name: 'Material Transfer' })).toHaveCount(0);
-  const icon = tiles(page).first().locator('img');
+  await expect(tiles(page).first().locator('img')).toHaveAttribute('src', '/assets/icons/business_card.png');
+  // "Complaint Ticket" names a picture the app does not carry.
+  const icon = page.getByRole('button', { name: 'Complaint Ticket' }).locator('img');
   await expect(icon).toHaveAttribute('src', '/assets/icons/default.png');
   await expect.poll(() => icon.evaluate((i: HTMLImageElement) => i.naturalWidth)).toBeGreaterThan(0);
   for (const t of await tiles(page).all()) expect((await t.boundingBox())!.height).toBeGreaterThanOrEqual(48);

@@ -28,10 +28,27 @@ let pool: Promise<SAHPoolUtil> | undefined;
 const dbs = new Map<number, Database>();
 let nextHandle = 1;
 
+/**
+ * The file pool's access handles are exclusive: right after a reload or a closed tab the
+ * previous page's worker may still hold them for a moment. Wait for them rather than
+ * failing, which would look to the screens like an empty store.
+ */
+async function installPool(s: Sqlite3Static): Promise<SAHPoolUtil> {
+  const deadline = Date.now() + 10_000;
+  for (let attempt = 0; ; attempt++) {
+    try {
+      return await s.installOpfsSAHPoolVfs({ directory: '.vux-sqlite', initialCapacity: 8 });
+    } catch (e) {
+      if (Date.now() > deadline) throw e;
+      await new Promise((r) => setTimeout(r, Math.min(50 * 2 ** attempt, 500)));
+    }
+  }
+}
+
 async function engine(): Promise<{ sqlite3: Sqlite3Static; pool: SAHPoolUtil }> {
   sqlite3 ??= sqlite3InitModule();
   const s = await sqlite3;
-  pool ??= s.installOpfsSAHPoolVfs({ directory: '.vux-sqlite', initialCapacity: 8 });
+  pool ??= installPool(s);
   try {
     return { sqlite3: s, pool: await pool };
   } catch (e) {

@@ -39,7 +39,7 @@ interface Harness {
 
 let h: Harness;
 
-async function open(opts: { stock?: unknown[]; skus?: unknown[]; login?: Record<string, unknown> } = {}): Promise<Harness> {
+async function open(opts: { stock?: unknown[]; skus?: unknown[]; login?: Record<string, unknown>; waitForStart?: boolean } = {}): Promise<Harness> {
   const server = new FakeServer()
     .on('LocationList', [{ LocId: 12, LocName: 'Lahore Mall Road' }, { LocId: 13, LocName: 'Karachi Saddar' }])
     .on('SKUList', opts.skus ?? [{ SKUId: 51, SKUCode: 'LED-1' }])
@@ -76,7 +76,7 @@ async function open(opts: { stock?: unknown[]; skus?: unknown[]; login?: Record<
   };
   s.widget = { loginModel: LoginModel.fromMap({ UserID: 1001, LocId: [], MenuAccess: [] }), deps };
   s.initState();
-  await s.start();
+  if (opts.waitForStart !== false) await s.start();
   const harness = { s, server, dialogs, toasts, answer, codes, fullCalls, simpleCalls, db: new DBHelper() };
   h = harness;
   return harness;
@@ -126,6 +126,15 @@ describe('branch choice and load', () => {
     await load();
     expect(h.dialogs.map((d) => [d.title, d.text])).toEqual([['Stock Pending', 'Save old data by Resume Pending']]);
     expect(h.server.requests.length).toBe(before);
+  });
+
+  it('a tap on "Select Branch" before the stored rows are read still finds them pending', async () => {
+    await new DBHelper().saveCurrentStockList([CurrentStockListModel.fromMap(item(9))]);
+    await open({ waitForStart: false });
+    await load();
+    expect(h.dialogs.map((d) => [d.title, d.text])).toEqual([['Stock Pending', 'Save old data by Resume Pending']]);
+    expect(h.server.requestsTo('CurrentStockList')).toHaveLength(0);
+    expect((await working()).map((r) => r.SerialNo)).toEqual([item(9).SerialNo]);
   });
 
   it.each([

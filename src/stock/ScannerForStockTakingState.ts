@@ -155,9 +155,13 @@ export class _ScannerForStockTakingState extends ScreenState<{ loginModel: Login
     void this.start();
   }
 
+  /** The start step's read of the working table; "Select Branch" waits for it. */
+  private workingRead: Promise<void> = Promise.resolve();
+
   /** The start step: the pending rows into memory, then the branch list. */
   async start(): Promise<void> {
-    await this.getLeaseCustomerList();
+    this.workingRead = this.getLeaseCustomerList();
+    await this.workingRead;
     await this.getLocationList();
   }
 
@@ -255,6 +259,8 @@ export class _ScannerForStockTakingState extends ScreenState<{ loginModel: Login
 
   /** "Select Branch": a pending verification must be sent first; else confirm and load. */
   async pendingDataDial(): Promise<void> {
+    // A tap before the stored rows are read must not be told that there are none.
+    await this.workingRead;
     if (this.rows.length > 0) {
       await this.deps.dialog({ type: 'warning', title: 'Stock Pending', text: 'Save old data by Resume Pending', buttons: [{ text: 'OK', value: 'ok' }] });
       return;

@@ -76,7 +76,7 @@ async function open(opts: { stock?: unknown[]; skus?: unknown[]; login?: Record<
   };
   s.widget = { loginModel: LoginModel.fromMap({ UserID: 1001, LocId: [], MenuAccess: [] }), deps };
   s.initState();
-  if (opts.waitForStart !== false) await s.start();
+  if (opts.waitForStart !== false) await s.started;
   const harness = { s, server, dialogs, toasts, answer, codes, fullCalls, simpleCalls, db: new DBHelper() };
   h = harness;
   return harness;

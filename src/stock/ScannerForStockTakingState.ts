@@ -152,8 +152,11 @@ export class _ScannerForStockTakingState extends ScreenState<{ loginModel: Login
   initState(): void {
     this.deps = { ...defaultStockDeps, ...this.widget.deps };
     this.db = this.deps.db();
-    void this.start();
+    this.started = this.start();
   }
+
+  /** The start step under way (tests wait for it). */
+  started: Promise<void> = Promise.resolve();
 
   /** The start step's read of the working table; "Select Branch" waits for it. */
   private workingRead: Promise<void> = Promise.resolve();

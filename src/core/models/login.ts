@@ -91,6 +91,11 @@ export const LOGIN_KEYS = [
   'DesgName', 'Token',
 ] as const;
 
+/** Every key but the two lists is kept as it came, "Status" only when it is a truth value. */
+function readLoginValue(m: JsonMap, k: string): unknown {
+  return k === 'Status' ? readBool(m, k) : readAny(m, k);
+}
+
 abstract class LoginFields {
   UserID: unknown = null;
   Username: unknown = null;
@@ -124,7 +129,7 @@ abstract class LoginFields {
   protected readCommon(m: JsonMap): void {
     for (const k of LOGIN_KEYS) {
       if (k === 'LocId' || k === 'MenuAccess') continue;
-      (this as Record<string, unknown>)[k] = k === 'Status' ? readBool(m, k) : readAny(m, k);
+      (this as Record<string, unknown>)[k] = readLoginValue(m, k);
     }
   }
 
@@ -151,7 +156,7 @@ export class LoginModel extends LoginFields {
     for (const k of LOGIN_KEYS) {
       if (k === 'LocId') r.LocId = readList(m, 'LocId', LocIdBean.fromMap, true);
       else if (k === 'MenuAccess') r.MenuAccess = readList(m, 'MenuAccess', MenuAccessBean.fromMap, true);
-      else (r as unknown as Record<string, unknown>)[k] = k === 'Status' ? readBool(m, k) : readAny(m, k);
+      else (r as unknown as Record<string, unknown>)[k] = readLoginValue(m, k);
     }
     return r;
   }

@@ -205,27 +205,8 @@ export function wasmExecute(sqlite3: Sqlite3Static, db: Database, sql: string, a
 }
 
 export function wasmQuery(sqlite3: Sqlite3Static, db: Database, sql: string, args?: SqlValue[]): Row[] {
-  const e = engineOf(sqlite3);
-  const x = e.x;
-  const st: Prepared = db.prepare(sql);
-  try {
-    const stmt = st.pointer as unknown as Ptr;
-    const names = st.getColumnNames();
-    e.bind(db, stmt, args);
-    const rows: Row[] = [];
-    const n = names.length;
-    let rc: number;
-    while ((rc = x.sqlite3_step(stmt)) === SQLITE_ROW) {
-      const row: Row = {};
-      for (let i = 0; i < n; i++) row[names[i]] = e.value(stmt, i);
-      rows.push(row);
-    }
-    x.sqlite3_reset(stmt);
-    e.check(rc, db);
-    return rows;
-  } finally {
-    st.finalize();
-  }
+  const { columns, rows } = wasmQueryArrays(sqlite3, db, sql, args);
+  return rowsOf(columns, rows);
 }
 
 /** The same rows as column names and value arrays: cheaper to hand from a worker to the page. */

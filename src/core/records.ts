@@ -64,9 +64,10 @@ export function asMap(v: unknown, what = 'record'): JsonMap {
   return v;
 }
 
+/** Names the key and the kind expected, and only the kind found: the value itself can be a CNIC. */
 function fail(key: string, expected: string, v: unknown): never {
-  const shown = v instanceof RawNumber ? v.source : JSON.stringify(v);
-  throw new TypeError(`"${key}": expected ${expected}, got ${shown === undefined ? typeof v : shown.slice(0, 40)}`);
+  const found = v === null ? 'null' : Array.isArray(v) ? 'a list' : v instanceof RawNumber ? 'number' : typeof v;
+  throw new TypeError(`"${key}": expected ${expected}, got ${found}`);
 }
 
 /** Any JSON value exactly as decoded (missing gives null). */
@@ -129,7 +130,7 @@ export function readRecord<T>(m: JsonMap, key: string, fromMap: (e: JsonMap) => 
 }
 
 /** Builds a list of records from a decoded JSON array. */
-export function listOf<T>(decoded: unknown, fromMap: (e: JsonMap) => T): T[] {
+export function decodeList<T>(decoded: unknown, fromMap: (e: JsonMap) => T): T[] {
   if (!Array.isArray(decoded)) throw new TypeError('expected a JSON array');
   return decoded.map((e, i) => {
     if (!isMap(e)) throw new TypeError(`[${i}]: expected an object`);
@@ -144,4 +145,111 @@ export function textOf(v: unknown): string {
   if (v instanceof RawNumber) return v.source;
   if (typeof v === 'object') return JSON.stringify(v);
   return String(v);
+}
+
+// ---------------------------------------------------------------------------
+// The record definer. A record is declared once, as an ordered table of its keys and
+// their readers:
+//
+//   export class AuditCRCModel extends defineRecord({
+//     AccNo: int,
+//     Customer: text,
+//     Detail: listOf(AuditDetailBean),
+//   }) {}
+//
+// and gets its typed fields (null when missing), `KEYS` in the table's order,
+// `fromMap(m)` (a TypeError naming the key for a value of the wrong kind), and
+// `toJson()` / `toMap()` writing the keys in the same order. A subclass may add getters
+// and methods; `new X({ ... })` fills the given fields and leaves the rest null.
+
+/** Reads one key of a map into a field's value. */
+export interface Reader<T> {
+  (m: JsonMap, key: string): T;
+}
+
+export const int: Reader<number | null> = readInt;
+export const real: Reader<number | null> = readReal;
+export const text: Reader<string | null> = readText;
+export const bool: Reader<boolean | null> = readBool;
+export const any: Reader<unknown> = readAny;
+
+/** Something with a static fromMap: a record class. */
+export interface RecordClass<R> {
+  fromMap(m: JsonMap): R;
+}
+
+/** A list of records; `required` refuses a missing or null list. */
+export function listOf<R>(rec: RecordClass<R>, opts: { required: true }): Reader<R[]>;
+export function listOf<R>(rec: RecordClass<R>, opts?: { required?: boolean }): Reader<R[] | null>;
+export function listOf<R>(rec: RecordClass<R>, opts: { required?: boolean } = {}): Reader<R[] | null> {
+  const from = (e: JsonMap) => rec.fromMap(e);
+  return (m, key) => readList(m, key, from, opts.required ?? false);
+}
+
+/** A nested record, or null. */
+export function recordOf<R>(rec: RecordClass<R>): Reader<R | null> {
+  const from = (e: JsonMap) => rec.fromMap(e);
+  return (m, key) => readRecord(m, key, from);
+}
+
+export type RecordTable = Record<string, Reader<unknown>>;
+export type FieldsOf<T extends RecordTable> = { -readonly [K in keyof T]: ReturnType<T[K]> };
+
+/** The encoded form of a field's value: nested records and lists of them through their toJson. */
+function encodeValue(v: unknown): unknown {
+  if (Array.isArray(v)) return v.map(encodeValue);
+  if (v !== null && typeof v === 'object' && typeof (v as { toJson?: unknown }).toJson === 'function') {
+    return (v as { toJson(): unknown }).toJson();
+  }
+  return v;
+}
+
+export interface DefinedRecord<T extends RecordTable> {
+  toJson(): JsonMap;
+  toMap(): JsonMap;
+}
+
+export interface DefinedRecordClass<T extends RecordTable> {
+  new (init?: Partial<FieldsOf<T>>): FieldsOf<T> & DefinedRecord<T>;
+  readonly KEYS: readonly (keyof T & string)[];
+  readonly TABLE: T;
+  fromMap<R>(this: new () => R, m: JsonMap): R;
+}
+
+export function defineRecord<T extends RecordTable>(table: T): DefinedRecordClass<T> {
+  const keys = Object.keys(table) as (keyof T & string)[];
+  const readers = keys.map((k) => table[k]);
+  const n = keys.length;
+  class Defined {
+    static readonly KEYS = keys;
+    static readonly TABLE = table;
+
+    constructor(init?: Partial<FieldsOf<T>>) {
+      const self = this as unknown as Record<string, unknown>;
+      for (let i = 0; i < n; i++) self[keys[i]] = null;
+      if (init) for (const k of keys) if (k in init) self[k] = (init as Record<string, unknown>)[k];
+    }
+
+    static fromMap<R>(this: new () => R, m: JsonMap): R {
+      if (!isMap(m)) throw new TypeError('record: expected a JSON object');
+      const r = new this() as unknown as Record<string, unknown>;
+      for (let i = 0; i < n; i++) r[keys[i]] = readers[i](m, keys[i]);
+      return r as R;
+    }
+
+    toJson(): JsonMap {
+      const self = this as unknown as Record<string, unknown>;
+      const out: JsonMap = {};
+      for (let i = 0; i < n; i++) {
+        const v = self[keys[i]];
+        out[keys[i]] = v === undefined ? null : encodeValue(v);
+      }
+      return out;
+    }
+
+    toMap(): JsonMap {
+      return this.toJson();
+    }
+  }
+  return Defined as unknown as DefinedRecordClass<T>;
 }

@@ -2,7 +2,7 @@
 // endpoint methods from its rest.ts by augmenting this class.
 import { settings } from './settings';
 import { log } from './log';
-import { decodeJson, decodeJsonPlain, listOf, type JsonMap } from './records';
+import { decodeJson, decodeJsonPlain, decodeList, type JsonMap } from './records';
 
 /** Percent-encodes a query value as UTF-8: only A-Z a-z 0-9 - _ . ~ stay as they are. */
 export function encodeQueryValue(v: unknown): string {
@@ -53,7 +53,7 @@ export class RestDataSource {
   }
 
   static list<T>(decoded: unknown, fromMap: (m: JsonMap) => T): T[] {
-    return listOf(decoded, fromMap);
+    return decodeList(decoded, fromMap);
   }
 
   /** The guarded variant: a failure while building the result prints the error and the fixed text, and gives null. */

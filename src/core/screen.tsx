@@ -3,12 +3,15 @@
 // after each change; the component re-renders, and `dispose` runs when the screen closes.
 import { useContext, useEffect, useReducer, useRef } from 'react';
 import { NavigatorContext, type Navigator } from './navigator';
+import { AppContext, defaultApp, type AppDeps } from './app/deps';
 
 export abstract class ScreenState<W = unknown> {
   /** The screen's arguments. */
   widget!: W;
   /** The app's navigator, given by the screen's hook. */
   nav!: Navigator;
+  /** The collaborators (server, database, dialogs, toasts, scanner, camera, ...), given by the screen's hook. */
+  app: AppDeps = defaultApp;
   /** True while the screen is shown; a reply that arrives later changes nothing. */
   mounted = false;
   private rerender?: () => void;
@@ -31,12 +34,14 @@ export abstract class ScreenState<W = unknown> {
 /** Creates the screen's state once, runs initState after the first render and dispose on close. */
 export function useScreenState<S extends ScreenState<W>, W>(create: () => S, widget: W): S {
   const nav = useContext(NavigatorContext);
+  const app = useContext(AppContext);
   const ref = useRef<S | null>(null);
   const [, force] = useReducer((n: number) => n + 1, 0);
   if (!ref.current) {
     const s = create();
     s.widget = widget;
     s.nav = nav;
+    s.app = app;
     s._attach(force);
     ref.current = s;
   }

@@ -2,12 +2,31 @@
 // returning the reply body as text. Also holds the values kept after a sign-in.
 import { httpSend } from '../platform/http';
 
-/** Values kept after a successful sign-in; empty before it and after returning to the sign-in screen. */
-export const signInValues = {
+/**
+ * The signed-in session: the values kept after a successful sign-in, the audit mode the
+ * menu chose, the notification list and the push token. `reset()` runs at sign-in and at
+ * sign-out, so nothing of one user reaches the next.
+ */
+export const appSession = {
   sessionToken: '',
   sessionUserId: '',
   sessionUserName: '',
+  /** Set by the menu's "CRC Auditor" (false) and "CRC Senior Auditor" (true) rows, read by the audit screens. */
+  seniorAuditorMode: false,
+  notifications: [] as unknown[],
+  pushToken: '',
+  reset(): void {
+    appSession.sessionToken = '';
+    appSession.sessionUserId = '';
+    appSession.sessionUserName = '';
+    appSession.seniorAuditorMode = false;
+    appSession.notifications = [];
+    appSession.pushToken = '';
+  },
 };
+
+/** The sign-in values (the same object as the session). */
+export const signInValues = appSession;
 
 export function setSignInValues(token: string, userId: string, userName: string): void {
   signInValues.sessionToken = token;

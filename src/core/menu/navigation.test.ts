@@ -1,6 +1,9 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { isValidElement, type ReactElement } from 'react';
-import { activityRoutes, apply_navigation } from './navigation';
+import { activityRoutes, apply_navigation, setActivityRoutes } from './navigation';
+import { activityRoutes as appRoutes } from '../../app/activityRoutes';
+
+setActivityRoutes(appRoutes);
 import { auditMode } from './seniorAuditorMode';
 import { Navigator } from '../navigator';
 import { LoginModel } from '../models/login';
@@ -21,11 +24,12 @@ const ALL_ROUTES = [
   'Fix Asset Opening', 'MyAttendance', 'MTR Approval', 'Approval', 'Employee Approval',
 ];
 
-/** The props of the page element pushed (through its Suspense wrapper). */
+/** The props of the page element pushed (through its error boundary and Suspense wrappers). */
 function pageProps(nav: Navigator, i = 1): Record<string, unknown> {
-  const el = nav.stack[i].element as ReactElement<{ children: ReactElement<Record<string, unknown>> }>;
+  let el = nav.stack[i].element as ReactElement<{ children?: ReactElement }>;
   expect(isValidElement(el)).toBe(true);
-  return el.props.children.props;
+  while (isValidElement(el.props.children)) el = el.props.children as ReactElement<{ children?: ReactElement }>;
+  return el.props as Record<string, unknown>;
 }
 
 const settle = () => new Promise((r) => setTimeout(r, 0));

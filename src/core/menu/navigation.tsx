@@ -1,6 +1,7 @@
 // What a tap on a menu tile opens: a screen of the app (activityRoutes), or a web
 // dashboard in the Browser page.
-import { lazy, Suspense, type ComponentType } from 'react';
+import { lazy, Suspense } from 'react';
+import { openLazy, type ScreenLoader } from '../openLazy';
 import type { LoginModel } from '../models/login';
 import type { Navigator } from '../navigator';
 import { RestDataSource } from '../rest';
@@ -25,19 +26,13 @@ export type ActivityOpen = (tap: ActivityTap) => void | Promise<void>;
 export type ActivityRoute = readonly [activityName: string, open: ActivityOpen];
 
 /**
- * A screen loaded on first use, opened on top of the menu with the `LoginModel` (and any
- * further arguments). The menu waits for nothing the screen returns.
+ * An activity row's screen, loaded on first use and opened on top of the menu with the
+ * `LoginModel` (and any further arguments). The menu waits for nothing the screen returns.
  */
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-export function screen(routeName: string, load: () => Promise<ComponentType<any>>, extra: Record<string, unknown> = {}): ActivityOpen {
-  const Screen = lazy(async () => ({ default: await load() }));
+export function screen(routeName: string, load: ScreenLoader, extra: Record<string, unknown> = {}): ActivityOpen {
+  const open = openLazy(routeName, load);
   return ({ nav, loginModel }) => {
-    void nav.push(
-      <Suspense fallback={null}>
-        <Screen loginModel={loginModel} {...extra} />
-      </Suspense>,
-      routeName,
-    );
+    void open(nav, { loginModel, ...extra });
   };
 }
 
@@ -87,20 +82,16 @@ export const openDashboard: ActivityOpen = ({ id, name, link, nav }) => {
 
 /**
  * The activities that open a screen of the app, in order; a name matches a row only when
- * equal to it (case and blanks count), and the first match wins. A subsystem adds its
- * rows here as its screens are built; until then its names take the dashboard path.
+ * equal to it (case and blanks count), and the first match wins. Each subsystem exports
+ * its rows (`activities.ts`); the app joins them (src/app/activityRoutes.ts) and hands the
+ * list over at start-up. Until a name has a row it takes the dashboard path.
  */
-export const activityRoutes: ActivityRoute[] = [
-  // The attendance screen comes with its subsystem; until then the dashboard path, behind the same guard.
-  ['Attendance', whenLocationServiceOn(openDashboard)],
-  ['Stock Verification', screen('ScannerForStockTaking', () => import('../../stock/ScannerForStockTaking').then((m) => m.ScannerForStockTaking))],
-  ['VPN_Search', screen('VPN_Search', () => import('../../customers/VPN_Search').then((m) => m.VPN_Search))],
-  ['Business Card', screen('BCard', () => import('../bcard/BCard').then((m) => m.BCard))],
-  ['VPN Search', screen('VPN_Search', () => import('../../customers/VPN_Search').then((m) => m.VPN_Search))],
-  ['Check Account', screen('Check_Account', () => import('../../customers/Check_Account').then((m) => m.Check_Account))],
-  ['Inquiry Officer', screen('InquiryOfficer', () => import('../../customers/InquiryOfficer').then((m) => m.InquiryOfficer))],
-];
+export const activityRoutes: ActivityRoute[] = [];
 
+/** Sets the app's rows (at start-up, and in tests). */
+export function setActivityRoutes(rows: readonly ActivityRoute[]): void {
+  activityRoutes.splice(0, activityRoutes.length, ...rows);
+}
 
 const LazyBrowser = lazy(() => import('./Browser').then((m) => ({ default: m.Browser })));
 

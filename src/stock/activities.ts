@@ -1,0 +1,6 @@
+// Stock operations' activity rows.
+import { screen, type ActivityRoute } from '../core/menu/navigation';
+
+export const activityRoutes: ActivityRoute[] = [
+  ['Stock Verification', screen('ScannerForStockTaking', () => import('./ScannerForStockTaking').then((m) => m.ScannerForStockTaking))],
+];

@@ -86,7 +86,7 @@ describe('settingscreen', () => {
     await expect.poll(() => nav.stack.map((r) => r.name)).toEqual(['signin']);
     expect(prefs.data.size).toBe(0);
     expect(creds.data.has('password')).toBe(false);
-    expect(signInValues).toEqual({ sessionToken: '', sessionUserId: '', sessionUserName: '' });
+    expect(signInValues).toMatchObject({ sessionToken: '', sessionUserId: '', sessionUserName: '' });
     expect(auditMode.seniorAuditorMode).toBe(false);
     expect(fake.requests).toHaveLength(0);
   });

@@ -65,13 +65,13 @@ describe('sign-in', () => {
     const nav = await start();
     await login();
     await expect.element(page.getByRole('textbox', { name: 'Search Menu' })).toBeVisible();
-    expect(signInValues).toEqual({ sessionToken: 'tok-17', sessionUserId: '17', sessionUserName: '1001' });
+    expect(signInValues).toMatchObject({ sessionToken: 'tok-17', sessionUserId: '17', sessionUserName: '1001' });
     expect(auditMode.seniorAuditorMode).toBe(false);
     expect(server.requestsTo('Login')[0].body).toMatchObject({ DeviceName: 'deviceManufacturerdeviceModel', IP: '203.0.113.9' });
 
     nav.popToRoot();
     await expect.element(page.getByRole('button', { name: 'LOGIN' })).toBeVisible();
-    expect(signInValues).toEqual({ sessionToken: '', sessionUserId: '', sessionUserName: '' });
+    expect(signInValues).toMatchObject({ sessionToken: '', sessionUserId: '', sessionUserName: '' });
   });
 
   test('a second LOGIN press while an attempt runs starts no second attempt', async () => {

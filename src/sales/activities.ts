@@ -1,4 +1,5 @@
-// This subsystem's activity rows.
+// Branch stock and sales' activity rows.
 import type { ActivityRoute } from '../core/menu/navigation';
+import { activityRoutes as tickets } from './tickets/activities';
 
-export const activityRoutes: ActivityRoute[] = [];
+export const activityRoutes: ActivityRoute[] = [...tickets];

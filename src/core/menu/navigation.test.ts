@@ -4,7 +4,7 @@ import { activityRoutes, apply_navigation, setActivityRoutes } from './navigatio
 import { activityRoutes as appRoutes } from '../../app/activityRoutes';
 
 setActivityRoutes(appRoutes);
-import { auditMode } from './seniorAuditorMode';
+import { appSession } from '../session';
 import { Navigator } from '../navigator';
 import { LoginModel } from '../models/login';
 import { FakeServer, reply } from '../../platform/http/fake';
@@ -81,8 +81,8 @@ describe('activityRoutes', () => {
   test('the audit-list flag helper sets the flag before opening', async () => {
     const { withSeniorAuditorMode } = await import('./navigation');
     const seen: boolean[] = [];
-    await withSeniorAuditorMode(true, () => void seen.push(auditMode.seniorAuditorMode))({ id: 1, name: 'x', link: '', nav, loginModel: login });
-    await withSeniorAuditorMode(false, () => void seen.push(auditMode.seniorAuditorMode))({ id: 1, name: 'x', link: '', nav, loginModel: login });
+    await withSeniorAuditorMode(true, () => void seen.push(appSession.seniorAuditorMode))({ id: 1, name: 'x', link: '', nav, loginModel: login });
+    await withSeniorAuditorMode(false, () => void seen.push(appSession.seniorAuditorMode))({ id: 1, name: 'x', link: '', nav, loginModel: login });
     expect(seen).toEqual([true, false]);
   });
 });

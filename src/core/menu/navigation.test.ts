@@ -91,7 +91,7 @@ describe('dashboards', () => {
   test('the placeholder: the ticket without its double quotes in every place of the word, no test before the ticket', async () => {
     const order: string[] = [];
     setConnectionProbe(async () => (order.push('test'), true));
-    fake.on('GetDashboardTicket', (r: unknown) => (order.push('ticket'), reply({ raw: '"ab"c"' })));
+    fake.on('GetDashboardTicket', () => (order.push('ticket'), reply({ raw: '"ab"c"' })));
     await apply_navigation(7, 'Sales Board', 'https://tab.local/trusted/tekvorane/views/x?t=tekvorane', nav, login);
     expect(order).toEqual(['ticket', 'test']);
     expect(fake.requestsTo('GetDashboardLink')).toHaveLength(0);

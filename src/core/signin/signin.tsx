@@ -87,7 +87,7 @@ export class _signin extends ScreenState<Record<string, never>> implements AuthS
   async initPlatformState(): Promise<void> {
     let ip: string;
     try {
-      ip = await getPublicIp();
+      ip = await getPublicIp(settings.publicIpUrl);
     } catch (e) {
       log('public address not available:', message(e));
       return;

@@ -23,6 +23,15 @@ export interface HttpResponse {
 
 export type HttpTransport = (req: HttpRequest) => Promise<HttpResponse>;
 
+/**
+ * What an error may say about a request: the address without its query and fragment (the
+ * query can hold a CNIC, a mobile number or a token).
+ */
+export function withoutQuery(url: string): string {
+  const i = url.search(/[?#]/);
+  return i < 0 ? url : url.slice(0, i);
+}
+
 /** A transport over a fetch function (the browser's, or one with a cookie jar). */
 export function fetchTransport(fetchFn: typeof fetch, credentials: RequestCredentials = 'include'): HttpTransport {
   return async (req) => {
@@ -36,13 +45,13 @@ export function fetchTransport(fetchFn: typeof fetch, credentials: RequestCreden
         cache: 'no-store',
       });
     } catch (e) {
-      throw new SocketError(`request failed: ${req.method} ${req.url}`, { cause: e });
+      throw new SocketError(`request failed: ${req.method} ${withoutQuery(req.url)}`, { cause: e });
     }
     let body: ArrayBuffer;
     try {
       body = await res.arrayBuffer();
     } catch (e) {
-      throw new SocketError(`reply broken off: ${req.url}`, { cause: e });
+      throw new SocketError(`reply broken off: ${withoutQuery(req.url)}`, { cause: e });
     }
     return { status: res.status, body: new Uint8Array(body) };
   };

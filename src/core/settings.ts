@@ -32,8 +32,12 @@ export const settings = {
   get bannerHost(): string {
     return (text(env.VITE_BANNER_HOST) || this.baseUrl).replace(/\/+$/, '');
   },
-  /** Map tile address template. */
+  /** Map tile address template ("{z}", "{x}", "{y}"). Empty: no tiles, the maps show their markers on a plain background. */
   mapTiles: text(env.VITE_MAP_TILES),
+  /** The credit line the tile provider asks for, shown on the maps with tiles. */
+  mapTilesAttribution: text(env.VITE_MAP_TILES_ATTRIBUTION),
+  /** The host of the driving-directions link ("https://<host>/maps/dir/?api=1&destination=..."). */
+  directionsHost: text(env.VITE_DIRECTIONS_HOST) || 'www.google.com',
   /** Development builds print reply bodies to the console. */
   dev: Boolean(env.DEV),
 };

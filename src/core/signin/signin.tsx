@@ -22,7 +22,7 @@ import { preferences, type PreferenceStore } from '../../platform/preferences';
 import { credentials } from '../../platform/credentials';
 import { getDeviceId } from '../../platform/device';
 import { getPublicIp } from '../../platform/publicip';
-import { launcher } from '../../platform/launcher';
+import { dialLink, launcher } from '../../platform/launcher';
 import { openForgotPassword } from './passwordLinks';
 import './rest';
 import './signin.css';
@@ -303,7 +303,8 @@ export class _signin extends ScreenState<Record<string, never>> implements AuthS
   }
 
   async callIT(): Promise<void> {
-    const link = 'tel:' + settings.helpline;
+    const link = dialLink(settings.helpline);
+    if (!link) return log('Could not launch: no help-line number configured');
     try {
       if (await launcher.canOpen(link)) {
         void launcher.open(link);

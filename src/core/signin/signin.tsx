@@ -24,6 +24,7 @@ import { getDeviceId } from '../../platform/device';
 import { getPublicIp } from '../../platform/publicip';
 import { dialLink, launcher } from '../../platform/launcher';
 import { openForgotPassword } from './passwordLinks';
+import { onSignOut } from '../signout';
 import './rest';
 import './signin.css';
 
@@ -65,10 +66,28 @@ export class _signin extends ScreenState<Record<string, never>> implements AuthS
     if (state === AuthState.LOGGEDOUT) return;
   }
 
+  private offSignOut?: () => void;
+
   initState(): void {
+    this.offSignOut = onSignOut(() => this.forgetTyped());
     void this.initDeviceId();
     void this.initPlatformState();
     void this.getUsernamePassword();
+  }
+
+  dispose(): void {
+    this.offSignOut?.();
+  }
+
+  /** After Sign Out: nothing the last user typed stays in the fields. */
+  forgetTyped(): void {
+    this.setState(() => {
+      this.username = '';
+      this.password = '';
+      this.cnic = '';
+      this.remember = false;
+      this.obscureText = true;
+    });
   }
 
   async initDeviceId(): Promise<void> {

@@ -20,10 +20,10 @@ export const settings = {
   },
   /** The public address lookup; empty: no lookup. */
   publicIpUrl: text(env.VITE_PUBLIC_IP_URL),
-  /** The device identifier every sign-in request carries. */
-  signinDeviceId: text(env.VITE_SIGNIN_DEVICE_ID) || '0f1e2d3c4b5a6978',
-  /** The IT help-line number dialled by "Contact IT". */
-  helpline: text(env.VITE_HELPLINE) || '111000122',
+  /** The device identifier every sign-in request carries (no built-in default: the build warns). */
+  signinDeviceId: text(env.VITE_SIGNIN_DEVICE_ID),
+  /** The IT help-line number dialled by "Contact IT" (no built-in default: the build warns). */
+  helpline: text(env.VITE_HELPLINE),
   /** The privacy policy page. Empty: the stand-in's page under the base address. */
   get privacyUrl(): string {
     return text(env.VITE_PRIVACY_URL) || `${this.baseUrl}/app-assets/privacy.html`;

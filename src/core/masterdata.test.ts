@@ -111,11 +111,11 @@ describe('records', () => {
     fc.assert(
       fc.property(fc.dictionary(fc.constantFrom(...LocationListModel.KEYS, ...SKUModel.KEYS, 'SuppId', 'SuppName'), json), (m) => {
         for (const [build, keys] of [
-          [LocationListModel.fromMap, LocationListModel.KEYS],
-          [SKUModel.fromMap, SKUModel.KEYS],
-          [SupplierModel.fromMap, SupplierModel.KEYS],
+          [LocationListModel, LocationListModel.KEYS],
+          [SKUModel, SKUModel.KEYS],
+          [SupplierModel, SupplierModel.KEYS],
         ] as const) {
-          const out = build(m).toJson();
+          const out = ((build as { fromMap(m: object): unknown }).fromMap(m) as { toJson(): Record<string, unknown> }).toJson();
           expect(Object.keys(out)).toEqual(keys);
           for (const k of keys) expect(out[k]).toEqual(m[k] ?? null);
         }

@@ -41,19 +41,19 @@ for (const [name, endpoint] of [
 RestDataSource.prototype.getLocationListHttps = async function () {
   const text = await Session.apiPost(RestDataSource.LocationList_URL, '');
   RestDataSource.logReply(text);
-  return RestDataSource.list(RestDataSource.decode(text), LocationListModel.fromMap);
+  return RestDataSource.list(RestDataSource.decode(text), (m) => LocationListModel.fromMap(m) as LocationListModel);
 };
 
 RestDataSource.prototype.getSupplierListHttps = async function () {
   const text = await Session.apiGet(RestDataSource.SupplierList_URL);
   RestDataSource.logReply(text);
-  return RestDataSource.list(RestDataSource.decode(text), SupplierModel.fromMap);
+  return RestDataSource.list(RestDataSource.decode(text), (m) => SupplierModel.fromMap(m) as SupplierModel);
 };
 
 RestDataSource.prototype.getSkuListHttps = async function () {
   const text = await Session.apiGet(RestDataSource.SkuList_URL);
   RestDataSource.logReply(text);
-  return RestDataSource.list(RestDataSource.decode(text), SKUModel.fromMap);
+  return RestDataSource.list(RestDataSource.decode(text), (m) => SKUModel.fromMap(m) as SKUModel);
 };
 
 RestDataSource.prototype.getCurrentStockListHttps = async function (LocId: number) {
@@ -61,7 +61,7 @@ RestDataSource.prototype.getCurrentStockListHttps = async function (LocId: numbe
   const text = await Session.apiPost(RestDataSource.url('CurrentStockList', [['LocId', LocId]]), '');
   RestDataSource.logReply(text);
   // a typed list of thousands of rows: plain JSON.parse
-  return RestDataSource.list(RestDataSource.decodePlain(text), CurrentStockListModel.fromMap);
+  return RestDataSource.list(RestDataSource.decodePlain(text), (m) => CurrentStockListModel.fromMap(m) as CurrentStockListModel);
 };
 
 export { LocationListModel, SKUModel, SupplierModel, CurrentStockListModel };

@@ -173,23 +173,36 @@ export const text: Reader<string | null> = readText;
 export const bool: Reader<boolean | null> = readBool;
 export const any: Reader<unknown> = readAny;
 
-/** Something with a static fromMap: a record class. */
+/** A record class: its static fromMap builds one of its instances. */
 export interface RecordClass<R> {
-  fromMap(m: JsonMap): R;
+  readonly prototype: R;
+  fromMap(m: JsonMap): unknown;
+}
+
+/** A record class's fromMap as a plain function giving the class's instances. */
+export function decoderOf<R>(rec: RecordClass<R>): (m: JsonMap) => R {
+  return (m) => rec.fromMap(m) as R;
 }
 
 /** A list of records; `required` refuses a missing or null list. */
 export function listOf<R>(rec: RecordClass<R>, opts: { required: true }): Reader<R[]>;
 export function listOf<R>(rec: RecordClass<R>, opts?: { required?: boolean }): Reader<R[] | null>;
 export function listOf<R>(rec: RecordClass<R>, opts: { required?: boolean } = {}): Reader<R[] | null> {
-  const from = (e: JsonMap) => rec.fromMap(e);
+  const from = decoderOf(rec);
   return (m, key) => readList(m, key, from, opts.required ?? false);
 }
 
-/** A nested record, or null. */
-export function recordOf<R>(rec: RecordClass<R>): Reader<R | null> {
-  const from = (e: JsonMap) => rec.fromMap(e);
-  return (m, key) => readRecord(m, key, from);
+/** A nested record, or null; `required` refuses a missing or null record. */
+export function recordOf<R>(rec: RecordClass<R>, opts: { required: true }): Reader<R>;
+export function recordOf<R>(rec: RecordClass<R>, opts?: { required?: boolean }): Reader<R | null>;
+export function recordOf<R>(rec: RecordClass<R>, opts: { required?: boolean } = {}): Reader<R | null> {
+  const from = decoderOf(rec);
+  if (!opts.required) return (m, key) => readRecord(m, key, from);
+  return (m, key) => {
+    const v = m[key];
+    if (!isMap(v)) fail(key, 'an object', v);
+    return from(v);
+  };
 }
 
 export type RecordTable = Record<string, Reader<unknown>>;
@@ -204,6 +217,14 @@ function encodeValue(v: unknown): unknown {
   return v;
 }
 
+/** The fields a table reads from a map, in the table's order (what a defined fromMap fills). */
+export function readFields<T extends RecordTable>(table: T, m: JsonMap): FieldsOf<T> {
+  if (!isMap(m)) throw new TypeError('record: expected a JSON object');
+  const out: Record<string, unknown> = {};
+  for (const k of Object.keys(table)) out[k] = table[k](m, k);
+  return out as FieldsOf<T>;
+}
+
 export interface DefinedRecord<T extends RecordTable> {
   toJson(): JsonMap;
   toMap(): JsonMap;
@@ -213,6 +234,7 @@ export interface DefinedRecordClass<T extends RecordTable> {
   new (init?: Partial<FieldsOf<T>>): FieldsOf<T> & DefinedRecord<T>;
   readonly KEYS: readonly (keyof T & string)[];
   readonly TABLE: T;
+  /** Bound to the class it is read from, so `X.fromMap` can be handed on as a function. */
   fromMap<R>(this: new () => R, m: JsonMap): R;
 }
 
@@ -220,6 +242,7 @@ export function defineRecord<T extends RecordTable>(table: T): DefinedRecordClas
   const keys = Object.keys(table) as (keyof T & string)[];
   const readers = keys.map((k) => table[k]);
   const n = keys.length;
+  const bound = new WeakMap<object, (m: JsonMap) => unknown>();
   class Defined {
     static readonly KEYS = keys;
     static readonly TABLE = table;
@@ -230,11 +253,20 @@ export function defineRecord<T extends RecordTable>(table: T): DefinedRecordClas
       if (init) for (const k of keys) if (k in init) self[k] = (init as Record<string, unknown>)[k];
     }
 
-    static fromMap<R>(this: new () => R, m: JsonMap): R {
-      if (!isMap(m)) throw new TypeError('record: expected a JSON object');
-      const r = new this() as unknown as Record<string, unknown>;
-      for (let i = 0; i < n; i++) r[keys[i]] = readers[i](m, keys[i]);
-      return r as R;
+    // A getter giving a function bound to the class it is read on (the subclass), made once per class.
+    static get fromMap(): (m: JsonMap) => unknown {
+      const C = this as unknown as new () => Record<string, unknown>;
+      let f = bound.get(C);
+      if (!f) {
+        f = (m: JsonMap) => {
+          if (!isMap(m)) throw new TypeError('record: expected a JSON object');
+          const r = new C();
+          for (let i = 0; i < n; i++) r[keys[i]] = readers[i](m, keys[i]);
+          return r;
+        };
+        bound.set(C, f);
+      }
+      return f;
     }
 
     toJson(): JsonMap {

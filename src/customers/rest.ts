@@ -77,14 +77,14 @@ RestDataSource.prototype.getLeaseCustomersHttps = async function (recoveryId: nu
   const text = await Session.apiGet(url);
   RestDataSource.logReply(text);
   // lists of thousands: plain JSON.parse
-  return RestDataSource.list(RestDataSource.decodePlain(text), LeaseCustomer.fromMap);
+  return RestDataSource.list(RestDataSource.decodePlain(text), (m) => LeaseCustomer.fromMap(m) as LeaseCustomer);
 };
 
 RestDataSource.prototype.getLeaseCustomersForInqHttps = async function (locId: number, status: number) {
   const url = RestDataSource.url('GetLseCustomers', [['LocId', wholeNumber('LocId', locId)], ['Status', wholeNumber('Status', status)]]);
   const text = await Session.apiGet(url);
   RestDataSource.logReply(text);
-  return RestDataSource.list(RestDataSource.decodePlain(text), LeaseCustomer.fromMap);
+  return RestDataSource.list(RestDataSource.decodePlain(text), (m) => LeaseCustomer.fromMap(m) as LeaseCustomer);
 };
 
 RestDataSource.prototype.updateLseCustomerHttps = async function (accNo: number, resAddress: string, offAddress: string) {
@@ -108,7 +108,7 @@ RestDataSource.prototype.getVPNSearch = async function (locId, crit1, critVal1, 
   ]);
   const text = await Session.apiPost(url, '');
   RestDataSource.logReply(text);
-  return RestDataSource.list(RestDataSource.decodePlain(text), RecordModel.fromMap);
+  return RestDataSource.list(RestDataSource.decodePlain(text), (m) => RecordModel.fromMap(m) as RecordModel);
 };
 
 RestDataSource.prototype.getBlockCustomer = async function (crit1, critVal1) {

@@ -3,4 +3,5 @@ import { screen, type ActivityRoute } from '../core/menu/navigation';
 
 export const activityRoutes: ActivityRoute[] = [
   ['Stock Verification', screen('ScannerForStockTaking', () => import('./ScannerForStockTaking').then((m) => m.ScannerForStockTaking))],
+  ['GoodsReceiptNote', screen('GoodsReceiptNote', () => import('./grn/GoodsReceiptNote').then((m) => m.GoodsReceiptNote))],
 ];

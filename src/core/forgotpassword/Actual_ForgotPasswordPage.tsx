@@ -41,7 +41,7 @@ export class _Actual_ForgotPasswordPageState extends ScreenState<Props> {
     if (userId === null) return toast(USERNAME_NOT_NUMBER);
     let result: string;
     try {
-      result = await new RestDataSource().postForgotPass(new ForgotPasswordVM(userId, this.mobileNo, this.deviceId));
+      result = await new RestDataSource().postForgotPass(new ForgotPasswordVM({ Username: userId, MobileNo: this.mobileNo, DeviceId: this.deviceId }));
     } catch (e) {
       log('forgot password request failed:', e instanceof Error ? e.message : String(e));
       return;

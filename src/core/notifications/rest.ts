@@ -29,5 +29,5 @@ RestDataSource.prototype.SaveFCMToken = async function (token) {
 RestDataSource.prototype.getUserNotifications = async function () {
   const text = await Session.apiGet(RestDataSource._GetNotificationList);
   RestDataSource.logReply(text);
-  return RestDataSource.list(RestDataSource.decode(text), NotificationModel.fromMap);
+  return RestDataSource.list(RestDataSource.decode(text), (m) => NotificationModel.fromMap(m) as NotificationModel);
 };

@@ -59,6 +59,8 @@ describe('store locator', () => {
     await open(app, <StoreLocaterPage loginModel={loginModel} />);
     const map = page.getByRole('region', { name: 'Stores' });
     await expect.poll(() => map.getByRole('button', { name: /^Tessaro Electronics: / }).elements().length).toBe(2);
+    const box = document.querySelector('.leaflet-marker-icon')!.getBoundingClientRect();
+    expect([box.width, box.height]).toEqual([48, 48]);
     // no tile address: nothing is fetched for the map
     expect(document.querySelectorAll('.leaflet-tile')).toHaveLength(0);
     await page.getByRole('combobox', { name: 'select location' }).click();

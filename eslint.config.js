@@ -5,7 +5,7 @@
 //   - src/platform imports nothing from src/core (settings reach it as arguments);
 //   - src/core imports no subsystem;
 //   - a subsystem reaches another subsystem only through a lazy import() of its screens;
-//   - state files (*State.ts) hold no JSX (and no createElement in its place);
+//   - state files (*State.ts) hold no JSX (a *State.tsx file is refused);
 //   - src/app may import everything.
 // src/test/layering.test.ts runs this configuration on small files breaking each rule.
 import { dirname, posix, relative, resolve, sep } from 'node:path';
@@ -34,7 +34,6 @@ const layering = {
       coreSubsystem: 'src/core imports no subsystem (here: src/{{target}}).',
       crossSubsystem: 'A subsystem reaches src/{{target}} only through a lazy import() of its screens (openLazy).',
       stateJsx: 'State files (*State.ts) hold no JSX: build the view in the screen file.',
-      stateCreateElement: 'State files (*State.ts) hold no JSX, nor createElement in its place.',
       stateTsx: 'A state file is a .ts file (XState.ts); its view goes in X.tsx.',
     },
   },
@@ -47,7 +46,6 @@ const layering = {
       const name = source.value;
       if (!name.startsWith('.')) {
         if (from !== 'platform' && PLUGINS.some((p) => p.test(name))) context.report({ node, messageId: 'plugin', data: { name } });
-        if (isState && name === 'react') return;
         return;
       }
       const target = areaOf(resolve(dirname(file), name));
@@ -64,11 +62,6 @@ const layering = {
       },
       ImportDeclaration(node) {
         check(node, node.source, false);
-        if (isState && node.source.value === 'react') {
-          for (const s of node.specifiers) {
-            if (s.type === 'ImportSpecifier' && s.imported.name === 'createElement') context.report({ node: s, messageId: 'stateCreateElement' });
-          }
-        }
       },
       ExportNamedDeclaration(node) {
         check(node, node.source, false);

@@ -24,14 +24,27 @@ export type JsonMap = Record<string, unknown>;
 
 const realForm = /[.eE]/;
 
+/** Replies nested deeper than this are refused (a TypeError) before anything recurses over them. */
+export const MAX_JSON_DEPTH = 200;
+
+/** JSON.parse whose error never quotes the text (a reply can hold a CNIC). */
+function parse(text: string, reviver?: (this: unknown, key: string, value: unknown) => unknown): unknown {
+  try {
+    return JSON.parse(text, reviver);
+  } catch (e) {
+    if (e instanceof SyntaxError) throw new SyntaxError('reply is not valid JSON');
+    throw e;
+  }
+}
+
 /**
  * Decodes JSON keeping the text form of real numbers: "45000.0" becomes a RawNumber,
  * whole numbers stay numbers. Where the engine lacks source-text access, numbers stay plain.
  */
 export function decodeJson(text: string): unknown {
   // the reviver costs several times the plain parse: a reply without a real number needs none
-  if (!holdsRealNumber(text)) return JSON.parse(text);
-  return JSON.parse(text, function (this: unknown, _key: string, value: unknown, context?: { source?: string }) {
+  if (!holdsRealNumber(text)) return parse(text);
+  return parse(text, function (this: unknown, _key: string, value: unknown, context?: { source?: string }) {
     if (typeof value === 'number' && context?.source !== undefined && realForm.test(context.source)) {
       return new RawNumber(context.source, value);
     }
@@ -39,20 +52,45 @@ export function decodeJson(text: string): unknown {
   } as (this: unknown, key: string, value: unknown) => unknown);
 }
 
-/** Strings, or a digit followed by "." or an exponent: the second outside a string starts a real number. */
-const stringOrReal = /"(?:[^"\\]|\\.)*"|[0-9][.eE]/g;
+const isDigit = (c: number) => c >= 48 && c <= 57;
 
-/** Whether JSON text holds a number written with a point or an exponent (outside strings). */
+/**
+ * Whether JSON text holds a number written with a point or an exponent (outside strings).
+ * One pass over the text (a string is skipped to its closing quote); a text nested deeper
+ * than MAX_JSON_DEPTH fails with a TypeError.
+ */
 export function holdsRealNumber(text: string): boolean {
-  stringOrReal.lastIndex = 0;
-  let m: RegExpExecArray | null;
-  while ((m = stringOrReal.exec(text)) !== null) if (text.charCodeAt(m.index) !== 34) return true;
-  return false;
+  let real = false;
+  let depth = 0;
+  const n = text.length;
+  for (let i = 0; i < n; i++) {
+    const c = text.charCodeAt(i);
+    if (c === 34) {
+      let j = i + 1;
+      for (;;) {
+        j = text.indexOf('"', j);
+        if (j < 0) return real; // cut inside a string: the parse reports it
+        let k = j - 1;
+        while (text.charCodeAt(k) === 92) k--;
+        if ((j - 1 - k) % 2 === 0) break; // not escaped
+        j++;
+      }
+      i = j;
+    } else if (c === 91 || c === 123) {
+      if (++depth > MAX_JSON_DEPTH) throw new TypeError(`reply nested deeper than ${MAX_JSON_DEPTH} levels`);
+    } else if (c === 93 || c === 125) {
+      depth--;
+    } else if (!real && (c === 46 || c === 101 || c === 69) && i > 0 && isDigit(text.charCodeAt(i - 1))) {
+      real = true;
+    }
+  }
+  return real;
 }
 
-/** Plain JSON.parse, for large typed lists where the reviver would cost too much. */
+/** Plain JSON.parse, for large typed lists where the reviver would cost too much (same depth limit). */
 export function decodeJsonPlain(text: string): unknown {
-  return JSON.parse(text);
+  holdsRealNumber(text);
+  return parse(text);
 }
 
 export function isMap(v: unknown): v is JsonMap {

@@ -2,7 +2,7 @@
 // spinner until a profile has been built, and drop replies that come after the screen closed.
 import { customersApi } from './rest';
 import { ScreenState } from '../core/screen';
-import { log } from '../core/log';
+import { log, logDev } from '../core/log';
 import { toast } from '../platform/toast';
 import type { LeaseCustomerProfileDetail } from './models/LeaseCustomerProfileDetail';
 
@@ -72,7 +72,7 @@ export abstract class RemarksProfileState<W extends { accNo: number }> extends L
   async postCustomerRemarks(accNo: number, remark: string): Promise<void> {
     try {
       const reply = await customersApi(this.app).updateOutstandRemarks(accNo, remark);
-      log(reply);
+      logDev(reply);
       toast(reply === 'true' ? 'Sucessful, remarks saved' : 'Unsucessful, Please try again');
     } catch {
       toast('Unsucessful, Internet Problem');

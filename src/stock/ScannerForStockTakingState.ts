@@ -15,9 +15,10 @@ import { CurrentStockListModel } from '../core/models/CurrentStockListModel';
 import { StockCheckingPost } from '../core/models/StockCheckingPost';
 import type { LocationListModel } from '../core/models/LocationListModel';
 import type { SKUModel } from '../core/models/SKUModel';
-import type { ScanOptions, SimpleScanOptions } from '../platform/scanner';
+import type { SimpleScanOptions } from '../platform/scanner';
 import { SerialIndex } from './stockSearch';
 import { barcodeFieldBody } from './BarcodeField';
+import { acceptedCodeLength, fullScanOptions } from './capture';
 
 export const TITLE = 'Stock Verification';
 export const NOT_FOUND = 'Not Found';
@@ -37,24 +38,7 @@ export function momentText(d: Date): string {
   return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`;
 }
 
-/** The accepted length of a scanned code: 4 to 99 characters. */
-export function acceptedCodeLength(code: string): boolean {
-  return code.length > 3 && code.length < 100;
-}
-
-/** The request the full-options scanner gets from every stock screen. */
-export function fullScanOptions(flash: boolean): ScanOptions {
-  return {
-    cancelText: 'Cancel',
-    flashOnText: 'Flash on',
-    flashOffText: 'Flash off',
-    formats: [],
-    camera: -1,
-    aspectTolerance: 0.5,
-    autoFocus: true,
-    autoEnableFlash: flash,
-  };
-}
+export { acceptedCodeLength, fullScanOptions };
 
 /** One working row as the server receives it. */
 export function toStockCheckingPost(r: CurrentStockListModel, userId: unknown): StockCheckingPost {

@@ -20,6 +20,8 @@ import { addSecureFlag } from '../../platform/securewindow';
 import { closeAllDialogs, showDialog } from '../../platform/dialog';
 import { showToast, toast } from '../../platform/toast';
 import './settingscreen.css';
+import { clearCookies } from '../../platform/http';
+import { notifySignedOut } from '../signout';
 
 export class _settingscreenState extends ScreenState<{ loginModel: LoginModel }> {
   oldPassword = '';
@@ -53,8 +55,9 @@ export class _settingscreenState extends ScreenState<{ loginModel: LoginModel }>
   async signOut(): Promise<void> {
     await addSecureFlag();
     // Awaited, so that nothing of the remembered sign-in is left when the sign-in screen shows.
-    await Promise.allSettled([preferences.clear(), credentials.remove('password')]);
+    await Promise.allSettled([preferences.clear(), credentials.remove('password'), clearCookies()]);
     appSession.reset();
+    notifySignedOut();
     closeAllDialogs();
     this.nav.popUntil('signin');
   }

@@ -3,6 +3,7 @@
 // identifier and public address as they are at the tap. The screens are loaded on first use.
 import type { Navigator } from '../navigator';
 import { openLazy } from '../openLazy';
+import { appNavigator } from '../app/appNavigator';
 
 export type PasswordLinkKind = 'forgot' | 'reset';
 
@@ -11,6 +12,6 @@ const forgotPage = openLazy('Actual_ForgotPasswordPage', () =>
 );
 const resetPage = openLazy('ForgotPasswordPage', () => import('../forgotpassword/ForgotPasswordPage').then((m) => m.ForgotPasswordPage));
 
-export function openForgotPassword(kind: PasswordLinkKind, deviceId: string, ip: string, nav: Navigator): void {
+export function openForgotPassword(kind: PasswordLinkKind, deviceId: string, ip: string, nav: Navigator = appNavigator): void {
   void (kind === 'forgot' ? forgotPage : resetPage)(nav, { deviceId, ip });
 }

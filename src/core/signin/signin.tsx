@@ -21,8 +21,9 @@ import { preferences, type PreferenceStore } from '../../platform/preferences';
 import { credentials } from '../../platform/credentials';
 import { getDeviceId } from '../../platform/device';
 import { getPublicIp } from '../../platform/publicip';
-import { launcher } from '../../platform/launcher';
+import { dialLink, launcher } from '../../platform/launcher';
 import { openForgotPassword } from './passwordLinks';
+import { onSignOut } from '../signout';
 import './signin.css';
 
 const mainMenu = openLazy('MainMenu', () => import('../menu/MainMenu').then((m) => m.MainMenu));
@@ -63,10 +64,28 @@ export class _signin extends ScreenState<Record<string, never>> implements AuthS
     if (state === AuthState.LOGGEDOUT) return;
   }
 
+  private offSignOut?: () => void;
+
   initState(): void {
+    this.offSignOut = onSignOut(() => this.forgetTyped());
     void this.initDeviceId();
     void this.initPlatformState();
     void this.getUsernamePassword();
+  }
+
+  dispose(): void {
+    this.offSignOut?.();
+  }
+
+  /** After Sign Out: nothing the last user typed stays in the fields. */
+  forgetTyped(): void {
+    this.setState(() => {
+      this.username = '';
+      this.password = '';
+      this.cnic = '';
+      this.remember = false;
+      this.obscureText = true;
+    });
   }
 
   async initDeviceId(): Promise<void> {
@@ -293,7 +312,8 @@ export class _signin extends ScreenState<Record<string, never>> implements AuthS
   }
 
   async callIT(): Promise<void> {
-    const link = 'tel:' + settings.helpline;
+    const link = dialLink(settings.helpline);
+    if (!link) return log('Could not launch: no help-line number configured');
     try {
       if (await launcher.canOpen(link)) {
         void launcher.open(link);

@@ -1,5 +1,6 @@
 // One line of the salesman's cart, kept in the local table "TABLE_ItemDetail".
-// "Qty" is checked as a text; the other values are kept as they come.
+// "Qty" is checked as a text; the other values are kept as they come. "RowId" holds the
+// sell price the salesman typed; "UserId" the user whose cart the line is in.
 import { any, defineRecord, text } from '../../core/records';
 
 export class ItemDetail_DB extends defineRecord({
@@ -16,4 +17,5 @@ export class ItemDetail_DB extends defineRecord({
   Product: any,
   Model: any,
   Description: any,
+  UserId: any,
 }) {}

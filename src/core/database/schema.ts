@@ -96,7 +96,7 @@ export const TABLES: readonly Table[] = [
   },
   {
     name: 'TABLE_ItemDetail',
-    columns: [id, ...text('RowId', 'SKU', 'SKUId', 'LocId', 'Qty', 'SerialNo', 'Remarks', 'ItemId', 'MRP', 'CSerialNo', 'Product', 'Model', 'Description')],
+    columns: [id, ...text('RowId', 'SKU', 'SKUId', 'LocId', 'Qty', 'SerialNo', 'Remarks', 'ItemId', 'MRP', 'CSerialNo', 'Product', 'Model', 'Description', 'UserId')],
   },
   {
     name: 'TABLE_FARSKU_Model',

@@ -137,7 +137,8 @@ test('employee approval sends the verifications and the zakat choice; the leave 
   await page.getByRole('button', { name: /^To Date:/ }).click();
   const picker = page.locator('ion-datetime');
   const today = new Date();
-  await picker.getByRole('button', { name: new RegExp(`${today.toLocaleString('en-US', { month: 'long' })} ${today.getDate()}$`) }).click();
+  // the calendar scrolls as it settles: a click by position can land on another day
+  await picker.getByRole('button', { name: new RegExp(`${today.toLocaleString('en-US', { month: 'long' })} ${today.getDate()}$`) }).dispatchEvent('click');
   await picker.getByRole('button', { name: 'OK' }).click();
   const shown = today.toLocaleString('en-US', { month: 'short', day: 'numeric', year: 'numeric' });
   await expect(page.getByRole('button', { name: `From Date: ${shown}` })).toBeVisible();

@@ -127,7 +127,6 @@ function CameraView({ req, onCode, torch }: { req: Request; onCode: (raw: string
       track.current = undefined;
     };
     // one camera session per scanner request
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [req]);
 
   useEffect(() => {

@@ -18,7 +18,6 @@ export function WebView({ url, title, onPageStarted, onPageFinished, channels, o
   useEffect(() => {
     if (ref.current) onCreated?.(ref.current);
     onPageStarted?.(url);
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [url]);
   useEffect(() => {
     if (!channels) return;

@@ -39,6 +39,9 @@ export function WebView({ url, title, onPageStarted, onPageFinished, channels, o
       title={title ?? 'web page'}
       src={url}
       allow="autoplay 'none'"
+      // its own scripts and forms, never the app's window: no top navigation
+      sandbox="allow-scripts allow-same-origin allow-forms allow-popups allow-downloads"
+      referrerPolicy="no-referrer"
       onLoad={() => {
         let current = url;
         try {

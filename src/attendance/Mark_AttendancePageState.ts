@@ -143,14 +143,14 @@ export class _Mark_AttendancePageState extends ScreenState<{ loginModel: LoginMo
     if (this.posting || this.viewState === 'progress') return;
     try {
       if (this.photoText === '') {
-        this.app.toast(MSG.takePicture);
+        this._showSnackBar(MSG.takePicture);
         return;
       }
       if (this.locId === 0 && this.branches.length === 0) {
-        this.app.toast(MSG.noBranch);
+        this._showSnackBar(MSG.noBranch);
         this.locId = NO_BRANCH_LOC_ID;
       } else if (this.locId === 0) {
-        this.app.toast(MSG.selectBranch);
+        this._showSnackBar(MSG.selectBranch);
         return;
       }
       const model = this.buildPost();
@@ -189,7 +189,7 @@ export class _Mark_AttendancePageState extends ScreenState<{ loginModel: LoginMo
       if (!this.position) await this._getLocation();
       if (!this.mounted) return;
       if (!this.position) {
-        this.app.toast(MSG.noPosition);
+        this._showSnackBar(MSG.noPosition);
         return;
       }
       model.Lat = decimalText(this.position.lat);
@@ -197,11 +197,11 @@ export class _Mark_AttendancePageState extends ScreenState<{ loginModel: LoginMo
       this.setState(() => (this.viewState = 'progress'));
       let reply: AttendanceResponse | undefined;
       try {
-        const offline = () => this.mounted && this.app.toast(INTERNET_NOT_AVAILABLE);
+        const offline = () => this.mounted && this._showSnackBar(INTERNET_NOT_AVAILABLE);
         reply = await whenOnline(() => attendanceApi(this.app).postAttendanceHttps(model), { offline, noAddress: offline });
       } catch (e) {
         log('FaceAttendance failed:', e instanceof Error ? e.name : 'error');
-        if (this.mounted) this.app.toast(MSG.notMarked);
+        if (this.mounted) this._showSnackBar(MSG.notMarked);
       }
       if (!this.mounted) return;
       if (reply) this.judge(reply);
@@ -213,15 +213,20 @@ export class _Mark_AttendancePageState extends ScreenState<{ loginModel: LoginMo
 
   /** The verdict: success only for a status the server gives as one. */
   judge(reply: AttendanceResponse): void {
-    const status = reply.Data?.Status ?? null;
-    if (status === 'No matches found') this.app.toast(MSG.notMatched);
-    else if (status === 'No faces found') this.app.toast(MSG.noFace);
-    else if (status === null || status === '' || status === 'Error') this.app.toast(MSG.notMarked);
+    const status = reply.Data.Status;
+    if (status === 'No matches found') this._showSnackBar(MSG.notMatched);
+    else if (status === 'No faces found') this._showSnackBar(MSG.noFace);
+    else if (status === null || status === '' || status === 'Error') this._showSnackBar(MSG.notMarked);
     else this.showAttendanceStatusDial(status);
   }
 
   showAttendanceStatusDial(status: string): void {
     void this.app.dialog({ type: 'success', title: status, text: MSG.success + status, buttons: [{ text: 'OK', value: true }] });
+  }
+
+  /** The screen's toasts: long, white with black text. */
+  _showSnackBar(text: string): void {
+    this.app.toast(text, { background: '#fff', color: '#000' });
   }
 
   showAlertDial(text: string): void {

@@ -424,7 +424,7 @@ describe('records and numbers', () => {
   test('a verdict needs its "Data"; a day writes no status back', () => {
     expect(() => AttendanceResponse.fromMap({ Status: 'OK' })).toThrow(TypeError);
     expect(() => AttendanceResponse.fromMap({ Status: 'OK', Data: [] })).toThrow(TypeError);
-    expect(AttendanceResponse.fromMap({ Data: { Status: 'Present' } }).Data?.Status).toBe('Present');
+    expect(AttendanceResponse.fromMap({ Data: { Status: 'Present' } }).Data.Status).toBe('Present');
     const day = GEmpModel.fromMap({ EmpId: 1, AttnDate: 'd', InTime: null, OutTime: null, LateTime: 2.5, Status: 'InTime' });
     expect(Object.keys(day.toJson())).toEqual(['EmpId', 'AttnDate', 'InTime', 'OutTime', 'LateTime']);
   });

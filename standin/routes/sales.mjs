@@ -52,7 +52,7 @@ function mtrFixtures() {
 }
 
 function mtrLines(mtrId) {
-  if (mtrId === 504) return [];
+  if (mtrId === 506) return [];
   const { skus } = masterdata();
   const n = 2 + (mtrId % 4);
   return Array.from({ length: n }, (_, i) => {

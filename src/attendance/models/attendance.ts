@@ -1,5 +1,5 @@
 // The attendance mark: the request "FaceAttendance" takes and the verdict it gives.
-import { any, defineRecord, int, isMap, recordOf, text, type JsonMap, type Reader } from '../../core/records';
+import { any, defineRecord, int, recordOf, text } from '../../core/records';
 
 /** The request body; the server only receives it, so it has no reader of its own. */
 export class AttendancePostModel extends defineRecord({
@@ -30,13 +30,8 @@ export class DataBean extends defineRecord({
   Status: text,
 }) {}
 
-/** "Data" must be an object: a reply without one cannot be judged. */
-const requiredData: Reader<DataBean | null> = (m: JsonMap, key: string) => {
-  if (!isMap(m[key])) throw new TypeError(`"${key}": expected an object`);
-  return recordOf<DataBean>(DataBean)(m, key);
-};
-
+/** The verdict; a reply without a "Data" object cannot be judged. */
 export class AttendanceResponse extends defineRecord({
   Status: text,
-  Data: requiredData,
+  Data: recordOf(DataBean, { required: true }),
 }) {}

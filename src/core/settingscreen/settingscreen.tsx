@@ -1,5 +1,6 @@
 // The settings screen from the menu's gear: the account, the change-password dialog and
 // Sign Out.
+import { coreApi } from '../api';
 import { IonContent, IonIcon, IonItem, IonLabel, IonList, IonPage, IonToggle } from '@ionic/react';
 import { chevronForward, documentTextOutline, keyOutline, lockClosedOutline, logOutOutline, notificationsOutline, statsChartOutline } from 'ionicons/icons';
 import { useReducer } from 'react';
@@ -14,7 +15,6 @@ import { OutlinedField } from '../ui/OutlinedField';
 import { buildCacheNetworkImage } from '../ui/buildCacheNetworkImage';
 import { auditMode } from '../menu/seniorAuditorMode';
 import { loginmodelpost } from '../forgotpassword/models';
-import '../forgotpassword/rest';
 import { preferences } from '../../platform/preferences';
 import { credentials } from '../../platform/credentials';
 import { addSecureFlag } from '../../platform/securewindow';
@@ -41,7 +41,7 @@ export class _settingscreenState extends ScreenState<{ loginModel: LoginModel }>
     const body = loginmodelpost.change(signInValues.sessionUserId, signInValues.sessionUserName, this.oldPassword, this.newPassword);
     let result: string;
     try {
-      result = await new RestDataSource().resetPasswordHttps(body);
+      result = await coreApi(this.app).resetPasswordHttps(body);
     } catch (e) {
       log('change password failed:', e instanceof Error ? e.message : String(e));
       return;

@@ -1,6 +1,7 @@
 // The sign-in screen: user name and password, "LOGIN" (two "Login" calls), "Remember me",
 // the registration request with the CNIC, the IT help line, the password links and the
 // privacy page. It stays at the bottom of the stack for the whole run.
+import { coreApi } from '../api';
 import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { eyeOffOutline, eyeOutline, idCardOutline, lockClosedOutline, mailOutline } from 'ionicons/icons';
 import { lazy, Suspense } from 'react';
@@ -25,7 +26,6 @@ import { getPublicIp } from '../../platform/publicip';
 import { dialLink, launcher } from '../../platform/launcher';
 import { openForgotPassword } from './passwordLinks';
 import { onSignOut } from '../signout';
-import './rest';
 import './signin.css';
 
 const MainMenu = lazy(() => import('../menu/MainMenu').then((m) => ({ default: m.MainMenu })));
@@ -206,7 +206,7 @@ export class _signin extends ScreenState<Record<string, never>> implements AuthS
           body.Username = this.username;
           body.Password = this.password;
           body.AppVersion = '123';
-          const reply = await new RestDataSource().loginHttps(body);
+          const reply = await coreApi(this.app).loginHttps(body);
           if (reply === '') throw new TypeError('Login: empty reply');
           return { reply, body };
         },
@@ -228,7 +228,7 @@ export class _signin extends ScreenState<Record<string, never>> implements AuthS
       return;
     }
     try {
-      const model = await new RestDataSource().loginHttpsOk(body);
+      const model = await coreApi(this.app).loginHttpsOk(body);
       const granted = model.MenuAccess;
       if (granted === null) throw new TypeError('"MenuAccess": expected a list');
       if (granted.length === 0) {
@@ -288,7 +288,7 @@ export class _signin extends ScreenState<Record<string, never>> implements AuthS
     body.ApprovedDate = '0';
     let reply: LoginRequestVM | null;
     try {
-      reply = await new RestDataSource().postLoginRequest(body);
+      reply = await coreApi(this.app).postLoginRequest(body);
     } catch (e) {
       log('registration request failed:', message(e));
       return;

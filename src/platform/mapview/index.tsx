@@ -61,8 +61,11 @@ function controllerOf(map: L.Map): MapController {
         };
         map.on('moveend', finish);
         setTimeout(finish, FLY_SECONDS * 1000 + 700);
+        map.invalidateSize({ animate: false });
+        const size = map.getSize();
         const reduce = typeof matchMedia === 'function' && matchMedia('(prefers-reduced-motion: reduce)').matches;
-        if (reduce) map.setView([to.target.lat, to.target.lng], to.zoom, { animate: false });
+        // a map that is not shown (its page covered) has no size to animate over
+        if (reduce || size.x === 0 || size.y === 0) map.setView([to.target.lat, to.target.lng], to.zoom, { animate: false });
         else map.flyTo([to.target.lat, to.target.lng], to.zoom, { duration: FLY_SECONDS });
       });
     },
@@ -84,6 +87,13 @@ function Created({ onMapCreated, setController }: { onMapCreated?: (c: MapContro
     setController(c);
     onMapCreated?.(c);
   }, [map, onMapCreated, setController]);
+  // the page's size settles after it opens (and changes when it is covered and shown again)
+  useEffect(() => {
+    if (typeof ResizeObserver === 'undefined') return;
+    const o = new ResizeObserver(() => map.invalidateSize({ animate: false }));
+    o.observe(map.getContainer());
+    return () => o.disconnect();
+  }, [map]);
   return null;
 }
 

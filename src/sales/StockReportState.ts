@@ -1,0 +1,47 @@
+// The branch stock report: any branch's current stock as one card per product.
+import { RestDataSource } from '../core/rest';
+import type { CurrentStockListModel } from '../core/models/CurrentStockListModel';
+import { BranchReportState } from './BranchReportState';
+import { groupBySku, RowSearch } from './stockGroups';
+import { STOCK_SEARCH_FIELDS } from './StockSaleDashboardState';
+
+export class _StockReportState extends BranchReportState {
+  currentStockList: CurrentStockListModel[] = [];
+  groupedList: CurrentStockListModel[] = [];
+  shownList: CurrentStockListModel[] = [];
+  private search = new RowSearch<CurrentStockListModel>([], STOCK_SEARCH_FIELDS);
+
+  protected loadReport(): Promise<void> {
+    return this.getCurrentStockList();
+  }
+
+  async getCurrentStockList(): Promise<void> {
+    const seq = this.beginLoad();
+    let rows: CurrentStockListModel[];
+    try {
+      rows = await new RestDataSource().getCurrentStockListHttps(this.selectedLocId);
+    } catch (e) {
+      this.loadFailed(seq, 'CurrentStockList', e);
+      return;
+    }
+    if (!this.current(seq)) return;
+    this.currentStockList = rows;
+    this.setState(() => {
+      this.groupedList = rows.length ? groupBySku(rows) : [];
+      this.search = new RowSearch(this.groupedList, STOCK_SEARCH_FIELDS);
+      this.shownList = [...this.groupedList];
+      this.isLoading = false;
+    });
+    if (rows.length === 0) this.app.toast('Not available');
+  }
+
+  onSearchChanged = (text: string): void => {
+    this.searchText = text;
+    if (text !== '') this.filterSearchResults(text);
+    else this.setState(() => (this.shownList = [...this.groupedList]));
+  };
+
+  filterSearchResults(text: string): void {
+    this.setState(() => (this.shownList = this.search.filter(text)));
+  }
+}

@@ -403,8 +403,11 @@ describe('pause, resume, backup and send', () => {
     await h.s.backupData();
     h.server.on('SaveStockVerification', reply({ raw: 'true' }));
     let atToast: Promise<number[]> | undefined;
-    h.s.deps.toast = (t) => {
-      if (t === 'Verified Successfully.') atToast = Promise.all([working(), backup(), queue()]).then((ls) => ls.map((l) => l.length));
+    h.s.app = {
+      ...h.s.app,
+      toast: (t: string) => {
+        if (t === 'Verified Successfully.') atToast = Promise.all([working(), backup(), queue()]).then((ls) => ls.map((l) => l.length));
+      },
     };
     await h.s.postStockList();
     expect(await atToast).toEqual([0, 0, 0]);

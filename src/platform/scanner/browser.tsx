@@ -6,6 +6,7 @@ import { Store } from '../store';
 import type { FullScanner, ScanResult, SimpleScanner } from './types';
 import { cancelledScan } from './types';
 import { createDetector, type FrameDetector } from './detector';
+import { takeBackButton } from '../dialog';
 import './scanner.css';
 
 interface Request {
@@ -154,6 +155,8 @@ export function ScannerHost() {
     setTorchOn(req?.flashAtStart ?? false);
     input.current?.focus();
   }, [req]);
+  // back closes the scanner only, never the screen under it
+  useEffect(() => (req ? takeBackButton(() => req.done(cancelledScan())) : undefined), [req]);
   if (!req) return null;
   const finish = (raw: string, format = 'unknown') => req.done({ type: 'Barcode', rawContent: raw, format, formatNote: '' });
   return (

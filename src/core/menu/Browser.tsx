@@ -43,7 +43,7 @@ export function Browser(props: { title: string; address: string }) {
       <AppTitleBar title={s.title} onBack={() => s.nav.pop()} />
       <IonContent scrollY={false} style={{ '--background': '#fff' } as React.CSSProperties}>
         <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-          {url && <WebView url={url} title={s.title} />}
+          {url && <WebView url={url} title={s.title} onClosed={() => s.nav.pop()} />}
         </div>
       </IonContent>
     </IonPage>

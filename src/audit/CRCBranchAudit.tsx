@@ -39,12 +39,14 @@ export function CRCBranchAudit(props: { loginModel: LoginModel }) {
             <SearchableDropdown label="Branch" hint="Branch" items={s.branchNames} selected={s.branchNames.length ? s.chosenBranch : null} onChange={(i) => s.chooseBranch(i)} />
           }
         />
-        {s.loading ? (
+        {s.loading && (
           <div className="au-spinner" role="progressbar" aria-label="Loading">
             <IonSpinner />
           </div>
-        ) : (
-          <div className="au-scroll">
+        )}
+        {/* kept built (hidden) while loading, so that a reply only adds the cards */}
+        {
+          <div className="au-scroll" hidden={s.loading}>
             <div style={{ minHeight: 'calc(100vh / 1.15)' }}>
               <div className="au-dates">
                 <DateField
@@ -94,7 +96,7 @@ export function CRCBranchAudit(props: { loginModel: LoginModel }) {
               )}
             </div>
           </div>
-        )}
+        }
       </div>
     </IonPage>
   );

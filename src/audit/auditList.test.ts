@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { fakeApp } from '../test/fakeApp';
 import { reply } from '../platform/http/fake';
-import { textOf } from '../core/records';
+import { RawNumber, textOf } from '../core/records';
 import { auditApi } from './rest';
 import { AuditCRCModel, auditState, countAudit } from './models/AuditCRCModel';
 import { _CRCBranchAuditState } from './CRCBranchAuditState';
@@ -159,5 +159,19 @@ describe('the status cards', () => {
       [null, null],
       [null, null],
     ]);
+  });
+});
+
+describe('the list decoder', () => {
+  it.each([
+    ['[{"A":75.0,"B":"x\\":1.5","C":1e3,"D":-2.50}]', [{ A: '75.0', B: 'x":1.5', C: '1e3', D: '-2.50' }]],
+    ['[{"A":{"n":1.0}}]', [{ A: { n: '1.0' } }]],
+    ['[{"we ird":2.0,"B":3}]', [{ 'we ird': '2.0', B: 3 }]],
+    ['{"A":1.0}', { A: '1.0' }],
+  ])('%s keeps every real as written', async (raw, expected) => {
+    const { decodeRows } = await import('./rest');
+    const plain = (v: unknown): unknown =>
+      v instanceof RawNumber ? v.source : Array.isArray(v) ? v.map(plain) : v && typeof v === 'object' ? Object.fromEntries(Object.entries(v).map(([k, e]) => [k, plain(e)])) : v;
+    expect(plain(decodeRows(raw))).toEqual(expected);
   });
 });

@@ -10,36 +10,50 @@ function isEmptyList(v: unknown): boolean {
   return v === '' || (isMap(v) && Object.keys(v).length === 0);
 }
 
-// A key followed by a number written with a point or an exponent. Inside a text a quote
-// is escaped (\"), so a quote not preceded by a backslash and followed by a colon ends a key.
-const KEYED_REAL = /(?<!\\)"((?:[^"\\]|\\.)*)":(\s*)(-?\d+(?:\.\d+(?:[eE][+-]?\d+)?|[eE][+-]?\d+))(?=\s*[,}\]])/g;
+// A key (a plain name) followed by a number written with a point or an exponent.
+const KEYED_REAL = /"([A-Za-z0-9_]+)":(\s*)(-?\d+(?:\.\d+(?:[eE][+-]?\d+)?|[eE][+-]?\d+))(?=\s*[,}\]])/g;
+// Any number with a point or an exponent after a colon (also inside texts: then the counts differ).
+const REAL_AFTER_COLON = /":\s*-?\d+(?:\.\d+(?:[eE][+-]?\d+)?|[eE][+-]?\d+)(?=\s*[,}\]])/g;
 const MARK = '\u0001\u0002';
 
 /**
  * The rows of a large list reply of flat objects, reals kept in their form ("75.0"): the
  * reals are marked as texts and the reply parsed once without a reviver (which costs
- * several times more), then the marked values of the keys that held reals are put back.
+ * several times more), then the marked values are put back. Anything this cannot account
+ * for exactly (nested values, a mark not put back) takes the full decoder.
  */
 export function decodeRows(t: string): unknown {
   if (!holdsRealNumber(t)) return JSON.parse(t);
   if (t.includes('\\u0001')) return decodeJson(t); // a text that could pass for a mark
   const keys = new Set<string>();
+  let marks = 0;
   const marked = t.replace(KEYED_REAL, (_m, key: string, space: string, num: string) => {
-    keys.add(JSON.parse(`"${key}"`) as string);
+    keys.add(key);
+    marks++;
     return `"${key}":${space}"\\u0001\\u0002${num}"`;
   });
-  const v: unknown = JSON.parse(marked);
+  // every real must have been marked: a key of another form, or a text that looks like one, takes the full decoder
+  if (marks !== (t.match(REAL_AFTER_COLON)?.length ?? 0)) return decodeJson(t);
+  let v: unknown;
+  try {
+    v = JSON.parse(marked);
+  } catch {
+    return decodeJson(t);
+  }
   if (!Array.isArray(v)) return decodeJson(t);
   const ks = [...keys];
+  let fixed = 0;
   for (const row of v) {
     if (!isMap(row)) continue;
     for (const k of ks) {
       const x = row[k];
-      if (typeof x === 'string' && x.charCodeAt(0) === 1 && x.startsWith(MARK)) row[k] = new RawNumber(x.slice(2), Number(x.slice(2)));
-      else if (x !== null && typeof x === 'object') return decodeJson(t); // nested values: the full decoder
+      if (typeof x === 'string' && x.charCodeAt(0) === 1 && x.startsWith(MARK)) {
+        row[k] = new RawNumber(x.slice(2), Number(x.slice(2)));
+        fixed++;
+      } else if (x !== null && typeof x === 'object') return decodeJson(t);
     }
   }
-  return v;
+  return fixed === marks ? v : decodeJson(t);
 }
 
 /** The audit list: rows in the reply's order; null (after "Error occured") when they cannot be built. */

@@ -73,11 +73,22 @@ export function accNoOf(row: AuditCRCModel): number | null {
   return typeof v === 'number' && Number.isSafeInteger(v) ? v : null;
 }
 
+// The lower-case texts a row is searched by, made once per row.
+const searchKeys = new WeakMap<AuditCRCModel, [string, string]>();
+function keysOf(r: AuditCRCModel): [string, string] {
+  let k = searchKeys.get(r);
+  if (!k) searchKeys.set(r, (k = [textOf(r.AccNo).toLowerCase(), textOf(r.CustName).toLowerCase()]));
+  return k;
+}
+
 /** Rows whose account number or customer name contains the text (any case), in order. */
 export function searchRows<T extends AuditCRCModel>(rows: readonly T[], query: string): T[] {
   if (query === '') return rows.slice();
   const q = query.toLowerCase();
-  return rows.filter((r) => textOf(r.AccNo).toLowerCase().includes(q) || textOf(r.CustName).toLowerCase().includes(q));
+  return rows.filter((r) => {
+    const [acc, name] = keysOf(r);
+    return acc.includes(q) || name.includes(q);
+  });
 }
 
 /** Sorts by the text form of VerifyStatus: "No" unverified first, "Yes" verified first. */

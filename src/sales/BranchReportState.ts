@@ -6,10 +6,9 @@ import { whenOnline, INTERNET_NOT_AVAILABLE } from '../core/connection';
 import { log } from '../core/log';
 import { errorText } from '../core/errors';
 import { textOf } from '../core/records';
-import { RestDataSource } from '../core/rest';
+import { coreApi } from '../core/api';
 import type { LoginModel } from '../core/models/login';
 import type { LocationListModel } from '../core/models/LocationListModel';
-import '../core/masterdata';
 
 export type Failure = 'branches' | 'offline' | 'report' | null;
 
@@ -36,7 +35,7 @@ export abstract class BranchReportState extends ScreenState<{ loginModel: LoginM
     this.setState(() => ((this.isLoading = true), (this.failed = null)));
     let offline = false;
     try {
-      const list = await whenOnline(() => new RestDataSource().getLocationListHttps(), { offline: () => (offline = true) });
+      const list = await whenOnline(() => coreApi(this.app).getLocationListHttps(), { offline: () => (offline = true) });
       if (!this.mounted) return;
       if (offline) {
         this.app.toast(INTERNET_NOT_AVAILABLE);

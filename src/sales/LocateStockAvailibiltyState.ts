@@ -5,10 +5,9 @@ import { openLazy } from '../core/openLazy';
 import { log } from '../core/log';
 import { errorText } from '../core/errors';
 import { textOf } from '../core/records';
-import { RestDataSource } from '../core/rest';
+import { coreApi } from '../core/api';
 import type { LoginModel } from '../core/models/login';
 import type { SKUModel } from '../core/models/SKUModel';
-import '../core/masterdata';
 import { salesApi } from './rest';
 import type { StockAtBranch } from './models/StockAtBranch';
 import { RowSearch } from './stockGroups';
@@ -74,7 +73,7 @@ export class _LocateStockAvailibiltyState extends ScreenState<{ loginModel: Logi
     this.setState(() => ((this.loading = true), (this.loadFailed = false)));
     let list: SKUModel[];
     try {
-      list = await new RestDataSource().getSkuListHttps();
+      list = await coreApi(this.app).getSkuListHttps();
     } catch (e) {
       log('SKUList failed:', errorText(e));
       if (seq === this.catalogueLoads) this.setState(() => ((this.loading = false), (this.loadFailed = true)));

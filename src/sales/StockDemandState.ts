@@ -6,12 +6,11 @@ import { whenOnline, INTERNET_NOT_AVAILABLE } from '../core/connection';
 import { log } from '../core/log';
 import { errorText } from '../core/errors';
 import { textOf } from '../core/records';
-import { RestDataSource } from '../core/rest';
+import { coreApi } from '../core/api';
 import type { LoginModel } from '../core/models/login';
 import type { LocationListModel } from '../core/models/LocationListModel';
 import type { SKUModel } from '../core/models/SKUModel';
 import type { SupplierModel } from '../core/models/SupplierModel';
-import '../core/masterdata';
 import { StockDemandModel } from './models/StockDemandModel';
 import { acceptedSerial } from './StockSaleDashboardState';
 import { DemandHelp } from './DemandHelp';
@@ -46,7 +45,7 @@ export class _StockDemandState extends ScreenState<{ loginModel: LoginModel }> {
   async getLocationList(): Promise<void> {
     let offline = false;
     try {
-      const list = await whenOnline(() => new RestDataSource().getLocationListHttps(), { offline: () => (offline = true) });
+      const list = await whenOnline(() => coreApi(this.app).getLocationListHttps(), { offline: () => (offline = true) });
       if (!this.mounted) return;
       if (offline) {
         this.app.toast(INTERNET_NOT_AVAILABLE);
@@ -64,7 +63,7 @@ export class _StockDemandState extends ScreenState<{ loginModel: LoginModel }> {
 
   async getSkuAndSuppliers(): Promise<void> {
     try {
-      const rest = new RestDataSource();
+      const rest = coreApi(this.app);
       const skus = await rest.getSkuListHttps();
       this.skuList = skus;
       this.skuEntries = skus.map((s) => textOf(s.SKUCode));

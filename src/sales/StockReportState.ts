@@ -1,5 +1,5 @@
 // The branch stock report: any branch's current stock as one card per product.
-import { RestDataSource } from '../core/rest';
+import { coreApi } from '../core/api';
 import type { CurrentStockListModel } from '../core/models/CurrentStockListModel';
 import { BranchReportState } from './BranchReportState';
 import { groupBySku, RowSearch } from './stockGroups';
@@ -19,7 +19,7 @@ export class _StockReportState extends BranchReportState {
     const seq = this.beginLoad();
     let rows: CurrentStockListModel[];
     try {
-      rows = await new RestDataSource().getCurrentStockListHttps(this.selectedLocId);
+      rows = await coreApi(this.app).getCurrentStockListHttps(this.selectedLocId);
     } catch (e) {
       this.loadFailed(seq, 'CurrentStockList', e);
       return;

@@ -6,11 +6,10 @@ import { openLazy } from '../core/openLazy';
 import { log } from '../core/log';
 import { errorText } from '../core/errors';
 import { textOf } from '../core/records';
-import { RestDataSource } from '../core/rest';
+import { coreApi } from '../core/api';
 import type { DBHelper } from '../core/database/DBHelper';
 import type { LoginModel } from '../core/models/login';
 import type { CurrentStockListModel } from '../core/models/CurrentStockListModel';
-import '../core/masterdata';
 import { salesApi } from './rest';
 import { ItemDetail } from './models/ItemDetail';
 import { ItemDetail_DB } from './models/ItemDetail_DB';
@@ -91,7 +90,7 @@ export class _StockSaleDashboardState extends ScreenState<{ loginModel: LoginMod
     });
     let rows: CurrentStockListModel[];
     try {
-      rows = await new RestDataSource().getCurrentStockListHttps(this.locId);
+      rows = await coreApi(this.app).getCurrentStockListHttps(this.locId);
     } catch (e) {
       log('CurrentStockList failed:', errorText(e));
       if (seq === this.stockLoads) this.setState(() => ((this.isLoading = false), (this.loadFailed = true)));

@@ -10,7 +10,9 @@ import type { ScanOptions, ScanResult } from '../platform/scanner';
 import { DBHelper } from '../core/database/DBHelper';
 import { CurrentStockListModel } from '../core/models/CurrentStockListModel';
 import { LoginModel } from '../core/models/login';
-import { _ScannerForStockTakingState, type StockDeps } from './ScannerForStockTakingState';
+import { _ScannerForStockTakingState } from './ScannerForStockTakingState';
+import { fakeApp, type FakeApp } from '../test/fakeApp';
+import type { AppDeps } from '../core/app/deps';
 
 const NOW = new Date(2024, 2, 5, 14, 7, 9);
 const MOMENT = '2024-03-05 14:07:09';
@@ -38,14 +40,14 @@ interface Harness {
 }
 
 let h: Harness;
+let app: FakeApp;
 
 async function open(opts: { stock?: unknown[]; skus?: unknown[]; login?: Record<string, unknown>; waitForStart?: boolean } = {}): Promise<Harness> {
-  const server = new FakeServer()
+  const server = app.server
     .on('LocationList', [{ LocId: 12, LocName: 'Lahore Mall Road' }, { LocId: 13, LocName: 'Karachi Saddar' }])
     .on('SKUList', opts.skus ?? [{ SKUId: 51, SKUCode: 'LED-1' }])
     .on('CurrentStockList', opts.stock ?? [item(1), item(2), item(3)])
-    .on('SaveStockVerification', reply({ raw: 'true' }))
-    .install();
+    .on('SaveStockVerification', reply({ raw: 'true' }));
   const dialogs: DialogOptions<unknown>[] = [];
   const toasts: string[] = [];
   const answer: Harness['answer'] = {};
@@ -53,7 +55,7 @@ async function open(opts: { stock?: unknown[]; skus?: unknown[]; login?: Record<
   const fullCalls: ScanOptions[] = [];
   const simpleCalls: boolean[] = [];
   const s = new _ScannerForStockTakingState();
-  const deps: Partial<StockDeps> = {
+  const deps: Partial<AppDeps> = {
     dialog: async <T,>(o: DialogOptions<T>) => {
       dialogs.push(o as DialogOptions<unknown>);
       const a = answer[o.title ?? ''];
@@ -66,15 +68,15 @@ async function open(opts: { stock?: unknown[]; skus?: unknown[]; login?: Record<
       if (c instanceof Error) throw c;
       return { type: 'Barcode', rawContent: c, format: 'CODE_128', formatNote: '' };
     },
-    scanSimple: async (flash) => {
-      simpleCalls.push(flash);
+    scanSimple: async (o) => {
+      simpleCalls.push(o.showFlash);
       const c = codes.shift() ?? '';
       if (c instanceof Error) throw c;
       return c;
     },
-    now: () => NOW,
   };
-  s.widget = { loginModel: LoginModel.fromMap({ UserID: 1001, LocId: [], MenuAccess: [] }), deps };
+  s.app = { ...app.deps, ...deps };
+  s.widget = { loginModel: LoginModel.fromMap({ UserID: 1001, LocId: [], MenuAccess: [] }) };
   s.initState();
   if (opts.waitForStart !== false) await s.started;
   const harness = { s, server, dialogs, toasts, answer, codes, fullCalls, simpleCalls, db: new DBHelper() };
@@ -94,12 +96,7 @@ async function load(locName = 'Lahore Mall Road') {
 }
 
 beforeEach(() => {
-  setSqliteEngine(createMemoryEngine());
-  setConnectionProbe(async () => true);
-});
-afterEach(() => {
-  setConnectionProbe(undefined);
-  setHttpTransport(undefined);
+  app = fakeApp({ now: NOW });
 });
 
 describe('branch choice and load', () => {
@@ -227,7 +224,7 @@ describe('capture and search', () => {
     await load();
     h.s.setRemarks('old');
     let release!: (r: ScanResult) => void;
-    h.s.deps.scanFull = (o) => {
+    h.s.app.scanFull = (o) => {
       h.fullCalls.push(o);
       return new Promise((r) => (release = r));
     };

@@ -240,11 +240,11 @@ describe('stock opening, fixed assets, purchase-order backup, cart', () => {
   it('the fixed-asset lists are written under their keys', async () => {
     const db = new DBHelper();
     expect(await db.saveFarSkuList([new FarItemModel({ Qty: 1, ItemId: 4, Item: 'Chair' })])).toBe(1);
-    expect(await db.saveFarSupplierList([new FarSupplierModel(2, '77', 'Wood Co')])).toBe(1);
+    expect(await db.saveFarSupplierList([new FarSupplierModel({ CategoryId: 2, SuppId: '77', SuppName: 'Wood Co' })])).toBe(1);
     const conn = await db.db;
     expect((await conn.query('SELECT Qty, ItemId, Item, Spec FROM TABLE_FARSKU_Model'))[0]).toEqual({ Qty: '1', ItemId: '4', Item: 'Chair', Spec: null });
     expect((await conn.query('SELECT CategoryId, SuppId, SuppName FROM TABLE_FarSupplier'))[0]).toEqual({ CategoryId: '2', SuppId: 77, SuppName: 'Wood Co' });
-    expect(await db.replaceFarSupplierList([new FarSupplierModel(1, 5, 'X'), new FarSupplierModel(1, 6, 'Y')])).toBe(2);
+    expect(await db.replaceFarSupplierList([new FarSupplierModel({ CategoryId: 1, SuppId: 5, SuppName: 'X' }), new FarSupplierModel({ CategoryId: 1, SuppId: 6, SuppName: 'Y' })])).toBe(2);
     expect(await db.deleteFarSupplierList()).toBe(2);
     expect(await db.deleteFarSkuList()).toBe(1);
   });

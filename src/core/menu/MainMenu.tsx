@@ -1,5 +1,6 @@
 // The main menu: the banner carousel, the grid of the activities the server granted, the
 // search field, the notification bell and the settings button. Back asks "Are you sure?".
+import { coreApi } from '../api';
 import { IonIcon, IonPage } from '@ionic/react';
 import { closeCircle, notifications, search, settingsSharp } from 'ionicons/icons';
 import { createElement, lazy, Suspense, useState } from 'react';
@@ -17,7 +18,6 @@ import { apply_navigation } from './navigation';
 import { Carousel } from '../../platform/carousel';
 import { toast } from '../../platform/toast';
 import { showDialog } from '../../platform/dialog';
-import '../notifications/rest';
 import './menu.css';
 
 const NotificationsPage = lazy(() =>
@@ -126,7 +126,7 @@ export class _MainMenu extends ScreenState<{ loginModel: LoginModel }> {
 
   /** Posts the push token, then fetches the notifications; failures end it silently. */
   async getnotiList(): Promise<void> {
-    const rest = new RestDataSource();
+    const rest = coreApi(this.app);
     try {
       await rest.SaveFCMToken(push.pushToken);
     } catch (e) {

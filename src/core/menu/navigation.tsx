@@ -1,5 +1,6 @@
 // What a tap on a menu tile opens: a screen of the app (activityRoutes), or a web
 // dashboard in the Browser page.
+import { coreApi } from '../api';
 import { lazy, Suspense } from 'react';
 import { openLazy, type ScreenLoader } from '../openLazy';
 import type { LoginModel } from '../models/login';
@@ -11,7 +12,6 @@ import { textOf } from '../records';
 import { showDialog } from '../../platform/dialog';
 import { locationService } from '../../platform/location';
 import { auditMode } from './seniorAuditorMode';
-import './rest';
 
 /** One tap on a tile: the activity and where its page opens. */
 export interface ActivityTap {
@@ -117,7 +117,7 @@ export async function apply_navigation(id: number | null, name: unknown, link: u
 
 /** The dashboard whose link carries the placeholder: the ticket goes in its place. */
 export async function getTokenReq(link: string, nav: Navigator, name: unknown): Promise<void> {
-  const reply = await new RestDataSource().getTokenHttps();
+  const reply = await coreApi().getTokenHttps();
   const ticket = reply.replaceAll('"', '');
   await gotoTableauDashboard(nav, textOf(name), link.replaceAll(TICKET_PLACEHOLDER, ticket));
 }
@@ -129,7 +129,7 @@ export async function gotoTableauDashboard(nav: Navigator, title: string, addres
 /** Any other dashboard: the server's link for the activity; the link "#" opens nothing. */
 async function openDashboardLink(id: number | null, name: unknown, link: unknown, nav: Navigator): Promise<void> {
   await whenOnline(async () => {
-    const address = await new RestDataSource().getDashboardLinkbyActivityId(id);
+    const address = await coreApi().getDashboardLinkbyActivityId(id);
     if (link === '#') return;
     openBrowser(nav, textOf(name), address);
   });

@@ -1,5 +1,6 @@
 // The settings screen from the menu's gear: the account, the change-password dialog and
 // Sign Out.
+import { coreApi } from '../api';
 import { IonContent, IonIcon, IonItem, IonLabel, IonList, IonPage, IonToggle } from '@ionic/react';
 import { chevronForward, documentTextOutline, keyOutline, lockClosedOutline, logOutOutline, notificationsOutline, statsChartOutline } from 'ionicons/icons';
 import { useReducer } from 'react';
@@ -14,13 +15,14 @@ import { OutlinedField } from '../ui/OutlinedField';
 import { buildCacheNetworkImage } from '../ui/buildCacheNetworkImage';
 import { auditMode } from '../menu/seniorAuditorMode';
 import { loginmodelpost } from '../forgotpassword/models';
-import '../forgotpassword/rest';
 import { preferences } from '../../platform/preferences';
 import { credentials } from '../../platform/credentials';
 import { addSecureFlag } from '../../platform/securewindow';
 import { closeAllDialogs, showDialog } from '../../platform/dialog';
 import { showToast, toast } from '../../platform/toast';
 import './settingscreen.css';
+import { clearCookies } from '../../platform/http';
+import { notifySignedOut } from '../signout';
 
 export class _settingscreenState extends ScreenState<{ loginModel: LoginModel }> {
   oldPassword = '';
@@ -39,7 +41,7 @@ export class _settingscreenState extends ScreenState<{ loginModel: LoginModel }>
     const body = loginmodelpost.change(signInValues.sessionUserId, signInValues.sessionUserName, this.oldPassword, this.newPassword);
     let result: string;
     try {
-      result = await new RestDataSource().resetPasswordHttps(body);
+      result = await coreApi(this.app).resetPasswordHttps(body);
     } catch (e) {
       log('change password failed:', e instanceof Error ? e.message : String(e));
       return;
@@ -54,8 +56,9 @@ export class _settingscreenState extends ScreenState<{ loginModel: LoginModel }>
   async signOut(): Promise<void> {
     await addSecureFlag();
     // Awaited, so that nothing of the remembered sign-in is left when the sign-in screen shows.
-    await Promise.allSettled([preferences.clear(), credentials.remove('password')]);
+    await Promise.allSettled([preferences.clear(), credentials.remove('password'), clearCookies()]);
     clearSignInValues();
+    notifySignedOut();
     auditMode.seniorAuditorMode = false;
     closeAllDialogs();
     this.nav.popUntil('signin');

@@ -1,6 +1,7 @@
 // The sign-in screen: user name and password, "LOGIN" (two "Login" calls), "Remember me",
 // the registration request with the CNIC, the IT help line, the password links and the
 // privacy page. It stays at the bottom of the stack for the whole run.
+import { coreApi } from '../api';
 import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { eyeOffOutline, eyeOutline, idCardOutline, lockClosedOutline, mailOutline } from 'ionicons/icons';
 import { lazy, Suspense } from 'react';
@@ -22,9 +23,9 @@ import { preferences, type PreferenceStore } from '../../platform/preferences';
 import { credentials } from '../../platform/credentials';
 import { getDeviceId } from '../../platform/device';
 import { getPublicIp } from '../../platform/publicip';
-import { launcher } from '../../platform/launcher';
+import { dialLink, launcher } from '../../platform/launcher';
 import { openForgotPassword } from './passwordLinks';
-import './rest';
+import { onSignOut } from '../signout';
 import './signin.css';
 
 const MainMenu = lazy(() => import('../menu/MainMenu').then((m) => ({ default: m.MainMenu })));
@@ -65,10 +66,28 @@ export class _signin extends ScreenState<Record<string, never>> implements AuthS
     if (state === AuthState.LOGGEDOUT) return;
   }
 
+  private offSignOut?: () => void;
+
   initState(): void {
+    this.offSignOut = onSignOut(() => this.forgetTyped());
     void this.initDeviceId();
     void this.initPlatformState();
     void this.getUsernamePassword();
+  }
+
+  dispose(): void {
+    this.offSignOut?.();
+  }
+
+  /** After Sign Out: nothing the last user typed stays in the fields. */
+  forgetTyped(): void {
+    this.setState(() => {
+      this.username = '';
+      this.password = '';
+      this.cnic = '';
+      this.remember = false;
+      this.obscureText = true;
+    });
   }
 
   async initDeviceId(): Promise<void> {
@@ -187,7 +206,7 @@ export class _signin extends ScreenState<Record<string, never>> implements AuthS
           body.Username = this.username;
           body.Password = this.password;
           body.AppVersion = '123';
-          const reply = await new RestDataSource().loginHttps(body);
+          const reply = await coreApi(this.app).loginHttps(body);
           if (reply === '') throw new TypeError('Login: empty reply');
           return { reply, body };
         },
@@ -209,7 +228,7 @@ export class _signin extends ScreenState<Record<string, never>> implements AuthS
       return;
     }
     try {
-      const model = await new RestDataSource().loginHttpsOk(body);
+      const model = await coreApi(this.app).loginHttpsOk(body);
       const granted = model.MenuAccess;
       if (granted === null) throw new TypeError('"MenuAccess": expected a list');
       if (granted.length === 0) {
@@ -269,7 +288,7 @@ export class _signin extends ScreenState<Record<string, never>> implements AuthS
     body.ApprovedDate = '0';
     let reply: LoginRequestVM | null;
     try {
-      reply = await new RestDataSource().postLoginRequest(body);
+      reply = await coreApi(this.app).postLoginRequest(body);
     } catch (e) {
       log('registration request failed:', message(e));
       return;
@@ -303,7 +322,8 @@ export class _signin extends ScreenState<Record<string, never>> implements AuthS
   }
 
   async callIT(): Promise<void> {
-    const link = 'tel:' + settings.helpline;
+    const link = dialLink(settings.helpline);
+    if (!link) return log('Could not launch: no help-line number configured');
     try {
       if (await launcher.canOpen(link)) {
         void launcher.open(link);

@@ -9,8 +9,7 @@ import { CurrentStockListModel } from '../src/core/models/CurrentStockListModel'
 import { StockSaleDashboard } from '../src/sales/StockSaleDashboard';
 import { StockReport } from '../src/sales/StockReport';
 import { groupBySku } from '../src/sales/stockGroups';
-import { RestDataSource } from '../src/core/rest';
-import '../src/core/masterdata';
+import { coreApi } from '../src/core/api';
 
 const login = LoginModel.fromMap({ UserID: 33, Username: '2003', LocId: [{ LocId: 40, LocName: 'Central Warehouse Lahore' }], MenuAccess: [] });
 const nav = new Navigator();
@@ -36,11 +35,12 @@ Object.assign(window, {
   close: () => nav.pop(),
   /** Decoding the branch's reply as the shared list request does: JSON.parse, then the typed records. */
   decodeTimes: async (runs: number) => {
+    const decode = coreApi.table.getCurrentStockListHttps.reply;
     const text = await (await fetch('/api/Mapi/CurrentStockList?LocId=40', { method: 'POST', body: '""' })).text();
     const out: number[] = [];
     for (let i = 0; i < runs; i++) {
       const t = performance.now();
-      RestDataSource.list(RestDataSource.decodePlain(text), CurrentStockListModel.fromMap);
+      decode(text);
       out.push(performance.now() - t);
     }
     return { bytes: text.length, times: out };

@@ -29,6 +29,7 @@ export class _StockReportState extends BranchReportState {
     this.setState(() => {
       this.groupedList = rows.length ? groupBySku(rows) : [];
       this.search = new RowSearch(this.groupedList, STOCK_SEARCH_FIELDS);
+        this.search.prepareSoon();
       this.shownList = [...this.groupedList];
       this.isLoading = false;
     });

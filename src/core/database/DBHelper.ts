@@ -15,7 +15,7 @@ import { OrderDetailForGRN } from '../../stock/models/OrderDetailForGRN';
 import { FarItemModel } from '../../stock/models/FarItemModel';
 import { FarSupplierModel } from '../../stock/models/FarSupplierModel';
 import { ItemDetail_DB } from '../../sales/models/ItemDetail_DB';
-import { CREATE_STATEMENTS, TABLES } from './schema';
+import { CREATE_STATEMENTS, TABLES, addedColumnStatements, createStatement } from './schema';
 
 type RowMap = Record<string, unknown>;
 
@@ -151,10 +151,19 @@ export class DBHelper {
 
   /** Opens (creating if missing) "vux_erp.db" in the documents directory at version 1. */
   static initDb(): Promise<SqliteConnection> {
-    return openDatabase(DBHelper.DATABASE_NAME, { version: DBHelper.VERSION, onCreate: DBHelper._onCreate });
+    return openDatabase(DBHelper.DATABASE_NAME, { version: DBHelper.VERSION, onCreate: DBHelper._onCreate, onOpen: DBHelper._onOpen });
   }
 
   /** The creation step: the thirteen tables, one statement after the other. */
+  /** An existing file: the columns added since it was created (the cart's "UserId"), and any table it lacks. */
+  static async _onOpen(db: SqliteConnection): Promise<void> {
+    for (const t of TABLES) {
+      const present = (await db.query(`PRAGMA table_info(${t.name})`)).map((r) => String(r.name));
+      if (present.length === 0) await db.execute(createStatement(t));
+      else for (const sql of addedColumnStatements(t, present)) await db.execute(sql);
+    }
+  }
+
   static async _onCreate(db: SqliteConnection): Promise<void> {
     for (const sql of CREATE_STATEMENTS) await db.execute(sql);
   }

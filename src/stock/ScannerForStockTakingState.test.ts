@@ -1,8 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { setSqliteEngine } from '../platform/sqlite';
 import { createMemoryEngine, faultyEngine } from '../platform/sqlite/fake';
 import { FakeServer, reply } from '../platform/http/fake';
-import { setHttpTransport } from '../platform/http';
 import { setConnectionProbe } from '../platform/connection';
 import { SocketError } from '../platform/http';
 import type { DialogOptions } from '../platform/dialog';
@@ -395,6 +394,22 @@ describe('pause, resume, backup and send', () => {
     expect([(await working()).length, (await backup()).length, (await queue()).length]).toEqual([expected.working, expected.backup, expected.queue]);
     expect([h.s.view, h.s.rows.length]).toEqual([expected.view, expected.rows]);
     if (expected.queue === 5) expect((await queue())[2]).toEqual({ ItemId: 1001, SerialNo: 'SN0001', SKUId: 51, Status: 'InStock', UserId: 1001, LocId: 12 });
+  });
+
+  it('the three tables are already empty when "Verified Successfully." shows', async () => {
+    await open();
+    await load();
+    await h.s.backupData();
+    h.server.on('SaveStockVerification', reply({ raw: 'true' }));
+    let atToast: Promise<number[]> | undefined;
+    h.s.app = {
+      ...h.s.app,
+      toast: (t: string) => {
+        if (t === 'Verified Successfully.') atToast = Promise.all([working(), backup(), queue()]).then((ls) => ls.map((l) => l.length));
+      },
+    };
+    await h.s.postStockList();
+    expect(await atToast).toEqual([0, 0, 0]);
   });
 
   it('after a successful send the same rows cannot be sent again and resume finds nothing', async () => {

@@ -227,6 +227,13 @@ export class DBHelper {
     });
   }
 
+  /** Empties the stock verification's working list, its backup and its send queue in one transaction. */
+  deleteStockVerification(): Promise<void> {
+    return this.run(async (db) => {
+      await db.batch([T.currentStock, T.currentStockBackup, T.stockChecking].map((t) => ({ sql: `DELETE FROM ${t}` })));
+    });
+  }
+
   private deleteAll(table: TableName): Promise<number> {
     return this.run(async (db) => (await db.execute(`DELETE FROM ${table}`)).changes);
   }

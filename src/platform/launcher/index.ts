@@ -7,11 +7,11 @@ export interface Launcher {
 }
 
 /**
- * A dialler link that carries only phone-number characters (digits, and "+", "*", "#"); null
+ * A dialler link that carries only phone-number characters (digits, the "-" separator, and "+", "*", "#"); null
  * when nothing of the number is left. Other characters could make the link do something else.
  */
 export function dialLink(number: string): string | null {
-  const digits = number.replace(/[^0-9+*#]/g, '');
+  const digits = number.replace(/[^0-9+*#-]/g, '');
   return /[0-9]/.test(digits) ? 'tel:' + digits : null;
 }
 

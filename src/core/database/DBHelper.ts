@@ -390,6 +390,12 @@ export class DBHelper {
     return this.run(async (db) => (await db.execute('DELETE FROM TABLE_ItemDetail WHERE SerialNo = ?', [arg])).changes);
   }
 
+  /** Empties one user's cart in one statement; other users' lines stay. */
+  async deleteUserItemsDetail(userId: string): Promise<number> {
+    const arg = sqlValue('UserId', userId);
+    return this.run(async (db) => (await db.execute('DELETE FROM TABLE_ItemDetail WHERE UserId = ?', [arg])).changes);
+  }
+
   // TABLE_FARSKU_Model and TABLE_FarSupplier: the fixed-asset lists (written, never read)
 
   saveFarSkuList(list: FarItemModel[]): Promise<number> {

@@ -2,7 +2,7 @@
 // whose cart it is: a user sees, sells and empties only their own lines.
 import type { DBHelper } from '../core/database/DBHelper';
 import { textOf } from '../core/records';
-import { ItemDetail_DB } from './models/ItemDetail_DB';
+import { ItemDetail_DB } from '../core/database/rows/ItemDetail_DB';
 
 /** The owner as the table keeps it. */
 export function ownerOf(userId: unknown): string {

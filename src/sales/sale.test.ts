@@ -5,7 +5,7 @@ import { Navigator } from '../core/navigator';
 import { DBHelper } from '../core/database/DBHelper';
 import { _StockSaleDashboardState } from './StockSaleDashboardState';
 import { _CartScreenState, NOT_SAVED } from './CartScreenState';
-import { ItemDetail_DB } from './models/ItemDetail_DB';
+import { ItemDetail_DB } from '../core/database/rows/ItemDetail_DB';
 import { addToCartTable, readCart } from './cart';
 import { salesman, start, stockRow, until } from './testing';
 

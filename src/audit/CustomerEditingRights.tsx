@@ -40,7 +40,7 @@ export function CustomerEditingRights(props: { loginModel: LoginModel }) {
           ) : (
             <div role="list" aria-label="Accounts" style={{ overflowY: 'auto', height: 'calc(100vh / 1.4)' }}>
               {s.rows.map((r, i) => (
-                <article key={i} role="listitem" className="au-card" aria-label={`Account ${textOf(r.AccNo)}`}>
+                <article key={i} className="au-card" aria-label={`Account ${textOf(r.AccNo)}`}>
                   <h2 style={{ color: '#000' }}>{textOf(r.Customer)}</h2>
                   <div className="au-line">Acc. No: {textOf(r.AccNo)}</div>
                   <div className="au-divider" />

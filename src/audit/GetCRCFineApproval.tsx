@@ -29,7 +29,7 @@ function ActionButton({ text, look, colour, onPress }: { text: string; look: But
 function FineCard({ s, f }: { s: _GetCRCFineApprovalState; f: FineApprovalModel }) {
   const date = f.FineDate === null ? '' : f.FineDate.slice(0, 10);
   return (
-    <article className="au-card" role="listitem" aria-label={`Fine ${textOf(f.Id)}`}>
+    <article className="au-card" aria-label={`Fine ${textOf(f.Id)}`}>
       <h2 style={{ color: '#000', whiteSpace: 'normal' }}>{textOf(f.EmpName)}</h2>
       <div className="au-line" style={{ display: 'flex', justifyContent: 'space-between' }}>
         <span>Fine Amt: {realText(f.FineAmt)}</span>
@@ -78,7 +78,9 @@ export function GetCRCFineApproval(props: { loginModel: LoginModel }) {
               {s.listRequested && s.shownFines.length > 0 && (
                 <div role="list" aria-label="Fines">
                   {s.shownFines.map((f, i) => (
-                    <FineCard key={i} s={s} f={f} />
+                    <div key={i} role="listitem">
+                      <FineCard s={s} f={f} />
+                    </div>
                   ))}
                 </div>
               )}

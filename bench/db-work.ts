@@ -1,7 +1,7 @@
 // The local-store benchmark itself, run in node (in-memory engine) and in Chromium (OPFS).
 import { DBHelper } from '../src/core/database/DBHelper';
 import { CurrentStockListModel } from '../src/core/models/CurrentStockListModel';
-import { RestDataSource } from '../src/core/rest';
+import { coreApi } from '../src/core/api';
 
 export interface DbFigures {
   rows: number;
@@ -38,7 +38,7 @@ export async function runDbBench(replyText: string, updates = 200, oneByOneRows 
     JSON.parse(replyText);
     if (i) parseTimes.push(now() - t);
     t = now();
-    list = RestDataSource.list(RestDataSource.decodePlain(replyText), CurrentStockListModel.fromMap);
+    list = coreApi.table.getCurrentStockListHttps.reply(replyText);
     if (i) decodeTimes.push(now() - t);
   }
   const jsonParseMs = median(parseTimes);

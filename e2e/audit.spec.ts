@@ -4,8 +4,8 @@
 import { test, expect, type Page } from '@playwright/test';
 import { requestsTo, resetStandin, script, signIn } from './helpers/signin';
 
-const AUDITOR = { username: '2001', password: 'audit1' };
-const SENIOR = { username: '2002', password: 'audit2' };
+const AUDITOR = { username: '3001', password: 'audit1' };
+const SENIOR = { username: '3002', password: 'audit2' };
 
 const tile = (page: Page, name: string) => page.getByRole('navigation', { name: 'Activities' }).getByRole('button', { name, exact: true });
 const counter = (page: Page, name: string) => page.getByRole('group', { name, exact: true });
@@ -70,7 +70,7 @@ test('auditor: the branch list, its search, the performa, the status cards and a
   await page.getByRole('button', { name: 'Save' }).click();
   await expect(toast(page, 'Saved Successfully, Please confirm again as well.')).toBeVisible();
   const [save] = await requestsTo(page, 'SaveAudit');
-  expect(save.query).toEqual({ LocId: '1', UserId: '31' });
+  expect(save.query).toEqual({ LocId: '1', UserId: '41' });
   const body = save.body as Record<string, unknown>;
   expect(Object.keys(body)).toHaveLength(58);
   expect(Object.keys(body).slice(0, 3)).toEqual(['LocId', 'FName', 'Mobile1']);

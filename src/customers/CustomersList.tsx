@@ -1,4 +1,5 @@
 // The recovery officer's outstanding customers of one category (fresh or regular).
+import { customersApi } from './rest';
 import { RestDataSource } from '../core/rest';
 import { useScreenState } from '../core/screen';
 import { log } from '../core/log';
@@ -9,7 +10,6 @@ import { cardLine, LeaseListPage, LeaseListState, Thumb } from './CustomerCards'
 import { CustomerProfile } from './CustomerProfile';
 import { customerPhotoUrl, orEmpty, plainText, shortAddress } from './format';
 import { PictureIcon } from './icons';
-import './rest';
 
 type Props = { name: string; loginModel: LoginModel };
 
@@ -32,7 +32,7 @@ export class _CustomersListState extends LeaseListState<Props> {
     const id = this.widget.loginModel.UserID;
     let rows: LeaseCustomer[];
     try {
-      rows = await new RestDataSource().getLeaseCustomersHttps(id as number, this.category());
+      rows = await customersApi(this.app).getLeaseCustomersHttps(id as number, this.category());
     } catch (e) {
       // the rows on show stay; the first load keeps its spinner
       log('customers not loaded', e instanceof Error ? e.message : String(e));

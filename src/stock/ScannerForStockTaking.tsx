@@ -9,7 +9,7 @@ import { useScreenState } from '../core/screen';
 import { useWillPop } from '../core/navigator';
 import type { LoginModel } from '../core/models/login';
 import type { CurrentStockListModel } from '../core/models/CurrentStockListModel';
-import { _ScannerForStockTakingState, TITLE, type StockDeps, type SortChoice } from './ScannerForStockTakingState';
+import { _ScannerForStockTakingState, TITLE, type SortChoice } from './ScannerForStockTakingState';
 import './stock.css';
 
 export { _ScannerForStockTakingState };
@@ -209,7 +209,7 @@ function ItemCard({ s }: { s: _ScannerForStockTakingState }) {
   );
 }
 
-export function ScannerForStockTaking(props: { loginModel: LoginModel; deps?: Partial<StockDeps> }) {
+export function ScannerForStockTaking(props: { loginModel: LoginModel }) {
   const s = useScreenState(() => new _ScannerForStockTakingState(), props);
   const scroller = useRef<HTMLDivElement>(null);
   useWillPop(() => s._onBackPressed());

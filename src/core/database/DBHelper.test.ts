@@ -70,6 +70,23 @@ describe('the schema', () => {
     expect(engine.statements.slice(before).some((s) => /create/i.test(s))).toBe(false);
   });
 
+  it('a file made by an older build gets the columns and tables added since, and keeps its rows', async () => {
+    const { openDatabase } = await import('../../platform/sqlite');
+    const old = await openDatabase(DBHelper.DATABASE_NAME, {
+      version: 1,
+      onCreate: async (db) => {
+        await db.execute('Create TABLE IF NOT EXISTS TABLE_ItemDetail (Id INTEGER PRIMARY KEY, RowId TEXT, SKU TEXT, SKUId TEXT, LocId TEXT, Qty TEXT, SerialNo TEXT, Remarks TEXT, ItemId TEXT, MRP TEXT, CSerialNo TEXT, Product TEXT, Model TEXT, Description TEXT)');
+        await db.execute("INSERT INTO TABLE_ItemDetail (SerialNo, Qty) VALUES ('OLD-1', '1')");
+      },
+    });
+    await old.close();
+
+    const db = new DBHelper();
+    await db.save_ItemDetail(new ItemDetail_DB({ SerialNo: 'NEW-1', Qty: '1', UserId: '31' }));
+    expect((await db.get_Items_Detail()).map((r) => [r.SerialNo, r.UserId])).toEqual([['OLD-1', null], ['NEW-1', '31']]);
+    expect((await schemaOf(db)).tables).toHaveLength(13);
+  });
+
   it('two first operations wait for one open and share the connection; two helpers see the same rows', async () => {
     const a = new DBHelper();
     const b = new DBHelper();
@@ -240,11 +257,11 @@ describe('stock opening, fixed assets, purchase-order backup, cart', () => {
   it('the fixed-asset lists are written under their keys', async () => {
     const db = new DBHelper();
     expect(await db.saveFarSkuList([new FarItemModel({ Qty: 1, ItemId: 4, Item: 'Chair' })])).toBe(1);
-    expect(await db.saveFarSupplierList([new FarSupplierModel(2, '77', 'Wood Co')])).toBe(1);
+    expect(await db.saveFarSupplierList([new FarSupplierModel({ CategoryId: 2, SuppId: '77', SuppName: 'Wood Co' })])).toBe(1);
     const conn = await db.db;
     expect((await conn.query('SELECT Qty, ItemId, Item, Spec FROM TABLE_FARSKU_Model'))[0]).toEqual({ Qty: '1', ItemId: '4', Item: 'Chair', Spec: null });
     expect((await conn.query('SELECT CategoryId, SuppId, SuppName FROM TABLE_FarSupplier'))[0]).toEqual({ CategoryId: '2', SuppId: 77, SuppName: 'Wood Co' });
-    expect(await db.replaceFarSupplierList([new FarSupplierModel(1, 5, 'X'), new FarSupplierModel(1, 6, 'Y')])).toBe(2);
+    expect(await db.replaceFarSupplierList([new FarSupplierModel({ CategoryId: 1, SuppId: 5, SuppName: 'X' }), new FarSupplierModel({ CategoryId: 1, SuppId: 6, SuppName: 'Y' })])).toBe(2);
     expect(await db.deleteFarSupplierList()).toBe(2);
     expect(await db.deleteFarSkuList()).toBe(1);
   });

@@ -3,7 +3,7 @@
 // run one at a time in the order they were started, also when the caller does not wait.
 import { openDatabase, type SqliteConnection, type SqlValue, type Row } from '../../platform/sqlite';
 import { SerialQueue } from '../../platform/sqlite/connection';
-import { RawNumber, type JsonMap } from '../records';
+import { decoderOf, RawNumber, type JsonMap, type RecordClass } from '../records';
 import { CurrentStockListModel } from '../models/CurrentStockListModel';
 import { StockCheckingPost } from '../models/StockCheckingPost';
 import { SKUModel } from '../models/SKUModel';
@@ -15,7 +15,7 @@ import { OrderDetailForGRN } from '../../stock/models/OrderDetailForGRN';
 import { FarItemModel } from '../../stock/models/FarItemModel';
 import { FarSupplierModel } from '../../stock/models/FarSupplierModel';
 import { ItemDetail_DB } from '../../sales/models/ItemDetail_DB';
-import { CREATE_STATEMENTS, TABLES } from './schema';
+import { CREATE_STATEMENTS, TABLES, addedColumnStatements, createStatement } from './schema';
 
 type RowMap = Record<string, unknown>;
 
@@ -151,10 +151,19 @@ export class DBHelper {
 
   /** Opens (creating if missing) "vux_erp.db" in the documents directory at version 1. */
   static initDb(): Promise<SqliteConnection> {
-    return openDatabase(DBHelper.DATABASE_NAME, { version: DBHelper.VERSION, onCreate: DBHelper._onCreate });
+    return openDatabase(DBHelper.DATABASE_NAME, { version: DBHelper.VERSION, onCreate: DBHelper._onCreate, onOpen: DBHelper._onOpen });
   }
 
   /** The creation step: the thirteen tables, one statement after the other. */
+  /** An existing file: the columns added since it was created (the cart's "UserId"), and any table it lacks. */
+  static async _onOpen(db: SqliteConnection): Promise<void> {
+    for (const t of TABLES) {
+      const present = (await db.query(`PRAGMA table_info(${t.name})`)).map((r) => String(r.name));
+      if (present.length === 0) await db.execute(createStatement(t));
+      else for (const sql of addedColumnStatements(t, present)) await db.execute(sql);
+    }
+  }
+
   static async _onCreate(db: SqliteConnection): Promise<void> {
     for (const sql of CREATE_STATEMENTS) await db.execute(sql);
   }
@@ -219,10 +228,18 @@ export class DBHelper {
     }
   }
 
-  private read<R>(table: TableName, columns: readonly string[], fromMap: (m: JsonMap) => R): Promise<R[]> {
+  private read<R>(table: TableName, columns: readonly string[], rec: RecordClass<R> | ((m: JsonMap) => R)): Promise<R[]> {
+    const fromMap = typeof rec === 'function' && !('fromMap' in rec) ? rec : decoderOf(rec as RecordClass<R>);
     return this.run(async (db) => {
       const rows = declaredNames(table, await db.query(`SELECT ${columns.join(', ')} FROM ${table} ORDER BY Id`));
       return rows.map((r) => fromMap(r));
+    });
+  }
+
+  /** Empties the stock verification's working list, its backup and its send queue in one transaction. */
+  deleteStockVerification(): Promise<void> {
+    return this.run(async (db) => {
+      await db.batch([T.currentStock, T.currentStockBackup, T.stockChecking].map((t) => ({ sql: `DELETE FROM ${t}` })));
     });
   }
 
@@ -267,7 +284,7 @@ export class DBHelper {
   }
 
   getCurrentStockList(): Promise<CurrentStockListModel[]> {
-    return this.read(T.currentStock, CURRENT_STOCK_READ, CurrentStockListModel.fromMap);
+    return this.read(T.currentStock, CURRENT_STOCK_READ, CurrentStockListModel);
   }
 
   /** Overwrites every row with the model's serial number with the model's 24 values; gives the count. */
@@ -294,7 +311,7 @@ export class DBHelper {
   }
 
   getCurrentStockListBackup(): Promise<CurrentStockListModel[]> {
-    return this.read(T.currentStockBackup, CURRENT_STOCK_READ, CurrentStockListModel.fromMap);
+    return this.read(T.currentStockBackup, CURRENT_STOCK_READ, CurrentStockListModel);
   }
 
   deleteCurrentStockListBackup(): Promise<number> {
@@ -313,7 +330,7 @@ export class DBHelper {
 
   /** Asks for "supplier"; the row names it "Supplier", which the record reads. */
   getStockInList(): Promise<StockInPostModel[]> {
-    return this.read(T.stockIn, StockInPostModel.MAP_KEYS, StockInPostModel.fromMap);
+    return this.read(T.stockIn, StockInPostModel.MAP_KEYS, StockInPostModel);
   }
 
   deleteStockInList(): Promise<number> {
@@ -323,15 +340,15 @@ export class DBHelper {
   // Product, branch and supplier tables (nothing writes them: the readers fetch from the server)
 
   getSkuList(): Promise<SKUModel[]> {
-    return this.read(T.sku, SKU_READ, SKUModel.fromMap);
+    return this.read(T.sku, SKU_READ, SKUModel);
   }
 
   getLocationList(): Promise<LocationListModel[]> {
-    return this.read(T.location, LOCATION_READ, LocationListModel.fromMap);
+    return this.read(T.location, LOCATION_READ, LocationListModel);
   }
 
   getSupplierList(): Promise<SupplierModel[]> {
-    return this.read(T.supplier, SUPPLIER_READ, SupplierModel.fromMap);
+    return this.read(T.supplier, SUPPLIER_READ, SupplierModel);
   }
 
   // TABLE_PO_LIST: the backup of a goods receipt note in progress
@@ -346,7 +363,7 @@ export class DBHelper {
 
   /** The column keeps "Qty" as text; the line gets it back as the whole number it spells. */
   get_PO_Items(): Promise<OrderDetailForGRN[]> {
-    return this.read(T.poList, PO_READ, (row) => OrderDetailForGRN.fromMap({ ...row, Qty: wholeNumberOfText('Qty', row.Qty) }));
+    return this.read(T.poList, PO_READ, (row: JsonMap): OrderDetailForGRN => OrderDetailForGRN.fromMap({ ...row, Qty: wholeNumberOfText('Qty', row.Qty) }));
   }
 
   deleteOrderDetailForGRNList(): Promise<number> {
@@ -361,7 +378,7 @@ export class DBHelper {
   }
 
   get_Items_Detail(): Promise<ItemDetail_DB[]> {
-    return this.read(T.itemDetail, ItemDetail_DB.KEYS, ItemDetail_DB.fromMap);
+    return this.read(T.itemDetail, ItemDetail_DB.KEYS, ItemDetail_DB);
   }
 
   deleteItemsDetail(): Promise<number> {
@@ -411,7 +428,7 @@ export class DBHelper {
 
   /** All fourteen columns, the supplier included, so a row comes back as it was saved. */
   getFixAssetStockInList(): Promise<FixAssetStockInPostModel[]> {
-    return this.read(T.fixAsset, FixAssetStockInPostModel.KEYS, FixAssetStockInPostModel.fromMap);
+    return this.read(T.fixAsset, FixAssetStockInPostModel.KEYS, FixAssetStockInPostModel);
   }
 
   deleteFixAssetStockInList(): Promise<number> {

@@ -3,10 +3,10 @@
 import { test, expect, type Page } from '@playwright/test';
 import { requestsTo, resetStandin, signIn } from './helpers/signin';
 
-const AUDITOR = { username: '2001', password: 'audit1' };
-const SENIOR = { username: '2002', password: 'audit2' };
-const RM = { username: '2003', password: 'audit3' };
-const CLERK = { username: '2004', password: 'audit4' };
+const AUDITOR = { username: '3001', password: 'audit1' };
+const SENIOR = { username: '3002', password: 'audit2' };
+const RM = { username: '3003', password: 'audit3' };
+const CLERK = { username: '3004', password: 'audit4' };
 
 const tile = (page: Page, name: string) => page.getByRole('navigation', { name: 'Activities' }).getByRole('button', { name, exact: true });
 const toast = (page: Page, text: string) => page.getByRole('status').filter({ hasText: text }).last();
@@ -40,7 +40,7 @@ test('charge a fine for an account and find it in the fines list', async ({ page
   await expect(page.getByRole('textbox', { name: 'Search Menu' })).toBeVisible();
   const [post] = await requestsTo(page, 'SaveCrcFines');
   expect(post.raw).toBe(
-    '{"Id":null,"FineDate":null,"AccountNo":"5001","FineToEmp":7101,"FineAmt":"250.0","FineReason":"Thumb impression missing","CRC":"31","TransDate":null,"ApprovedBy":null,"ApprovedDate":null,"EmpName":"Ali Raza","DesgName":null,"PolicyDetail":"12","LocId":0,"PolicyId":"12"}',
+    '{"Id":null,"FineDate":null,"AccountNo":"5001","FineToEmp":7101,"FineAmt":"250.0","FineReason":"Thumb impression missing","CRC":"41","TransDate":null,"ApprovedBy":null,"ApprovedDate":null,"EmpName":"Ali Raza","DesgName":null,"PolicyDetail":"12","LocId":0,"PolicyId":"12"}',
   );
 
   await tile(page, 'Show Fines').click();
@@ -91,9 +91,10 @@ test('the RM approves and rejects; a group that may not approve sees no approve 
   await expect(page.getByRole('button', { name: 'Approve' })).toHaveCount(0);
   await fine(4).getByRole('button', { name: 'Reject' }).click();
   await dialog(page, 'Fine Reject').getByRole('button', { name: 'Confirm' }).click();
-  await expect(toast(page, 'Rejected successfully')).toBeVisible();
+  // "Rejected successfully", then the reload finds the branch empty: one toast at a time
   await expect(toast(page, 'Not available')).toBeVisible();
-  expect((await requestsTo(page, 'RejectFine')).map((r) => r.query)).toEqual([{ UserId: '34', GroupId: '7', FineId: '4' }]);
+  await expect(fine(4)).toHaveCount(0);
+  expect((await requestsTo(page, 'RejectFine')).map((r) => r.query)).toEqual([{ UserId: '44', GroupId: '7', FineId: '4' }]);
 });
 
 test('editing rights: grant, refuse, withdraw', async ({ page }) => {

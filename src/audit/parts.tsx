@@ -128,3 +128,13 @@ export function AuditCardList({ rows, actions, height }: { rows: readonly AuditC
     </div>
   );
 }
+
+/** A search field that keeps its own text (started empty at each mount). */
+export function AuditSearch({ hint, onChange }: { hint: string; onChange: (t: string) => void }) {
+  return (
+    <div className="au-search">
+      <IonIcon icon={searchOutline} aria-hidden="true" />
+      <input type="search" aria-label={hint} placeholder={hint} defaultValue="" onChange={(e) => onChange(e.target.value)} />
+    </div>
+  );
+}

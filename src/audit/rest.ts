@@ -1,9 +1,11 @@
 // The customer record audit's endpoints.
-import { defineEndpoints, get, post, whole } from '../core/endpoints';
+import { defineEndpoints, get, post, replies, whole } from '../core/endpoints';
 import { RestDataSource } from '../core/rest';
 import { asMap, decodeJson, decodeList, holdsRealNumber, isMap, RawNumber, readInt, readText } from '../core/records';
 import { AuditCRCModel } from './models/AuditCRCModel';
 import { AuditRemarks, CasetypeModel } from './models/AuditRemarks';
+import { AuditCRCSumModel, CustEditRightModel, EmpCRCModel, FineApprovalModel, PolicyModel, SaveCrcFines } from './models/fines';
+import { log } from '../core/log';
 
 /** An empty JSON object or text counts as an empty list. */
 function isEmptyList(v: unknown): boolean {
@@ -76,6 +78,25 @@ export function caseTypeReply(t: string): CasetypeModel[] {
   return out;
 }
 
+/** The customer's name: the reply with its double quotes removed; null when that fails. */
+function customerNameReply(t: string): string | null {
+  try {
+    return t.replaceAll('"', '');
+  } catch (e) {
+    log(errorName(e));
+    log('Error occurred');
+    return null;
+  }
+}
+
+const errorName = (e: unknown) => (e instanceof Error ? e.name : 'error');
+
+/** An action's reply: it must be JSON; the text itself is the result. */
+function jsonText(t: string): string {
+  JSON.parse(t);
+  return t;
+}
+
 const auditRecord = (t: string) => AuditRemarks.fromMap(asMap(decodeJson(t), 'reply'));
 
 export const auditApi = defineEndpoints({
@@ -93,5 +114,37 @@ export const auditApi = defineEndpoints({
       body: record.toJson(),
     }),
     auditRecord,
+  ),
+
+  getCRCPolicyList: get('GetCRCPolicyList', null, replies.list<PolicyModel>(PolicyModel)),
+  getCustomerLeaseProfileNameHttpsNew: post('GetLeaseCustomerName', (accNo: number) => ({ query: { AccNo: whole('AccNo', accNo) } }), customerNameReply),
+  getEmpListCRCFine: post(
+    'GetEmpListCRCFine',
+    (accNo: number, policyId: number, locId: number) => ({
+      query: { AccNo: whole('AccNo', accNo), PolicyId: whole('PolicyId', policyId), locid: whole('locid', locId) },
+    }),
+    replies.list<EmpCRCModel>(EmpCRCModel),
+  ),
+  postSaveCrcFines: post(
+    'SaveCrcFines',
+    (userId: number, fine: SaveCrcFines) => ({ query: { UserId: whole('UserId', userId) }, body: fine.toJson() }),
+    replies.record<SaveCrcFines>(SaveCrcFines),
+  ),
+  getCrcFines: get('GetCrcFines', (userId: number) => ({ UserId: whole('UserId', userId) }), replies.list<SaveCrcFines>(SaveCrcFines)),
+  getFineList: get(
+    'GetCRCFines',
+    (id: number, groupId: number, locId: number) => ({ EmpId: whole('EmpId', id), GroupId: whole('GroupId', groupId), LocId: whole('LocId', locId) }),
+    replies.list<FineApprovalModel>(FineApprovalModel),
+  ),
+  postApproveFine: post('ApproveFine', (userId: string, groupId: string, fineId: string) => ({ query: { UserId: userId, GroupId: groupId, FineId: fineId } }), jsonText),
+  postRejectFine: post('RejectFine', (userId: string, groupId: string, fineId: string) => ({ query: { UserId: userId, GroupId: groupId, FineId: fineId } }), jsonText),
+
+  getAssignAcc: get('GetAssignAcc', (locId: string) => ({ LocId: locId }), replies.guardedList<CustEditRightModel>(CustEditRightModel, 'Error occured')),
+  postAssignAcc: post('LSECERAddRemove', (m: CustEditRightModel) => ({ body: m.toJson() }), replies.text),
+
+  getAuditCRCSummary: post(
+    'GetAuditCRCSummary',
+    (from: string, to: string, sAuditorId: string) => ({ query: { FromDate: from, ToDate: to, SAuditorId: sAuditorId } }),
+    replies.guardedList<AuditCRCSumModel>(AuditCRCSumModel, 'Error occured'),
   ),
 });

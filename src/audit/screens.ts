@@ -15,3 +15,6 @@ export const openCustomerDetailInfoCRCHead = openLazy('CustomerDetailInfoCRCHead
   import('./CustomerDetailInfoCRC').then((m) => m.CustomerDetailInfoCRCHead),
 );
 export const openCRC_Remarks = openLazy('CRC_Remarks', () => import('./CRC_Remarks').then((m) => m.CRC_Remarks));
+export const openDetailIndividualBranchAudit = openLazy('DetailIndividualBranchAudit', () =>
+  import('./DetailIndividualBranchAudit').then((m) => m.DetailIndividualBranchAudit),
+);

@@ -31,9 +31,9 @@ export default defineConfig({
     trace: 'off',
   },
   projects: [
-    { name: 'chromium-phone', testIgnore: /console\.check\.ts/ },
-    // After every flow: the console lines of the whole run.
-    { name: 'console', testMatch: /console\.check\.ts/, dependencies: ['chromium-phone'] },
+    // After every flow, failed or not: the console lines of the whole run.
+    { name: 'chromium-phone', testIgnore: /console\.check\.ts/, teardown: 'console' },
+    { name: 'console', testMatch: /console\.check\.ts/ },
   ],
   webServer: {
     // the build's settings the flows expect (a production build has no defaults for them)

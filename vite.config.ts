@@ -5,7 +5,7 @@ import { playwright } from '@vitest/browser-playwright';
 // @ts-expect-error plain JS helper
 import { findChromium, chromiumArgs } from './scripts/chromium.mjs';
 // @ts-expect-error plain JS helper
-import { missingSettingWarnings, plainHttpHost } from './scripts/buildChecks.mjs';
+import { contentSecurityPolicy, missingSettingWarnings, plainHttpHost } from './scripts/buildChecks.mjs';
 
 const standin = `http://127.0.0.1:${process.env.STANDIN_PORT ?? '8008'}`;
 
@@ -20,8 +20,20 @@ export default defineConfig(({ mode }) => {
       );
     }
   }
+  const buildEnv = { ...loadEnv(mode, process.cwd(), 'VITE_'), ...process.env };
   return {
-    plugins: [react()],
+    plugins: [
+      react(),
+      {
+        // The built page carries its Content-Security-Policy (the development server's
+        // module reloading needs inline scripts, so it goes without).
+        name: 'vux-csp',
+        apply: 'build',
+        transformIndexHtml: () => [
+          { tag: 'meta', attrs: { 'http-equiv': 'Content-Security-Policy', content: contentSecurityPolicy(buildEnv) }, injectTo: 'head-prepend' },
+        ],
+      },
+    ],
     server: {
       port: Number(process.env.APP_PORT ?? 5173),
       strictPort: true,

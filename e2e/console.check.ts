@@ -1,4 +1,4 @@
-// Runs after every other end-to-end flow (its project depends on theirs): no console line of
+// Runs after every other end-to-end flow (the teardown of their project): no console line of
 // the whole run, in the production build, carries a CNIC, a mobile number, a fixture password,
 // a session token or a dashboard ticket.
 import { test, expect } from '@playwright/test';

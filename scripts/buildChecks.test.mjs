@@ -21,3 +21,24 @@ describe('production build checks', () => {
     expect(missingSettingWarnings({ VITE_SIGNIN_DEVICE_ID: 'a', VITE_HELPLINE: 'b', VITE_PRIVACY_URL: 'c' })).toEqual([]);
   });
 });
+
+describe('the page\'s Content-Security-Policy', () => {
+  const directive = (csp, name) => csp.split('; ').find((d) => d.startsWith(name + ' '));
+  it('allows the configured servers for requests and pictures, the tiles for pictures, https frames', async () => {
+    const { contentSecurityPolicy } = await import('./buildChecks.mjs');
+    const csp = contentSecurityPolicy({
+      VITE_BASE_URL: 'https://erp.example.com:8008/',
+      VITE_BANNER_HOST: 'https://web.example.com',
+      VITE_PUBLIC_IP_URL: 'https://ip.example.net/json',
+      VITE_MAP_TILES: 'https://{s}.tiles.example.org/{z}/{x}/{y}.png',
+      VITE_PRIVACY_URL: 'http://policy.example.com/p.html',
+    });
+    expect(directive(csp, 'connect-src')).toBe("connect-src 'self' https://erp.example.com:8008 https://ip.example.net https://web.example.com");
+    expect(directive(csp, 'img-src')).toContain('https://*.tiles.example.org');
+    expect(directive(csp, 'img-src')).toContain('https://web.example.com');
+    expect(directive(csp, 'frame-src')).toContain('https:');
+    expect(directive(csp, 'frame-src')).toContain('http://policy.example.com');
+    expect(directive(csp, 'script-src')).toBe("script-src 'self' 'wasm-unsafe-eval'");
+    expect(csp).not.toMatch(/script-src[^;]*unsafe-inline/);
+  });
+});

@@ -17,6 +17,8 @@ export class _CustListInquiryState extends LeaseListState<Props> {
     void this.getLeaseCustomerList();
   }
 
+  retry = (): void => this.retryFirstLoad(() => this.getLeaseCustomerList());
+
   async getLeaseCustomerList(): Promise<void> {
     this.customerModelList = [];
     this.duplicate_custModelList = [];
@@ -25,6 +27,7 @@ export class _CustListInquiryState extends LeaseListState<Props> {
       rows = await customersApi(this.app).getLeaseCustomersForInqHttps(this.widget.locId, this.widget.status);
     } catch (e) {
       log('customers not loaded', errorText(e));
+      this.showLoadFailed();
       return;
     }
     if (!this.mounted) return;
@@ -60,5 +63,5 @@ export class _CustListInquiryState extends LeaseListState<Props> {
 
 export function CustListInquiry(props: Props) {
   const s = useScreenState(() => new _CustListInquiryState(), props);
-  return <LeaseListPage s={s} />;
+  return <LeaseListPage s={s} onRetry={s.retry} />;
 }

@@ -102,6 +102,7 @@ export class _StockSaleDashboardState extends ScreenState<{ loginModel: LoginMod
       this.setState(() => {
         this.groupedList = groupBySku(rows);
         this.search = new RowSearch(this.groupedList, STOCK_SEARCH_FIELDS);
+        this.search.prepareSoon();
         this.shownList = this.search.filter(this.searchText);
         this.isLoading = false;
       });

@@ -2,11 +2,11 @@
 // "Get Backup"), progress, the working list with its counters, and the item card.
 // Each part is drawn again only when what it shows has changed: a scan, a keystroke in the
 // remarks or a decision leaves the list of thousands of rows alone unless a row changed.
-import { SearchableDropdown } from '../core/ui/SearchableDropdown';
 import { memo, useRef } from 'react';
 import { IonButton, IonButtons, IonFooter, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { useScreenState } from '../core/screen';
+import { SearchableDropdown } from '../core/ui/SearchableDropdown';
 import { useWillPop } from '../core/navigator';
 import type { LoginModel } from '../core/models/login';
 import type { CurrentStockListModel } from '../core/models/CurrentStockListModel';

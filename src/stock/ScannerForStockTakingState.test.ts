@@ -396,6 +396,22 @@ describe('pause, resume, backup and send', () => {
     if (expected.queue === 5) expect((await queue())[2]).toEqual({ ItemId: 1001, SerialNo: 'SN0001', SKUId: 51, Status: 'InStock', UserId: 1001, LocId: 12 });
   });
 
+  it('the three tables are already empty when "Verified Successfully." shows', async () => {
+    await open();
+    await load();
+    await h.s.backupData();
+    h.server.on('SaveStockVerification', reply({ raw: 'true' }));
+    let atToast: Promise<number[]> | undefined;
+    h.s.app = {
+      ...h.s.app,
+      toast: (t: string) => {
+        if (t === 'Verified Successfully.') atToast = Promise.all([working(), backup(), queue()]).then((ls) => ls.map((l) => l.length));
+      },
+    };
+    await h.s.postStockList();
+    expect(await atToast).toEqual([0, 0, 0]);
+  });
+
   it('after a successful send the same rows cannot be sent again and resume finds nothing', async () => {
     await open();
     await load();

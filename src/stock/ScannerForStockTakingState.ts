@@ -605,9 +605,9 @@ export class _ScannerForStockTakingState extends ScreenState<{ loginModel: Login
         await this.saveStockData(rows);
         this.setState(() => (this.view = before));
       } else if (reply.includes('true')) {
+        // the three tables are empty (all or none) before the success shows
+        await this.db.deleteStockVerification().catch((e) => log('tables not emptied:', errorText(e)));
         this.app.toast('Verified Successfully.');
-        const done = [this.db.deleteCurrentStockList(), this.db.deleteCurrentStockListBackup(), this.db.deleteCompleteStockCheckingPost()];
-        for (const r of await Promise.allSettled(done)) if (r.status === 'rejected') log('table not emptied:', String(r.reason));
         this.setState(() => {
           this.clearWork();
           this.view = 'start';

@@ -11,7 +11,8 @@ async function problems(filePath: string, code: string): Promise<string[]> {
   return result.messages.map((m) => `${m.ruleId}: ${m.message}`);
 }
 
-describe('layering', () => {
+// The first lint of a run loads the parser and the type information: seconds on a busy machine.
+describe('layering', { timeout: 30_000 }, () => {
   it.each([
     ['a plugin outside src/platform', 'src/core/x.ts', "import { Camera } from '@capacitor/camera';\nexport const c = Camera;", /Platform plugin "@capacitor\/camera"/],
     ['a plugin loaded lazily outside src/platform', 'src/stock/x.ts', "export const p = import('@capacitor-mlkit/barcode-scanning');", /Platform plugin/],

@@ -70,6 +70,23 @@ describe('the schema', () => {
     expect(engine.statements.slice(before).some((s) => /create/i.test(s))).toBe(false);
   });
 
+  it('a file made by an older build gets the columns and tables added since, and keeps its rows', async () => {
+    const { openDatabase } = await import('../../platform/sqlite');
+    const old = await openDatabase(DBHelper.DATABASE_NAME, {
+      version: 1,
+      onCreate: async (db) => {
+        await db.execute('Create TABLE IF NOT EXISTS TABLE_ItemDetail (Id INTEGER PRIMARY KEY, RowId TEXT, SKU TEXT, SKUId TEXT, LocId TEXT, Qty TEXT, SerialNo TEXT, Remarks TEXT, ItemId TEXT, MRP TEXT, CSerialNo TEXT, Product TEXT, Model TEXT, Description TEXT)');
+        await db.execute("INSERT INTO TABLE_ItemDetail (SerialNo, Qty) VALUES ('OLD-1', '1')");
+      },
+    });
+    await old.close();
+
+    const db = new DBHelper();
+    await db.save_ItemDetail(new ItemDetail_DB({ SerialNo: 'NEW-1', Qty: '1', UserId: '31' }));
+    expect((await db.get_Items_Detail()).map((r) => [r.SerialNo, r.UserId])).toEqual([['OLD-1', null], ['NEW-1', '31']]);
+    expect((await schemaOf(db)).tables).toHaveLength(13);
+  });
+
   it('two first operations wait for one open and share the connection; two helpers see the same rows', async () => {
     const a = new DBHelper();
     const b = new DBHelper();

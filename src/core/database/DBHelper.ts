@@ -15,7 +15,7 @@ import { OrderDetailForGRN } from './rows/OrderDetailForGRN';
 import { FarItemModel } from './rows/FarItemModel';
 import { FarSupplierModel } from './rows/FarSupplierModel';
 import { ItemDetail_DB } from './rows/ItemDetail_DB';
-import { CREATE_STATEMENTS, TABLES } from './schema';
+import { CREATE_STATEMENTS, TABLES, addedColumnStatements, createStatement } from './schema';
 
 type RowMap = Record<string, unknown>;
 
@@ -249,7 +249,16 @@ class Store {
 
   /** Opens (creating if missing) "vux_erp.db" in the documents directory at version 1. */
   static initDb(): Promise<SqliteConnection> {
-    return openDatabase(Store.DATABASE_NAME, { version: Store.VERSION, onCreate: Store._onCreate });
+    return openDatabase(Store.DATABASE_NAME, { version: Store.VERSION, onCreate: Store._onCreate, onOpen: Store._onOpen });
+  }
+
+  /** An existing file: the columns added since it was created (the cart's "UserId"), and any table it lacks. */
+  static async _onOpen(db: SqliteConnection): Promise<void> {
+    for (const t of TABLES) {
+      const present = (await db.query(`PRAGMA table_info(${t.name})`)).map((r) => String(r.name));
+      if (present.length === 0) await db.execute(createStatement(t));
+      else for (const sql of addedColumnStatements(t, present)) await db.execute(sql);
+    }
   }
 
   /** The creation step: the thirteen tables, one statement after the other. */
@@ -318,6 +327,19 @@ class Store {
   /** One line of the cart; gives its row id. */
   save_ItemDetail(item: ItemDetail_DB): Promise<number> {
     return this.save(ROW_TABLES.itemDetail, [item]);
+  }
+
+  /** Empties the stock verification's working list, its backup and its send queue in one transaction. */
+  deleteStockVerification(): Promise<void> {
+    return this.run(async (db) => {
+      await db.batch([T.currentStock, T.currentStockBackup, T.stockChecking].map((t) => ({ sql: `DELETE FROM ${t}` })));
+    });
+  }
+
+  /** Empties one user's cart in one statement; other users' lines stay. */
+  deleteUserItemsDetail(userId: string): Promise<number> {
+    const arg = sqlValue('UserId', userId);
+    return this.run(async (db) => (await db.execute('DELETE FROM TABLE_ItemDetail WHERE UserId = ?', [arg])).changes);
   }
 
   deleteIndItemsDetail(item: ItemDetail_DB): Promise<number> {

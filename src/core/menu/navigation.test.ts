@@ -98,6 +98,13 @@ describe('dashboards', () => {
     expect(pageProps(nav)).toEqual({ title: 'Sales Board', address: 'https://tab.local/trusted/abc/views/x?t=abc' });
   });
 
+  test('a ticket with address characters goes in percent-encoded: it cannot change the rest of the address', async () => {
+    setConnectionProbe(async () => true);
+    fake.on('GetDashboardTicket', reply({ raw: '"a/b?c=d&e#f"' }));
+    await apply_navigation(7, 'Sales Board', 'https://tab.local/trusted/tekvorane/views/x', nav, login);
+    expect(pageProps(nav).address).toBe('https://tab.local/trusted/a%2Fb%3Fc%3Dd%26e%23f/views/x');
+  });
+
   test('without the placeholder: the link for the activity id; "#" sends the request and opens nothing', async () => {
     fake.on('GetDashboardLink', (r: { query: Record<string, string> }) => `http://dash.local/a${r.query.ActivityId}`);
     await apply_navigation(41, 'Board', 'http://elsewhere', nav, login);

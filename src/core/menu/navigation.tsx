@@ -113,7 +113,8 @@ export async function apply_navigation(id: number | null, name: unknown, link: u
 export async function getTokenReq(link: string, nav: Navigator, name: unknown): Promise<void> {
   const reply = await coreApi().getTokenHttps();
   const ticket = reply.replaceAll('"', '');
-  await gotoTableauDashboard(nav, textOf(name), link.replaceAll(TICKET_PLACEHOLDER, ticket));
+  // percent-encoded: the ticket cannot change what the rest of the address says
+  await gotoTableauDashboard(nav, textOf(name), link.replaceAll(TICKET_PLACEHOLDER, encodeURIComponent(ticket)));
 }
 
 export async function gotoTableauDashboard(nav: Navigator, title: string, address: string): Promise<void> {

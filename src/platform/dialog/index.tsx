@@ -38,6 +38,14 @@ export function setDialogBackHook(h: typeof backHook): void {
   backHook = h;
 }
 
+/**
+ * Something shown above the pages (a dialog, the scanner) takes the back button while it is
+ * open: `close` runs instead of the navigator's back. Gives the function that lets it go.
+ */
+export function takeBackButton(close: () => void): () => void {
+  return backHook?.(close) ?? (() => {});
+}
+
 export function showDialog<T>(opts: DialogOptions<T>): Promise<T | undefined> {
   return new Promise((resolve) => {
     const d: OpenDialog = {

@@ -1,6 +1,7 @@
 // HTTP transport. In the browser and on the phone: fetch (on the phone CapacitorHttp
 // carries it with the native cookie store); in node tests a cookie-jar fetch.
 
+import { CapacitorCookies } from '@capacitor/core';
 import { isNative } from '../runtime';
 
 /** The server cannot be reached: no network, connection refused, reset or dropped. */
@@ -81,7 +82,6 @@ export function httpSend(req: HttpRequest): Promise<HttpResponse> {
 export async function clearCookies(): Promise<void> {
   await transport?.clearCookies?.();
   if (isNative()) {
-    const { CapacitorCookies } = await import('@capacitor/core');
     await CapacitorCookies.clearAllCookies();
     return;
   }

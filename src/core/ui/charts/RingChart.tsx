@@ -49,7 +49,7 @@ export function RingChart({
 }: RingChartProps) {
   // 270 → 90 clockwise through the top: in the library 180 down to 0 (with a full turn added where needed)
   let start = toLibraryAngle(startAngle);
-  let end = toLibraryAngle(endAngle);
+  const end = toLibraryAngle(endAngle);
   if (start < end) start += 360;
   if (start - end > 360) start -= 360;
   const data = points.map((p) => ({ name: p.x, value: Math.max(0, p.y), label: p.label }));

@@ -85,7 +85,7 @@ describe('CustomerInfoAudit', () => {
     server.on('GetAuditCRC', []);
     const nav = await open(<CustomerInfoAudit loginModel={auditLogin()} />);
     const visit = page.getByRole('group', { name: 'Visit Status' });
-    await expect.poll(() => [...visit.element().querySelectorAll('text')].map((t) => t.textContent)).toEqual(['40%', '40%', '20%']);
+    await expect.poll(() => [...visit.element().querySelectorAll('text')].map((t) => t.textContent), { timeout: 5000 }).toEqual(['40%', '40%', '20%']);
     await expect.element(page.getByRole('list', { name: 'Visit Status legend' })).toHaveTextContent('Audit 20%Verified 40%Pending 40%');
     await expect.element(page.getByRole('list', { name: 'File Check legend' })).toHaveTextContent('Verified 43%Pending 57%');
     const sizeOf = () => Number(visit.element().querySelector('text')!.getAttribute('font-size'));

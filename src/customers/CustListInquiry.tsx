@@ -16,6 +16,8 @@ export class _CustListInquiryState extends LeaseListState<Props> {
     void this.getLeaseCustomerList();
   }
 
+  retry = (): void => this.retryFirstLoad(() => this.getLeaseCustomerList());
+
   async getLeaseCustomerList(): Promise<void> {
     this.customerModelList = [];
     this.duplicate_custModelList = [];
@@ -24,6 +26,7 @@ export class _CustListInquiryState extends LeaseListState<Props> {
       rows = await customersApi(this.app).getLeaseCustomersForInqHttps(this.widget.locId, this.widget.status);
     } catch (e) {
       log('customers not loaded', e instanceof Error ? e.message : String(e));
+      this.showLoadFailed();
       return;
     }
     if (!this.mounted) return;
@@ -59,5 +62,5 @@ export class _CustListInquiryState extends LeaseListState<Props> {
 
 export function CustListInquiry(props: Props) {
   const s = useScreenState(() => new _CustListInquiryState(), props);
-  return <LeaseListPage s={s} />;
+  return <LeaseListPage s={s} onRetry={s.retry} />;
 }

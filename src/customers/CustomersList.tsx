@@ -20,6 +20,7 @@ export class _CustomersListState extends LeaseListState<Props> {
 
   /** The refresh icon: the load again. */
   refresh = (): void => void this.getLeaseCustomerList();
+  retry = (): void => this.retryFirstLoad(() => this.getLeaseCustomerList());
   /** The photos' server, read once for the whole list. */
   private photoBase = RestDataSource.BASE_URL;
 
@@ -34,8 +35,9 @@ export class _CustomersListState extends LeaseListState<Props> {
     try {
       rows = await customersApi(this.app).getLeaseCustomersHttps(id as number, this.category());
     } catch (e) {
-      // the rows on show stay; the first load keeps its spinner
+      // the rows on show stay; a failed first load says so and offers to try again
       log('customers not loaded', e instanceof Error ? e.message : String(e));
+      this.showLoadFailed();
       return;
     }
     if (!this.mounted) return;
@@ -77,5 +79,5 @@ export class _CustomersListState extends LeaseListState<Props> {
 
 export function CustomersList(props: Props) {
   const s = useScreenState(() => new _CustomersListState(), props);
-  return <LeaseListPage s={s} onRefresh={s.refresh} />;
+  return <LeaseListPage s={s} onRefresh={s.refresh} onRetry={s.retry} />;
 }

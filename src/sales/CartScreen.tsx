@@ -3,7 +3,7 @@ import { useScreenState } from '../core/screen';
 import { textOf } from '../core/records';
 import type { LoginModel } from '../core/models/login';
 import { _CartScreenState } from './CartScreenState';
-import type { ItemDetail_DB } from './models/ItemDetail_DB';
+import type { ItemDetail_DB } from '../core/database/rows/ItemDetail_DB';
 import { TitleBar } from './SalesUi';
 
 function Line({ row, s }: { row: ItemDetail_DB; s: _CartScreenState }) {

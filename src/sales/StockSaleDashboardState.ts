@@ -12,7 +12,7 @@ import type { LoginModel } from '../core/models/login';
 import type { CurrentStockListModel } from '../core/models/CurrentStockListModel';
 import { salesApi } from './rest';
 import { ItemDetail } from './models/ItemDetail';
-import { ItemDetail_DB } from './models/ItemDetail_DB';
+import { ItemDetail_DB } from '../core/database/rows/ItemDetail_DB';
 import { groupBySku, RowSearch } from './stockGroups';
 import { addToCartTable, readCart } from './cart';
 import { PriceField } from './PriceField';

@@ -4,12 +4,12 @@ import { createMemoryEngine, faultyEngine, type MemoryEngine } from '../../platf
 import { DBHelper } from './DBHelper';
 import { CurrentStockListModel } from '../models/CurrentStockListModel';
 import { StockCheckingPost } from '../models/StockCheckingPost';
-import { StockInPostModel } from '../../stock/models/StockInPostModel';
-import { FixAssetStockInPostModel } from '../../stock/models/FixAssetStockInPostModel';
-import { OrderDetailForGRN } from '../../stock/models/OrderDetailForGRN';
-import { FarItemModel } from '../../stock/models/FarItemModel';
-import { FarSupplierModel } from '../../stock/models/FarSupplierModel';
-import { ItemDetail_DB } from '../../sales/models/ItemDetail_DB';
+import { StockInPostModel } from './rows/StockInPostModel';
+import { FixAssetStockInPostModel } from './rows/FixAssetStockInPostModel';
+import { OrderDetailForGRN } from './rows/OrderDetailForGRN';
+import { FarItemModel } from './rows/FarItemModel';
+import { FarSupplierModel } from './rows/FarSupplierModel';
+import { ItemDetail_DB } from './rows/ItemDetail_DB';
 import { RawNumber } from '../records';
 
 let engine: MemoryEngine;

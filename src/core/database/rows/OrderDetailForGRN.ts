@@ -1,5 +1,5 @@
 // One purchase-order line of a goods receipt note; also the row of its local backup.
-import { any, defineRecord, int, text } from '../../core/records';
+import { any, defineRecord, int, text } from '../../records';
 
 export class OrderDetailForGRN extends defineRecord({
   RowId: any,

@@ -1,8 +1,11 @@
+// SQLite in the browser (WebAssembly on OPFS, in a worker), and the local store on it.
 import { afterAll, describe, expect, it, vi } from 'vitest';
-import { createBrowserEngine } from './browser';
-import type { OpenOptions } from './index';
+import { createBrowserEngine } from '../../platform/sqlite/browser';
+import type { OpenOptions } from '../../platform/sqlite';
+import { DBHelper } from './DBHelper';
 
 const file = `reopen-${Date.now()}.db`;
+const store = `store-${Date.now()}.db`;
 const engine = createBrowserEngine();
 
 const options = (): OpenOptions & { onCreate: ReturnType<typeof vi.fn> } => ({
@@ -15,6 +18,7 @@ const options = (): OpenOptions & { onCreate: ReturnType<typeof vi.fn> } => ({
 
 afterAll(async () => {
   await engine.deleteFile(file);
+  await engine.deleteFile(store);
 });
 
 describe('SQLite in the browser (OPFS, worker)', () => {
@@ -35,6 +39,19 @@ describe('SQLite in the browser (OPFS, worker)', () => {
     expect(await db2.query("SELECT name FROM sqlite_master WHERE type = 'table' ORDER BY rowid")).toEqual([{ name: 'first' }, { name: 'second' }]);
     expect(await db2.query('PRAGMA user_version')).toEqual([{ user_version: 1 }]);
     expect(await db2.query('SELECT count(*) AS n, max(v) AS last FROM first')).toEqual([{ n: 500, last: 'row 99' }]);
+    await db2.close();
+  });
+
+  it("creates the local store's thirteen tables once; the next open runs no creation statement", async () => {
+    const onCreate = vi.fn(DBHelper._onCreate);
+    const db = await engine.open(store, { version: 1, onCreate });
+    const tables = async (c: typeof db) => (await c.query("SELECT name, sql FROM sqlite_master WHERE type = 'table' ORDER BY rowid")).map((r) => r.sql);
+    expect(await tables(db)).toEqual(DBHelper.CREATE_STATEMENTS.map((s) => s.replace('Create TABLE IF NOT EXISTS', 'CREATE TABLE')));
+    expect(await db.query('PRAGMA page_size')).toEqual([{ page_size: 65536 }]);
+    await db.close();
+    const db2 = await engine.open(store, { version: 1, onCreate });
+    expect(onCreate).toHaveBeenCalledTimes(1);
+    expect(await tables(db2)).toHaveLength(13);
     await db2.close();
   });
 

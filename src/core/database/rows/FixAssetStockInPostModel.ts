@@ -1,5 +1,5 @@
 // One pending fixed-asset opening entry: fourteen optional texts.
-import { defineRecord, text } from '../../core/records';
+import { defineRecord, text } from '../../records';
 
 export class FixAssetStockInPostModel extends defineRecord({
   DocId: text,

@@ -1,5 +1,5 @@
 // One fixed-asset item of the server's list; values kept as the server sent them.
-import { any, defineRecord } from '../../core/records';
+import { any, defineRecord } from '../../records';
 
 export class FarItemModel extends defineRecord({
   Qty: any,

@@ -1,7 +1,7 @@
 // One line of the salesman's cart, kept in the local table "TABLE_ItemDetail".
 // "Qty" is checked as a text; the other values are kept as they come. "RowId" holds the
 // sell price the salesman typed; "UserId" the user whose cart the line is in.
-import { any, defineRecord, text } from '../../core/records';
+import { any, defineRecord, text } from '../../records';
 
 export class ItemDetail_DB extends defineRecord({
   RowId: any,

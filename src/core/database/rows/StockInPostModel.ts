@@ -1,6 +1,6 @@
 // One pending stock-opening entry: fourteen optional texts. Its table row keeps the
 // supplier's name under "supplier"; a row read back names that column "Supplier".
-import { defineRecord, text, type JsonMap } from '../../core/records';
+import { defineRecord, text, type JsonMap } from '../../records';
 
 export class StockInPostModel extends defineRecord({
   RowId: text,

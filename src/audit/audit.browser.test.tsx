@@ -42,6 +42,7 @@ describe('CRCBranchAudit', () => {
     await expect.element(page.getByRole('group', { name: 'Verified' })).toHaveTextContent('Verified10');
     await expect.element(page.getByRole('group', { name: 'File Check' })).toHaveTextContent('File Check20');
     const cards = () => page.getByRole('article').elements();
+    await expect.poll(() => cards().length).toBeGreaterThan(2);
     // only the cards in view are built
     expect(cards().length).toBeLessThan(12);
     expect(cards()[2].textContent).toContain('null');
@@ -71,5 +72,31 @@ describe('CRC_Remarks', () => {
     await expect.element(page.getByText('Audit Observation Report')).toBeVisible();
     expect(page.getByRole('list', { name: 'Checklist' }).getByRole('listitem').elements()).toHaveLength(26);
     await expect.element(page.getByRole('button', { name: 'Send' })).toBeVisible();
+  });
+});
+
+describe('CustomerInfoAudit', () => {
+  test('the pies draw their sections over the rows shown; a touch enlarges one; a row opens the branch', async () => {
+    const { CustomerInfoAudit } = await import('./CustomerInfoAudit');
+    server.on('GetAuditCRCSummary', [
+      { LocId: 1, LocCode: 'LAH-01', Auditor: 'Bilal', Audit: 2, Pending: 1, Verified: 1, FileCheck: 5, PendingFileCheck: 5 },
+      { LocId: 2, LocCode: 'KAR-02', Auditor: 'Nadia', Audit: 0, Pending: 3, Verified: 3, FileCheck: 1, PendingFileCheck: 3 },
+    ]);
+    server.on('GetAuditCRC', []);
+    const nav = await open(<CustomerInfoAudit loginModel={auditLogin()} />);
+    const visit = page.getByRole('group', { name: 'Visit Status' });
+    await expect.poll(() => [...visit.element().querySelectorAll('text')].map((t) => t.textContent), { timeout: 5000 }).toEqual(['40%', '40%', '20%']);
+    await expect.element(page.getByRole('list', { name: 'Visit Status legend' })).toHaveTextContent('Audit 20%Verified 40%Pending 40%');
+    await expect.element(page.getByRole('list', { name: 'File Check legend' })).toHaveTextContent('Verified 43%Pending 57%');
+    const sizeOf = () => Number(visit.element().querySelector('text')!.getAttribute('font-size'));
+    expect(sizeOf()).toBe(10);
+    visit.element().querySelector('path')!.dispatchEvent(new MouseEvent('click', { bubbles: true }));
+    await expect.poll(sizeOf).toBe(20);
+    await page.getByLabelText('Search Branch or Auditor').fill('kar');
+    await expect.element(page.getByRole('list', { name: 'Visit Status legend' })).toHaveTextContent('Audit 0%Verified 50%Pending 50%');
+    await page.getByRole('listitem').filter({ hasText: 'Nadia' }).click();
+    await expect.element(page.getByRole('heading', { name: 'Branch Audit' })).toBeVisible();
+    expect(server.requestsTo('GetAuditCRC')[0].query.LocId).toBe('2');
+    expect(nav.stack.at(-1)!.name).toBe('DetailIndividualBranchAudit');
   });
 });

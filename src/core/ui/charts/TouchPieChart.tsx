@@ -24,6 +24,9 @@ export interface TouchPieChartProps {
   onTouch?: (index: number, ended: boolean) => void;
 }
 
+// one stable data list per section, so that a redraw does not start the animation again
+const ONE = Array.from({ length: 8 }, () => [{ value: 1 }]);
+
 export function TouchPieChart({ sections, size, centerSpaceRadius = 0, sectionsSpace = 0, animationMs = 150, title, onTouch }: TouchPieChartProps) {
   const total = sections.reduce((t, s) => t + Math.max(0, s.value), 0);
   const c = size / 2;
@@ -39,7 +42,7 @@ export function TouchPieChart({ sections, size, centerSpaceRadius = 0, sectionsS
           return (
             <Pie
               key={i}
-              data={[{ name: s.title, value: 1 }]}
+              data={ONE[i % ONE.length]}
               dataKey="value"
               cx={c}
               cy={c}

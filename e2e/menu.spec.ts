@@ -5,8 +5,8 @@ import { requestsTo, resetStandin, script, signIn } from './helpers/signin';
 
 const VISIBLE = [
   'Business Card', 'Stock Verification', 'VPN_Search', 'VPN Search', 'Check Account', 'Inquiry Officer', 'Attendance',
-  'Sales Dashboard', 'Branch Performance', 'Regional Summary', 'Stock Report', 'Complaint Ticket', 'Plan Calculator',
-  'GoodsReceiptNote', 'Stock Opening', 'Fix Asset Opening',
+  'Sales Dashboard', 'Branch Summary', 'Regional Summary', 'Stock Report', 'Complaint Ticket', 'Plan Calculator',
+  'GoodsReceiptNote', 'Stock Opening', 'Fix Asset Opening', 'Recovery Officer',
 ];
 
 const tiles = (page: Page) => page.getByRole('navigation', { name: 'Activities' }).getByRole('button');

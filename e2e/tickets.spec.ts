@@ -152,7 +152,8 @@ test('the head office filters by branch, status and dates, and a refused respons
     await page.getByRole('button', { name: new RegExp(`^${field}:`) }).click();
     const picker = page.locator('ion-datetime');
     await picker.getByRole('button', { name: new RegExp(`${move} month`, 'i') }).click();
-    await picker.getByRole('button', { name: label }).click();
+    // the calendar scrolls as it settles: a click by position can land on another day
+    await picker.getByRole('button', { name: label }).dispatchEvent('click');
     await picker.getByRole('button', { name: 'OK' }).click();
   };
   await pickDay('From date', 'previous', new RegExp(`${prevName} 1$`));

@@ -8,7 +8,7 @@ import { settings } from '../core/settings';
 import type { LoginModel } from '../core/models/login';
 import type { LocationListModel } from '../core/models/LocationListModel';
 import { MapCompleter, mapPosition, type CameraPosition, type LatLng, type MapController, type MapMarker } from '../platform/mapview/types';
-import { attendanceApi } from './rest';
+import { coreApi } from '../core/api';
 import { CLOSE_UP, coordinate, decimalText } from './shared';
 
 export const TITLE = 'Store Locator';
@@ -57,7 +57,7 @@ export class _StoreLocaterPageState extends ScreenState<{ loginModel: LoginModel
       });
     let list: LocationListModel[] | undefined;
     try {
-      list = await whenOnline(() => attendanceApi(this.app).getLocationListHttps(), { offline: fail, noAddress: fail });
+      list = await whenOnline(() => coreApi(this.app).getLocationListHttps(), { offline: fail, noAddress: fail });
     } catch (e) {
       log('LocationList failed:', e instanceof Error ? e.name : 'error');
       if (load === this.loads && this.mounted) fail();

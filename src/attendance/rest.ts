@@ -1,7 +1,6 @@
 // Attendance's endpoints. None of them prints its request or reply: they carry photos,
 // positions and names.
 import { defineEndpoints, get, post, replies, whole } from '../core/endpoints';
-import { LocationListModel } from '../core/models/LocationListModel';
 import { AttendancePostModel, AttendanceResponse } from './models/attendance';
 import { DailyBranchAttendance, GEmpModel, MyAttendanceModel } from './models/reports';
 
@@ -14,6 +13,4 @@ export const attendanceApi = defineEndpoints({
   getMyAttandance: get('GetMyAttendance', (empId: number) => ({ EmpId: whole('EmpId', empId) }), replies.record(MyAttendanceModel)),
   /** GET "GetAttnByEmp?EmpId=<user id>": the user's attendance days. */
   getAttnByEmp: get('GetAttnByEmp', (id: number) => ({ EmpId: whole('EmpId', id) }), replies.list(GEmpModel)),
-  /** POST "LocationList" with the body "": every branch of the company (the store locator's stores). */
-  getLocationListHttps: post('LocationList', null, replies.list(LocationListModel)),
 });

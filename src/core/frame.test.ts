@@ -5,7 +5,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest
 import { createStandin } from '../../standin/server.mjs';
 import { settings } from './settings';
 import { RestDataSource } from './rest';
-import { Session, clearSignInValues, setSignInValues } from './session';
+import { Session, appSession } from './session';
 import { setHttpTransport } from '../platform/http';
 import { FakeServer, reply } from '../platform/http/fake';
 import { LoginModel, LoginModel3, LoginRequestVM, UserLoginVM } from './models/login';
@@ -22,7 +22,7 @@ afterAll(async () => {
   await standin.close();
 });
 afterEach(async () => {
-  clearSignInValues();
+  appSession.reset();
   await fetch(standin.url + '/standin/reset', { method: 'POST' });
 });
 
@@ -80,9 +80,9 @@ describe('Session', () => {
     const fake = new FakeServer().on('Echo', 'x').install();
     const api = () => Session.apiGet(RestDataSource.endpoint('Echo'));
     await api();
-    setSignInValues('tok-abc', '17', '1001');
+    appSession.signIn('tok-abc', '17', '1001');
     await api();
-    clearSignInValues();
+    appSession.reset();
     await api();
     expect(fake.requests.map((r) => [r.headers['content-type'], r.headers.accept, r.headers.authorization, r.headers.userid])).toEqual([
       ['application/json', 'application/json', 'Bearer ', ''],
@@ -172,7 +172,7 @@ describe('notification endpoints', () => {
     await api.loginHttps(loginBody());
     const model = await api.loginHttpsOk(loginBody());
     await expect(api.getUserNotifications()).rejects.toThrow(TypeError);
-    setSignInValues(model.Token as string, String(model.UserID), String(model.Username));
+    appSession.signIn(model.Token as string, String(model.UserID), String(model.Username));
     expect(await api.SaveFCMToken('a b')).toBe('true');
     const list = await api.getUserNotifications();
     expect(list.map((n) => n.Id)).toEqual([501, 502]);

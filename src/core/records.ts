@@ -263,13 +263,13 @@ export function readFields<T extends RecordTable>(table: T, m: JsonMap): FieldsO
   return out as FieldsOf<T>;
 }
 
-export interface DefinedRecord<T extends RecordTable> {
+export interface DefinedRecord {
   toJson(): JsonMap;
   toMap(): JsonMap;
 }
 
 export interface DefinedRecordClass<T extends RecordTable> {
-  new (init?: Partial<FieldsOf<T>>): FieldsOf<T> & DefinedRecord<T>;
+  new (init?: Partial<FieldsOf<T>>): FieldsOf<T> & DefinedRecord;
   readonly KEYS: readonly (keyof T & string)[];
   readonly TABLE: T;
   /** Bound to the class it is read from, so `X.fromMap` can be handed on as a function. */

@@ -1,6 +1,5 @@
 // A branch's lease customers in one status, for the inquiry officer.
 import { customersApi } from './rest';
-import { RestDataSource } from '../core/rest';
 import { useScreenState } from '../core/screen';
 import { log } from '../core/log';
 import type { LoginModel } from '../core/models/login';

@@ -1,7 +1,6 @@
 // The inquiry officer's view of one lease account: the remarks card and the address edit.
 import { customersApi } from './rest';
 import { useScreenState } from '../core/screen';
-import { RestDataSource } from '../core/rest';
 import { log, logDev } from '../core/log';
 import { InputDialog } from './InputDialog';
 import { INQUIRY_PROFILE, ProfilePage, type AddressKey } from './ProfileLayout';

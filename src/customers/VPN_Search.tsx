@@ -4,7 +4,6 @@ import { customersApi } from './rest';
 import { IonIcon } from '@ionic/react';
 import { person } from 'ionicons/icons';
 import { ScreenState, useScreenState } from '../core/screen';
-import { RestDataSource } from '../core/rest';
 import { textOf } from '../core/records';
 import { log } from '../core/log';
 import type { LoginModel } from '../core/models/login';

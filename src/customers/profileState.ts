@@ -2,7 +2,6 @@
 // spinner until a profile has been built, and drop replies that come after the screen closed.
 import { customersApi } from './rest';
 import { ScreenState } from '../core/screen';
-import { RestDataSource } from '../core/rest';
 import { log, logDev } from '../core/log';
 import { toast } from '../platform/toast';
 import type { LeaseCustomerProfileDetail } from './models/LeaseCustomerProfileDetail';

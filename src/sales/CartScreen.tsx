@@ -3,7 +3,7 @@ import { useScreenState } from '../core/screen';
 import { textOf } from '../core/records';
 import type { LoginModel } from '../core/models/login';
 import { _CartScreenState } from './CartScreenState';
-import type { ItemDetail_DB } from './models/ItemDetail_DB';
+import type { ItemDetail_DB } from '../core/database/rows/ItemDetail_DB';
 import { TitleBar } from './SalesUi';
 
 function Line({ row, s }: { row: ItemDetail_DB; s: _CartScreenState }) {
@@ -17,8 +17,8 @@ function Line({ row, s }: { row: ItemDetail_DB; s: _CartScreenState }) {
           <b>{textOf(row.Product)}</b>
         </div>
         <div className="sa-one">{textOf(row.Description)}</div>
-        <div>
-          <b>{textOf(row.RowId)}  Pkr</b>
+        <div style={{ whiteSpace: 'pre' }}>
+          <b>{textOf(row.RowId) + '  Pkr'}</b>
         </div>
         <div>
           <b>Sr. No: {textOf(row.SerialNo)}</b>
@@ -27,8 +27,8 @@ function Line({ row, s }: { row: ItemDetail_DB; s: _CartScreenState }) {
           <button type="button" className="sa-btn" disabled={s.selling} onClick={() => void s.sellProduct(row)}>
             Sell Now
           </button>
-          <span>
-            <b>QTY  </b>1
+          <span style={{ whiteSpace: 'pre' }}>
+            <b>{'QTY  '}</b>1
           </span>
         </div>
       </div>

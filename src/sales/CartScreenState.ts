@@ -6,7 +6,7 @@ import { RawNumber, textOf } from '../core/records';
 import type { DBHelper } from '../core/database/DBHelper';
 import type { LoginModel } from '../core/models/login';
 import { salesApi } from './rest';
-import type { ItemDetail_DB } from './models/ItemDetail_DB';
+import type { ItemDetail_DB } from '../core/database/rows/ItemDetail_DB';
 import { SellProductModel } from './models/SellProductModel';
 import { emptyCart, readCart, removeSold } from './cart';
 

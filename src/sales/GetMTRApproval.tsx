@@ -43,7 +43,7 @@ export function GetMTRApproval(props: { loginModel: LoginModel }) {
       ) : s.loadFailed ? (
         <LoadFailed text="Could not load the requests." onRetry={() => void s.getMTRList()} />
       ) : (
-        s.shownRequests.length > 0 && <VirtualList label="Requests" rows={s.shownRequests} rowHeight={164} render={(m) => <RequestCard m={m} s={s} />} />
+        s.shownRequests.length > 0 && <VirtualList label="Requests" rows={s.shownRequests} rowHeight={150} render={(m) => <RequestCard m={m} s={s} />} />
       )}
     </div>
   );

@@ -63,24 +63,35 @@ export function LoadFailed({ text = 'Could not load. Please check the connection
   );
 }
 
+/** How long a picture's card stays in view before the picture is asked for. */
+const PICTURE_DELAY_MS = 120;
+
 /**
  * A product picture with a progress ring while it loads and a picture icon when it cannot
- * be loaded; a tap opens it full screen when `onOpen` is given.
+ * be loaded; a tap opens it full screen when `onOpen` is given. The picture is asked for
+ * once its card has stayed in view for a moment, so typing in the search or scrolling fast
+ * does not start a load for every card that flies past.
  */
 export function ProductPicture({ url, width, height, onOpen }: { url: string; width: number | string; height: number; onOpen?: () => void }) {
-  const [state, setState] = useState<{ url: string; s: 'loading' | 'ok' | 'failed' }>({ url, s: 'loading' });
-  const s = state.url === url ? state.s : 'loading';
+  const [state, setState] = useState<{ url: string; s: 'waiting' | 'loading' | 'ok' | 'failed' }>({ url, s: 'waiting' });
+  const s = state.url === url ? state.s : 'waiting';
+  useEffect(() => {
+    const t = setTimeout(() => setState((v) => (v.url === url && v.s !== 'waiting' ? v : { url, s: 'loading' })), PICTURE_DELAY_MS);
+    return () => clearTimeout(t);
+  }, [url]);
   const content = (
     <>
-      {s === 'loading' && <div className="sa-ring" />}
+      {(s === 'waiting' || s === 'loading') && <div className="sa-ring" />}
       {s === 'failed' && <IonIcon icon={imageOutline} aria-hidden="true" />}
-      <img
-        src={url}
-        alt=""
-        style={{ display: s === 'ok' ? 'block' : 'none' }}
-        onLoad={() => setState({ url, s: 'ok' })}
-        onError={() => setState({ url, s: 'failed' })}
-      />
+      {s !== 'waiting' && (
+        <img
+          src={url}
+          alt=""
+          style={{ display: s === 'ok' ? 'block' : 'none' }}
+          onLoad={() => setState({ url, s: 'ok' })}
+          onError={() => setState({ url, s: 'failed' })}
+        />
+      )}
     </>
   );
   if (!onOpen)

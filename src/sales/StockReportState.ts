@@ -1,4 +1,5 @@
 // The branch stock report: any branch's current stock as one card per product.
+import { flushSync } from 'react-dom';
 import { coreApi } from '../core/api';
 import type { CurrentStockListModel } from '../core/models/CurrentStockListModel';
 import { BranchReportState } from './BranchReportState';
@@ -26,12 +27,16 @@ export class _StockReportState extends BranchReportState {
     }
     if (!this.current(seq)) return;
     this.currentStockList = rows;
-    this.setState(() => {
-      this.groupedList = rows.length ? groupBySku(rows) : [];
-      this.search = new RowSearch(this.groupedList, STOCK_SEARCH_FIELDS);
-      this.shownList = [...this.groupedList];
-      this.isLoading = false;
-    });
+    // drawn in the task that read the reply, so the first frame after it shows the cards
+    flushSync(() =>
+      this.setState(() => {
+        this.groupedList = rows.length ? groupBySku(rows) : [];
+        this.search = new RowSearch(this.groupedList, STOCK_SEARCH_FIELDS);
+        this.search.prepareSoon();
+        this.shownList = [...this.groupedList];
+        this.isLoading = false;
+      }),
+    );
     if (rows.length === 0) this.app.toast('Not available');
   }
 

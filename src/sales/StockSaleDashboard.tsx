@@ -1,5 +1,5 @@
 // The stock sale screen ("Product Info").
-import { useMemo } from 'react';
+import { memo, useMemo } from 'react';
 import { IonIcon } from '@ionic/react';
 import { cart, gridOutline, listOutline, qrCode } from 'ionicons/icons';
 import { useScreenState } from '../core/screen';
@@ -17,7 +17,7 @@ function Picture({ nav, skuId, size }: { nav: Navigator; skuId: unknown; size: n
   return <ProductPicture url={url} width={size} height={size} onOpen={() => void openFullScreenImage(nav, url)} />;
 }
 
-function ListRow({ r, nav }: { r: CurrentStockListModel; nav: Navigator }) {
+const ListRow = memo(function ListRow({ r, nav }: { r: CurrentStockListModel; nav: Navigator }) {
   return (
     <div className="sa-card sa-card-row">
       <Picture nav={nav} skuId={r.SKUId} size={84} />
@@ -31,7 +31,7 @@ function ListRow({ r, nav }: { r: CurrentStockListModel; nav: Navigator }) {
       </div>
     </div>
   );
-}
+});
 
 function Tile({ r, nav }: { r: CurrentStockListModel; nav: Navigator }) {
   return (
@@ -50,11 +50,12 @@ function Tile({ r, nav }: { r: CurrentStockListModel; nav: Navigator }) {
 }
 
 function ProductView({ s }: { s: _StockSaleDashboardState }) {
+  const grid = s.viewMode === 'grid';
   const pairs = useMemo(() => {
     const out: CurrentStockListModel[][] = [];
-    for (let i = 0; i < s.shownList.length; i += 2) out.push(s.shownList.slice(i, i + 2));
+    if (grid) for (let i = 0; i < s.shownList.length; i += 2) out.push(s.shownList.slice(i, i + 2));
     return out;
-  }, [s.shownList]);
+  }, [s.shownList, grid]);
   if (s.noBranch) return <div className="sa-center">No branch is assigned to this user.</div>;
   if (s.isLoading) return <Spinner />;
   if (s.loadFailed) return <LoadFailed text="Could not load the stock." onRetry={() => void s.getCurrentStockList()} />;

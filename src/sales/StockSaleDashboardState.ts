@@ -12,7 +12,7 @@ import type { LoginModel } from '../core/models/login';
 import type { CurrentStockListModel } from '../core/models/CurrentStockListModel';
 import { salesApi } from './rest';
 import { ItemDetail } from './models/ItemDetail';
-import { ItemDetail_DB } from './models/ItemDetail_DB';
+import { ItemDetail_DB } from '../core/database/rows/ItemDetail_DB';
 import { groupBySku, RowSearch } from './stockGroups';
 import { addToCartTable, readCart } from './cart';
 import { PriceField } from './PriceField';
@@ -102,6 +102,7 @@ export class _StockSaleDashboardState extends ScreenState<{ loginModel: LoginMod
       this.setState(() => {
         this.groupedList = groupBySku(rows);
         this.search = new RowSearch(this.groupedList, STOCK_SEARCH_FIELDS);
+        this.search.prepareSoon();
         this.shownList = this.search.filter(this.searchText);
         this.isLoading = false;
       });

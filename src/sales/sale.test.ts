@@ -5,8 +5,8 @@ import { Navigator } from '../core/navigator';
 import { DBHelper } from '../core/database/DBHelper';
 import { _StockSaleDashboardState } from './StockSaleDashboardState';
 import { _CartScreenState, NOT_SAVED } from './CartScreenState';
-import { ItemDetail_DB } from './models/ItemDetail_DB';
-import { readCart } from './cart';
+import { ItemDetail_DB } from '../core/database/rows/ItemDetail_DB';
+import { addToCartTable, readCart } from './cart';
 import { salesman, start, stockRow, until } from './testing';
 
 const item = (over: Record<string, unknown> = {}) => ({
@@ -229,12 +229,15 @@ describe('sale cart', () => {
     expect(await readCart(db, 32)).toHaveLength(2);
   });
 
-  test('a store made before lines carried their user gets the column at the first cart operation', async () => {
+  test('a store made before lines carried their user gets the column when it is next opened', async () => {
     fakeApp();
     const db = new DBHelper();
     const conn = await db.db;
     await conn.execute('DROP TABLE TABLE_ItemDetail');
     await conn.execute('CREATE TABLE TABLE_ItemDetail (Id INTEGER PRIMARY KEY, RowId TEXT, SKU TEXT, SKUId TEXT, LocId TEXT, Qty TEXT, SerialNo TEXT, Remarks TEXT, ItemId TEXT, MRP TEXT, CSerialNo TEXT, Product TEXT, Model TEXT, Description TEXT)');
+    await conn.close();
     expect(await readCart(db, 31)).toEqual([]);
+    await addToCartTable(db, new ItemDetail_DB({ SerialNo: 'S1', Qty: '1' }), 31);
+    expect((await readCart(db, 31)).map((r) => r.SerialNo)).toEqual(['S1']);
   });
 });

@@ -39,15 +39,31 @@ export class RowSearch<R> {
     private readonly fields: readonly (keyof R & string)[],
   ) {}
 
+  /** Makes the lower-cased texts now (a screen does it once its list is painted). */
+  prepare(): void {
+    if (this.texts) return;
+    const fields = this.fields;
+    const texts: string[] = new Array(this.rows.length);
+    for (let i = 0; i < this.rows.length; i++) {
+      const r = this.rows[i] as Record<string, unknown>;
+      let t = textOf(r[fields[0]]);
+      for (let k = 1; k < fields.length; k++) t += '\u0000' + textOf(r[fields[k]]);
+      texts[i] = t.toLowerCase();
+    }
+    this.texts = texts;
+  }
+
+  /** Prepares the texts after the current frame, unless a search does it first. */
+  prepareSoon(): void {
+    setTimeout(() => this.prepare(), 0);
+  }
+
   filter(search: string): R[] {
     if (search === '') return [...this.rows];
-    if (!this.texts) {
-      const sep = '\u0000';
-      this.texts = this.rows.map((r) => this.fields.map((f) => textOf((r as Record<string, unknown>)[f]).toLowerCase()).join(sep));
-    }
+    this.prepare();
     const q = search.toLowerCase();
     const out: R[] = [];
-    const texts = this.texts;
+    const texts = this.texts!;
     for (let i = 0; i < texts.length; i++) if (matches(texts[i], q)) out.push(this.rows[i]);
     return out;
   }

@@ -1,8 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { setSqliteEngine } from '../platform/sqlite';
 import { createMemoryEngine, faultyEngine } from '../platform/sqlite/fake';
 import { FakeServer, reply } from '../platform/http/fake';
-import { setHttpTransport } from '../platform/http';
 import { setConnectionProbe } from '../platform/connection';
 import { SocketError } from '../platform/http';
 import type { DialogOptions } from '../platform/dialog';

@@ -2,7 +2,6 @@
 // working table, the search for a scanned or typed serial, the decisions, and pause,
 // resume, backup and send. Every decision is stored in the working table before the
 // screen calls it saved, so the work outlives the screen and the app.
-import { createElement } from 'react';
 import { flushSync } from 'react-dom';
 import { ScreenState } from '../core/screen';
 import { DBHelper } from '../core/database/DBHelper';
@@ -16,9 +15,9 @@ import { CurrentStockListModel } from '../core/models/CurrentStockListModel';
 import { StockCheckingPost } from '../core/models/StockCheckingPost';
 import type { LocationListModel } from '../core/models/LocationListModel';
 import type { SKUModel } from '../core/models/SKUModel';
-import type { ScanOptions, SimpleScanOptions } from '../platform/scanner';
+import type { SimpleScanOptions } from '../platform/scanner';
 import { SerialIndex } from './stockSearch';
-import { BarcodeField } from './BarcodeField';
+import { barcodeFieldBody } from './BarcodeField';
 import { acceptedCodeLength, fullScanOptions } from './capture';
 
 export const TITLE = 'Stock Verification';
@@ -360,12 +359,11 @@ export class _ScannerForStockTakingState extends ScreenState<{ loginModel: Login
     const r = await this.app.dialog({
       type: 'plain',
       title: 'Barcode Value',
-      body: () =>
-        createElement(BarcodeField, {
-          initial: this.codeField,
-          onChange: (t: string) => (this.codeField = t),
-          onSubmit: (t: string) => (this.lastCode = t),
-        }),
+      body: barcodeFieldBody({
+        initial: this.codeField,
+        onChange: (t: string) => (this.codeField = t),
+        onSubmit: (t: string) => (this.lastCode = t),
+      }),
       buttons: [
         { text: 'Cancel', value: 'cancel', flat: true },
         { text: 'Get Stock Info.', value: 'get' },

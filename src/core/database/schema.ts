@@ -117,5 +117,14 @@ export function createStatement(t: Table): string {
   return `Create TABLE IF NOT EXISTS ${t.name} (${t.columns.map(([n, ty]) => `${n} ${ty}`).join(', ')})`;
 }
 
+/**
+ * The statements that add to a table the columns it lacks (a file made by an older build),
+ * in declared order; `present` are the column names the file has.
+ */
+export function addedColumnStatements(t: Table, present: readonly string[]): string[] {
+  const have = new Set(present.map((n) => n.toLowerCase()));
+  return t.columns.filter(([n]) => !have.has(n.toLowerCase())).map(([n, ty]) => `ALTER TABLE ${t.name} ADD COLUMN ${n} ${ty.replace(' PRIMARY KEY', '')}`);
+}
+
 /** The thirteen creation statements, in the order they run. */
 export const CREATE_STATEMENTS: readonly string[] = TABLES.map(createStatement);

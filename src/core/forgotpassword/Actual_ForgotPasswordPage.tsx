@@ -1,7 +1,6 @@
 // "Forgot Password": user name, CNIC and mobile number; the server sends a new password.
 import { coreApi } from '../api';
 import { IonButton, IonContent, IonPage } from '@ionic/react';
-import { RestDataSource } from '../rest';
 import { ScreenState, useScreenState } from '../screen';
 import { log } from '../log';
 import { AppTitleBar } from '../ui/AppTitleBar';

@@ -1,7 +1,6 @@
 // "Reset Password": user name, old password and the new one twice.
 import { coreApi } from '../api';
 import { IonButton, IonContent, IonPage } from '@ionic/react';
-import { RestDataSource } from '../rest';
 import { ScreenState, useScreenState } from '../screen';
 import { log } from '../log';
 import { AppTitleBar } from '../ui/AppTitleBar';

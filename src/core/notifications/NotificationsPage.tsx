@@ -10,13 +10,13 @@ import { log } from '../log';
 import { ScreenState, useScreenState } from '../screen';
 import { AppTitleBar } from '../ui/AppTitleBar';
 import { NetImage } from '../../platform/netimage';
-import { Consts } from './consts';
+import { appSession } from '../session';
 import type { NotificationModel } from './NotificationModel';
 import './notifications.css';
 
 export class _NotificationsPageState extends ScreenState<{ loginModel: LoginModel }> {
   /** The shared list itself when the page is created. */
-  notiList: NotificationModel[] = Consts.notiList;
+  notiList: NotificationModel[] = appSession.notifications;
 
   initState(): void {
     void this.getnotiList();
@@ -31,7 +31,7 @@ export class _NotificationsPageState extends ScreenState<{ loginModel: LoginMode
       return;
     }
     this.setState(() => (this.notiList = list));
-    if (list.length > 0) Consts.notiList = list;
+    if (list.length > 0) appSession.notifications = list;
   }
 
   async _DeleteNotification(item: NotificationModel): Promise<void> {

@@ -8,12 +8,11 @@ import type { LoginModel } from '../models/login';
 import { RestDataSource } from '../rest';
 import { textOf } from '../records';
 import { log } from '../log';
-import { clearSignInValues, signInValues } from '../session';
+import { appSession } from '../session';
 import { ScreenState, useScreenState } from '../screen';
 import { AppTitleBar } from '../ui/AppTitleBar';
 import { OutlinedField } from '../ui/OutlinedField';
 import { buildCacheNetworkImage } from '../ui/buildCacheNetworkImage';
-import { auditMode } from '../menu/seniorAuditorMode';
 import { loginmodelpost } from '../forgotpassword/models';
 import { preferences } from '../../platform/preferences';
 import { credentials } from '../../platform/credentials';
@@ -38,7 +37,7 @@ export class _settingscreenState extends ScreenState<{ loginModel: LoginModel }>
   async updatePassword(): Promise<void> {
     if (this.newPassword === '') return toast('Please enter New Password');
     if (this.newPassword !== this.retypePassword) return toast('Password Not Same!');
-    const body = loginmodelpost.change(signInValues.sessionUserId, signInValues.sessionUserName, this.oldPassword, this.newPassword);
+    const body = loginmodelpost.change(appSession.sessionUserId, appSession.sessionUserName, this.oldPassword, this.newPassword);
     let result: string;
     try {
       result = await coreApi(this.app).resetPasswordHttps(body);
@@ -57,9 +56,8 @@ export class _settingscreenState extends ScreenState<{ loginModel: LoginModel }>
     await addSecureFlag();
     // Awaited, so that nothing of the remembered sign-in is left when the sign-in screen shows.
     await Promise.allSettled([preferences.clear(), credentials.remove('password'), clearCookies()]);
-    clearSignInValues();
+    appSession.reset();
     notifySignedOut();
-    auditMode.seniorAuditorMode = false;
     closeAllDialogs();
     this.nav.popUntil('signin');
   }

@@ -4,16 +4,14 @@
 import { coreApi } from '../api';
 import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { eyeOffOutline, eyeOutline, idCardOutline, lockClosedOutline, mailOutline } from 'ionicons/icons';
-import { lazy, Suspense } from 'react';
 import { ScreenState, useScreenState } from '../screen';
-import { RestDataSource } from '../rest';
-import { setSignInValues, clearSignInValues } from '../session';
+import { appSession } from '../session';
+import { openLazy } from '../openLazy';
 import { whenOnline } from '../connection';
 import { settings } from '../settings';
 import { log } from '../log';
 import { textOf } from '../records';
 import { LoginModel, LoginModel3, LoginRequestVM, UserLoginVM } from '../models/login';
-import { auditMode } from '../menu/seniorAuditorMode';
 import { CNIC_MASK, applyMask } from '../ui/mask';
 import { AuthState, AuthStateProvider, type AuthStateListener } from '../database/mainDb';
 import { toast } from '../../platform/toast';
@@ -28,8 +26,8 @@ import { openForgotPassword } from './passwordLinks';
 import { onSignOut } from '../signout';
 import './signin.css';
 
-const MainMenu = lazy(() => import('../menu/MainMenu').then((m) => ({ default: m.MainMenu })));
-const PrivacyPolicy = lazy(() => import('../privacy/PrivacyPolicy').then((m) => ({ default: m.PrivacyPolicy })));
+const mainMenu = openLazy('MainMenu', () => import('../menu/MainMenu').then((m) => m.MainMenu));
+const privacyPolicy = openLazy('PrivacyPolicy', () => import('../privacy/PrivacyPolicy').then((m) => m.PrivacyPolicy));
 
 export const NO_INTERNET = 'No Internet Connection Available!!!';
 export const INCORRECT_PASSWORD_TITLE = 'پاس ورڈ غلط ہے';
@@ -108,7 +106,7 @@ export class _signin extends ScreenState<Record<string, never>> implements AuthS
   async initPlatformState(): Promise<void> {
     let ip: string;
     try {
-      ip = await getPublicIp();
+      ip = await getPublicIp(settings.publicIpUrl);
     } catch (e) {
       log('public address not available:', message(e));
       return;
@@ -240,9 +238,8 @@ export class _signin extends ScreenState<Record<string, never>> implements AuthS
       if (typeof model.Token !== 'string') throw new TypeError('"Token": expected a text');
       toast('Login Successful');
       loadingOverlay.dismiss();
-      setSignInValues(model.Token, textOf(model.UserID), textOf(model.Username));
-      // No user inherits the previous user's audit mode.
-      auditMode.seniorAuditorMode = false;
+      // No user inherits anything of the previous user's session (audit mode, notifications).
+      appSession.signIn(model.Token, textOf(model.UserID), textOf(model.Username));
       this.openMainMenu(model);
     } catch (e) {
       log('sign-in failed:', message(e));
@@ -251,14 +248,7 @@ export class _signin extends ScreenState<Record<string, never>> implements AuthS
 
   /** The menu opens above the sign-in screen; coming back here forgets the signed-in user. */
   openMainMenu(model: LoginModel): void {
-    void this.nav
-      .push(
-        <Suspense fallback={null}>
-          <MainMenu loginModel={model} />
-        </Suspense>,
-        'MainMenu',
-      )
-      .then(() => clearSignInValues());
+    void mainMenu(this.nav, { loginModel: model }).then(() => appSession.reset());
   }
 
   showIncorrectPassDialog(): void {
@@ -336,12 +326,7 @@ export class _signin extends ScreenState<Record<string, never>> implements AuthS
   }
 
   openPrivacyPolicy(): void {
-    void this.nav.push(
-      <Suspense fallback={null}>
-        <PrivacyPolicy />
-      </Suspense>,
-      'PrivacyPolicy',
-    );
+    void privacyPolicy(this.nav);
   }
 }
 

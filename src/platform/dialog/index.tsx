@@ -48,7 +48,6 @@ export function takeBackButton(close: () => void): () => void {
 
 export function showDialog<T>(opts: DialogOptions<T>): Promise<T | undefined> {
   return new Promise((resolve) => {
-    let removeBack: (() => void) | undefined;
     const d: OpenDialog = {
       id: nextId++,
       opts: opts as DialogOptions<unknown>,
@@ -58,7 +57,7 @@ export function showDialog<T>(opts: DialogOptions<T>): Promise<T | undefined> {
         resolve(v as T | undefined);
       },
     };
-    removeBack = backHook?.(() => {
+    const removeBack = backHook?.(() => {
       if (opts.dismissible !== false) d.close(undefined);
     });
     open.set([...open.get(), d]);

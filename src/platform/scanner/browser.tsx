@@ -138,7 +138,6 @@ function CameraView({ req, onCode, torch }: { req: Request; onCode: (raw: string
       track.current = undefined;
     };
     // one camera session per scanner request
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [req]);
 
   useEffect(() => {
@@ -166,7 +165,6 @@ function OtherCameraView({ start, onCode, torch, lineColor }: { start: CameraSta
       void opening.then((c) => c?.stop().catch(() => undefined));
     };
     // one camera session per scanner request
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [start]);
   // the torch starts off: only a change reaches the camera
   const lastTorch = useRef(false);

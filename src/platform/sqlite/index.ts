@@ -28,6 +28,11 @@ export interface OpenOptions {
   version: number;
   /** Runs once, inside the creating transaction, when the file is new (user_version 0). */
   onCreate: (db: SqliteConnection, version: number) => Promise<void> | void;
+  /**
+   * Runs when a file that already exists is opened, inside one transaction, before anything
+   * else reaches the connection: brings a file made by an older build up to date in place.
+   */
+  onOpen?: (db: SqliteConnection) => Promise<void> | void;
 }
 
 export interface SqliteEngine {

@@ -64,7 +64,6 @@ function PhoneWebView({ url, onPageStarted, onPageFinished, onClosed }: WebViewP
   useEffect(() => {
     const view = openNativeWebView(url, { onPageStarted, onPageFinished, onClosed }).catch(() => undefined);
     return () => void view.then((v) => v?.close());
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [url]);
   return null;
 }
@@ -78,7 +77,6 @@ function FrameWebView({ url, title, onPageStarted, onPageFinished, channels, onC
   useEffect(() => {
     if (ref.current) onCreated?.(ref.current);
     onPageStarted?.(url);
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [url]);
   useEffect(() => {
     if (!channels) return;

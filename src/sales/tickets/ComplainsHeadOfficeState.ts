@@ -4,6 +4,7 @@ import { textOf } from '../../core/records';
 import { log } from '../../core/log';
 import { whenOnline, INTERNET_NOT_AVAILABLE } from '../../core/connection';
 import { dayText } from '../../core/ui/DateField';
+import { coreApi } from '../../core/api';
 import type { LoginModel } from '../../core/models/login';
 import type { LocationListModel } from '../../core/models/LocationListModel';
 import { ticketsApi, type TicketStatus } from './rest';
@@ -55,7 +56,7 @@ export class _ComplainsHeadOfficeState extends TicketListState<{ loginModel: Log
 
   async getLocationList(): Promise<void> {
     try {
-      const list = await whenOnline(() => ticketsApi(this.app).getLocationListHttps(), {
+      const list = await whenOnline(() => coreApi(this.app).getLocationListHttps(), {
         offline: () => this.app.toast(INTERNET_NOT_AVAILABLE),
       });
       if (!list || !this.mounted) return;

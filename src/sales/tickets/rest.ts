@@ -1,9 +1,7 @@
 // The complaint and demand tickets' endpoints: the categories, raising a ticket, the
-// branch's and the head office's ticket lists, responses and closing, and the company's
-// branches for the head office's filter.
+// branch's and the head office's ticket lists, responses and closing.
 import { defineEndpoints, get, post, replies, whole } from '../../core/endpoints';
 import { decodeJson } from '../../core/records';
-import { LocationListModel } from '../../core/models/LocationListModel';
 import { Crm_TicketVM } from './models/Crm_TicketVM';
 import { CrmCategoryModel } from './models/CrmCategoryModel';
 
@@ -46,6 +44,4 @@ export const ticketsApi = defineEndpoints({
     }),
     replies.list<Crm_TicketVM>(Crm_TicketVM),
   ),
-  /** POST "LocationList" with the body "": every branch of the company. */
-  getLocationListHttps: post('LocationList', null, replies.list(LocationListModel)),
 });

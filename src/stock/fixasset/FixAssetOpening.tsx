@@ -6,7 +6,7 @@ import { useScreenState } from '../../core/screen';
 import { useWillPop } from '../../core/navigator';
 import { SearchableDropdown } from '../../core/ui/SearchableDropdown';
 import type { LoginModel } from '../../core/models/login';
-import type { FixAssetStockInPostModel } from '../models/FixAssetStockInPostModel';
+import type { FixAssetStockInPostModel } from '../../core/database/rows/FixAssetStockInPostModel';
 import { Column, EntryCard, ListTitle, OpeningTitleBar, Progress, SerialField, StartPage } from '../opening/OpeningParts';
 import { _FixAssetOpeningState, FA_TITLE } from './FixAssetOpeningState';
 

@@ -1,9 +1,9 @@
 // The fixed-asset opening's endpoints: the asset items, the asset suppliers and the post of
 // one asset (its photo inside: the request is never printed).
 import { defineEndpoints, get, post, replies } from '../../core/endpoints';
-import { FarItemModel } from '../models/FarItemModel';
-import { FarSupplierModel } from '../models/FarSupplierModel';
-import type { FixAssetStockInPostModel } from '../models/FixAssetStockInPostModel';
+import { FarItemModel } from '../../core/database/rows/FarItemModel';
+import { FarSupplierModel } from '../../core/database/rows/FarSupplierModel';
+import type { FixAssetStockInPostModel } from '../../core/database/rows/FixAssetStockInPostModel';
 
 export const fixAssetApi = defineEndpoints({
   /** GET "FarItemList". */

@@ -6,7 +6,7 @@ import { useScreenState } from '../../core/screen';
 import { useWillPop } from '../../core/navigator';
 import { SearchableDropdown } from '../../core/ui/SearchableDropdown';
 import type { LoginModel } from '../../core/models/login';
-import type { StockInPostModel } from '../models/StockInPostModel';
+import type { StockInPostModel } from '../../core/database/rows/StockInPostModel';
 import { _StockOpeningState, OPENING_TITLE, STOCK_STATES } from './StockOpeningState';
 import { Column, EntryCard, ListTitle, OpeningTitleBar, Progress, SerialField, StartPage } from './OpeningParts';
 

@@ -13,7 +13,7 @@ import type { DBHelper } from '../../core/database/DBHelper';
 import type { LocationListModel } from '../../core/models/LocationListModel';
 import type { SKUModel } from '../../core/models/SKUModel';
 import type { SupplierModel } from '../../core/models/SupplierModel';
-import { StockInPostModel } from '../models/StockInPostModel';
+import { StockInPostModel } from '../../core/database/rows/StockInPostModel';
 import { acceptedCodeLength, simpleScanOptions } from '../capture';
 import { HowToUse, type HowToUseParagraph } from './HowToUse';
 import { accepted, openingApi } from './rest';

@@ -5,7 +5,7 @@ import { defineEndpoints, get, post, replies } from '../../core/endpoints';
 import { LocationListModel } from '../../core/models/LocationListModel';
 import { SKUModel } from '../../core/models/SKUModel';
 import { SupplierModel } from '../../core/models/SupplierModel';
-import type { StockInPostModel } from '../models/StockInPostModel';
+import type { StockInPostModel } from '../../core/database/rows/StockInPostModel';
 
 export const openingApi = defineEndpoints({
   /** POST "LocationList" with the body "": every branch of the company. */

@@ -348,6 +348,20 @@ export class _ScannerForStockTakingState extends ScreenState<{ loginModel: Login
     this.showResultOfBarcode(code);
   }
 
+  /** A hardware scanner's code + Enter typed while the working list shows: taken as a scan. */
+  takeKeyboardScan(code: string): void {
+    if (!this.ready || this.view !== 'list') return;
+    this.remarksField = '';
+    this.remarksToStore = '';
+    this.inputType = 'Scanned';
+    this.lastCode = code;
+    if (!acceptedCodeLength(code)) {
+      this.app.toast('Please try again');
+      return;
+    }
+    this.showResultOfBarcode(code);
+  }
+
   /** "Input Barcode": the typed entry. */
   async getBarcodeDial(): Promise<void> {
     this.codeField = '';

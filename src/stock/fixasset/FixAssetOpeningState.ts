@@ -231,6 +231,8 @@ export class _FixAssetOpeningState extends ScreenState<{ loginModel: LoginModel 
     });
   }
 
+  readonly onPickItem = (i: number | null): void => this.selectSku(i);
+
   selectSku(index: number | null): void {
     const item = index === null ? undefined : this.faItems[index];
     if (!item) return;

@@ -237,6 +237,9 @@ export class _StockOpeningState extends ScreenState<{ loginModel: LoginModel }> 
     });
   }
 
+  readonly onPickSku = (i: number | null): void => this.selectSku(i);
+  readonly onPickSupplier = (i: number | null): void => this.selectSupplier(i);
+
   selectSku(index: number | null): void {
     const p = index === null ? undefined : this.productList[index];
     if (!p) return;

@@ -26,8 +26,8 @@ test('dashboards: the ticket without its quotes in the link; the server\'s link;
   await page.goBack();
   await expect(tile(page, 'Sales Dashboard')).toBeVisible();
 
-  await tile(page, 'Branch Performance').click();
-  await expect(page.getByRole('heading', { name: 'Branch Performance' })).toBeVisible();
+  await tile(page, 'Branch Summary').click();
+  await expect(page.getByRole('heading', { name: 'Branch Summary' })).toBeVisible();
   await expect(frame.getByRole('heading', { name: 'Branch dashboard' })).toBeVisible();
   await page.getByRole('button', { name: 'Back' }).click();
 

@@ -1,4 +1,10 @@
 // This subsystem's activity rows.
-import type { ActivityRoute } from '../core/menu/navigation';
+import { screen, type ActivityRoute } from '../core/menu/navigation';
 
-export const activityRoutes: ActivityRoute[] = [];
+export const activityRoutes: ActivityRoute[] = [
+  ['Recovery Officer', screen('RO_Dashboard', () => import('./RO_Dashboard').then((m) => m.RO_Dashboard))],
+  ['Officer Performance', screen('Officer_Performance', () => import('./Officer_Performance').then((m) => m.Officer_Performance))],
+  ['Performance', screen('Performance', () => import('./Performance').then((m) => m.Performance))],
+  ['Branch Performance', screen('PerformanceRM', () => import('./PerformanceRM').then((m) => m.PerformanceRM))],
+  ['Daily Sale', screen('DailySaleReport', () => import('./DailySaleReport').then((m) => m.DailySaleReport))],
+];

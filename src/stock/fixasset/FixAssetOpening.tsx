@@ -5,7 +5,7 @@ import { IonButton, IonContent, IonPage } from '@ionic/react';
 import { useScreenState } from '../../core/screen';
 import { useWillPop } from '../../core/navigator';
 import type { LoginModel } from '../../core/models/login';
-import type { FixAssetStockInPostModel } from '../models/FixAssetStockInPostModel';
+import type { FixAssetStockInPostModel } from '../../core/database/rows/FixAssetStockInPostModel';
 import { Choice, Column, EntryCard, EntryList, ListTitle, OpeningTitleBar, Progress, SerialField, StartPage } from '../opening/OpeningParts';
 import { _FixAssetOpeningState, FA_TITLE } from './FixAssetOpeningState';
 

@@ -4,8 +4,8 @@ import { reply } from '../../platform/http/fake';
 import { LoginModel } from '../../core/models/login';
 import type { Navigator } from '../../core/navigator';
 import { DBHelper } from '../../core/database/DBHelper';
-import { FarItemModel } from '../models/FarItemModel';
-import { FixAssetStockInPostModel } from '../models/FixAssetStockInPostModel';
+import { FarItemModel } from '../../core/database/rows/FarItemModel';
+import { FixAssetStockInPostModel } from '../../core/database/rows/FixAssetStockInPostModel';
 import { _FixAssetOpeningState, itemTypeOf, photoSize } from './FixAssetOpeningState';
 import { fixAssetApi } from './rest';
 

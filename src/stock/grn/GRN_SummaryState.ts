@@ -1,7 +1,7 @@
 // The goods receipt summary: the order's totals and, per order line, the ordered quantity
 // and the serials received for its product. Each line's count is kept in its "RowId".
 import { ScreenState } from '../../core/screen';
-import type { OrderDetailForGRN } from '../models/OrderDetailForGRN';
+import type { OrderDetailForGRN } from '../../core/database/rows/OrderDetailForGRN';
 import type { GRNSummaryArgs } from './GoodsReceiptNoteState';
 
 export class _GRN_SummaryState extends ScreenState<{ args: GRNSummaryArgs }> {

@@ -11,7 +11,7 @@ import { SearchableDropdown } from '../../core/ui/SearchableDropdown';
 import { APP_RED } from '../../core/ui/AppTitleBar';
 import { textOf } from '../../core/records';
 import type { LoginModel } from '../../core/models/login';
-import type { OrderDetailForGRN } from '../models/OrderDetailForGRN';
+import type { OrderDetailForGRN } from '../../core/database/rows/OrderDetailForGRN';
 import { _GoodsReceiptNoteState, GRN_TITLE } from './GoodsReceiptNoteState';
 import './grn.css';
 

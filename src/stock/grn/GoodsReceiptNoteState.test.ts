@@ -4,7 +4,7 @@ import { reply } from '../../platform/http/fake';
 import { LocIdBean, LoginModel } from '../../core/models/login';
 import type { Navigator } from '../../core/navigator';
 import { DBHelper } from '../../core/database/DBHelper';
-import { OrderDetailForGRN } from '../models/OrderDetailForGRN';
+import { OrderDetailForGRN } from '../../core/database/rows/OrderDetailForGRN';
 import { _GoodsReceiptNoteState } from './GoodsReceiptNoteState';
 import { _GRN_SummaryState } from './GRN_SummaryState';
 import { SavePOPocketModel, SavePoPocketModel } from './records';

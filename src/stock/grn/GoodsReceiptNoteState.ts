@@ -12,7 +12,7 @@ import { INTERNET_NOT_AVAILABLE } from '../../core/connection';
 import { SocketError } from '../../platform/http';
 import type { LoginModel } from '../../core/models/login';
 import type { DBHelper } from '../../core/database/DBHelper';
-import { OrderDetailForGRN } from '../models/OrderDetailForGRN';
+import { OrderDetailForGRN } from '../../core/database/rows/OrderDetailForGRN';
 import { fullScanOptions } from '../capture';
 import { POForGRN, SavePOPocketModel, type SavePoPocketModel } from './records';
 import { grnApi } from './rest';

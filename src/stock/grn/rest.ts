@@ -1,6 +1,6 @@
 // The goods receipt note's endpoints.
 import { defineEndpoints, get, post, replies, whole } from '../../core/endpoints';
-import { OrderDetailForGRN } from '../models/OrderDetailForGRN';
+import { OrderDetailForGRN } from '../../core/database/rows/OrderDetailForGRN';
 import { POForGRN, SavePOPocketModel, SavePoPocketModel } from './records';
 
 export const grnApi = defineEndpoints({

@@ -5,7 +5,7 @@ import { IonButton, IonContent, IonPage } from '@ionic/react';
 import { useScreenState } from '../../core/screen';
 import { useWillPop } from '../../core/navigator';
 import type { LoginModel } from '../../core/models/login';
-import type { StockInPostModel } from '../models/StockInPostModel';
+import type { StockInPostModel } from '../../core/database/rows/StockInPostModel';
 import { _StockOpeningState, OPENING_TITLE, STOCK_STATES } from './StockOpeningState';
 import { Choice, Column, EntryCard, EntryList, ListTitle, OpeningTitleBar, Progress, SerialField, StartPage } from './OpeningParts';
 

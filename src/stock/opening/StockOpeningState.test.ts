@@ -4,7 +4,7 @@ import { reply } from '../../platform/http/fake';
 import { LoginModel } from '../../core/models/login';
 import type { Navigator } from '../../core/navigator';
 import { DBHelper } from '../../core/database/DBHelper';
-import { StockInPostModel } from '../models/StockInPostModel';
+import { StockInPostModel } from '../../core/database/rows/StockInPostModel';
 import { _StockOpeningState, priceOf } from './StockOpeningState';
 
 const BRANCHES = [

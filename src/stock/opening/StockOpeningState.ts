@@ -4,6 +4,7 @@
 // "Resume Pending" and "Send" work on that table.
 import { createElement } from 'react';
 import { ScreenState } from '../../core/screen';
+import { coreApi } from '../../core/api';
 import { log } from '../../core/log';
 import { textOf } from '../../core/records';
 import { errorText } from '../../core/errors';
@@ -13,7 +14,7 @@ import type { DBHelper } from '../../core/database/DBHelper';
 import type { LocationListModel } from '../../core/models/LocationListModel';
 import type { SKUModel } from '../../core/models/SKUModel';
 import type { SupplierModel } from '../../core/models/SupplierModel';
-import { StockInPostModel } from '../models/StockInPostModel';
+import { StockInPostModel } from '../../core/database/rows/StockInPostModel';
 import { acceptedCodeLength, simpleScanOptions } from '../capture';
 import { HowToUse, type HowToUseParagraph } from './HowToUse';
 import { accepted, openingApi } from './rest';
@@ -145,7 +146,7 @@ export class _StockOpeningState extends ScreenState<{ loginModel: LoginModel }> 
     }
     if (!list.length) {
       try {
-        const got = await whenOnline(() => this.api.getLocationListHttps(), {
+        const got = await whenOnline(() => coreApi(this.app).getLocationListHttps(), {
           offline: () => this.app.toast('Please try again'),
           noAddress: () => this.app.toast('Please try again'),
         });
@@ -182,7 +183,7 @@ export class _StockOpeningState extends ScreenState<{ loginModel: LoginModel }> 
     if (!refresh) products = await this.db.getSkuList().catch(() => []);
     if (!products.length) {
       try {
-        products = await this.api.getSkuListHttps();
+        products = await coreApi(this.app).getSkuListHttps();
       } catch (e) {
         log('SKUList failed:', errorText(e));
       }
@@ -196,7 +197,7 @@ export class _StockOpeningState extends ScreenState<{ loginModel: LoginModel }> 
     if (!refresh) suppliers = await this.db.getSupplierList().catch(() => []);
     if (!suppliers.length) {
       try {
-        suppliers = await this.api.getSupplierListHttps();
+        suppliers = await coreApi(this.app).getSupplierListHttps();
       } catch (e) {
         log('GetSuppliers failed:', errorText(e));
       }

@@ -1,0 +1,52 @@
+// The day's sale of all branches: instalment sale, cash sale, cash in hand and live balance.
+import { ScreenState } from '../core/screen';
+import { log } from '../core/log';
+
+import type { LoginModel } from '../core/models/login';
+import { failureText } from './amountFormat';
+import { dashboardsApi } from './rest';
+
+export class _DailySaleReportState extends ScreenState<{ loginModel: LoginModel }> {
+  installmentSale = 0;
+  cashSale = 0;
+  cashInHand = 0;
+  liveBalance = 0;
+  isLoading = true;
+  /** The load failed: the page offers to try again. */
+  failed = false;
+  private loads = 0;
+
+  initState(): void {
+    void this.getDailySale();
+  }
+
+  async getDailySale(): Promise<void> {
+    const load = ++this.loads;
+    try {
+      const r = await dashboardsApi(this.app).getAllBranchesDailySaleHttps();
+      if (!this.mounted || load !== this.loads) return;
+      const { CashInHand, InstallmentSale, CashSale, LiveBalance } = r;
+      if (CashInHand === null || InstallmentSale === null || CashSale === null || LiveBalance === null) {
+        throw new TypeError('GetAllBranchesDailySale: an amount is null');
+      }
+      this.setState(() => {
+        this.cashInHand = CashInHand;
+        this.installmentSale = InstallmentSale;
+        this.cashSale = CashSale;
+        this.liveBalance = LiveBalance;
+        this.isLoading = false;
+        this.failed = false;
+      });
+    } catch (e) {
+      if (!this.mounted || load !== this.loads) return;
+      log('GetAllBranchesDailySale:', failureText(e));
+      this.setState(() => (this.failed = true));
+    }
+  }
+
+  /** "Try again" after a failed load. */
+  retry = (): void => {
+    this.setState(() => (this.failed = false));
+    void this.getDailySale();
+  };
+}

@@ -1,0 +1,82 @@
+import { afterEach, beforeEach, describe, expect, test } from 'vitest';
+import { render } from 'vitest-browser-react';
+import { page } from 'vitest/browser';
+import type { ReactNode } from 'react';
+import { MyApp } from '../core/app/MyApp';
+import { Navigator } from '../core/navigator';
+import { FakeServer, reply } from '../platform/http/fake';
+import { closeAllDialogs } from '../platform/dialog';
+import { login } from './testdata';
+import { RO_Dashboard } from './RO_Dashboard';
+import { BranchComparison } from './BranchComparison';
+import { DailySaleReport } from './DailySaleReport';
+import { SalesVsTarget } from './models/SalesVsTarget';
+
+let server: FakeServer;
+beforeEach(() => {
+  server = new FakeServer().install();
+});
+afterEach(() => closeAllDialogs());
+
+async function open(el: ReactNode) {
+  const nav = new Navigator();
+  await render(<MyApp nav={nav} home={<div>menu</div>} />);
+  void nav.push(el, 'screen');
+  return nav;
+}
+
+const box = (section: string, name: string) => page.getByRole('region', { name: section }).getByRole('region', { name, exact: true });
+
+describe('RO_Dashboard', () => {
+  test('zeros until the reply, then its figures; a tile opens the customer list of its category', async () => {
+    server.on('GetOfficerPerf', reply({ raw: '[{"FOSQty":10,"FOSAmt":1000.0,"FOSCQty":4,"FOSCAmt":333.4,"ROSQty":0,"ROSAmt":0,"ROSCQty":0,"ROSCAmt":0,"MrkQty":1,"MrkAmt":2,"InqQty":3,"InqAmt":4,"CashSaleQty":5,"CashSaleAmt":6}]', delayMs: 200 }));
+    server.on('GetLeaseCustomers', []);
+    const nav = await open(<RO_Dashboard loginModel={login()} />);
+    await expect.element(box('Fresh OutStand', 'Remaining')).toHaveTextContent('RemainingQty0Amount0');
+    await expect.element(page.getByRole('progressbar', { name: 'Fresh OutStand cleared' })).toHaveTextContent('0.0');
+    await expect.element(box('Fresh OutStand', 'Remaining')).toHaveTextContent('RemainingQty6.0Amount666.6');
+    await expect.element(box('Officer Performance', 'Cash Sale')).toHaveTextContent('Cash SaleQty5Amount6');
+    await expect.element(page.getByRole('progressbar', { name: 'Fresh OutStand cleared' })).toHaveTextContent('33.0');
+    await expect.element(page.getByRole('progressbar', { name: 'Regular OutStand cleared' })).toHaveTextContent('0.0');
+    const tiles = page.getByRole('button', { name: /OutStand/ }).elements().map((e) => e.textContent);
+    expect(tiles).toEqual(['Regular OutStand0.0', 'Fresh OutStand33.0']);
+
+    await page.getByRole('button', { name: /^Regular OutStand/ }).click();
+    await expect.poll(() => server.requestsTo('GetLeaseCustomers').map((r) => r.query)).toEqual([{ RecoveryId: '17', Category: 'R' }]);
+    expect(nav.stack.map((r) => r.name)).toEqual(['home', 'screen', 'CustomersList']);
+  });
+});
+
+describe('BranchComparison', () => {
+  test('both charts label each branch with its code and share, the axis in millions, in the records\' order', async () => {
+    const recs = Array.from({ length: 6 }, (_, i) =>
+      SalesVsTarget.fromMap({ LocCode: `B-${i}`, IMonthSale: 750000 * (i + 1), ITarget: i === 5 ? 0 : 1000000, Recovered: 1, OutStand: 3, ITier: 'Tier-1' }),
+    );
+    await open(<BranchComparison records={recs} />);
+    const chart = page.getByRole('group', { name: 'Instalment Sale chart' });
+    await expect.element(chart).toBeVisible();
+    const svg = chart.element().querySelector('svg')!;
+    expect(svg.getAttribute('width')).toBe('720');
+    const ticks = [...chart.element().querySelectorAll('.recharts-xAxis-tick-labels .recharts-cartesian-axis-tick-label')].map((t) => t.textContent);
+    expect(ticks).toEqual(['B-075%', 'B-1150%', 'B-2225%', 'B-3300%', 'B-4375%', 'B-5—']);
+    const yTicks = [...chart.element().querySelectorAll('.recharts-yAxis-tick-labels .recharts-cartesian-axis-tick-label')].map((t) => t.textContent);
+    expect(yTicks).toEqual(['0', '1M', '2M', '3M', '4M', '5M']);
+    const rec = page.getByRole('group', { name: 'Recovery VS Outstand chart' }).element();
+    expect([...rec.querySelectorAll('.recharts-xAxis-tick-labels .recharts-cartesian-axis-tick-label')].map((t) => t.textContent)[0]).toBe('B-033%');
+    await expect.element(page.getByRole('list', { name: 'Branches' }).getByRole('listitem').first()).toHaveTextContent(/B-0Inst\. Sale: 750000Tier-1/);
+  });
+});
+
+describe('DailySaleReport', () => {
+  test('the four tiles in figures and in words', async () => {
+    server.on('GetAllBranchesDailySale', [{ InstallmentSale: 12345678, CashSale: 1500000, CashInHand: 0, LiveBalance: -2501 }]);
+    await open(<DailySaleReport loginModel={login()} />);
+    await expect.element(page.getByRole('region', { name: 'Installment Sale' })).toHaveTextContent(
+      'Installment SalePKR 12,345,678ONE CRORE TWENTY THREE LAKH FORTY FIVE THOUSAND SIX HUNDRED SEVENTY EIGHT',
+    );
+    await expect.element(page.getByRole('region', { name: 'Cash Sale' })).toHaveTextContent('Cash SalePKR 1,500,000FIFTEEN LAKH');
+    await expect.element(page.getByRole('region', { name: 'Cash In Hand' })).toHaveTextContent(/^Cash In HandPKR 0$/);
+    await expect.element(page.getByRole('region', { name: 'LiveBalance' })).toHaveTextContent('-PKR 2,501MINUS TWO THOUSAND FIVE HUNDRED ONE');
+    await expect.element(page.getByText(/^Currently Status: \d{4}-\d\d-\d\d \d\d:\d\d$/)).toBeVisible();
+  });
+});

@@ -1,0 +1,27 @@
+// Small fixtures the dashboards' tests share.
+import { LoginModel } from '../core/models/login';
+import type { ScreenState } from '../core/screen';
+import type { FakeApp } from '../test/fakeApp';
+import { Navigator } from '../core/navigator';
+
+export const LOC = (LocId: number | null, LocCode: string | null, LocName: string) => ({ LocId, LocCode, LocName });
+
+export function login(extra: Record<string, unknown> = {}): LoginModel {
+  return LoginModel.fromMap({
+    UserID: 17, Username: '1001', EmployeeId: 5101, MenuAccess: [],
+    LocId: [LOC(1, 'LAH-01', 'Lahore Township'), LOC(2, 'KAR-02', 'Karachi Gulberg'), LOC(40, null, 'Central Warehouse')],
+    ...extra,
+  });
+}
+
+/** A state wired to the fake app, shown, with its arguments. */
+export function mount<S extends ScreenState<W>, W>(s: S, app: FakeApp, widget: W): S {
+  s.app = app.deps;
+  s.widget = widget;
+  s.nav = new Navigator();
+  s.mounted = true;
+  return s;
+}
+
+/** Lets pending replies arrive. */
+export const settle = () => new Promise((r) => setTimeout(r, 5));

@@ -1,20 +1,39 @@
 import { defineConfig } from 'vitest/config';
+import { loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
 import { playwright } from '@vitest/browser-playwright';
 // @ts-expect-error plain JS helper
 import { findChromium, chromiumArgs } from './scripts/chromium.mjs';
+// @ts-expect-error plain JS helper
+import { contentSecurityPolicy, missingSettingWarnings, plainHttpHost } from './scripts/buildChecks.mjs';
 
 const standin = `http://127.0.0.1:${process.env.STANDIN_PORT ?? '8008'}`;
 
 export default defineConfig(({ mode }) => {
   if (mode === 'production') {
-    const base = process.env.VITE_BASE_URL ?? '';
-    if (/^http:\/\//i.test(base) && !/^http:\/\/(localhost|127\.0\.0\.1|\[::1\])(:|\/|$)/i.test(base)) {
-      console.warn(`warning: VITE_BASE_URL is plain http (${base}); credentials will cross the network unencrypted`);
+    const env = { ...loadEnv(mode, process.cwd(), 'VITE_'), ...process.env };
+    for (const w of missingSettingWarnings(env)) console.warn(w);
+    const host = plainHttpHost(env.VITE_BASE_URL);
+    if (host) {
+      console.warn(
+        `warning: VITE_BASE_URL is plain http; the phone builds allow clear-text traffic to ${host} only, and credentials cross the network unencrypted (https is expected)`,
+      );
     }
   }
+  const buildEnv = { ...loadEnv(mode, process.cwd(), 'VITE_'), ...process.env };
   return {
-    plugins: [react()],
+    plugins: [
+      react(),
+      {
+        // The built page carries its Content-Security-Policy (the development server's
+        // module reloading needs inline scripts, so it goes without).
+        name: 'vux-csp',
+        apply: 'build',
+        transformIndexHtml: () => [
+          { tag: 'meta', attrs: { 'http-equiv': 'Content-Security-Policy', content: contentSecurityPolicy(buildEnv) }, injectTo: 'head-prepend' },
+        ],
+      },
+    ],
     server: {
       port: Number(process.env.APP_PORT ?? 5173),
       strictPort: true,
@@ -35,7 +54,7 @@ export default defineConfig(({ mode }) => {
           test: {
             name: 'node',
             environment: 'node',
-            include: ['src/**/*.test.ts', 'standin/**/*.test.{ts,mjs}'],
+            include: ['src/**/*.test.ts', 'standin/**/*.test.{ts,mjs}', 'scripts/**/*.test.mjs'],
             exclude: ['src/**/*.browser.test.{ts,tsx}'],
             execArgv: ['--harmony-json-parse-with-source'],
             setupFiles: ['src/test/node-setup.ts'],

@@ -1,7 +1,7 @@
 // The local-store benchmark itself, run in node (in-memory engine) and in Chromium (OPFS).
 import { DBHelper } from '../src/core/database/DBHelper';
 import { CurrentStockListModel } from '../src/core/models/CurrentStockListModel';
-import { RestDataSource } from '../src/core/rest';
+import { coreApi } from '../src/core/api';
 
 export interface DbFigures {
   rows: number;
@@ -18,7 +18,19 @@ export interface DbFigures {
   oneByOneRows: number;
   oneByOneMs: number;
   oneByOneScaledMs: number;
+  /** The worker's share of each figure (0 where SQLite runs on the same thread). */
+  saveWorkerMs: number;
+  readWorkerMs: number;
+  /** Each decision counted with its worker share 4x: page time + 3 x worker time. */
+  updateJudgedMedianMs: number;
+  updateJudgedP99Ms: number;
+  updateJudgedMaxMs: number;
+  updateP99Ms: number;
+  updateWorkerP99Ms: number;
 }
+
+/** The time spent in the SQLite worker so far (browser build; 0 in node). */
+const workerMs = () => (globalThis as { __vuxSqliteWorkerTime?: { totalMs: number } }).__vuxSqliteWorkerTime?.totalMs ?? 0;
 
 const now = () => performance.now();
 
@@ -28,7 +40,7 @@ function median(xs: number[]): number {
 }
 
 /** Runs every figure on the reply text of one branch's current stock. */
-export async function runDbBench(replyText: string, updates = 200, oneByOneRows = 500): Promise<DbFigures> {
+export async function runDbBench(replyText: string, updates = 1000, oneByOneRows = 500): Promise<DbFigures> {
   // decoding: the records against JSON.parse of the same text (median of 7 each, after a warm-up)
   const parseTimes: number[] = [];
   const decodeTimes: number[] = [];
@@ -38,7 +50,7 @@ export async function runDbBench(replyText: string, updates = 200, oneByOneRows 
     JSON.parse(replyText);
     if (i) parseTimes.push(now() - t);
     t = now();
-    list = RestDataSource.list(RestDataSource.decodePlain(replyText), CurrentStockListModel.fromMap);
+    list = coreApi.table.getCurrentStockListHttps.reply(replyText);
     if (i) decodeTimes.push(now() - t);
   }
   const jsonParseMs = median(parseTimes);
@@ -48,17 +60,23 @@ export async function runDbBench(replyText: string, updates = 200, oneByOneRows 
   await db.deleteCurrentStockList();
   await db.deleteCurrentStockListBackup();
 
+  let w = workerMs();
   let t = now();
   await db.saveCurrentStockList(list);
   const saveMs = now() - t;
+  const saveWorkerMs = workerMs() - w;
 
+  w = workerMs();
   t = now();
   const back = await db.getCurrentStockList();
   const readMs = now() - t;
+  const readWorkerMs = workerMs() - w;
   if (back.length !== list.length) throw new Error(`read ${back.length} rows, saved ${list.length}`);
 
   // one scan's decision at a time, each committed on its own
   const times: number[] = [];
+  const judged: number[] = [];
+  const workerTimes: number[] = [];
   const step = Math.max(1, Math.floor(list.length / updates));
   for (let i = 0; i < updates; i++) {
     const item = list[(i * step) % list.length];
@@ -66,12 +84,20 @@ export async function runDbBench(replyText: string, updates = 200, oneByOneRows 
     item.StockStatusId = 1;
     item.InputType = 'Scan';
     item.TransDate = '2024-06-11 10:00:00';
+    const wu = workerMs();
     const u = now();
     const n = await db.updateCurrentStockList(item);
-    times.push(now() - u);
+    const took = now() - u;
+    const inWorker = workerMs() - wu;
+    times.push(took);
+    workerTimes.push(inWorker);
+    judged.push(took + 3 * inWorker);
     if (n !== 1) throw new Error(`update changed ${n} rows`);
   }
   times.sort((a, b) => a - b);
+  judged.sort((a, b) => a - b);
+  workerTimes.sort((a, b) => a - b);
+  const p99 = (xs: number[]) => xs[Math.min(xs.length - 1, Math.floor(xs.length * 0.99))];
 
   // for comparison: rows inserted one commit each (a single-row save per row)
   const few = list.slice(0, oneByOneRows);
@@ -96,5 +122,12 @@ export async function runDbBench(replyText: string, updates = 200, oneByOneRows 
     oneByOneRows,
     oneByOneMs,
     oneByOneScaledMs: (oneByOneMs / oneByOneRows) * list.length,
+    saveWorkerMs,
+    readWorkerMs,
+    updateJudgedMedianMs: median(judged),
+    updateJudgedP99Ms: p99(judged),
+    updateJudgedMaxMs: judged[judged.length - 1],
+    updateP99Ms: p99(times),
+    updateWorkerP99Ms: p99(workerTimes),
   };
 }

@@ -5,7 +5,8 @@ import { requestsTo, resetStandin, script, signIn } from './helpers/signin';
 
 const VISIBLE = [
   'Business Card', 'Stock Verification', 'VPN_Search', 'VPN Search', 'Check Account', 'Inquiry Officer', 'Attendance',
-  'Sales Dashboard', 'Branch Summary', 'Regional Summary', 'Stock Report', 'Complaint Ticket', 'Plan Calculator', 'Recovery Officer',
+  'Sales Dashboard', 'Branch Summary', 'Regional Summary', 'Stock Report', 'Complaint Ticket', 'Plan Calculator',
+  'GoodsReceiptNote', 'Stock Opening', 'Fix Asset Opening', 'Recovery Officer',
 ];
 
 const tiles = (page: Page) => page.getByRole('navigation', { name: 'Activities' }).getByRole('button');
@@ -31,12 +32,12 @@ test('the visible activities in the server\'s order; a missing icon shows the de
 test('search narrows the tiles by name in any case or by activity id; the clear icon shows all again', async ({ page }) => {
   await signIn(page);
   const cases: [string, string[]][] = [
-    ['sToCk', ['Stock Verification', 'Stock Report']],
+    ['sToCk', ['Stock Verification', 'Stock Report', 'Stock Opening']],
     // A leading blank takes part: only names with a blank before the word.
     [' stock', []],
     [' report', ['Stock Report']],
-    // Ids 12, 31, 110, 214 and names holding a "1".
-    ['1', ['Stock Verification', 'Check Account', 'Stock Report', 'Complaint Ticket']],
+    // Ids 12, 31, 110, 214, 13, 14, 15 and names holding a "1".
+    ['1', ['Stock Verification', 'Check Account', 'Stock Report', 'Complaint Ticket', 'GoodsReceiptNote', 'Stock Opening', 'Fix Asset Opening']],
     ['zzz', []],
   ];
   for (const [text, expected] of cases) {

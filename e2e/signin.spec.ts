@@ -8,13 +8,25 @@ test.beforeEach(async ({ page }) => {
   await resetStandin(page);
 });
 
-test('the splash shows the app icon for 2 s, then the full sign-in screen; back never returns to the splash', async ({ page }) => {
+test('the splash shows the app icon for 2 s from the first paint, then the full sign-in screen; back never returns to the splash', async ({ page }) => {
+  // when the splash leaves, on the page's own clock
+  await page.addInitScript(() => {
+    new MutationObserver(() => {
+      const w = window as unknown as { splashSeen?: boolean; splashGone?: number };
+      if (document.querySelector('[data-testid="splash"]')) w.splashSeen = true;
+      else if (w.splashSeen && w.splashGone === undefined) w.splashGone = performance.now();
+    }).observe(document, { childList: true, subtree: true });
+  });
   await page.goto('/');
   const splash = page.getByTestId('splash');
   await expect(splash.getByRole('img', { name: 'VUX' })).toBeVisible();
-  const shownAt = Date.now();
   await expect(splash).toBeHidden({ timeout: 5000 });
-  expect(Date.now() - shownAt).toBeGreaterThan(1500);
+  const { gone, firstPaint } = await page.evaluate(() => ({
+    gone: (window as unknown as { splashGone: number }).splashGone,
+    firstPaint: performance.getEntriesByType('paint').find((e) => e.name === 'first-paint')!.startTime,
+  }));
+  expect(gone - firstPaint).toBeGreaterThanOrEqual(2000);
+  expect(gone - firstPaint).toBeLessThan(3500);
 
   await expect(page.getByRole('heading', { name: 'SIGN IN' })).toBeVisible();
   for (const label of ['Username', 'Password', 'Enter CNIC']) await expect(page.getByLabel(label, { exact: true })).toBeVisible();

@@ -26,9 +26,8 @@ async function counters(page: Page) {
 }
 
 async function startLoad(page: Page) {
-  const combo = page.getByRole('combobox', { name: 'Select location' });
-  await combo.click();
-  await combo.fill(BRANCH);
+  await page.getByRole('combobox', { name: 'Select location' }).click();
+  await page.getByRole('textbox', { name: 'Search' }).fill(BRANCH);
   await page.getByRole('option', { name: BRANCH, exact: true }).click();
   await page.getByRole('button', { name: 'Select Branch' }).click();
   await expect(dialog(page).getByText('On Select Branch Old data will be lost')).toBeVisible();

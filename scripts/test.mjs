@@ -1,5 +1,5 @@
 // The whole test run: installs what is missing (packages, Chromium), then type-checks and
-// runs the unit, screen and end-to-end tests.
+// runs the linter (with the layering rules), the unit, screen and end-to-end tests.
 import { spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { findChromium } from './chromium.mjs';
@@ -24,6 +24,7 @@ if (!findChromium()) {
   }
 }
 run('npx', ['tsc', '--noEmit', '-p', 'tsconfig.json']);
+run('npx', ['eslint', 'src']);
 run('npx', ['vitest', 'run', '--project', 'node']);
 run('npx', ['vitest', 'run', '--project', 'browser']);
 run('npx', ['playwright', 'test']);

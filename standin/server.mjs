@@ -8,6 +8,10 @@
 //   POST /standin/script   {"endpoint":"Login","status":500,"body":{...}|"raw":"text","delayMs":0,"drop":false,"times":1}
 //   POST /standin/reset    forget scripts, recorded requests and posted state
 //   GET  /standin/requests?endpoint=Login   the requests received (method, url, headers, body)
+//
+// `--lanes N` starts N independent stand-ins on the ports PORT..PORT+N-1 (one per end-to-end
+// worker): each lane keeps its own scripts, recorded requests and posted state, so tests in
+// different workers never see each other's.
 import http from 'node:http';
 import { readdir, readFile, stat } from 'node:fs/promises';
 import { existsSync } from 'node:fs';
@@ -191,11 +195,14 @@ export async function createStandin({ port = 8008, host = '127.0.0.1', staticDir
   };
 }
 
-// Run directly: node standin/server.mjs [--port N] [--static DIR]
+// Run directly: node standin/server.mjs [--port N] [--static DIR] [--lanes N]
 if (process.argv[1] && fileURLToPath(import.meta.url) === resolve(process.argv[1])) {
   const args = process.argv.slice(2);
   const opt = (n) => { const i = args.indexOf(n); return i >= 0 ? args[i + 1] : undefined; };
   const port = Number(opt('--port') ?? process.env.STANDIN_PORT ?? 8008);
+  const lanes = Math.max(1, Number(opt('--lanes') ?? 1));
   const staticDir = opt('--static');
-  await createStandin({ port, staticDir: staticDir ? resolve(staticDir) : undefined });
+  const dir = staticDir ? resolve(staticDir) : undefined;
+  // The first lane last: whoever waits for it finds every lane listening.
+  for (let i = lanes - 1; i >= 0; i--) await createStandin({ port: port + i, staticDir: dir, quiet: i > 0 });
 }

@@ -1,15 +1,18 @@
 // Shared steps for end-to-end flows: reset the stand-in, wait out the splash, sign in.
 import { expect, type Page } from '@playwright/test';
+import { watchConsole } from './consoleLog';
 
 export const FIXTURE_USER = { username: '1001', password: 'secret1' };
 
 /** Forgets the stand-in's scripts, recorded requests and posted state. */
 export async function resetStandin(page: Page): Promise<void> {
+  watchConsole(page);
   await page.request.post('/standin/reset');
 }
 
 /** Scripts the next reply(ies) of an endpoint. */
 export async function script(page: Page, s: Record<string, unknown>): Promise<void> {
+  watchConsole(page);
   await page.request.post('/standin/script', { data: s });
 }
 
@@ -31,6 +34,7 @@ export async function requestsTo(page: Page, endpoint: string): Promise<Recorded
 
 /** Opens the app and waits until the sign-in screen shows. */
 export async function openSignIn(page: Page): Promise<void> {
+  watchConsole(page);
   await page.goto('/');
   await expect(page.getByRole('button', { name: 'LOGIN' })).toBeVisible({ timeout: 10_000 });
 }

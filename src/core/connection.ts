@@ -3,6 +3,7 @@
 import { lookupConnection } from '../platform/connection';
 import { SocketError } from '../platform/http';
 import { log } from './log';
+import { settings } from './settings';
 
 export interface OnlineOptions {
   /** Offline, or the server could not be reached (socket error). */
@@ -14,7 +15,7 @@ export interface OnlineOptions {
 /** Gives the result of `run`, or undefined when nothing could be sent. */
 export async function whenOnline<T>(run: () => Promise<T>, opts: OnlineOptions = {}): Promise<T | undefined> {
   try {
-    if (!(await lookupConnection())) {
+    if (!(await lookupConnection(settings.connectionTestUrl))) {
       opts.noAddress?.();
       return undefined;
     }

@@ -63,6 +63,11 @@ describe('defineEndpoints', () => {
     expect(calls.at(-1)?.[2]).toBe('');
   });
 
+  test('a table has only its own endpoints: another table\'s method is a type error', () => {
+    // @ts-expect-error "getVPNSearch" belongs to another table
+    expect(api(frame).getVPNSearch).toBeUndefined();
+  });
+
   test('a query value that must be whole is refused before sending', async () => {
     const n = calls.length;
     await expect(api(frame).getLines(1.5, '')).rejects.toThrow(TypeError);

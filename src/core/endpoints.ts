@@ -13,7 +13,7 @@ import { RestDataSource } from './rest';
 import { Session } from './session';
 import { log } from './log';
 import { settings } from './settings';
-import { asMap, decodeJson, decodeJsonPlain, decodeList, type JsonMap, type RecordClass } from './records';
+import { asMap, decodeJson, decodeJsonPlain, decodeList, decoderOf, type RecordClass } from './records';
 
 /** The server frame: one GET or POST giving the reply body as text. */
 export interface ServerFrame {
@@ -77,16 +77,17 @@ export const replies = {
   jsonPlain: (t: string): unknown => decodeJsonPlain(t),
   /** One record. */
   record<R>(rec: RecordClass<R>): (t: string) => R {
-    return (t) => rec.fromMap(asMap(decodeJson(t), 'reply'));
+    const from = decoderOf(rec);
+    return (t) => from(asMap(decodeJson(t), 'reply'));
   },
   /** A list of records; `plain` decodes with JSON.parse (reals not kept). */
   list<R>(rec: RecordClass<R>, opts: { plain?: boolean } = {}): (t: string) => R[] {
-    const from = (m: JsonMap) => rec.fromMap(m);
+    const from = decoderOf(rec);
     return (t) => decodeList(opts.plain ? decodeJsonPlain(t) : decodeJson(t), from);
   },
   /** A guarded list: null (after printing the fixed text) when the rows cannot be built. */
   guardedList<R>(rec: RecordClass<R>, fixed: GuardText, opts: { plain?: boolean } = {}): (t: string) => R[] | null {
-    const from = (m: JsonMap) => rec.fromMap(m);
+    const from = decoderOf(rec);
     return (t) => {
       const decoded = opts.plain ? decodeJsonPlain(t) : decodeJson(t);
       return RestDataSource.guarded(() => decodeList(decoded, from), fixed);
@@ -94,9 +95,10 @@ export const replies = {
   },
   /** A guarded record. */
   guardedRecord<R>(rec: RecordClass<R>, fixed: GuardText): (t: string) => R | null {
+    const from = decoderOf(rec);
     return (t) => {
       const decoded = decodeJson(t);
-      return RestDataSource.guarded(() => rec.fromMap(asMap(decoded, 'reply')), fixed);
+      return RestDataSource.guarded(() => from(asMap(decoded, 'reply')), fixed);
     };
   },
 };

@@ -5,12 +5,11 @@ import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest
 import { createStandin } from '../../standin/server.mjs';
 import { settings } from './settings';
 import { RestDataSource } from './rest';
-import { Session, clearSignInValues, setSignInValues } from './session';
+import { Session, appSession } from './session';
 import { setHttpTransport } from '../platform/http';
 import { FakeServer, reply } from '../platform/http/fake';
 import { LoginModel, LoginModel3, LoginRequestVM, UserLoginVM } from './models/login';
-import './signin/rest';
-import './notifications/rest';
+import { coreApi } from './api';
 
 let standin: { url: string; close(): Promise<void> };
 
@@ -23,7 +22,7 @@ afterAll(async () => {
   await standin.close();
 });
 afterEach(async () => {
-  clearSignInValues();
+  appSession.reset();
   await fetch(standin.url + '/standin/reset', { method: 'POST' });
 });
 
@@ -41,8 +40,8 @@ function loginBody(username = '1001', password = 'secret1'): UserLoginVM {
 describe('addresses', () => {
   it('the base address is the setting', () => {
     expect(settings.baseUrl).toBe(standin.url);
-    expect(RestDataSource.LOGIN_URL).toBe(standin.url + '/api/Mapi/Login');
-    expect(RestDataSource._LoginRequestVM).toBe(standin.url + '/api/Mapi/LoginRequest');
+    expect(RestDataSource.endpoint('Login')).toBe(standin.url + '/api/Mapi/Login');
+    expect(RestDataSource.endpoint('LoginRequest')).toBe(standin.url + '/api/Mapi/LoginRequest');
   });
 
   it.each([
@@ -81,9 +80,9 @@ describe('Session', () => {
     const fake = new FakeServer().on('Echo', 'x').install();
     const api = () => Session.apiGet(RestDataSource.endpoint('Echo'));
     await api();
-    setSignInValues('tok-abc', '17', '1001');
+    appSession.signIn('tok-abc', '17', '1001');
     await api();
-    clearSignInValues();
+    appSession.reset();
     await api();
     expect(fake.requests.map((r) => [r.headers['content-type'], r.headers.accept, r.headers.authorization, r.headers.userid])).toEqual([
       ['application/json', 'application/json', 'Bearer ', ''],
@@ -93,7 +92,7 @@ describe('Session', () => {
   });
 
   it('cookies a reply sets come back to the same host, and not to another host', async () => {
-    await new RestDataSource().loginHttps(loginBody());
+    await coreApi().loginHttps(loginBody());
     await Session.apiGet(RestDataSource.endpoint('Echo'));
     const other = standin.url.replace('127.0.0.1', 'localhost');
     await Session.apiGet(other + '/api/Mapi/Other');
@@ -108,7 +107,7 @@ describe('Session', () => {
 
 describe('sign-in endpoints', () => {
   it('the two Login calls: "OK" first, then the full record with a text token', async () => {
-    const api = new RestDataSource();
+    const api = coreApi();
     const first = await api.loginHttps(loginBody());
     expect(first).toBeInstanceOf(LoginModel3);
     expect((first as LoginModel3).Msg).toBe('OK');
@@ -125,21 +124,21 @@ describe('sign-in endpoints', () => {
     ['1003', 'secret3', 'Not Registered'],
     ['9999', 'x', 'Not Registered'],
   ])('user %s with password %s: %s', async (u, p, msg) => {
-    const r = (await new RestDataSource().loginHttps(loginBody(u, p))) as LoginModel3;
+    const r = (await coreApi().loginHttps(loginBody(u, p))) as LoginModel3;
     expect(r.Msg).toBe(msg);
   });
 
   it('an empty reply: the empty text from the first call, an empty record from the second', async () => {
     new FakeServer().on('Login', reply({ raw: '' })).install();
-    expect(await new RestDataSource().loginHttps(loginBody())).toBe('');
-    const m = await new RestDataSource().loginHttpsOk(loginBody());
+    expect(await coreApi().loginHttps(loginBody())).toBe('');
+    const m = await coreApi().loginHttpsOk(loginBody());
     expect(m).toBeInstanceOf(LoginModel);
     expect(m.MenuAccess).toBeNull();
   });
 
   it('a reply status 500 with a JSON body is read like any other', async () => {
     new FakeServer().on('Login', reply({ status: 500, raw: '{"Msg":"Server busy"}' })).install();
-    expect(((await new RestDataSource().loginHttps(loginBody())) as LoginModel3).Msg).toBe('Server busy');
+    expect(((await coreApi().loginHttps(loginBody())) as LoginModel3).Msg).toBe('Server busy');
   });
 
   it('the registration request is guarded: a wrong shape gives null and prints "Error occurred"; a reply that is not JSON fails', async () => {
@@ -147,33 +146,33 @@ describe('sign-in endpoints', () => {
     const body = Object.assign(new LoginRequestVM(), { RowId: '', UserId: '1003', CNIC: '35202-1234567-1', DeviceId: 'd', Approved: '0', Msg: 'Get register', EmpName: '0', ApprovedDate: '0' });
     const fake = new FakeServer().install();
     fake.on('LoginRequest', [{ Msg: 'OK' }]);
-    expect(await new RestDataSource().postLoginRequest(body)).toBeNull();
+    expect(await coreApi().postLoginRequest(body)).toBeNull();
     expect(logged.mock.calls.map((c) => c.join(' '))).toContain('Error occurred');
     fake.on('LoginRequest', reply({ raw: '<html>error</html>' }));
-    await expect(new RestDataSource().postLoginRequest(body)).rejects.toThrow(SyntaxError);
+    await expect(coreApi().postLoginRequest(body)).rejects.toThrow(SyntaxError);
     // No reply of the sign-in endpoints reaches the console: it repeats the CNIC.
     fake.on('LoginRequest', { ...body.toJson(), Msg: 'OK' });
     logged.mockClear();
-    expect((await new RestDataSource().postLoginRequest(body))!.Msg).toBe('OK');
+    expect((await coreApi().postLoginRequest(body))!.Msg).toBe('OK');
     expect(logged.mock.calls.flat().join(' ')).not.toContain('35202');
     logged.mockRestore();
   });
 
   it('the stand-in registers the user whose CNIC it knows', async () => {
     const body = Object.assign(new LoginRequestVM(), { RowId: '', UserId: '1003', CNIC: '35202-1234567-1', DeviceId: 'd', Approved: '0', Msg: 'Get register', EmpName: '0', ApprovedDate: '0' });
-    expect((await new RestDataSource().postLoginRequest(body))!.Msg).toBe('OK');
+    expect((await coreApi().postLoginRequest(body))!.Msg).toBe('OK');
     body.CNIC = '35202-0000000-1';
-    expect((await new RestDataSource().postLoginRequest(body))!.Msg).not.toBe('OK');
+    expect((await coreApi().postLoginRequest(body))!.Msg).not.toBe('OK');
   });
 });
 
 describe('notification endpoints', () => {
   it('FCMToken posts "" with the token in the query; UserNotifications needs the signed-in headers', async () => {
-    const api = new RestDataSource();
+    const api = coreApi();
     await api.loginHttps(loginBody());
     const model = await api.loginHttpsOk(loginBody());
     await expect(api.getUserNotifications()).rejects.toThrow(TypeError);
-    setSignInValues(model.Token as string, String(model.UserID), String(model.Username));
+    appSession.signIn(model.Token as string, String(model.UserID), String(model.Username));
     expect(await api.SaveFCMToken('a b')).toBe('true');
     const list = await api.getUserNotifications();
     expect(list.map((n) => n.Id)).toEqual([501, 502]);

@@ -2,8 +2,11 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import fc from 'fast-check';
 import { FakeServer, reply } from '../platform/http/fake';
 import { RestDataSource } from './rest';
-import './masterdata';
-import { CurrentStockListModel, LocationListModel, SKUModel, SupplierModel } from './masterdata';
+import { coreApi } from './api';
+import { CurrentStockListModel } from './models/CurrentStockListModel';
+import { LocationListModel } from './models/LocationListModel';
+import { SKUModel } from './models/SKUModel';
+import { SupplierModel } from './models/SupplierModel';
 import { StockCheckingPost } from './models/StockCheckingPost';
 
 let server: FakeServer;
@@ -20,7 +23,7 @@ const stockRow = {
 describe('endpoints', () => {
   it('asks for each list with its method, address and body', async () => {
     server.on('LocationList', []).on('GetSuppliers', []).on('SKUList', []).on('CurrentStockList', []);
-    const api = new RestDataSource();
+    const api = coreApi();
     await api.getLocationListHttps();
     await api.getSupplierListHttps();
     await api.getSkuListHttps();
@@ -31,14 +34,13 @@ describe('endpoints', () => {
       ['GET', RestDataSource.BASE_URL + '/api/Mapi/SKUList', ''],
       ['POST', RestDataSource.BASE_URL + '/api/Mapi/CurrentStockList?LocId=12', '""'],
     ]);
-    expect(RestDataSource.CurrentStockList_URL).toBe(RestDataSource.BASE_URL + '/api/Mapi/CurrentStockList');
   });
 
   it('keeps branch, product and supplier values exactly as they came', async () => {
     server.on('LocationList', reply({ raw: '[{"LocId":12,"LocName":"Mall Road","Lat":"31.5"},{}]' }));
     server.on('GetSuppliers', reply({ raw: '[{"SuppId":9,"SuppName":"Acme","Extra":1}]' }));
     server.on('SKUList', reply({ raw: '[{"SKUId":55,"SKUCode":"LED-32","ColorId":2.0,"AvailableForSale":true}]' }));
-    const api = new RestDataSource();
+    const api = coreApi();
     const [branch, empty] = await api.getLocationListHttps();
     expect(JSON.stringify(branch.toJson())).toBe('{"TransId":null,"LocId":12,"LocCode":null,"LocName":"Mall Road","CityId":null,"CityName":null,"EmpId":null,"Lat":"31.5","Long":null}');
     expect(Object.values(empty.toJson()).every((v) => v === null)).toBe(true);
@@ -51,7 +53,7 @@ describe('endpoints', () => {
 
   it('decodes the current stock with its typed keys, in the server order', async () => {
     server.on('CurrentStockList', [stockRow, { ...stockRow, SerialNo: 'S2', Remarks: undefined }]);
-    const list = await new RestDataSource().getCurrentStockListHttps(12);
+    const list = await coreApi().getCurrentStockListHttps(12);
     expect(list.map((r) => r.SerialNo)).toEqual(['S1', 'S2']);
     expect(list[0].PPrice).toBe(45000);
     expect(list[0].InputType).toBe(3);
@@ -68,11 +70,11 @@ describe('endpoints', () => {
     ['a reply that is not JSON', '<html>500</html>', SyntaxError],
   ])('fails the whole current stock for %s', async (_what, raw, error) => {
     server.on('CurrentStockList', reply({ raw }));
-    await expect(new RestDataSource().getCurrentStockListHttps(12)).rejects.toThrow(error);
+    await expect(coreApi().getCurrentStockListHttps(12)).rejects.toThrow(error);
   });
 
   it('refuses a branch id that is not a whole number before sending', async () => {
-    await expect(new RestDataSource().getCurrentStockListHttps(1.5)).rejects.toThrow(TypeError);
+    await expect(coreApi().getCurrentStockListHttps(1.5)).rejects.toThrow(TypeError);
     expect(server.requests).toEqual([]);
   });
 });
@@ -111,11 +113,11 @@ describe('records', () => {
     fc.assert(
       fc.property(fc.dictionary(fc.constantFrom(...LocationListModel.KEYS, ...SKUModel.KEYS, 'SuppId', 'SuppName'), json), (m) => {
         for (const [build, keys] of [
-          [LocationListModel.fromMap, LocationListModel.KEYS],
-          [SKUModel.fromMap, SKUModel.KEYS],
-          [SupplierModel.fromMap, SupplierModel.KEYS],
+          [LocationListModel, LocationListModel.KEYS],
+          [SKUModel, SKUModel.KEYS],
+          [SupplierModel, SupplierModel.KEYS],
         ] as const) {
-          const out = build(m).toJson();
+          const out = ((build as { fromMap(m: object): unknown }).fromMap(m) as { toJson(): Record<string, unknown> }).toJson();
           expect(Object.keys(out)).toEqual(keys);
           for (const k of keys) expect(out[k]).toEqual(m[k] ?? null);
         }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import fc from 'fast-check';
-import { decodeJson, holdsRealNumber, RawNumber } from './records';
+import { decodeJson, decodeJsonPlain, holdsRealNumber, MAX_JSON_DEPTH, RawNumber } from './records';
 
 /** The reviver decode on every text, as decodeJson did before its plain-parse shortcut. */
 function withReviver(text: string): unknown {
@@ -35,5 +35,39 @@ describe('decodeJson', () => {
         expect(decodeJson(t)).toEqual(withReviver(t));
       }),
     );
+  });
+
+  it('reads a reply cut inside a long string of escaped quotes in one pass', () => {
+    // 224 KB: a pass that restarts at every quote takes tens of seconds on this
+    const cut = '{"a":"' + '\\"'.repeat(112_000);
+    expect(holdsRealNumber(cut)).toBe(false);
+    expect(() => decodeJson(cut)).toThrow(SyntaxError);
+    expect(holdsRealNumber(cut + '","n":1.5}')).toBe(true);
+  });
+
+  it.each([
+    ['lists', (n: number) => '['.repeat(n) + '1.5' + ']'.repeat(n)],
+    ['objects', (n: number) => '{"a":'.repeat(n) + '1' + '}'.repeat(n)],
+  ])('refuses %s nested deeper than the limit with a TypeError, both decoders', (_what, nested) => {
+    expect(() => decodeJson(nested(MAX_JSON_DEPTH))).not.toThrow();
+    for (const decode of [decodeJson, decodeJsonPlain]) {
+      expect(() => decode(nested(MAX_JSON_DEPTH + 1))).toThrow(TypeError);
+      expect(() => decode(nested(4000))).toThrow(TypeError);
+    }
+  });
+
+  it('a reply that is not JSON fails without quoting it', () => {
+    for (const decode of [decodeJson, decodeJsonPlain]) {
+      for (const text of ['CNIC 35202-1234567-1 blocked', '{"NIC":"35202-1234567-1"', '{"m":0300-1234567}']) {
+        let err: unknown;
+        try {
+          decode(text);
+        } catch (e) {
+          err = e;
+        }
+        expect(err).toBeInstanceOf(SyntaxError);
+        expect(String((err as Error).message)).not.toMatch(/35202|0300/);
+      }
+    }
   });
 });

@@ -24,14 +24,27 @@ export type JsonMap = Record<string, unknown>;
 
 const realForm = /[.eE]/;
 
+/** Replies nested deeper than this are refused (a TypeError) before anything recurses over them. */
+export const MAX_JSON_DEPTH = 200;
+
+/** JSON.parse whose error never quotes the text (a reply can hold a CNIC). */
+function parse(text: string, reviver?: (this: unknown, key: string, value: unknown) => unknown): unknown {
+  try {
+    return JSON.parse(text, reviver);
+  } catch (e) {
+    if (e instanceof SyntaxError) throw new SyntaxError('reply is not valid JSON');
+    throw e;
+  }
+}
+
 /**
  * Decodes JSON keeping the text form of real numbers: "45000.0" becomes a RawNumber,
  * whole numbers stay numbers. Where the engine lacks source-text access, numbers stay plain.
  */
 export function decodeJson(text: string): unknown {
   // the reviver costs several times the plain parse: a reply without a real number needs none
-  if (!holdsRealNumber(text)) return JSON.parse(text);
-  return JSON.parse(text, function (this: unknown, _key: string, value: unknown, context?: { source?: string }) {
+  if (!holdsRealNumber(text)) return parse(text);
+  return parse(text, function (this: unknown, _key: string, value: unknown, context?: { source?: string }) {
     if (typeof value === 'number' && context?.source !== undefined && realForm.test(context.source)) {
       return new RawNumber(context.source, value);
     }
@@ -39,20 +52,45 @@ export function decodeJson(text: string): unknown {
   } as (this: unknown, key: string, value: unknown) => unknown);
 }
 
-/** Strings, or a digit followed by "." or an exponent: the second outside a string starts a real number. */
-const stringOrReal = /"(?:[^"\\]|\\.)*"|[0-9][.eE]/g;
+const isDigit = (c: number) => c >= 48 && c <= 57;
 
-/** Whether JSON text holds a number written with a point or an exponent (outside strings). */
+/**
+ * Whether JSON text holds a number written with a point or an exponent (outside strings).
+ * One pass over the text (a string is skipped to its closing quote); a text nested deeper
+ * than MAX_JSON_DEPTH fails with a TypeError.
+ */
 export function holdsRealNumber(text: string): boolean {
-  stringOrReal.lastIndex = 0;
-  let m: RegExpExecArray | null;
-  while ((m = stringOrReal.exec(text)) !== null) if (text.charCodeAt(m.index) !== 34) return true;
-  return false;
+  let real = false;
+  let depth = 0;
+  const n = text.length;
+  for (let i = 0; i < n; i++) {
+    const c = text.charCodeAt(i);
+    if (c === 34) {
+      let j = i + 1;
+      for (;;) {
+        j = text.indexOf('"', j);
+        if (j < 0) return real; // cut inside a string: the parse reports it
+        let k = j - 1;
+        while (text.charCodeAt(k) === 92) k--;
+        if ((j - 1 - k) % 2 === 0) break; // not escaped
+        j++;
+      }
+      i = j;
+    } else if (c === 91 || c === 123) {
+      if (++depth > MAX_JSON_DEPTH) throw new TypeError(`reply nested deeper than ${MAX_JSON_DEPTH} levels`);
+    } else if (c === 93 || c === 125) {
+      depth--;
+    } else if (!real && (c === 46 || c === 101 || c === 69) && i > 0 && isDigit(text.charCodeAt(i - 1))) {
+      real = true;
+    }
+  }
+  return real;
 }
 
-/** Plain JSON.parse, for large typed lists where the reviver would cost too much. */
+/** Plain JSON.parse, for large typed lists where the reviver would cost too much (same depth limit). */
 export function decodeJsonPlain(text: string): unknown {
-  return JSON.parse(text);
+  holdsRealNumber(text);
+  return parse(text);
 }
 
 export function isMap(v: unknown): v is JsonMap {
@@ -173,23 +211,36 @@ export const text: Reader<string | null> = readText;
 export const bool: Reader<boolean | null> = readBool;
 export const any: Reader<unknown> = readAny;
 
-/** Something with a static fromMap: a record class. */
+/** A record class: its static fromMap builds one of its instances. */
 export interface RecordClass<R> {
-  fromMap(m: JsonMap): R;
+  readonly prototype: R;
+  fromMap(m: JsonMap): unknown;
+}
+
+/** A record class's fromMap as a plain function giving the class's instances. */
+export function decoderOf<R>(rec: RecordClass<R>): (m: JsonMap) => R {
+  return (m) => rec.fromMap(m) as R;
 }
 
 /** A list of records; `required` refuses a missing or null list. */
 export function listOf<R>(rec: RecordClass<R>, opts: { required: true }): Reader<R[]>;
 export function listOf<R>(rec: RecordClass<R>, opts?: { required?: boolean }): Reader<R[] | null>;
 export function listOf<R>(rec: RecordClass<R>, opts: { required?: boolean } = {}): Reader<R[] | null> {
-  const from = (e: JsonMap) => rec.fromMap(e);
+  const from = decoderOf(rec);
   return (m, key) => readList(m, key, from, opts.required ?? false);
 }
 
-/** A nested record, or null. */
-export function recordOf<R>(rec: RecordClass<R>): Reader<R | null> {
-  const from = (e: JsonMap) => rec.fromMap(e);
-  return (m, key) => readRecord(m, key, from);
+/** A nested record, or null; `required` refuses a missing or null record. */
+export function recordOf<R>(rec: RecordClass<R>, opts: { required: true }): Reader<R>;
+export function recordOf<R>(rec: RecordClass<R>, opts?: { required?: boolean }): Reader<R | null>;
+export function recordOf<R>(rec: RecordClass<R>, opts: { required?: boolean } = {}): Reader<R | null> {
+  const from = decoderOf(rec);
+  if (!opts.required) return (m, key) => readRecord(m, key, from);
+  return (m, key) => {
+    const v = m[key];
+    if (!isMap(v)) fail(key, 'an object', v);
+    return from(v);
+  };
 }
 
 export type RecordTable = Record<string, Reader<unknown>>;
@@ -204,15 +255,24 @@ function encodeValue(v: unknown): unknown {
   return v;
 }
 
-export interface DefinedRecord<T extends RecordTable> {
+/** The fields a table reads from a map, in the table's order (what a defined fromMap fills). */
+export function readFields<T extends RecordTable>(table: T, m: JsonMap): FieldsOf<T> {
+  if (!isMap(m)) throw new TypeError('record: expected a JSON object');
+  const out: Record<string, unknown> = {};
+  for (const k of Object.keys(table)) out[k] = table[k](m, k);
+  return out as FieldsOf<T>;
+}
+
+export interface DefinedRecord {
   toJson(): JsonMap;
   toMap(): JsonMap;
 }
 
 export interface DefinedRecordClass<T extends RecordTable> {
-  new (init?: Partial<FieldsOf<T>>): FieldsOf<T> & DefinedRecord<T>;
+  new (init?: Partial<FieldsOf<T>>): FieldsOf<T> & DefinedRecord;
   readonly KEYS: readonly (keyof T & string)[];
   readonly TABLE: T;
+  /** Bound to the class it is read from, so `X.fromMap` can be handed on as a function. */
   fromMap<R>(this: new () => R, m: JsonMap): R;
 }
 
@@ -220,6 +280,7 @@ export function defineRecord<T extends RecordTable>(table: T): DefinedRecordClas
   const keys = Object.keys(table) as (keyof T & string)[];
   const readers = keys.map((k) => table[k]);
   const n = keys.length;
+  const bound = new WeakMap<object, (m: JsonMap) => unknown>();
   class Defined {
     static readonly KEYS = keys;
     static readonly TABLE = table;
@@ -230,11 +291,20 @@ export function defineRecord<T extends RecordTable>(table: T): DefinedRecordClas
       if (init) for (const k of keys) if (k in init) self[k] = (init as Record<string, unknown>)[k];
     }
 
-    static fromMap<R>(this: new () => R, m: JsonMap): R {
-      if (!isMap(m)) throw new TypeError('record: expected a JSON object');
-      const r = new this() as unknown as Record<string, unknown>;
-      for (let i = 0; i < n; i++) r[keys[i]] = readers[i](m, keys[i]);
-      return r as R;
+    // A getter giving a function bound to the class it is read on (the subclass), made once per class.
+    static get fromMap(): (m: JsonMap) => unknown {
+      const C = this as unknown as new () => Record<string, unknown>;
+      let f = bound.get(C);
+      if (!f) {
+        f = (m: JsonMap) => {
+          if (!isMap(m)) throw new TypeError('record: expected a JSON object');
+          const r = new C();
+          for (let i = 0; i < n; i++) r[keys[i]] = readers[i](m, keys[i]);
+          return r;
+        };
+        bound.set(C, f);
+      }
+      return f;
     }
 
     toJson(): JsonMap {

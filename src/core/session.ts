@@ -1,6 +1,7 @@
 // The HTTP frame: one GET or POST with the shared headers and the cookie store,
 // returning the reply body as text. Also holds the values kept after a sign-in.
 import { httpSend } from '../platform/http';
+import type { NotificationModel } from './notifications/NotificationModel';
 
 /**
  * The signed-in session: the values kept after a successful sign-in, the audit mode the
@@ -13,7 +14,9 @@ export const appSession = {
   sessionUserName: '',
   /** Set by the menu's "CRC Auditor" (false) and "CRC Senior Auditor" (true) rows, read by the audit screens. */
   seniorAuditorMode: false,
-  notifications: [] as unknown[],
+  /** The user's notifications as last fetched (a fetch that finds none leaves them as they were). */
+  notifications: [] as NotificationModel[],
+  /** The push-messaging token posted by the menu (asked for again after a reset). */
   pushToken: '',
   reset(): void {
     appSession.sessionToken = '';
@@ -23,20 +26,14 @@ export const appSession = {
     appSession.notifications = [];
     appSession.pushToken = '';
   },
+  /** A new sign-in: everything of the previous user goes, then the new user's values are kept. */
+  signIn(token: string, userId: string, userName: string): void {
+    appSession.reset();
+    appSession.sessionToken = token;
+    appSession.sessionUserId = userId;
+    appSession.sessionUserName = userName;
+  },
 };
-
-/** The sign-in values (the same object as the session). */
-export const signInValues = appSession;
-
-export function setSignInValues(token: string, userId: string, userName: string): void {
-  signInValues.sessionToken = token;
-  signInValues.sessionUserId = userId;
-  signInValues.sessionUserName = userName;
-}
-
-export function clearSignInValues(): void {
-  setSignInValues('', '', '');
-}
 
 const utf8 = new TextDecoder('utf-8', { fatal: true });
 const encoder = new TextEncoder();
@@ -45,8 +42,8 @@ function headers(): [string, string][] {
   return [
     ['content-type', 'application/json'],
     ['Accept', 'application/json'],
-    ['Authorization', 'Bearer ' + signInValues.sessionToken],
-    ['UserID', signInValues.sessionUserId],
+    ['Authorization', 'Bearer ' + appSession.sessionToken],
+    ['UserID', appSession.sessionUserId],
   ];
 }
 

@@ -20,10 +20,10 @@ export const settings = {
   },
   /** The public address lookup; empty: no lookup. */
   publicIpUrl: text(env.VITE_PUBLIC_IP_URL),
-  /** The device identifier every sign-in request carries. */
-  signinDeviceId: text(env.VITE_SIGNIN_DEVICE_ID) || '0f1e2d3c4b5a6978',
-  /** The IT help-line number dialled by "Contact IT". */
-  helpline: text(env.VITE_HELPLINE) || '111000122',
+  /** The device identifier every sign-in request carries (no built-in default: the build warns). */
+  signinDeviceId: text(env.VITE_SIGNIN_DEVICE_ID),
+  /** The IT help-line number dialled by "Contact IT" (no built-in default: the build warns). */
+  helpline: text(env.VITE_HELPLINE),
   /** The privacy policy page. Empty: the stand-in's page under the base address. */
   get privacyUrl(): string {
     return text(env.VITE_PRIVACY_URL) || `${this.baseUrl}/app-assets/privacy.html`;
@@ -32,8 +32,12 @@ export const settings = {
   get bannerHost(): string {
     return (text(env.VITE_BANNER_HOST) || this.baseUrl).replace(/\/+$/, '');
   },
-  /** Map tile address template. */
+  /** Map tile address template ("{z}", "{x}", "{y}"). Empty: no tiles, the maps show their markers on a plain background. */
   mapTiles: text(env.VITE_MAP_TILES),
+  /** The credit line the tile provider asks for, shown on the maps with tiles. */
+  mapTilesAttribution: text(env.VITE_MAP_TILES_ATTRIBUTION),
+  /** The host of the driving-directions link ("https://<host>/maps/dir/?api=1&destination=..."). */
+  directionsHost: text(env.VITE_DIRECTIONS_HOST) || 'www.google.com',
   /** Development builds print reply bodies to the console. */
   dev: Boolean(env.DEV),
 };

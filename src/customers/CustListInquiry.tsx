@@ -1,5 +1,5 @@
 // A branch's lease customers in one status, for the inquiry officer.
-import { RestDataSource } from '../core/rest';
+import { customersApi } from './rest';
 import { useScreenState } from '../core/screen';
 import { log } from '../core/log';
 import type { LoginModel } from '../core/models/login';
@@ -7,7 +7,6 @@ import type { LeaseCustomer } from './models/LeaseCustomer';
 import { cardLine, LeaseListPage, LeaseListState } from './CustomerCards';
 import { CustProfileInquiry } from './CustProfileInquiry';
 import { orEmpty, plainText, shortAddress } from './format';
-import './rest';
 
 type Props = { loginModel: LoginModel; locId: number; status: number };
 
@@ -17,14 +16,17 @@ export class _CustListInquiryState extends LeaseListState<Props> {
     void this.getLeaseCustomerList();
   }
 
+  retry = (): void => this.retryFirstLoad(() => this.getLeaseCustomerList());
+
   async getLeaseCustomerList(): Promise<void> {
     this.customerModelList = [];
     this.duplicate_custModelList = [];
     let rows: LeaseCustomer[];
     try {
-      rows = await new RestDataSource().getLeaseCustomersForInqHttps(this.widget.locId, this.widget.status);
+      rows = await customersApi(this.app).getLeaseCustomersForInqHttps(this.widget.locId, this.widget.status);
     } catch (e) {
       log('customers not loaded', e instanceof Error ? e.message : String(e));
+      this.showLoadFailed();
       return;
     }
     if (!this.mounted) return;
@@ -60,5 +62,5 @@ export class _CustListInquiryState extends LeaseListState<Props> {
 
 export function CustListInquiry(props: Props) {
   const s = useScreenState(() => new _CustListInquiryState(), props);
-  return <LeaseListPage s={s} />;
+  return <LeaseListPage s={s} onRetry={s.retry} />;
 }

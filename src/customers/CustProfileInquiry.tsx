@@ -1,7 +1,7 @@
 // The inquiry officer's view of one lease account: the remarks card and the address edit.
+import { customersApi } from './rest';
 import { useScreenState } from '../core/screen';
-import { RestDataSource } from '../core/rest';
-import { log } from '../core/log';
+import { log, logDev } from '../core/log';
 import { InputDialog } from './InputDialog';
 import { INQUIRY_PROFILE, ProfilePage, type AddressKey } from './ProfileLayout';
 import { RemarksProfileState } from './profileState';
@@ -49,7 +49,7 @@ export class _CustProfileInquiryState extends RemarksProfileState<{ accNo: numbe
     const acc = p.CustomerInfo.AccNo;
     const accNo = typeof acc === 'number' && Number.isSafeInteger(acc) ? acc : this.accNo;
     try {
-      log(await new RestDataSource().updateLseCustomerHttps(accNo, this.resAddress, this.offAddress));
+      logDev(await customersApi(this.app).updateLseCustomerHttps(accNo, this.resAddress, this.offAddress));
     } catch (e) {
       log('address not sent', e instanceof Error ? e.message : String(e));
     }

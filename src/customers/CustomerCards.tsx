@@ -18,6 +18,8 @@ export const CARD_HEIGHT = 128;
  */
 export abstract class LeaseListState<W> extends ScreenState<W> {
   loading = true;
+  /** The first load failed: the page says so and offers to try again instead of a spinner for good. */
+  loadFailed = false;
   customerModelList: LeaseCustomer[] = [];
   duplicate_custModelList: LeaseCustomer[] = [];
   searchText = '';
@@ -37,6 +39,17 @@ export abstract class LeaseListState<W> extends ScreenState<W> {
     );
   }
 
+  /** A failed load: only the first one changes the page (a reload keeps the rows on show). */
+  protected showLoadFailed(): void {
+    if (this.mounted && this.loading) this.setState(() => (this.loadFailed = true));
+  }
+
+  /** "Try Again" after a failed first load. */
+  protected retryFirstLoad(load: () => Promise<void>): void {
+    this.setState(() => (this.loadFailed = false));
+    void load();
+  }
+
   onSearchChanged = (text: string): void => {
     this.searchText = text;
     if (text === '') this.setState(() => (this.duplicate_custModelList = [...this.customerModelList]));
@@ -51,14 +64,24 @@ export abstract class LeaseListState<W> extends ScreenState<W> {
 }
 
 /** A customer list's page: header, search box, and the cards (or the spinner while the first load runs). */
-export function LeaseListPage({ s, onRefresh }: { s: LeaseListState<unknown>; onRefresh?: () => void }) {
+export function LeaseListPage({ s, onRefresh, onRetry }: { s: LeaseListState<unknown>; onRefresh?: () => void; onRetry?: () => void }) {
   return (
     <div className="cu-page">
       <ListHeader onRefresh={onRefresh} />
       <SearchBox value={s.searchText} onChange={s.onSearchChanged} />
       {/* the list is in place before its rows arrive, so they show without a new layout pass */}
       <CardList rows={s.loading ? NO_ROWS : s.duplicate_custModelList} render={s.buildList} />
-      {s.loading && (
+      {s.loading && s.loadFailed && (
+        <div className="cu-center cu-overlay" role="alert">
+          <p>Could not load the customers.</p>
+          {onRetry && (
+            <button type="button" className="cu-retry" onClick={onRetry}>
+              Try Again
+            </button>
+          )}
+        </div>
+      )}
+      {s.loading && !s.loadFailed && (
         <div className="cu-center cu-overlay" role="progressbar" aria-label="Loading">
           <div className="cu-ring" style={{ width: 40, height: 40 }} />
         </div>

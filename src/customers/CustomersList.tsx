@@ -1,4 +1,5 @@
 // The recovery officer's outstanding customers of one category (fresh or regular).
+import { customersApi } from './rest';
 import { RestDataSource } from '../core/rest';
 import { useScreenState } from '../core/screen';
 import { log } from '../core/log';
@@ -9,7 +10,6 @@ import { cardLine, LeaseListPage, LeaseListState, Thumb } from './CustomerCards'
 import { CustomerProfile } from './CustomerProfile';
 import { customerPhotoUrl, orEmpty, plainText, shortAddress } from './format';
 import { PictureIcon } from './icons';
-import './rest';
 
 type Props = { name: string; loginModel: LoginModel };
 
@@ -20,6 +20,7 @@ export class _CustomersListState extends LeaseListState<Props> {
 
   /** The refresh icon: the load again. */
   refresh = (): void => void this.getLeaseCustomerList();
+  retry = (): void => this.retryFirstLoad(() => this.getLeaseCustomerList());
   /** The photos' server, read once for the whole list. */
   private photoBase = RestDataSource.BASE_URL;
 
@@ -32,10 +33,11 @@ export class _CustomersListState extends LeaseListState<Props> {
     const id = this.widget.loginModel.UserID;
     let rows: LeaseCustomer[];
     try {
-      rows = await new RestDataSource().getLeaseCustomersHttps(id as number, this.category());
+      rows = await customersApi(this.app).getLeaseCustomersHttps(id as number, this.category());
     } catch (e) {
-      // the rows on show stay; the first load keeps its spinner
+      // the rows on show stay; a failed first load says so and offers to try again
       log('customers not loaded', e instanceof Error ? e.message : String(e));
+      this.showLoadFailed();
       return;
     }
     if (!this.mounted) return;
@@ -77,5 +79,5 @@ export class _CustomersListState extends LeaseListState<Props> {
 
 export function CustomersList(props: Props) {
   const s = useScreenState(() => new _CustomersListState(), props);
-  return <LeaseListPage s={s} onRefresh={s.refresh} />;
+  return <LeaseListPage s={s} onRefresh={s.refresh} onRetry={s.retry} />;
 }

@@ -1,9 +1,9 @@
 // The account search: every lease account in which a person stands as customer or
 // guarantor, by CNIC or mobile number, and whether that number is blocked.
+import { customersApi } from './rest';
 import { IonIcon } from '@ionic/react';
 import { person } from 'ionicons/icons';
 import { ScreenState, useScreenState } from '../core/screen';
-import { RestDataSource } from '../core/rest';
 import { textOf } from '../core/records';
 import { log } from '../core/log';
 import type { LoginModel } from '../core/models/login';
@@ -14,7 +14,6 @@ import { RecordModel, SelectionModel, StausModel } from './models/vpn';
 import { VPNPerforma } from './VPNPerforma';
 import { BarPage } from './BarPage';
 import { GREEN, RED, orEmpty, statusColor } from './format';
-import './rest';
 import './customers.css';
 
 export const SEARCH_BY = [
@@ -88,7 +87,7 @@ export class _VPN_SearchState extends ScreenState<{ loginModel: LoginModel }> {
       this.recordList = [];
       this.blockAnswer = '';
     });
-    const api = new RestDataSource();
+    const api = customersApi(this.app);
     let rows: RecordModel[];
     try {
       rows = await api.getVPNSearch(locId, this.searchBy.code, text, this.status.code, userName);

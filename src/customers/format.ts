@@ -1,4 +1,5 @@
 // How the customer screens turn the profile's untyped values into text.
+import { dialLink } from '../platform/launcher';
 import { RawNumber } from '../core/records';
 import type { LatLngBean } from './models/LeaseCustomerProfileDetail';
 
@@ -105,7 +106,7 @@ export function statusColor(status: string | null): string | undefined {
 /** The number as a dialler link, or null when there is nothing to call. */
 export function telLink(v: unknown): string | null {
   if (typeof v !== 'string' || v === '') return null;
-  return 'tel:' + v;
+  return dialLink(v);
 }
 
 /** The customer photo's address. */

@@ -77,14 +77,16 @@ describe('CustomersList', () => {
     expect(server.requestsTo('GetLeaseCustomers')).toHaveLength(3);
   });
 
-  test('the photo opens full screen; a failed first load keeps the spinner, a failed reload keeps the cards', async () => {
+  test('the photo opens full screen; a failed first load says so and tries again, a failed reload keeps the cards', async () => {
     server.on('GetLeaseCustomers', reply({ raw: 'oops' }));
     await open(<CustomersList name="Fresh OutStand" loginModel={loginModel()} />);
     await expect.poll(() => server.requestsTo('GetLeaseCustomers').length).toBe(1);
-    await expect.element(page.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
+    await expect.element(page.getByRole('alert')).toHaveTextContent('Could not load the customers.');
+    await expect.element(page.getByRole('progressbar', { name: 'Loading' })).not.toBeInTheDocument();
     server.on('GetLeaseCustomers', [{ CustName: 'Asad', AccNo: 5001 }]);
-    await page.getByRole('button', { name: 'Refresh' }).click();
+    await page.getByRole('button', { name: 'Try Again' }).click();
     await expect.poll(cards).toHaveLength(1);
+    await expect.element(page.getByRole('alert')).not.toBeInTheDocument();
     server.offline = true;
     await page.getByRole('button', { name: 'Refresh' }).click();
     await search().fill('as');

@@ -1,11 +1,10 @@
 // The state every profile screen shares: load the account's profile once, keep the
 // spinner until a profile has been built, and drop replies that come after the screen closed.
+import { customersApi } from './rest';
 import { ScreenState } from '../core/screen';
-import { RestDataSource } from '../core/rest';
-import { log } from '../core/log';
+import { log, logDev } from '../core/log';
 import { toast } from '../platform/toast';
 import type { LeaseCustomerProfileDetail } from './models/LeaseCustomerProfileDetail';
-import './rest';
 
 export const RED_BAND = [0xffd73034, 0xffd33333] as const;
 
@@ -24,7 +23,7 @@ export abstract class LeaseProfileState<W extends { accNo: number }> extends Scr
   async getLeaseCustomerProfile(accNo: number): Promise<void> {
     let p: LeaseCustomerProfileDetail | null;
     try {
-      p = await new RestDataSource().getLeaseCustomerProfileHttpsNew(accNo);
+      p = await customersApi(this.app).getLeaseCustomerProfileHttpsNew(accNo);
     } catch (e) {
       // no connection or a reply that is not JSON: the spinner stays
       log('profile not loaded', e instanceof Error ? e.message : String(e));
@@ -72,8 +71,8 @@ export abstract class RemarksProfileState<W extends { accNo: number }> extends L
 
   async postCustomerRemarks(accNo: number, remark: string): Promise<void> {
     try {
-      const reply = await new RestDataSource().updateOutstandRemarks(accNo, remark);
-      log(reply);
+      const reply = await customersApi(this.app).updateOutstandRemarks(accNo, remark);
+      logDev(reply);
       toast(reply === 'true' ? 'Sucessful, remarks saved' : 'Unsucessful, Please try again');
     } catch {
       toast('Unsucessful, Internet Problem');

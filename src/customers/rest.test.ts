@@ -1,13 +1,14 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { FakeServer, reply } from '../platform/http/fake';
-import { RestDataSource } from './rest';
+import { RestDataSource } from '../core/rest';
+import { customersApi } from './rest';
 
 let server: FakeServer;
 beforeEach(() => {
   server = new FakeServer().install();
 });
 
-const api = () => new RestDataSource();
+const api = () => customersApi();
 const B = () => RestDataSource.BASE_URL + '/api/Mapi/';
 const empty = { CustomerInfo: {}, CustomerInstallments: [], CustomerGuarantor: [], LatLng: [] };
 
@@ -33,8 +34,6 @@ describe('customer endpoints', () => {
       ['POST', 'VPNSearch?LocId=12&Crit1=74&CritVal1=35202-1234567-1&Status=0&UserId=ali.r', '""'],
       ['POST', 'GetBlockCustomer?Crit1=1&CritVal1=35202-1234567-1', '""'],
     ]);
-    expect(RestDataSource.CustomerLeaseProfile_URL).toBe(B() + 'GetLeaseCustomer');
-    expect(RestDataSource._GetBlockCustomer).toBe(B() + 'GetBlockCustomer');
   });
 
   it('the profile: null for JSON that is no profile, a failure for a reply that is not JSON', async () => {

@@ -1,5 +1,5 @@
 // The typed entry's field in the "Barcode Value" dialog.
-import { useState } from 'react';
+import { useState, type ReactElement } from 'react';
 
 export function BarcodeField({ initial, onChange, onSubmit }: { initial: string; onChange: (t: string) => void; onSubmit: (t: string) => void }) {
   const [text, setText] = useState(initial);
@@ -23,4 +23,9 @@ export function BarcodeField({ initial, onChange, onSubmit }: { initial: string;
       />
     </form>
   );
+}
+
+/** The "Barcode Value" dialog's body, for the state to hand to its dialog. */
+export function barcodeFieldBody(props: { initial: string; onChange: (t: string) => void; onSubmit: (t: string) => void }): () => ReactElement {
+  return () => <BarcodeField {...props} />;
 }

@@ -2,57 +2,18 @@
 // "Get Backup"), progress, the working list with its counters, and the item card.
 // Each part is drawn again only when what it shows has changed: a scan, a keystroke in the
 // remarks or a decision leaves the list of thousands of rows alone unless a row changed.
-import { memo, useRef, useState } from 'react';
+import { memo, useRef } from 'react';
 import { IonButton, IonButtons, IonFooter, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { useScreenState } from '../core/screen';
+import { SearchableDropdown } from '../core/ui/SearchableDropdown';
 import { useWillPop } from '../core/navigator';
 import type { LoginModel } from '../core/models/login';
 import type { CurrentStockListModel } from '../core/models/CurrentStockListModel';
-import { _ScannerForStockTakingState, TITLE, type StockDeps, type SortChoice } from './ScannerForStockTakingState';
+import { _ScannerForStockTakingState, TITLE, type SortChoice } from './ScannerForStockTakingState';
 import './stock.css';
 
 export { _ScannerForStockTakingState };
-
-function SearchableDropdown({ hint, items, value, onChoose }: { hint: string; items: string[]; value: string; onChoose: (v: string) => void }) {
-  const [query, setQuery] = useState<string | null>(null);
-  const open = query !== null;
-  const q = (query ?? '').toLowerCase();
-  const shown = open ? items.filter((n) => n.toLowerCase().includes(q)).slice(0, 200) : [];
-  return (
-    <div className="vux-stock-dropdown">
-      <input
-        role="combobox"
-        aria-label={hint}
-        aria-expanded={open}
-        aria-controls="vux-stock-branches"
-        placeholder={hint}
-        value={open ? query! : value}
-        onFocus={() => setQuery('')}
-        onChange={(e) => setQuery(e.target.value)}
-        onBlur={() => setTimeout(() => setQuery(null), 150)}
-      />
-      {open && (
-        <ul role="listbox" id="vux-stock-branches" aria-label={hint}>
-          {shown.map((n, i) => (
-            <li
-              key={i}
-              role="option"
-              aria-selected={n === value}
-              onMouseDown={(e) => {
-                e.preventDefault();
-                onChoose(n);
-                setQuery(null);
-              }}
-            >
-              {n}
-            </li>
-          ))}
-        </ul>
-      )}
-    </div>
-  );
-}
 
 const Counters = memo(function Counters({ total, verified, unverified }: { total: number; verified: number; unverified: number }) {
   const box = (label: string, n: number, cls: string) => (
@@ -209,7 +170,7 @@ function ItemCard({ s }: { s: _ScannerForStockTakingState }) {
   );
 }
 
-export function ScannerForStockTaking(props: { loginModel: LoginModel; deps?: Partial<StockDeps> }) {
+export function ScannerForStockTaking(props: { loginModel: LoginModel }) {
   const s = useScreenState(() => new _ScannerForStockTakingState(), props);
   const scroller = useRef<HTMLDivElement>(null);
   useWillPop(() => s._onBackPressed());
@@ -220,7 +181,13 @@ export function ScannerForStockTaking(props: { loginModel: LoginModel; deps?: Pa
       <div className="vux-stock-scroll" ref={scroller}>
         {s.view === 'start' && (
           <div className="vux-stock-start">
-            <SearchableDropdown hint="Select location" items={s.locationNames} value={s.selectedLocName} onChoose={(n) => s.selectBranch(n)} />
+            <SearchableDropdown
+              label="Select location"
+              hint="Select location"
+              items={s.locationNames}
+              selected={s.selectedLocName === '' ? null : s.locationNames.indexOf(s.selectedLocName)}
+              onChange={(i) => i !== null && s.selectBranch(s.locationNames[i])}
+            />
             <div className="vux-stock-start-buttons">
               <IonButton onClick={() => void s.showDataForResume()}>Resume Pending</IonButton>
               <IonButton onClick={() => void s.pendingDataDial()}>Select Branch</IonButton>

@@ -1,8 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { setSqliteEngine } from '../platform/sqlite';
 import { createMemoryEngine, faultyEngine } from '../platform/sqlite/fake';
 import { FakeServer, reply } from '../platform/http/fake';
-import { setHttpTransport } from '../platform/http';
 import { setConnectionProbe } from '../platform/connection';
 import { SocketError } from '../platform/http';
 import type { DialogOptions } from '../platform/dialog';
@@ -10,7 +9,9 @@ import type { ScanOptions, ScanResult } from '../platform/scanner';
 import { DBHelper } from '../core/database/DBHelper';
 import { CurrentStockListModel } from '../core/models/CurrentStockListModel';
 import { LoginModel } from '../core/models/login';
-import { _ScannerForStockTakingState, type StockDeps } from './ScannerForStockTakingState';
+import { _ScannerForStockTakingState } from './ScannerForStockTakingState';
+import { fakeApp, type FakeApp } from '../test/fakeApp';
+import type { AppDeps } from '../core/app/deps';
 
 const NOW = new Date(2024, 2, 5, 14, 7, 9);
 const MOMENT = '2024-03-05 14:07:09';
@@ -38,14 +39,14 @@ interface Harness {
 }
 
 let h: Harness;
+let app: FakeApp;
 
 async function open(opts: { stock?: unknown[]; skus?: unknown[]; login?: Record<string, unknown>; waitForStart?: boolean } = {}): Promise<Harness> {
-  const server = new FakeServer()
+  const server = app.server
     .on('LocationList', [{ LocId: 12, LocName: 'Lahore Mall Road' }, { LocId: 13, LocName: 'Karachi Saddar' }])
     .on('SKUList', opts.skus ?? [{ SKUId: 51, SKUCode: 'LED-1' }])
     .on('CurrentStockList', opts.stock ?? [item(1), item(2), item(3)])
-    .on('SaveStockVerification', reply({ raw: 'true' }))
-    .install();
+    .on('SaveStockVerification', reply({ raw: 'true' }));
   const dialogs: DialogOptions<unknown>[] = [];
   const toasts: string[] = [];
   const answer: Harness['answer'] = {};
@@ -53,7 +54,7 @@ async function open(opts: { stock?: unknown[]; skus?: unknown[]; login?: Record<
   const fullCalls: ScanOptions[] = [];
   const simpleCalls: boolean[] = [];
   const s = new _ScannerForStockTakingState();
-  const deps: Partial<StockDeps> = {
+  const deps: Partial<AppDeps> = {
     dialog: async <T,>(o: DialogOptions<T>) => {
       dialogs.push(o as DialogOptions<unknown>);
       const a = answer[o.title ?? ''];
@@ -66,15 +67,15 @@ async function open(opts: { stock?: unknown[]; skus?: unknown[]; login?: Record<
       if (c instanceof Error) throw c;
       return { type: 'Barcode', rawContent: c, format: 'CODE_128', formatNote: '' };
     },
-    scanSimple: async (flash) => {
-      simpleCalls.push(flash);
+    scanSimple: async (o) => {
+      simpleCalls.push(o.showFlash);
       const c = codes.shift() ?? '';
       if (c instanceof Error) throw c;
       return c;
     },
-    now: () => NOW,
   };
-  s.widget = { loginModel: LoginModel.fromMap({ UserID: 1001, LocId: [], MenuAccess: [] }), deps };
+  s.app = { ...app.deps, ...deps };
+  s.widget = { loginModel: LoginModel.fromMap({ UserID: 1001, LocId: [], MenuAccess: [] }) };
   s.initState();
   if (opts.waitForStart !== false) await s.started;
   const harness = { s, server, dialogs, toasts, answer, codes, fullCalls, simpleCalls, db: new DBHelper() };
@@ -94,12 +95,7 @@ async function load(locName = 'Lahore Mall Road') {
 }
 
 beforeEach(() => {
-  setSqliteEngine(createMemoryEngine());
-  setConnectionProbe(async () => true);
-});
-afterEach(() => {
-  setConnectionProbe(undefined);
-  setHttpTransport(undefined);
+  app = fakeApp({ now: NOW });
 });
 
 describe('branch choice and load', () => {
@@ -227,7 +223,7 @@ describe('capture and search', () => {
     await load();
     h.s.setRemarks('old');
     let release!: (r: ScanResult) => void;
-    h.s.deps.scanFull = (o) => {
+    h.s.app.scanFull = (o) => {
       h.fullCalls.push(o);
       return new Promise((r) => (release = r));
     };
@@ -398,6 +394,22 @@ describe('pause, resume, backup and send', () => {
     expect([(await working()).length, (await backup()).length, (await queue()).length]).toEqual([expected.working, expected.backup, expected.queue]);
     expect([h.s.view, h.s.rows.length]).toEqual([expected.view, expected.rows]);
     if (expected.queue === 5) expect((await queue())[2]).toEqual({ ItemId: 1001, SerialNo: 'SN0001', SKUId: 51, Status: 'InStock', UserId: 1001, LocId: 12 });
+  });
+
+  it('the three tables are already empty when "Verified Successfully." shows', async () => {
+    await open();
+    await load();
+    await h.s.backupData();
+    h.server.on('SaveStockVerification', reply({ raw: 'true' }));
+    let atToast: Promise<number[]> | undefined;
+    h.s.app = {
+      ...h.s.app,
+      toast: (t: string) => {
+        if (t === 'Verified Successfully.') atToast = Promise.all([working(), backup(), queue()]).then((ls) => ls.map((l) => l.length));
+      },
+    };
+    await h.s.postStockList();
+    expect(await atToast).toEqual([0, 0, 0]);
   });
 
   it('after a successful send the same rows cannot be sent again and resume finds nothing', async () => {

@@ -2,11 +2,11 @@
 // working table, the search for a scanned or typed serial, the decisions, and pause,
 // resume, backup and send. Every decision is stored in the working table before the
 // screen calls it saved, so the work outlives the screen and the app.
-import { createElement } from 'react';
 import { flushSync } from 'react-dom';
 import { ScreenState } from '../core/screen';
 import { DBHelper } from '../core/database/DBHelper';
-import { RestDataSource } from '../core/rest';
+import { coreApi } from '../core/api';
+import { stockApi } from './rest';
 import { whenOnline, INTERNET_NOT_AVAILABLE } from '../core/connection';
 import { log } from '../core/log';
 import { textOf } from '../core/records';
@@ -15,36 +15,18 @@ import { CurrentStockListModel } from '../core/models/CurrentStockListModel';
 import { StockCheckingPost } from '../core/models/StockCheckingPost';
 import type { LocationListModel } from '../core/models/LocationListModel';
 import type { SKUModel } from '../core/models/SKUModel';
-import { showDialog, type DialogOptions } from '../platform/dialog';
-import { toast } from '../platform/toast';
-import { scanSimple, scanWithOptions, type ScanOptions, type ScanResult } from '../platform/scanner';
+import type { SimpleScanOptions } from '../platform/scanner';
 import { SerialIndex } from './stockSearch';
-import { BarcodeField } from './BarcodeField';
-import './rest';
+import { barcodeFieldBody } from './BarcodeField';
+import { acceptedCodeLength, fullScanOptions } from './capture';
 
 export const TITLE = 'Stock Verification';
 export const NOT_FOUND = 'Not Found';
 
-/** What the screen works with; tests hand it fakes. */
-export interface StockDeps {
-  rest: () => RestDataSource;
-  db: () => DBHelper;
-  dialog: <T>(opts: DialogOptions<T>) => Promise<T | undefined>;
-  toast: (text: string) => void;
-  scanFull: (opts: ScanOptions) => Promise<ScanResult>;
-  scanSimple: (showFlash: boolean) => Promise<string>;
-  now: () => Date;
+/** The simple scanner's request on this screen. */
+export function simpleScanOptions(showFlash: boolean): SimpleScanOptions {
+  return { lineColor: '#ff6666', cancelText: 'Cancel', showFlash, continuous: false, mode: 2 };
 }
-
-export const defaultStockDeps: StockDeps = {
-  rest: () => new RestDataSource(),
-  db: () => new DBHelper(),
-  dialog: showDialog,
-  toast: (t) => toast(t),
-  scanFull: scanWithOptions,
-  scanSimple: (showFlash) => scanSimple({ lineColor: '#ff6666', cancelText: 'Cancel', showFlash, continuous: false, mode: 2 }),
-  now: () => new Date(),
-};
 
 export type StockView = 'start' | 'progress' | 'list' | 'card';
 export type RadioChoice = 'Display' | 'InStock';
@@ -56,24 +38,7 @@ export function momentText(d: Date): string {
   return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`;
 }
 
-/** The accepted length of a scanned code: 4 to 99 characters. */
-export function acceptedCodeLength(code: string): boolean {
-  return code.length > 3 && code.length < 100;
-}
-
-/** The request the full-options scanner gets from every stock screen. */
-export function fullScanOptions(flash: boolean): ScanOptions {
-  return {
-    cancelText: 'Cancel',
-    flashOnText: 'Flash on',
-    flashOffText: 'Flash off',
-    formats: [],
-    camera: -1,
-    aspectTolerance: 0.5,
-    autoFocus: true,
-    autoEnableFlash: flash,
-  };
-}
+export { acceptedCodeLength, fullScanOptions };
 
 /** One working row as the server receives it. */
 export function toStockCheckingPost(r: CurrentStockListModel, userId: unknown): StockCheckingPost {
@@ -100,8 +65,7 @@ function copyRow(r: CurrentStockListModel): CurrentStockListModel {
   return CurrentStockListModel.fromMap(r.toMap());
 }
 
-export class _ScannerForStockTakingState extends ScreenState<{ loginModel: LoginModel; deps?: Partial<StockDeps> }> {
-  deps: StockDeps = defaultStockDeps;
+export class _ScannerForStockTakingState extends ScreenState<{ loginModel: LoginModel }> {
   db!: DBHelper;
 
   // branch choice
@@ -150,8 +114,7 @@ export class _ScannerForStockTakingState extends ScreenState<{ loginModel: Login
   sending = false;
 
   initState(): void {
-    this.deps = { ...defaultStockDeps, ...this.widget.deps };
-    this.db = this.deps.db();
+    this.db = this.app.db();
     this.started = this.start();
   }
 
@@ -195,9 +158,9 @@ export class _ScannerForStockTakingState extends ScreenState<{ loginModel: Login
       return;
     }
     try {
-      const list = await whenOnline(() => this.deps.rest().getLocationListHttps(), {
-        offline: () => this.deps.toast(INTERNET_NOT_AVAILABLE),
-        noAddress: () => this.deps.toast(INTERNET_NOT_AVAILABLE),
+      const list = await whenOnline(() => coreApi(this.app).getLocationListHttps(), {
+        offline: () => this.app.toast(INTERNET_NOT_AVAILABLE),
+        noAddress: () => this.app.toast(INTERNET_NOT_AVAILABLE),
       });
       if (list) this.setState(() => this.setLocations(list));
     } catch (e) {
@@ -249,7 +212,7 @@ export class _ScannerForStockTakingState extends ScreenState<{ loginModel: Login
 
   /** The same dialog carries every message of the screen: title, text, "OK" and "Cancel". */
   showAlertDialog(text: string): Promise<unknown> {
-    return this.deps.dialog({
+    return this.app.dialog({
       type: 'warning',
       title: TITLE,
       text,
@@ -265,7 +228,7 @@ export class _ScannerForStockTakingState extends ScreenState<{ loginModel: Login
     // A tap before the stored rows are read must not be told that there are none.
     await this.workingRead;
     if (this.rows.length > 0) {
-      await this.deps.dialog({ type: 'warning', title: 'Stock Pending', text: 'Save old data by Resume Pending', buttons: [{ text: 'OK', value: 'ok' }] });
+      await this.app.dialog({ type: 'warning', title: 'Stock Pending', text: 'Save old data by Resume Pending', buttons: [{ text: 'OK', value: 'ok' }] });
       return;
     }
     const r = await this.showAlertDialog('On Select Branch Old data will be lost');
@@ -274,12 +237,12 @@ export class _ScannerForStockTakingState extends ScreenState<{ loginModel: Login
       await whenOnline(
         async () => {
           if (this.selectedLocId === 0) {
-            this.deps.toast('Branch Not Selected');
+            this.app.toast('Branch Not Selected');
             return;
           }
           await this.getSkuAndStockList(this.selectedLocId);
         },
-        { offline: () => this.deps.toast(INTERNET_NOT_AVAILABLE), noAddress: () => this.deps.toast(INTERNET_NOT_AVAILABLE) },
+        { offline: () => this.app.toast(INTERNET_NOT_AVAILABLE), noAddress: () => this.app.toast(INTERNET_NOT_AVAILABLE) },
       );
     } catch (e) {
       // a reply that cannot be read, or a store that cannot take it: nothing was loaded
@@ -298,7 +261,7 @@ export class _ScannerForStockTakingState extends ScreenState<{ loginModel: Login
       this.progressText = 'Loading Stock, Please wait,,,';
     });
     try {
-      const rest = this.deps.rest();
+      const rest = coreApi(this.app);
       const skus = await rest.getSkuListHttps();
       const stock = await rest.getCurrentStockListHttps(locId);
       if (skus.length === 0 || stock.length === 0) {
@@ -306,7 +269,7 @@ export class _ScannerForStockTakingState extends ScreenState<{ loginModel: Login
         await this.showAlertDialog('Stock Data not Available');
         return;
       }
-      const moment = momentText(this.deps.now());
+      const moment = momentText(this.app.now());
       for (const r of stock) {
         r.TransDate = moment;
         r.InputType = '';
@@ -356,11 +319,11 @@ export class _ScannerForStockTakingState extends ScreenState<{ loginModel: Login
     let code = '';
     try {
       if (this.scanType) {
-        const r = await this.deps.scanFull(fullScanOptions(this.flash));
+        const r = await this.app.scanFull(fullScanOptions(this.flash));
         log('scan', r.type, r.format, r.formatNote);
         code = r.rawContent ?? '';
       } else {
-        code = (await this.deps.scanSimple(true)) ?? '';
+        code = (await this.app.scanSimple(simpleScanOptions(true))) ?? '';
       }
     } catch (e) {
       // no camera, permission refused: nothing was read
@@ -370,7 +333,7 @@ export class _ScannerForStockTakingState extends ScreenState<{ loginModel: Login
     this.lastCode = code;
     if (!acceptedCodeLength(code)) {
       this.setState(() => (this.ready = true));
-      this.deps.toast('Please try again');
+      this.app.toast('Please try again');
       return;
     }
     this.showResultOfBarcode(code);
@@ -379,15 +342,14 @@ export class _ScannerForStockTakingState extends ScreenState<{ loginModel: Login
   /** "Input Barcode": the typed entry. */
   async getBarcodeDial(): Promise<void> {
     this.codeField = '';
-    const r = await this.deps.dialog({
+    const r = await this.app.dialog({
       type: 'plain',
       title: 'Barcode Value',
-      body: () =>
-        createElement(BarcodeField, {
-          initial: this.codeField,
-          onChange: (t: string) => (this.codeField = t),
-          onSubmit: (t: string) => (this.lastCode = t),
-        }),
+      body: barcodeFieldBody({
+        initial: this.codeField,
+        onChange: (t: string) => (this.codeField = t),
+        onSubmit: (t: string) => (this.lastCode = t),
+      }),
       buttons: [
         { text: 'Cancel', value: 'cancel', flat: true },
         { text: 'Get Stock Info.', value: 'get' },
@@ -463,21 +425,21 @@ export class _ScannerForStockTakingState extends ScreenState<{ loginModel: Login
     next.StockStatusId = verified ? 1 : 0;
     next.StatusID = display ? 7 : 1;
     next.Remarks = this.remarksToStore;
-    next.TransDate = momentText(this.deps.now());
+    next.TransDate = momentText(this.app.now());
     next.InputType = this.inputType;
     this.setState(() => (this.deciding = true));
     const changed = await this.saveDataForResume(next);
     this.deciding = false;
     if (changed === 0) {
       // not stored: the card stays for the decision to be made again
-      this.deps.toast('Not saved');
+      this.app.toast('Not saved');
       this.setState();
       return;
     }
     Object.assign(row, next);
     this.rowsVersion++;
     const position = this.rows.indexOf(row) + 1;
-    this.deps.toast(
+    this.app.toast(
       verified
         ? `${row.Product} is Added to Verified Products At index ${position}`
         : `${row.Product} is Added to Unverified Products At index --${position}`,
@@ -488,7 +450,7 @@ export class _ScannerForStockTakingState extends ScreenState<{ loginModel: Login
       this.remarksToStore = '';
       this.view = 'list';
     });
-    this.deps.toast('Saved Successfully');
+    this.app.toast('Saved Successfully');
   }
 
   /** Stores the decided row in the working table; gives the number of rows changed (0 on failure). */
@@ -514,7 +476,7 @@ export class _ScannerForStockTakingState extends ScreenState<{ loginModel: Login
   // pause, resume, backup and send
 
   async showPauseDial(): Promise<void> {
-    await this.deps.dialog({
+    await this.app.dialog({
       type: 'warning',
       title: TITLE,
       text: 'Do You want to Pause Stock Verification? You will be able to Resume this activity later.',
@@ -597,7 +559,7 @@ export class _ScannerForStockTakingState extends ScreenState<{ loginModel: Login
 
   /** "Save": confirm, then send. */
   async showFinishDial(): Promise<void> {
-    const r = await this.deps.dialog({
+    const r = await this.app.dialog({
       type: 'warning',
       title: TITLE,
       text: 'Do You want to Save Stock Verification?',
@@ -625,30 +587,30 @@ export class _ScannerForStockTakingState extends ScreenState<{ loginModel: Login
     const list = rows.map((r) => toStockCheckingPost(r, this.userId));
     let offline = false;
     try {
-      const reply = await whenOnline(() => this.deps.rest().postCurrentStockListHttps(list), {
+      const reply = await whenOnline(() => stockApi(this.app).postCurrentStockListHttps(list), {
         offline: () => (offline = true),
         noAddress: () => (offline = true),
       });
       if (offline || reply === undefined) {
-        this.deps.toast(INTERNET_NOT_AVAILABLE);
+        this.app.toast(INTERNET_NOT_AVAILABLE);
         await this.saveStockData(rows);
         this.setState(() => (this.view = before));
       } else if (reply.includes('true')) {
-        this.deps.toast('Verified Successfully.');
-        const done = [this.db.deleteCurrentStockList(), this.db.deleteCurrentStockListBackup(), this.db.deleteCompleteStockCheckingPost()];
-        for (const r of await Promise.allSettled(done)) if (r.status === 'rejected') log('table not emptied:', String(r.reason));
+        // the three tables are empty (all or none) before the success shows
+        await this.db.deleteStockVerification().catch((e) => log('tables not emptied:', e instanceof Error ? e.message : String(e)));
+        this.app.toast('Verified Successfully.');
         this.setState(() => {
           this.clearWork();
           this.view = 'start';
         });
       } else {
         await this.db.deleteCompleteStockCheckingPost().catch((e) => log('queue not emptied:', String(e)));
-        this.deps.toast('Not saved');
+        this.app.toast('Not saved');
         this.setState(() => (this.view = before));
       }
     } catch (e) {
       log('send failed:', e instanceof Error ? e.message : String(e));
-      this.deps.toast('Not saved');
+      this.app.toast('Not saved');
       this.setState(() => (this.view = before));
     } finally {
       this.sending = false;
@@ -666,7 +628,7 @@ export class _ScannerForStockTakingState extends ScreenState<{ loginModel: Login
 
   /** The system back button asks first; the work stays in the working table. */
   async onBackPressDial(): Promise<boolean> {
-    const r = await this.deps.dialog({
+    const r = await this.app.dialog({
       type: 'warning',
       title: TITLE,
       text: 'Do You want to exit? Please ensure to save your working or You have Pause option as well.',

@@ -6,17 +6,20 @@ import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
 import '../theme.css';
-import { Component, type ReactNode } from 'react';
+import { Component, createElement, type ReactNode } from 'react';
 import { Navigator, NavigatorView } from '../navigator';
+import { appNavigator } from './appNavigator';
 import { LoadingHost } from '../../platform/loading';
 import { ToastHost } from '../../platform/toast';
 import { DialogHost, setDialogBackHook } from '../../platform/dialog';
 import { ScannerHost } from '../../platform/scanner';
-import { MyHomePage } from './SplashScreen';
+import { MyHomePage, splashClosed } from './SplashScreen';
+import { signin } from '../signin/signin';
+import { holdUntilShown } from '../startGate';
 
 setupIonicReact({ mode: 'md' });
 
-export const appNavigator = new Navigator();
+export { appNavigator };
 setDialogBackHook((close) => appNavigator.pushBackInterceptor(close));
 
 export const APP_TITLE = 'VUX';
@@ -55,7 +58,15 @@ class ErrorBoundary extends Component<{ children: ReactNode }, { failed: boolean
 export function MyApp({ nav = appNavigator, home }: { nav?: Navigator; home?: ReactNode }) {
   if (typeof document !== 'undefined') document.title = APP_TITLE;
   if (nav !== appNavigator) setDialogBackHook((close) => nav.pushBackInterceptor(close));
-  if (nav.stack.length === 0) void nav.push(home ?? <MyHomePage />, 'home');
+  if (nav.stack.length === 0) {
+    if (home) void nav.push(home, 'home');
+    else {
+      // the sign-in screen is built under the splash, which closes to show it
+      holdUntilShown(splashClosed);
+      void nav.push(createElement(signin), 'signin');
+      void nav.push(<MyHomePage />, 'home');
+    }
+  }
   return (
     <IonApp>
       <ErrorBoundary>

@@ -2,20 +2,18 @@ import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { page, userEvent } from 'vitest/browser';
 import { toBlob } from 'html-to-image';
-import wasmUrl from 'zxing-wasm/reader/zxing_reader.wasm?url';
 import { MyApp } from '../app/MyApp';
 import { Navigator } from '../navigator';
 import { LoginModel } from '../models/login';
 import { BCard } from './BCard';
+import { createDetector } from '../../platform/scanner/detector';
 import { memoryDocuments, setDocumentsDir } from '../../platform/files';
 import { setShareSheet } from '../../platform/share';
 import { fakeShare } from '../../platform/share/fake';
 
 async function decodeQr(el: HTMLElement): Promise<string[]> {
-  const m = await import('barcode-detector/ponyfill');
-  m.setZXingModuleOverrides({ locateFile: (p: string, prefix: string) => (p.endsWith('.wasm') ? new URL(wasmUrl, location.href).href : prefix + p) });
   const blob = await toBlob(el, { pixelRatio: 4, backgroundColor: '#fff' });
-  const codes = await new m.BarcodeDetector({ formats: ['qr_code'] }).detect(blob!);
+  const codes = await (await createDetector(['qr_code'])).detect(blob!);
   return codes.map((c) => c.rawValue);
 }
 

@@ -4,12 +4,12 @@ import { createMemoryEngine, faultyEngine, type MemoryEngine } from '../../platf
 import { DBHelper } from './DBHelper';
 import { CurrentStockListModel } from '../models/CurrentStockListModel';
 import { StockCheckingPost } from '../models/StockCheckingPost';
-import { StockInPostModel } from '../../stock/models/StockInPostModel';
-import { FixAssetStockInPostModel } from '../../stock/models/FixAssetStockInPostModel';
-import { OrderDetailForGRN } from '../../stock/models/OrderDetailForGRN';
-import { FarItemModel } from '../../stock/models/FarItemModel';
-import { FarSupplierModel } from '../../stock/models/FarSupplierModel';
-import { ItemDetail_DB } from '../../sales/models/ItemDetail_DB';
+import { StockInPostModel } from './rows/StockInPostModel';
+import { FixAssetStockInPostModel } from './rows/FixAssetStockInPostModel';
+import { OrderDetailForGRN } from './rows/OrderDetailForGRN';
+import { FarItemModel } from './rows/FarItemModel';
+import { FarSupplierModel } from './rows/FarSupplierModel';
+import { ItemDetail_DB } from './rows/ItemDetail_DB';
 import { RawNumber } from '../records';
 
 let engine: MemoryEngine;
@@ -68,6 +68,23 @@ describe('the schema', () => {
     const before = engine.statements.length;
     expect(await new DBHelper().getLocationList()).toEqual([]);
     expect(engine.statements.slice(before).some((s) => /create/i.test(s))).toBe(false);
+  });
+
+  it('a file made by an older build gets the columns and tables added since, and keeps its rows', async () => {
+    const { openDatabase } = await import('../../platform/sqlite');
+    const old = await openDatabase(DBHelper.DATABASE_NAME, {
+      version: 1,
+      onCreate: async (db) => {
+        await db.execute('Create TABLE IF NOT EXISTS TABLE_ItemDetail (Id INTEGER PRIMARY KEY, RowId TEXT, SKU TEXT, SKUId TEXT, LocId TEXT, Qty TEXT, SerialNo TEXT, Remarks TEXT, ItemId TEXT, MRP TEXT, CSerialNo TEXT, Product TEXT, Model TEXT, Description TEXT)');
+        await db.execute("INSERT INTO TABLE_ItemDetail (SerialNo, Qty) VALUES ('OLD-1', '1')");
+      },
+    });
+    await old.close();
+
+    const db = new DBHelper();
+    await db.save_ItemDetail(new ItemDetail_DB({ SerialNo: 'NEW-1', Qty: '1', UserId: '31' }));
+    expect((await db.get_Items_Detail()).map((r) => [r.SerialNo, r.UserId])).toEqual([['OLD-1', null], ['NEW-1', '31']]);
+    expect((await schemaOf(db)).tables).toHaveLength(13);
   });
 
   it('two first operations wait for one open and share the connection; two helpers see the same rows', async () => {
@@ -240,11 +257,11 @@ describe('stock opening, fixed assets, purchase-order backup, cart', () => {
   it('the fixed-asset lists are written under their keys', async () => {
     const db = new DBHelper();
     expect(await db.saveFarSkuList([new FarItemModel({ Qty: 1, ItemId: 4, Item: 'Chair' })])).toBe(1);
-    expect(await db.saveFarSupplierList([new FarSupplierModel(2, '77', 'Wood Co')])).toBe(1);
+    expect(await db.saveFarSupplierList([new FarSupplierModel({ CategoryId: 2, SuppId: '77', SuppName: 'Wood Co' })])).toBe(1);
     const conn = await db.db;
     expect((await conn.query('SELECT Qty, ItemId, Item, Spec FROM TABLE_FARSKU_Model'))[0]).toEqual({ Qty: '1', ItemId: '4', Item: 'Chair', Spec: null });
     expect((await conn.query('SELECT CategoryId, SuppId, SuppName FROM TABLE_FarSupplier'))[0]).toEqual({ CategoryId: '2', SuppId: 77, SuppName: 'Wood Co' });
-    expect(await db.replaceFarSupplierList([new FarSupplierModel(1, 5, 'X'), new FarSupplierModel(1, 6, 'Y')])).toBe(2);
+    expect(await db.replaceFarSupplierList([new FarSupplierModel({ CategoryId: 1, SuppId: 5, SuppName: 'X' }), new FarSupplierModel({ CategoryId: 1, SuppId: 6, SuppName: 'Y' })])).toBe(2);
     expect(await db.deleteFarSupplierList()).toBe(2);
     expect(await db.deleteFarSkuList()).toBe(1);
   });

@@ -9,13 +9,13 @@ import { StockCheckingPost } from '../models/StockCheckingPost';
 import { SKUModel } from '../models/SKUModel';
 import { LocationListModel } from '../models/LocationListModel';
 import { SupplierModel } from '../models/SupplierModel';
-import { StockInPostModel } from '../../stock/models/StockInPostModel';
-import { FixAssetStockInPostModel } from '../../stock/models/FixAssetStockInPostModel';
-import { OrderDetailForGRN } from '../../stock/models/OrderDetailForGRN';
-import { FarItemModel } from '../../stock/models/FarItemModel';
-import { FarSupplierModel } from '../../stock/models/FarSupplierModel';
-import { ItemDetail_DB } from '../../sales/models/ItemDetail_DB';
-import { CREATE_STATEMENTS, TABLES } from './schema';
+import { StockInPostModel } from './rows/StockInPostModel';
+import { FixAssetStockInPostModel } from './rows/FixAssetStockInPostModel';
+import { OrderDetailForGRN } from './rows/OrderDetailForGRN';
+import { FarItemModel } from './rows/FarItemModel';
+import { FarSupplierModel } from './rows/FarSupplierModel';
+import { ItemDetail_DB } from './rows/ItemDetail_DB';
+import { CREATE_STATEMENTS, TABLES, addedColumnStatements, createStatement } from './schema';
 
 type RowMap = Record<string, unknown>;
 
@@ -35,7 +35,6 @@ const T = {
 } as const;
 type TableName = (typeof T)[keyof typeof T];
 
-const STOCK_CHECKING_COLUMNS = ['ItemId', 'SerialNo', 'SKUId', 'Status', 'UserId', 'LocId'] as const;
 /** The 24 columns the current-stock reads ask for, in this order. */
 const CURRENT_STOCK_READ = [
   'RowId', 'CompanyId', 'SKU', 'Supplier', 'ItemId', 'SKUId', 'LocId', 'Qty', 'SerialNo', 'PPrice', 'StatusID', 'SuppId', 'Remarks', 'TrxDate',
@@ -78,34 +77,20 @@ function insert(table: TableName, row: RowMap): { sql: string; args: SqlValue[] 
   return { sql, args: keys.map((k) => sqlValue(k, row[k])) };
 }
 
-/** The insert of each row; rows with the keys of the first (every list save) share one statement text. */
-function inserts(table: TableName, rows: RowMap[]): { sql: string; args: SqlValue[] }[] {
-  if (rows.length === 0) return [];
-  const keys = Object.keys(rows[0]);
-  const { sql } = insert(table, rows[0]);
-  return rows.map((r) => {
-    const rk = Object.keys(r);
-    if (rk.length !== keys.length || rk.some((k, i) => k !== keys[i])) return insert(table, r);
-    const args: SqlValue[] = new Array(keys.length);
-    for (let i = 0; i < keys.length; i++) args[i] = sqlValue(keys[i], r[keys[i]]);
-    return { sql, args };
-  });
-}
-
 /**
  * The insert of each record, its values read field by field in the record's key order: the
  * same statements as the inserts of the records' maps, without building a map per row
  * (a branch's stock is tens of thousands of rows).
  */
-function recordInserts(table: TableName, keys: readonly string[], list: readonly object[]): { sql: string; args: SqlValue[] }[] {
+function recordInserts(table: TableName, keys: readonly string[], list: readonly object[], columns: readonly string[] = keys): { sql: string; args: SqlValue[] }[] {
   if (list.length === 0) return [];
-  const { sql } = insert(table, Object.fromEntries(keys.map((k) => [k, null])));
+  const { sql } = insert(table, Object.fromEntries(columns.map((k) => [k, null])));
   const n = keys.length;
   const out: { sql: string; args: SqlValue[] }[] = new Array(list.length);
   for (let r = 0; r < list.length; r++) {
     const m = list[r] as Record<string, unknown>;
     const args: SqlValue[] = new Array(n);
-    for (let i = 0; i < n; i++) args[i] = sqlValue(keys[i], m[keys[i]]);
+    for (let i = 0; i < n; i++) args[i] = sqlValue(columns[i], m[keys[i]]);
     out[r] = { sql, args };
   }
   return out;
@@ -136,7 +121,120 @@ function wholeNumberOfText(column: string, v: unknown): number | null {
   throw new TypeError(`"${column}": stored value ${JSON.stringify(v)} is not a whole number`);
 }
 
-export class DBHelper {
+/**
+ * How one table keeps one kind of record: the fields a save writes (to the columns of the
+ * same names unless `columns` says otherwise), the columns a read asks for and how a row
+ * becomes a record, and the names of the operations DBHelper gives for it.
+ */
+interface RowTable<R> {
+  readonly name: TableName;
+  readonly fields: readonly string[];
+  readonly columns?: readonly string[];
+  readonly read?: readonly string[];
+  readonly decode?: (row: JsonMap) => R;
+  readonly ops: TableOpNames;
+}
+
+/** save(list) and replace(list) give the last row id (0 for none); get() the rows in order; clear() the count removed. */
+interface TableOpNames {
+  readonly save?: string;
+  readonly replace?: string;
+  readonly get?: string;
+  readonly clear?: string;
+}
+
+function rowTable<R, const N extends TableOpNames>(t: RowTable<R> & { ops: N }): RowTable<R> & { ops: N } {
+  return t;
+}
+
+type Named<N, Op extends string, F> = N extends { readonly [K in Op]: infer S extends string } ? { [K in S]: F } : unknown;
+type TableOps<T> =
+  T extends RowTable<infer R> & { ops: infer N }
+    ? Named<N, 'save', (list: R[]) => Promise<number>> &
+        Named<N, 'replace', (list: R[]) => Promise<number>> &
+        Named<N, 'get', () => Promise<R[]>> &
+        Named<N, 'clear', () => Promise<number>>
+    : never;
+type Intersection<U> = (U extends unknown ? (u: U) => void : never) extends (i: infer I) => void ? I : never;
+
+const currentStock = { fields: CurrentStockListModel.KEYS, read: CURRENT_STOCK_READ, decode: CurrentStockListModel.fromMap } as const;
+
+/** Every table DBHelper reads or writes, with the names of its operations. */
+const ROW_TABLES = {
+  stockChecking: rowTable<StockCheckingPost, { save: 'saveStockChecking'; replace: 'replaceStockChecking'; clear: 'deleteCompleteStockCheckingPost' }>({
+    name: T.stockChecking,
+    fields: ['ItemId', 'SerialNo', 'SKUId', 'Status', 'UserId', 'LocId'],
+    ops: { save: 'saveStockChecking', replace: 'replaceStockChecking', clear: 'deleteCompleteStockCheckingPost' },
+  }),
+  currentStock: rowTable<CurrentStockListModel, { save: 'saveCurrentStockList'; replace: 'replaceCurrentStockList'; get: 'getCurrentStockList'; clear: 'deleteCurrentStockList' }>({
+    name: T.currentStock,
+    ...currentStock,
+    ops: { save: 'saveCurrentStockList', replace: 'replaceCurrentStockList', get: 'getCurrentStockList', clear: 'deleteCurrentStockList' },
+  }),
+  currentStockBackup: rowTable<
+    CurrentStockListModel,
+    { save: 'saveCurrentStockListBackup'; replace: 'replaceCurrentStockListBackup'; get: 'getCurrentStockListBackup'; clear: 'deleteCurrentStockListBackup' }
+  >({
+    name: T.currentStockBackup,
+    ...currentStock,
+    ops: { save: 'saveCurrentStockListBackup', replace: 'replaceCurrentStockListBackup', get: 'getCurrentStockListBackup', clear: 'deleteCurrentStockListBackup' },
+  }),
+  // the supplier's column is "supplier"; a read asks for it so, and the row names it "Supplier", which the record reads
+  stockIn: rowTable<StockInPostModel, { save: 'saveStockInList'; replace: 'replaceStockInList'; get: 'getStockInList'; clear: 'deleteStockInList' }>({
+    name: T.stockIn,
+    fields: StockInPostModel.KEYS,
+    columns: StockInPostModel.MAP_KEYS,
+    read: StockInPostModel.MAP_KEYS,
+    decode: StockInPostModel.fromMap,
+    ops: { save: 'saveStockInList', replace: 'replaceStockInList', get: 'getStockInList', clear: 'deleteStockInList' },
+  }),
+  // products, branches and suppliers: nothing writes them (the readers fetch from the server)
+  sku: rowTable<SKUModel, { get: 'getSkuList' }>({ name: T.sku, fields: SKU_READ, decode: SKUModel.fromMap, ops: { get: 'getSkuList' } }),
+  location: rowTable<LocationListModel, { get: 'getLocationList' }>({ name: T.location, fields: LOCATION_READ, decode: LocationListModel.fromMap, ops: { get: 'getLocationList' } }),
+  supplier: rowTable<SupplierModel, { get: 'getSupplierList' }>({ name: T.supplier, fields: SUPPLIER_READ, decode: SupplierModel.fromMap, ops: { get: 'getSupplierList' } }),
+  // the backup of a goods receipt note in progress; the column keeps "Qty" as text, the line gets back the whole number it spells
+  poList: rowTable<OrderDetailForGRN, { save: 'save_PO_Items'; replace: 'replace_PO_Items'; get: 'get_PO_Items'; clear: 'deleteOrderDetailForGRNList' }>({
+    name: T.poList,
+    fields: OrderDetailForGRN.KEYS,
+    read: PO_READ,
+    decode: (row) => OrderDetailForGRN.fromMap({ ...row, Qty: wholeNumberOfText('Qty', row.Qty) }),
+    ops: { save: 'save_PO_Items', replace: 'replace_PO_Items', get: 'get_PO_Items', clear: 'deleteOrderDetailForGRNList' },
+  }),
+  // the salesman's cart
+  itemDetail: rowTable<ItemDetail_DB, { get: 'get_Items_Detail'; clear: 'deleteItemsDetail' }>({
+    name: T.itemDetail,
+    fields: ItemDetail_DB.KEYS,
+    decode: ItemDetail_DB.fromMap,
+    ops: { get: 'get_Items_Detail', clear: 'deleteItemsDetail' },
+  }),
+  // the fixed-asset lists (written, never read)
+  farSku: rowTable<FarItemModel, { save: 'saveFarSkuList'; replace: 'replaceFarSkuList'; clear: 'deleteFarSkuList' }>({
+    name: T.farSku,
+    fields: FarItemModel.KEYS,
+    ops: { save: 'saveFarSkuList', replace: 'replaceFarSkuList', clear: 'deleteFarSkuList' },
+  }),
+  farSupplier: rowTable<FarSupplierModel, { save: 'saveFarSupplierList'; replace: 'replaceFarSupplierList'; clear: 'deleteFarSupplierList' }>({
+    name: T.farSupplier,
+    fields: FarSupplierModel.KEYS,
+    ops: { save: 'saveFarSupplierList', replace: 'replaceFarSupplierList', clear: 'deleteFarSupplierList' },
+  }),
+  // pending fixed-asset opening entries: all fourteen columns, so a row comes back as it was saved
+  fixAsset: rowTable<
+    FixAssetStockInPostModel,
+    { save: 'saveFixAssetStockInList'; replace: 'replaceFixAssetStockInList'; get: 'getFixAssetStockInList'; clear: 'deleteFixAssetStockInList' }
+  >({
+    name: T.fixAsset,
+    fields: FixAssetStockInPostModel.KEYS,
+    decode: FixAssetStockInPostModel.fromMap,
+    ops: { save: 'saveFixAssetStockInList', replace: 'replaceFixAssetStockInList', get: 'getFixAssetStockInList', clear: 'deleteFixAssetStockInList' },
+  }),
+};
+
+type RowTables = typeof ROW_TABLES;
+/** The operations the table descriptions give, by their names. */
+export type TableMethods = Intersection<{ [K in keyof RowTables]: TableOps<RowTables[K]> }[keyof RowTables]>;
+
+class Store {
   static readonly DATABASE_NAME = 'vux_erp.db';
   static readonly VERSION = 1;
   static readonly CREATE_STATEMENTS = CREATE_STATEMENTS;
@@ -146,12 +244,21 @@ export class DBHelper {
 
   /** The shared connection, opened through initDb at the first request of the run. */
   get db(): Promise<SqliteConnection> {
-    return DBHelper.initDb();
+    return Store.initDb();
   }
 
   /** Opens (creating if missing) "vux_erp.db" in the documents directory at version 1. */
   static initDb(): Promise<SqliteConnection> {
-    return openDatabase(DBHelper.DATABASE_NAME, { version: DBHelper.VERSION, onCreate: DBHelper._onCreate });
+    return openDatabase(Store.DATABASE_NAME, { version: Store.VERSION, onCreate: Store._onCreate, onOpen: Store._onOpen });
+  }
+
+  /** An existing file: the columns added since it was created (the cart's "UserId"), and any table it lacks. */
+  static async _onOpen(db: SqliteConnection): Promise<void> {
+    for (const t of TABLES) {
+      const present = (await db.query(`PRAGMA table_info(${t.name})`)).map((r) => String(r.name));
+      if (present.length === 0) await db.execute(createStatement(t));
+      else for (const sql of addedColumnStatements(t, present)) await db.execute(sql);
+    }
   }
 
   /** The creation step: the thirteen tables, one statement after the other. */
@@ -159,115 +266,57 @@ export class DBHelper {
     for (const sql of CREATE_STATEMENTS) await db.execute(sql);
   }
 
-  private run<R>(work: (db: SqliteConnection) => Promise<R>): Promise<R> {
-    return DBHelper.operations.run(async () => work(await this.db));
+  protected run<R>(work: (db: SqliteConnection) => Promise<R>): Promise<R> {
+    return Store.operations.run(async () => work(await this.db));
   }
 
   // The rows are taken as they are when the operation starts; a value SQLite cannot take fails the whole operation.
 
-  private saveList(table: TableName, rows: RowMap[]): Promise<number> {
-    let statements: { sql: string; args: SqlValue[] }[];
+  /** One insert per record, all of them or none; gives the last row id (0 for an empty list). */
+  protected save<R>(t: RowTable<R>, list: readonly R[]): Promise<number> {
+    let inserted: { sql: string; args: SqlValue[] }[];
     try {
-      statements = inserts(table, rows);
+      inserted = recordInserts(t.name, t.fields, list as readonly object[], t.columns);
     } catch (e) {
       return Promise.reject(e);
     }
-    return this.saveStatements(statements);
-  }
-
-  private saveStatements(statements: { sql: string; args: SqlValue[] }[]): Promise<number> {
     return this.run(async (db) => {
-      if (statements.length === 0) return 0;
-      const results = await db.batch(statements);
+      if (inserted.length === 0) return 0;
+      const results = await db.batch(inserted);
       return results[results.length - 1].lastInsertRowId;
     });
   }
 
   /** Delete all, then save the list, in one transaction. Gives the last row id (0 for an empty list). */
-  private replaceList(table: TableName, rows: RowMap[]): Promise<number> {
-    let statements: { sql: string; args?: SqlValue[] }[];
+  protected replace<R>(t: RowTable<R>, list: readonly R[]): Promise<number> {
+    let inserted: { sql: string; args: SqlValue[] }[];
     try {
-      statements = inserts(table, rows);
+      inserted = recordInserts(t.name, t.fields, list as readonly object[], t.columns);
     } catch (e) {
       return Promise.reject(e);
     }
-    return this.replaceWith(table, statements);
-  }
-
-  private replaceWith(table: TableName, inserted: { sql: string; args?: SqlValue[] }[]): Promise<number> {
-    const statements = [{ sql: `DELETE FROM ${table}` }, ...inserted];
     return this.run(async (db) => {
-      const results = await db.batch(statements);
+      const results = await db.batch([{ sql: `DELETE FROM ${t.name}` }, ...inserted]);
       return inserted.length === 0 ? 0 : results[results.length - 1].lastInsertRowId;
     });
   }
 
-  /** A save of current-stock records (working list or backup), all rows or none. */
-  private saveStock(table: TableName, list: CurrentStockListModel[]): Promise<number> {
-    try {
-      return this.saveStatements(recordInserts(table, CurrentStockListModel.KEYS, list));
-    } catch (e) {
-      return Promise.reject(e);
-    }
-  }
-
-  private replaceStock(table: TableName, list: CurrentStockListModel[]): Promise<number> {
-    try {
-      return this.replaceWith(table, recordInserts(table, CurrentStockListModel.KEYS, list));
-    } catch (e) {
-      return Promise.reject(e);
-    }
-  }
-
-  private read<R>(table: TableName, columns: readonly string[], fromMap: (m: JsonMap) => R): Promise<R[]> {
+  protected get<R>(t: RowTable<R>): Promise<R[]> {
+    const decode = t.decode!;
+    const columns = t.read ?? t.fields;
     return this.run(async (db) => {
-      const rows = declaredNames(table, await db.query(`SELECT ${columns.join(', ')} FROM ${table} ORDER BY Id`));
-      return rows.map((r) => fromMap(r));
+      const rows = declaredNames(t.name, await db.query(`SELECT ${columns.join(', ')} FROM ${t.name} ORDER BY Id`));
+      return rows.map((r) => decode(r));
     });
   }
 
-  private deleteAll(table: TableName): Promise<number> {
-    return this.run(async (db) => (await db.execute(`DELETE FROM ${table}`)).changes);
+  protected clear<R>(t: RowTable<R>): Promise<number> {
+    return this.run(async (db) => (await db.execute(`DELETE FROM ${t.name}`)).changes);
   }
 
-  private async deleteBySerial(table: TableName, serialNo: unknown): Promise<number> {
+  private deleteBySerial(table: TableName, serialNo: unknown): Promise<number> {
     const arg = sqlValue('SerialNo', serialNo);
     return this.run(async (db) => (await db.execute(`DELETE FROM ${table} WHERE SerialNo = ?`, [arg])).changes);
-  }
-
-  // STOCK_CHECKING_POST: the stock-verification results waiting to be sent
-
-  private static stockCheckingRow(p: StockCheckingPost): RowMap {
-    const m = p.toMap();
-    const row: RowMap = {};
-    for (const k of STOCK_CHECKING_COLUMNS) row[k] = m[k];
-    return row;
-  }
-
-  saveStockChecking(list: StockCheckingPost[]): Promise<number> {
-    return this.saveList(T.stockChecking, list.map(DBHelper.stockCheckingRow));
-  }
-
-  replaceStockChecking(list: StockCheckingPost[]): Promise<number> {
-    return this.replaceList(T.stockChecking, list.map(DBHelper.stockCheckingRow));
-  }
-
-  deleteCompleteStockCheckingPost(): Promise<number> {
-    return this.deleteAll(T.stockChecking);
-  }
-
-  // TABLE_CurrentStockListModel: the stock verification's working list
-
-  saveCurrentStockList(list: CurrentStockListModel[]): Promise<number> {
-    return this.saveStock(T.currentStock, list);
-  }
-
-  replaceCurrentStockList(list: CurrentStockListModel[]): Promise<number> {
-    return this.replaceStock(T.currentStock, list);
-  }
-
-  getCurrentStockList(): Promise<CurrentStockListModel[]> {
-    return this.read(T.currentStock, CURRENT_STOCK_READ, CurrentStockListModel.fromMap);
   }
 
   /** Overwrites every row with the model's serial number with the model's 24 values; gives the count. */
@@ -279,146 +328,49 @@ export class DBHelper {
     return this.run(async (db) => (await db.execute(sql, args)).changes);
   }
 
-  deleteCurrentStockList(): Promise<number> {
-    return this.deleteAll(T.currentStock);
+  /** One line of the cart; gives its row id. */
+  save_ItemDetail(item: ItemDetail_DB): Promise<number> {
+    return this.save(ROW_TABLES.itemDetail, [item]);
   }
 
-  // TABLE_CurrentStockListModelBackup
-
-  saveCurrentStockListBackup(list: CurrentStockListModel[]): Promise<number> {
-    return this.saveStock(T.currentStockBackup, list);
+  /** Empties the stock verification's working list, its backup and its send queue in one transaction. */
+  deleteStockVerification(): Promise<void> {
+    return this.run(async (db) => {
+      await db.batch([T.currentStock, T.currentStockBackup, T.stockChecking].map((t) => ({ sql: `DELETE FROM ${t}` })));
+    });
   }
 
-  replaceCurrentStockListBackup(list: CurrentStockListModel[]): Promise<number> {
-    return this.replaceStock(T.currentStockBackup, list);
+  /** Empties one user's cart in one statement; other users' lines stay. */
+  deleteUserItemsDetail(userId: string): Promise<number> {
+    const arg = sqlValue('UserId', userId);
+    return this.run(async (db) => (await db.execute('DELETE FROM TABLE_ItemDetail WHERE UserId = ?', [arg])).changes);
   }
 
-  getCurrentStockListBackup(): Promise<CurrentStockListModel[]> {
-    return this.read(T.currentStockBackup, CURRENT_STOCK_READ, CurrentStockListModel.fromMap);
-  }
-
-  deleteCurrentStockListBackup(): Promise<number> {
-    return this.deleteAll(T.currentStockBackup);
-  }
-
-  // TABLE_StockInModel: pending stock-opening entries
-
-  saveStockInList(list: StockInPostModel[]): Promise<number> {
-    return this.saveList(T.stockIn, list.map((m) => m.toMap()));
-  }
-
-  replaceStockInList(list: StockInPostModel[]): Promise<number> {
-    return this.replaceList(T.stockIn, list.map((m) => m.toMap()));
-  }
-
-  /** Asks for "supplier"; the row names it "Supplier", which the record reads. */
-  getStockInList(): Promise<StockInPostModel[]> {
-    return this.read(T.stockIn, StockInPostModel.MAP_KEYS, StockInPostModel.fromMap);
-  }
-
-  deleteStockInList(): Promise<number> {
-    return this.deleteAll(T.stockIn);
-  }
-
-  // Product, branch and supplier tables (nothing writes them: the readers fetch from the server)
-
-  getSkuList(): Promise<SKUModel[]> {
-    return this.read(T.sku, SKU_READ, SKUModel.fromMap);
-  }
-
-  getLocationList(): Promise<LocationListModel[]> {
-    return this.read(T.location, LOCATION_READ, LocationListModel.fromMap);
-  }
-
-  getSupplierList(): Promise<SupplierModel[]> {
-    return this.read(T.supplier, SUPPLIER_READ, SupplierModel.fromMap);
-  }
-
-  // TABLE_PO_LIST: the backup of a goods receipt note in progress
-
-  save_PO_Items(list: OrderDetailForGRN[]): Promise<number> {
-    return this.saveList(T.poList, list.map((m) => m.toMap()));
-  }
-
-  replace_PO_Items(list: OrderDetailForGRN[]): Promise<number> {
-    return this.replaceList(T.poList, list.map((m) => m.toMap()));
-  }
-
-  /** The column keeps "Qty" as text; the line gets it back as the whole number it spells. */
-  get_PO_Items(): Promise<OrderDetailForGRN[]> {
-    return this.read(T.poList, PO_READ, (row) => OrderDetailForGRN.fromMap({ ...row, Qty: wholeNumberOfText('Qty', row.Qty) }));
-  }
-
-  deleteOrderDetailForGRNList(): Promise<number> {
-    return this.deleteAll(T.poList);
-  }
-
-  // TABLE_ItemDetail: the salesman's cart
-
-  async save_ItemDetail(item: ItemDetail_DB): Promise<number> {
-    const statement = insert(T.itemDetail, item.toMap());
-    return this.run(async (db) => (await db.execute(statement.sql, statement.args)).lastInsertRowId);
-  }
-
-  get_Items_Detail(): Promise<ItemDetail_DB[]> {
-    return this.read(T.itemDetail, ItemDetail_DB.KEYS, ItemDetail_DB.fromMap);
-  }
-
-  deleteItemsDetail(): Promise<number> {
-    return this.deleteAll(T.itemDetail);
-  }
-
-  async deleteIndItemsDetail(item: ItemDetail_DB): Promise<number> {
-    const arg = sqlValue('SerialNo', item.SerialNo);
-    return this.run(async (db) => (await db.execute('DELETE FROM TABLE_ItemDetail WHERE SerialNo = ?', [arg])).changes);
-  }
-
-  // TABLE_FARSKU_Model and TABLE_FarSupplier: the fixed-asset lists (written, never read)
-
-  saveFarSkuList(list: FarItemModel[]): Promise<number> {
-    return this.saveList(T.farSku, list.map((m) => m.toMap()));
-  }
-
-  replaceFarSkuList(list: FarItemModel[]): Promise<number> {
-    return this.replaceList(T.farSku, list.map((m) => m.toMap()));
-  }
-
-  deleteFarSkuList(): Promise<number> {
-    return this.deleteAll(T.farSku);
-  }
-
-  saveFarSupplierList(list: FarSupplierModel[]): Promise<number> {
-    return this.saveList(T.farSupplier, list.map((m) => m.toMap()));
-  }
-
-  replaceFarSupplierList(list: FarSupplierModel[]): Promise<number> {
-    return this.replaceList(T.farSupplier, list.map((m) => m.toMap()));
-  }
-
-  deleteFarSupplierList(): Promise<number> {
-    return this.deleteAll(T.farSupplier);
-  }
-
-  // TABLE_FixAssetStockInModel: pending fixed-asset opening entries
-
-  saveFixAssetStockInList(list: FixAssetStockInPostModel[]): Promise<number> {
-    return this.saveList(T.fixAsset, list.map((m) => m.toMap()));
-  }
-
-  replaceFixAssetStockInList(list: FixAssetStockInPostModel[]): Promise<number> {
-    return this.replaceList(T.fixAsset, list.map((m) => m.toMap()));
-  }
-
-  /** All fourteen columns, the supplier included, so a row comes back as it was saved. */
-  getFixAssetStockInList(): Promise<FixAssetStockInPostModel[]> {
-    return this.read(T.fixAsset, FixAssetStockInPostModel.KEYS, FixAssetStockInPostModel.fromMap);
-  }
-
-  deleteFixAssetStockInList(): Promise<number> {
-    return this.deleteAll(T.fixAsset);
+  deleteIndItemsDetail(item: ItemDetail_DB): Promise<number> {
+    return this.deleteBySerial(T.itemDetail, item.SerialNo);
   }
 
   deleteFixAssetElementFromStock(serialNo: string): Promise<number> {
     return this.deleteBySerial(T.fixAsset, serialNo);
   }
 }
+
+// Each table's operations under their names, on DBHelper's own prototype.
+const OPS = ['save', 'replace', 'get', 'clear'] as const;
+for (const t of Object.values(ROW_TABLES) as RowTable<unknown>[]) {
+  for (const op of OPS) {
+    const name = t.ops[op];
+    if (!name) continue;
+    Object.defineProperty(Store.prototype, name, {
+      value: function (this: Store, list?: unknown[]) {
+        return (this as unknown as Record<string, (t: RowTable<unknown>, l?: unknown[]) => Promise<unknown>>)[op](t, list);
+      },
+      writable: true,
+      configurable: true,
+    });
+  }
+}
+
+/** The local store: every instance shares one connection. */
+export const DBHelper = Store as unknown as (new () => DBHelper) & Omit<typeof Store, 'prototype'>;
+export type DBHelper = Store & TableMethods;

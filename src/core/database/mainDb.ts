@@ -1,6 +1,7 @@
 // The stored sign-in check: "main.db" with its one table User, which nothing fills, and the
 // provider that tells the sign-in screen what the check found.
 import { openDatabase, type SqliteConnection } from '../../platform/sqlite';
+import { whenFirstScreenPainted } from '../startGate';
 import { log } from '../log';
 
 export enum AuthState {
@@ -55,10 +56,12 @@ export class AuthStateProvider {
   readonly checked: Promise<void>;
 
   private constructor() {
-    this.checked = this.initState();
+    // The engine (a worker in the browser) starts only once the screen that asked has been
+    // painted: the start-up shows the sign-in screen first, then checks main.db.
+    this.checked = whenFirstScreenPainted().then(() => this.initState());
   }
 
-  /** The one provider; the first use creates it and starts the stored check without waiting. */
+  /** The one provider; the first use creates it and starts the stored check after the next paint, without waiting. */
   static instance(): AuthStateProvider {
     return (AuthStateProvider._instance ??= new AuthStateProvider());
   }

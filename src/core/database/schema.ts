@@ -96,7 +96,7 @@ export const TABLES: readonly Table[] = [
   },
   {
     name: 'TABLE_ItemDetail',
-    columns: [id, ...text('RowId', 'SKU', 'SKUId', 'LocId', 'Qty', 'SerialNo', 'Remarks', 'ItemId', 'MRP', 'CSerialNo', 'Product', 'Model', 'Description')],
+    columns: [id, ...text('RowId', 'SKU', 'SKUId', 'LocId', 'Qty', 'SerialNo', 'Remarks', 'ItemId', 'MRP', 'CSerialNo', 'Product', 'Model', 'Description', 'UserId')],
   },
   {
     name: 'TABLE_FARSKU_Model',
@@ -115,6 +115,15 @@ export const TABLES: readonly Table[] = [
 /** "Create TABLE IF NOT EXISTS <name> (<column> <type>, ...)" */
 export function createStatement(t: Table): string {
   return `Create TABLE IF NOT EXISTS ${t.name} (${t.columns.map(([n, ty]) => `${n} ${ty}`).join(', ')})`;
+}
+
+/**
+ * The statements that add to a table the columns it lacks (a file made by an older build),
+ * in declared order; `present` are the column names the file has.
+ */
+export function addedColumnStatements(t: Table, present: readonly string[]): string[] {
+  const have = new Set(present.map((n) => n.toLowerCase()));
+  return t.columns.filter(([n]) => !have.has(n.toLowerCase())).map(([n, ty]) => `ALTER TABLE ${t.name} ADD COLUMN ${n} ${ty.replace(' PRIMARY KEY', '')}`);
 }
 
 /** The thirteen creation statements, in the order they run. */

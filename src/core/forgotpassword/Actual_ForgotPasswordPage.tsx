@@ -1,6 +1,6 @@
 // "Forgot Password": user name, CNIC and mobile number; the server sends a new password.
+import { coreApi } from '../api';
 import { IonButton, IonContent, IonPage } from '@ionic/react';
-import { RestDataSource } from '../rest';
 import { ScreenState, useScreenState } from '../screen';
 import { log } from '../log';
 import { AppTitleBar } from '../ui/AppTitleBar';
@@ -10,7 +10,6 @@ import { toast } from '../../platform/toast';
 import { showDialog } from '../../platform/dialog';
 import { ForgotPasswordVM, wholeNumber } from './models';
 import { FORGOT_SUCCESS_TEXT, Logo, REQUEST_RECEIVED, USERNAME_NOT_NUMBER } from './parts';
-import './rest';
 
 type Props = { deviceId: string; ip: string };
 
@@ -41,7 +40,7 @@ export class _Actual_ForgotPasswordPageState extends ScreenState<Props> {
     if (userId === null) return toast(USERNAME_NOT_NUMBER);
     let result: string;
     try {
-      result = await new RestDataSource().postForgotPass(new ForgotPasswordVM(userId, this.mobileNo, this.deviceId));
+      result = await coreApi(this.app).postForgotPass(new ForgotPasswordVM({ Username: userId, MobileNo: this.mobileNo, DeviceId: this.deviceId }));
     } catch (e) {
       log('forgot password request failed:', e instanceof Error ? e.message : String(e));
       return;

@@ -1,6 +1,6 @@
 // "Reset Password": user name, old password and the new one twice.
+import { coreApi } from '../api';
 import { IonButton, IonContent, IonPage } from '@ionic/react';
-import { RestDataSource } from '../rest';
 import { ScreenState, useScreenState } from '../screen';
 import { log } from '../log';
 import { AppTitleBar } from '../ui/AppTitleBar';
@@ -9,7 +9,6 @@ import { toast } from '../../platform/toast';
 import { showDialog } from '../../platform/dialog';
 import { loginmodelpost, wholeNumber } from './models';
 import { Logo, REQUEST_RECEIVED, RESET_SUCCESS_TEXT, USERNAME_NOT_NUMBER } from './parts';
-import './rest';
 
 type Props = { deviceId: string; ip: string };
 type Field = 'username' | 'oldPassword' | 'newPassword' | 'confirmPassword';
@@ -40,7 +39,7 @@ export class _ForgotPasswordPageState extends ScreenState<Props> {
     const body = loginmodelpost.reset(userId, this.username, this.oldPassword, this.newPassword, this.widget.deviceId, this.widget.ip);
     let result: string;
     try {
-      result = await new RestDataSource().resetPasswordHttps(body);
+      result = await coreApi(this.app).resetPasswordHttps(body);
     } catch (e) {
       log('reset password request failed:', e instanceof Error ? e.message : String(e));
       return;

@@ -1,5 +1,6 @@
 // The request bodies of the password screens.
-import { RawNumber, type JsonMap } from '../records';
+import { any, defineRecord, RawNumber, text } from '../records';
+import { loginTable } from '../models/login';
 
 /**
  * A user name read as a whole number (blanks around it and a sign allowed, leading zeros
@@ -15,43 +16,15 @@ export function wholeNumber(text: string): number | RawNumber | null {
 }
 
 /** The body of "ForgotPasswordMobile". The CNIC is checked on the screen, never sent. */
-export class ForgotPasswordVM {
-  constructor(
-    public Username: number | RawNumber,
-    public MobileNo: string,
-    public DeviceId: string,
-  ) {}
+export class ForgotPasswordVM extends defineRecord({ Username: any, MobileNo: text, DeviceId: text }) {}
 
-  toJson(): JsonMap {
-    return { Username: this.Username, MobileNo: this.MobileNo, DeviceId: this.DeviceId };
-  }
-}
-
-/** The 28 keys of the change-password body, in order. */
-export const LOGINMODELPOST_KEYS = [
-  'UserID', 'Username', 'Password', 'FullName', 'GroupId', 'TransDate', 'Status', 'DeviceId', 'EmployeeId',
-  'LastLoginDate', 'ModifiedBy', 'ModifiedDate', 'Msg', 'DeviceName', 'IP', 'UserPic', 'FAcc', 'FOutStand',
-  'FRecAmt', 'FPenAmt', 'RAcc', 'ROutStand', 'RRecAmt', 'RPenAmt', 'EmpPic', 'DesgId', 'DesgName', 'Token',
-] as const;
-
-export type LoginModelPostKey = (typeof LOGINMODELPOST_KEYS)[number];
+const { LocId, MenuAccess, ...postTable } = loginTable(any, any);
 
 /**
  * The body of "ChangePassword": the sign-in record's keys without the two lists. The server
  * reads the old password from "FullName" and the new one from "Password".
  */
-export class loginmodelpost {
-  values: Partial<Record<LoginModelPostKey, unknown>>;
-  constructor(values: Partial<Record<LoginModelPostKey, unknown>>) {
-    this.values = values;
-  }
-
-  toJson(): JsonMap {
-    const out: JsonMap = {};
-    for (const k of LOGINMODELPOST_KEYS) out[k] = this.values[k] ?? null;
-    return out;
-  }
-
+export class loginmodelpost extends defineRecord(postTable) {
   /** From the Reset Password screen. */
   static reset(userId: number | RawNumber, username: string, oldPassword: string, newPassword: string, deviceId: string, ip: string): loginmodelpost {
     return new loginmodelpost({ UserID: userId, Username: username, Password: newPassword, FullName: oldPassword, DeviceId: deviceId, DeviceName: '', IP: ip });
@@ -62,3 +35,6 @@ export class loginmodelpost {
     return new loginmodelpost({ UserID: sessionUserId, Username: sessionUserName, Password: newPassword, FullName: oldPassword, DeviceName: '', IP: '127.0.0.1' });
   }
 }
+
+/** The 28 keys of the change-password body, in order. */
+export const LOGINMODELPOST_KEYS = loginmodelpost.KEYS;

@@ -5,13 +5,15 @@ import { WebView } from '../../platform/webview';
 import { AppTitleBar } from '../ui/AppTitleBar';
 
 /**
- * The address in its normalised written form; only web addresses are loaded (a
- * "javascript:" or "data:" link would run inside the app's own page).
+ * The address in its normalised written form; only https addresses are loaded (plain http
+ * only from this machine, for development): a "javascript:" or "data:" link would run inside
+ * the app's own page, and a plain-http page can be changed on the way.
  */
 export function normalisedWebAddress(address: string): string | null {
   try {
     const u = new URL(address);
-    return u.protocol === 'http:' || u.protocol === 'https:' ? u.href : null;
+    if (u.protocol === 'https:') return u.href;
+    return u.protocol === 'http:' && /^(localhost|127\.0\.0\.1|\[::1\])$/.test(u.hostname) ? u.href : null;
   } catch {
     return null;
   }
@@ -41,7 +43,7 @@ export function Browser(props: { title: string; address: string }) {
       <AppTitleBar title={s.title} onBack={() => s.nav.pop()} />
       <IonContent scrollY={false} style={{ '--background': '#fff' } as React.CSSProperties}>
         <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-          {url && <WebView url={url} title={s.title} />}
+          {url && <WebView url={url} title={s.title} onClosed={() => s.nav.pop()} />}
         </div>
       </IonContent>
     </IonPage>

@@ -1,31 +1,27 @@
 // The main menu: the banner carousel, the grid of the activities the server granted, the
 // search field, the notification bell and the settings button. Back asks "Are you sure?".
+import { coreApi } from '../api';
 import { IonIcon, IonPage } from '@ionic/react';
 import { closeCircle, notifications, search, settingsSharp } from 'ionicons/icons';
-import { createElement, lazy, Suspense, useState } from 'react';
+import { useState } from 'react';
 import { ScreenState, useScreenState } from '../screen';
 import { useRouteOnTop, useWillPop, type Navigator } from '../navigator';
-import { RestDataSource } from '../rest';
 import { settings } from '../settings';
 import { log } from '../log';
 import { textOf } from '../records';
 import type { LoginModel } from '../models/login';
 import { buildCacheNetworkImage } from '../ui/buildCacheNetworkImage';
-import { Consts } from '../notifications/consts';
-import { push } from '../notifications/push';
+import { getDeviceTokenToSendNotification } from '../notifications/push';
+import { appSession } from '../session';
+import { openLazy } from '../openLazy';
 import { apply_navigation } from './navigation';
 import { Carousel } from '../../platform/carousel';
 import { toast } from '../../platform/toast';
 import { showDialog } from '../../platform/dialog';
-import '../notifications/rest';
 import './menu.css';
 
-const NotificationsPage = lazy(() =>
-  import('../notifications/NotificationsPage').then((m) => ({ default: m.NotificationsPage })),
-);
-const SettingsScreen = lazy(() =>
-  import('../settingscreen/settingscreen').then((m) => ({ default: (p: { loginModel: LoginModel }) => createElement(m.settingscreen, p) })),
-);
+const notificationsPage = openLazy('NotificationsPage', () => import('../notifications/NotificationsPage').then((m) => m.NotificationsPage));
+const settingsScreen = openLazy('settingscreen', () => import('../settingscreen/settingscreen').then((m) => m.settingscreen));
 
 /** One tile of an activity grid. */
 export class GridModel {
@@ -126,9 +122,10 @@ export class _MainMenu extends ScreenState<{ loginModel: LoginModel }> {
 
   /** Posts the push token, then fetches the notifications; failures end it silently. */
   async getnotiList(): Promise<void> {
-    const rest = new RestDataSource();
+    const rest = coreApi(this.app);
     try {
-      await rest.SaveFCMToken(push.pushToken);
+      if (!appSession.pushToken) await getDeviceTokenToSendNotification();
+      await rest.SaveFCMToken(appSession.pushToken);
     } catch (e) {
       log('push token not posted:', e instanceof Error ? e.message : String(e));
       return;
@@ -141,7 +138,7 @@ export class _MainMenu extends ScreenState<{ loginModel: LoginModel }> {
       return;
     }
     if (list.length === 0) return;
-    Consts.notiList = list;
+    appSession.notifications = list;
     toast(NEW_NOTIFICATION, { centered: true, background: RED, color: '#fff' });
     this.setState();
   }
@@ -181,22 +178,12 @@ export class _MainMenu extends ScreenState<{ loginModel: LoginModel }> {
   }
 
   async openNotifications(): Promise<void> {
-    const result = await this.nav.push(
-      <Suspense fallback={null}>
-        <NotificationsPage loginModel={this.loginModel} />
-      </Suspense>,
-      'NotificationsPage',
-    );
+    const result = await notificationsPage(this.nav, { loginModel: this.loginModel });
     if (result === true) await this._getRequests();
   }
 
   openSettings(): void {
-    void this.nav.push(
-      <Suspense fallback={null}>
-        <SettingsScreen loginModel={this.loginModel} />
-      </Suspense>,
-      'settingscreen',
-    );
+    void settingsScreen(this.nav, { loginModel: this.loginModel });
   }
 
   /** The leave confirmation: true lets the menu close. */

@@ -4,7 +4,7 @@ import { activityRoutes, apply_navigation, setActivityRoutes } from './navigatio
 import { activityRoutes as appRoutes } from '../../app/activityRoutes';
 
 setActivityRoutes(appRoutes);
-import { auditMode } from './seniorAuditorMode';
+import { appSession } from '../session';
 import { Navigator } from '../navigator';
 import { LoginModel } from '../models/login';
 import { FakeServer, reply } from '../../platform/http/fake';
@@ -81,8 +81,8 @@ describe('activityRoutes', () => {
   test('the audit-list flag helper sets the flag before opening', async () => {
     const { withSeniorAuditorMode } = await import('./navigation');
     const seen: boolean[] = [];
-    await withSeniorAuditorMode(true, () => void seen.push(auditMode.seniorAuditorMode))({ id: 1, name: 'x', link: '', nav, loginModel: login });
-    await withSeniorAuditorMode(false, () => void seen.push(auditMode.seniorAuditorMode))({ id: 1, name: 'x', link: '', nav, loginModel: login });
+    await withSeniorAuditorMode(true, () => void seen.push(appSession.seniorAuditorMode))({ id: 1, name: 'x', link: '', nav, loginModel: login });
+    await withSeniorAuditorMode(false, () => void seen.push(appSession.seniorAuditorMode))({ id: 1, name: 'x', link: '', nav, loginModel: login });
     expect(seen).toEqual([true, false]);
   });
 });
@@ -91,11 +91,18 @@ describe('dashboards', () => {
   test('the placeholder: the ticket without its double quotes in every place of the word, no test before the ticket', async () => {
     const order: string[] = [];
     setConnectionProbe(async () => (order.push('test'), true));
-    fake.on('GetDashboardTicket', (r: unknown) => (order.push('ticket'), reply({ raw: '"ab"c"' })));
+    fake.on('GetDashboardTicket', () => (order.push('ticket'), reply({ raw: '"ab"c"' })));
     await apply_navigation(7, 'Sales Board', 'https://tab.local/trusted/tekvorane/views/x?t=tekvorane', nav, login);
     expect(order).toEqual(['ticket', 'test']);
     expect(fake.requestsTo('GetDashboardLink')).toHaveLength(0);
     expect(pageProps(nav)).toEqual({ title: 'Sales Board', address: 'https://tab.local/trusted/abc/views/x?t=abc' });
+  });
+
+  test('a ticket with address characters goes in percent-encoded: it cannot change the rest of the address', async () => {
+    setConnectionProbe(async () => true);
+    fake.on('GetDashboardTicket', reply({ raw: '"a/b?c=d&e#f"' }));
+    await apply_navigation(7, 'Sales Board', 'https://tab.local/trusted/tekvorane/views/x', nav, login);
+    expect(pageProps(nav).address).toBe('https://tab.local/trusted/a%2Fb%3Fc%3Dd%26e%23f/views/x');
   });
 
   test('without the placeholder: the link for the activity id; "#" sends the request and opens nothing', async () => {

@@ -1,17 +1,15 @@
 // What a tap on a menu tile opens: a screen of the app (activityRoutes), or a web
 // dashboard in the Browser page.
-import { lazy, Suspense } from 'react';
+import { coreApi } from '../api';
 import { openLazy, type ScreenLoader } from '../openLazy';
 import type { LoginModel } from '../models/login';
 import type { Navigator } from '../navigator';
-import { RestDataSource } from '../rest';
 import { whenOnline } from '../connection';
 import { log } from '../log';
 import { textOf } from '../records';
 import { showDialog } from '../../platform/dialog';
 import { locationService } from '../../platform/location';
-import { auditMode } from './seniorAuditorMode';
-import './rest';
+import { appSession } from '../session';
 
 /** One tap on a tile: the activity and where its page opens. */
 export interface ActivityTap {
@@ -39,7 +37,7 @@ export function screen(routeName: string, load: ScreenLoader, extra: Record<stri
 /** The audit list rows: the senior auditor flag is set before the list opens. */
 export function withSeniorAuditorMode(value: boolean, open: ActivityOpen): ActivityOpen {
   return (tap) => {
-    auditMode.seniorAuditorMode = value;
+    appSession.seniorAuditorMode = value;
     return open(tap);
   };
 }
@@ -93,15 +91,10 @@ export function setActivityRoutes(rows: readonly ActivityRoute[]): void {
   activityRoutes.splice(0, activityRoutes.length, ...rows);
 }
 
-const LazyBrowser = lazy(() => import('./Browser').then((m) => ({ default: m.Browser })));
+const browserPage = openLazy('Browser', () => import('./Browser').then((m) => m.Browser));
 
 function openBrowser(nav: Navigator, title: string, address: string): void {
-  void nav.push(
-    <Suspense fallback={null}>
-      <LazyBrowser title={title} address={address} />
-    </Suspense>,
-    'Browser',
-  );
+  void browserPage(nav, { title, address });
 }
 
 /** The tile's tap: opens at most one page on top of the menu, and never waits for it to close. */
@@ -117,9 +110,10 @@ export async function apply_navigation(id: number | null, name: unknown, link: u
 
 /** The dashboard whose link carries the placeholder: the ticket goes in its place. */
 export async function getTokenReq(link: string, nav: Navigator, name: unknown): Promise<void> {
-  const reply = await new RestDataSource().getTokenHttps();
+  const reply = await coreApi().getTokenHttps();
   const ticket = reply.replaceAll('"', '');
-  await gotoTableauDashboard(nav, textOf(name), link.replaceAll(TICKET_PLACEHOLDER, ticket));
+  // percent-encoded: the ticket cannot change what the rest of the address says
+  await gotoTableauDashboard(nav, textOf(name), link.replaceAll(TICKET_PLACEHOLDER, encodeURIComponent(ticket)));
 }
 
 export async function gotoTableauDashboard(nav: Navigator, title: string, address: string): Promise<void> {
@@ -129,7 +123,7 @@ export async function gotoTableauDashboard(nav: Navigator, title: string, addres
 /** Any other dashboard: the server's link for the activity; the link "#" opens nothing. */
 async function openDashboardLink(id: number | null, name: unknown, link: unknown, nav: Navigator): Promise<void> {
   await whenOnline(async () => {
-    const address = await new RestDataSource().getDashboardLinkbyActivityId(id);
+    const address = await coreApi().getDashboardLinkbyActivityId(id);
     if (link === '#') return;
     openBrowser(nav, textOf(name), address);
   });

@@ -6,7 +6,7 @@ import { Navigator } from '../navigator';
 import { LoginModel } from '../models/login';
 import { NotificationsPage } from './NotificationsPage';
 import { NotificationModel } from './NotificationModel';
-import { Consts } from './consts';
+import { appSession } from '../session';
 import { FakeServer, reply } from '../../platform/http/fake';
 import { setHttpTransport } from '../../platform/http';
 
@@ -19,7 +19,7 @@ const n = (id: unknown, heading: unknown, message?: unknown) => ({
 let fake: FakeServer;
 beforeEach(() => {
   fake = new FakeServer().install();
-  Consts.notiList = [];
+  appSession.notifications = [];
 });
 afterEach(() => setHttpTransport(undefined));
 
@@ -32,7 +32,7 @@ async function open() {
 
 describe('NotificationsPage', () => {
   test('shows the shared list at once, then its own fetch; texts and dates as sent', async () => {
-    Consts.notiList = [NotificationModel.fromMap(n(1, 'Old one', 'from the menu'))];
+    appSession.notifications = [NotificationModel.fromMap(n(1, 'Old one', 'from the menu'))];
     fake.on('UserNotifications', reply({ body: [n(2, 'Stock', 'Count today'), n(3, null, 'no heading'), n(4, 'Heading only')], delayMs: 300 }));
     await open();
     await expect.element(page.getByText('from the menu')).toBeVisible();
@@ -40,7 +40,7 @@ describe('NotificationsPage', () => {
     await expect.element(page.getByText('null', { exact: true })).toBeVisible();
     await expect.element(page.getByText('Heading only')).toBeVisible();
     await expect.element(page.getByText('20240105').first()).toBeVisible();
-    expect(Consts.notiList.map((x) => x.Id)).toEqual([2, 3, 4]);
+    expect(appSession.notifications.map((x) => x.Id)).toEqual([2, 3, 4]);
   });
 
   test('a seen-mark removes only that one until the refetch; a failed refetch keeps the rest', async () => {
@@ -69,7 +69,7 @@ describe('NotificationsPage', () => {
     await page.getByRole('button', { name: 'Delete' }).click();
     await expect.element(page.getByText('No New Notification')).toBeVisible();
     await expect.element(page.getByText('You currently do not have any unread notifications.')).toBeVisible();
-    expect(Consts.notiList).toHaveLength(0);
+    expect(appSession.notifications).toHaveLength(0);
     await page.getByRole('button', { name: 'Back' }).click();
     expect(await closed).toBe(true);
   });

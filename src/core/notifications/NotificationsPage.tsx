@@ -1,5 +1,6 @@
 // The notification page from the menu's bell: the shared list at once, then the page's own
 // fetch; the bin icon marks a notification seen. Its back arrow closes it with true.
+import { coreApi } from '../api';
 import { IonButton, IonContent, IonIcon, IonPage, IonSpinner } from '@ionic/react';
 import { imageOutline, trashOutline } from 'ionicons/icons';
 import type { LoginModel } from '../models/login';
@@ -9,15 +10,13 @@ import { log } from '../log';
 import { ScreenState, useScreenState } from '../screen';
 import { AppTitleBar } from '../ui/AppTitleBar';
 import { NetImage } from '../../platform/netimage';
-import { Consts } from './consts';
+import { appSession } from '../session';
 import type { NotificationModel } from './NotificationModel';
-import './rest';
-import './seen';
 import './notifications.css';
 
 export class _NotificationsPageState extends ScreenState<{ loginModel: LoginModel }> {
   /** The shared list itself when the page is created. */
-  notiList: NotificationModel[] = Consts.notiList;
+  notiList: NotificationModel[] = appSession.notifications;
 
   initState(): void {
     void this.getnotiList();
@@ -26,13 +25,13 @@ export class _NotificationsPageState extends ScreenState<{ loginModel: LoginMode
   async getnotiList(): Promise<void> {
     let list: NotificationModel[];
     try {
-      list = await new RestDataSource().getUserNotifications();
+      list = await coreApi(this.app).getUserNotifications();
     } catch (e) {
       log('notifications not fetched:', e instanceof Error ? e.message : String(e));
       return;
     }
     this.setState(() => (this.notiList = list));
-    if (list.length > 0) Consts.notiList = list;
+    if (list.length > 0) appSession.notifications = list;
   }
 
   async _DeleteNotification(item: NotificationModel): Promise<void> {
@@ -43,7 +42,7 @@ export class _NotificationsPageState extends ScreenState<{ loginModel: LoginMode
     }
     let r: unknown;
     try {
-      r = await new RestDataSource().deleteUserNotifications(id);
+      r = await coreApi(this.app).deleteUserNotifications(id);
     } catch (e) {
       log('seen-mark failed:', e instanceof Error ? e.message : String(e));
       return;

@@ -1,11 +1,10 @@
-// The push-messaging token posted by the main menu. No push-messaging service is set up,
-// so the request for a token fails quietly and the token stays empty.
-export const push = { pushToken: '' };
-
+// The push-messaging token the main menu posts, kept in the session (appSession.pushToken).
+// No push-messaging service is set up, so the request for a token fails quietly and the
+// token stays empty.
 export async function getDeviceTokenToSendNotification(): Promise<void> {
   try {
     throw new Error('no push-messaging service');
   } catch {
-    /* no token: pushToken stays empty */
+    /* no token: the session's push token stays as it is */
   }
 }

@@ -47,6 +47,7 @@ export function PrivacyPolicy() {
             onCreated={(f) => s.onCreated(f)}
             onPageStarted={(u) => s.onPageStarted(u)}
             onPageFinished={(u) => s.onPageFinished(u)}
+            onClosed={() => s.nav.pop()}
           />
         </div>
       </IonContent>

@@ -6,8 +6,8 @@ import { MyApp } from '../app/MyApp';
 import { Navigator } from '../navigator';
 import { LoginModel } from '../models/login';
 import { settingscreen } from './settingscreen';
-import { setSignInValues, signInValues } from '../session';
-import { auditMode } from '../menu/seniorAuditorMode';
+import { appSession } from '../session';
+import { NotificationModel } from '../notifications/NotificationModel';
 import { FakeServer } from '../../platform/http/fake';
 import { setHttpTransport } from '../../platform/http';
 import { toastLog } from '../../platform/toast';
@@ -21,7 +21,7 @@ let fake: FakeServer;
 beforeEach(() => {
   fake = new FakeServer().install();
   toastLog.length = 0;
-  setSignInValues('tok', '1001', 'ayesha');
+  appSession.signIn('tok', '1001', 'ayesha');
 });
 afterEach(() => {
   setHttpTransport(undefined);
@@ -80,14 +80,14 @@ describe('settingscreen', () => {
     await creds.set('password', 'secret1');
     setPreferenceStore(prefs);
     setCredentialStore(creds);
-    auditMode.seniorAuditorMode = true;
+    appSession.seniorAuditorMode = true;
+    appSession.notifications = [NotificationModel.fromMap({ Id: 9 })];
     const nav = await open();
     await page.getByText('Sign Out').click();
     await expect.poll(() => nav.stack.map((r) => r.name)).toEqual(['signin']);
     expect(prefs.data.size).toBe(0);
     expect(creds.data.has('password')).toBe(false);
-    expect(signInValues).toMatchObject({ sessionToken: '', sessionUserId: '', sessionUserName: '' });
-    expect(auditMode.seniorAuditorMode).toBe(false);
+    expect(appSession).toMatchObject({ sessionToken: '', sessionUserId: '', sessionUserName: '', seniorAuditorMode: false, notifications: [] });
     expect(fake.requests).toHaveLength(0);
   });
 

@@ -1,5 +1,6 @@
 // The settings screen from the menu's gear: the account, the change-password dialog and
 // Sign Out.
+import { coreApi } from '../api';
 import { IonContent, IonIcon, IonItem, IonLabel, IonList, IonPage, IonToggle } from '@ionic/react';
 import { chevronForward, documentTextOutline, keyOutline, lockClosedOutline, logOutOutline, notificationsOutline, statsChartOutline } from 'ionicons/icons';
 import { useReducer } from 'react';
@@ -7,20 +8,20 @@ import type { LoginModel } from '../models/login';
 import { RestDataSource } from '../rest';
 import { textOf } from '../records';
 import { log } from '../log';
-import { clearSignInValues, signInValues } from '../session';
+import { appSession } from '../session';
 import { ScreenState, useScreenState } from '../screen';
 import { AppTitleBar } from '../ui/AppTitleBar';
 import { OutlinedField } from '../ui/OutlinedField';
 import { buildCacheNetworkImage } from '../ui/buildCacheNetworkImage';
-import { auditMode } from '../menu/seniorAuditorMode';
 import { loginmodelpost } from '../forgotpassword/models';
-import '../forgotpassword/rest';
 import { preferences } from '../../platform/preferences';
 import { credentials } from '../../platform/credentials';
 import { addSecureFlag } from '../../platform/securewindow';
 import { closeAllDialogs, showDialog } from '../../platform/dialog';
 import { showToast, toast } from '../../platform/toast';
 import './settingscreen.css';
+import { clearCookies } from '../../platform/http';
+import { notifySignedOut } from '../signout';
 
 export class _settingscreenState extends ScreenState<{ loginModel: LoginModel }> {
   oldPassword = '';
@@ -36,10 +37,10 @@ export class _settingscreenState extends ScreenState<{ loginModel: LoginModel }>
   async updatePassword(): Promise<void> {
     if (this.newPassword === '') return toast('Please enter New Password');
     if (this.newPassword !== this.retypePassword) return toast('Password Not Same!');
-    const body = loginmodelpost.change(signInValues.sessionUserId, signInValues.sessionUserName, this.oldPassword, this.newPassword);
+    const body = loginmodelpost.change(appSession.sessionUserId, appSession.sessionUserName, this.oldPassword, this.newPassword);
     let result: string;
     try {
-      result = await new RestDataSource().resetPasswordHttps(body);
+      result = await coreApi(this.app).resetPasswordHttps(body);
     } catch (e) {
       log('change password failed:', e instanceof Error ? e.message : String(e));
       return;
@@ -54,9 +55,9 @@ export class _settingscreenState extends ScreenState<{ loginModel: LoginModel }>
   async signOut(): Promise<void> {
     await addSecureFlag();
     // Awaited, so that nothing of the remembered sign-in is left when the sign-in screen shows.
-    await Promise.allSettled([preferences.clear(), credentials.remove('password')]);
-    clearSignInValues();
-    auditMode.seniorAuditorMode = false;
+    await Promise.allSettled([preferences.clear(), credentials.remove('password'), clearCookies()]);
+    appSession.reset();
+    notifySignedOut();
     closeAllDialogs();
     this.nav.popUntil('signin');
   }

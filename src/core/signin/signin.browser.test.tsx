@@ -4,8 +4,8 @@ import { page, userEvent } from 'vitest/browser';
 import { createElement } from 'react';
 import { MyApp } from '../app/MyApp';
 import { Navigator } from '../navigator';
-import { signInValues, clearSignInValues } from '../session';
-import { auditMode } from '../menu/seniorAuditorMode';
+import { appSession } from '../session';
+import { NotificationModel } from '../notifications/NotificationModel';
 import { signin } from './signin';
 import { FakeServer, reply } from '../../platform/http/fake';
 import { setConnectionProbe } from '../../platform/connection';
@@ -51,7 +51,7 @@ beforeEach(() => {
   setCredentialStore(creds);
   setDeviceIdSource(async () => 'platform-id');
   setPublicIpSource(async () => '203.0.113.9');
-  clearSignInValues();
+  appSession.reset();
 });
 afterEach(() => {
   closeAllDialogs();
@@ -59,19 +59,25 @@ afterEach(() => {
 });
 
 describe('sign-in', () => {
-  test('a successful sign-in keeps the values, clears the audit mode, and returning forgets the user', async () => {
+  test('a successful sign-in keeps the values, clears the audit mode and the previous user\'s notifications, and returning forgets the user', async () => {
     twoCalls();
-    auditMode.seniorAuditorMode = true;
+    appSession.seniorAuditorMode = true;
+    appSession.notifications = [NotificationModel.fromMap({ Id: 9, Notification: 'For the previous user' })];
+    appSession.pushToken = 'previous-token';
     const nav = await start();
     await login();
     await expect.element(page.getByRole('textbox', { name: 'Search Menu' })).toBeVisible();
-    expect(signInValues).toMatchObject({ sessionToken: 'tok-17', sessionUserId: '17', sessionUserName: '1001' });
-    expect(auditMode.seniorAuditorMode).toBe(false);
+    expect(appSession).toMatchObject({ sessionToken: 'tok-17', sessionUserId: '17', sessionUserName: '1001', seniorAuditorMode: false });
+    expect(appSession.notifications.map((n) => n.Id)).not.toContain(9);
+    // the menu's bell opens the list of this user only: the fetch fails, nothing of the previous user shows
+    await page.getByRole('button', { name: 'Notifications' }).click();
+    await expect.element(page.getByText('For the previous user')).not.toBeInTheDocument();
+    expect(server.requestsTo('FCMToken')[0]?.query.token ?? '').not.toBe('previous-token');
     expect(server.requestsTo('Login')[0].body).toMatchObject({ DeviceName: 'deviceManufacturerdeviceModel', IP: '203.0.113.9' });
 
     nav.popToRoot();
     await expect.element(page.getByRole('button', { name: 'LOGIN' })).toBeVisible();
-    expect(signInValues).toMatchObject({ sessionToken: '', sessionUserId: '', sessionUserName: '' });
+    expect(appSession).toMatchObject({ sessionToken: '', sessionUserId: '', sessionUserName: '', notifications: [] });
   });
 
   test('a second LOGIN press while an attempt runs starts no second attempt', async () => {

@@ -1,18 +1,17 @@
 // The sign-in screen: user name and password, "LOGIN" (two "Login" calls), "Remember me",
 // the registration request with the CNIC, the IT help line, the password links and the
 // privacy page. It stays at the bottom of the stack for the whole run.
+import { coreApi } from '../api';
 import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { eyeOffOutline, eyeOutline, idCardOutline, lockClosedOutline, mailOutline } from 'ionicons/icons';
-import { lazy, Suspense } from 'react';
 import { ScreenState, useScreenState } from '../screen';
-import { RestDataSource } from '../rest';
-import { setSignInValues, clearSignInValues } from '../session';
+import { appSession } from '../session';
+import { openLazy } from '../openLazy';
 import { whenOnline } from '../connection';
 import { settings } from '../settings';
 import { log } from '../log';
 import { textOf } from '../records';
 import { LoginModel, LoginModel3, LoginRequestVM, UserLoginVM } from '../models/login';
-import { auditMode } from '../menu/seniorAuditorMode';
 import { CNIC_MASK, applyMask } from '../ui/mask';
 import { AuthState, AuthStateProvider, type AuthStateListener } from '../database/mainDb';
 import { toast } from '../../platform/toast';
@@ -22,13 +21,13 @@ import { preferences, type PreferenceStore } from '../../platform/preferences';
 import { credentials } from '../../platform/credentials';
 import { getDeviceId } from '../../platform/device';
 import { getPublicIp } from '../../platform/publicip';
-import { launcher } from '../../platform/launcher';
+import { dialLink, launcher } from '../../platform/launcher';
 import { openForgotPassword } from './passwordLinks';
-import './rest';
+import { onSignOut } from '../signout';
 import './signin.css';
 
-const MainMenu = lazy(() => import('../menu/MainMenu').then((m) => ({ default: m.MainMenu })));
-const PrivacyPolicy = lazy(() => import('../privacy/PrivacyPolicy').then((m) => ({ default: m.PrivacyPolicy })));
+const mainMenu = openLazy('MainMenu', () => import('../menu/MainMenu').then((m) => m.MainMenu));
+const privacyPolicy = openLazy('PrivacyPolicy', () => import('../privacy/PrivacyPolicy').then((m) => m.PrivacyPolicy));
 
 export const NO_INTERNET = 'No Internet Connection Available!!!';
 export const INCORRECT_PASSWORD_TITLE = 'پاس ورڈ غلط ہے';
@@ -65,10 +64,28 @@ export class _signin extends ScreenState<Record<string, never>> implements AuthS
     if (state === AuthState.LOGGEDOUT) return;
   }
 
+  private offSignOut?: () => void;
+
   initState(): void {
+    this.offSignOut = onSignOut(() => this.forgetTyped());
     void this.initDeviceId();
     void this.initPlatformState();
     void this.getUsernamePassword();
+  }
+
+  dispose(): void {
+    this.offSignOut?.();
+  }
+
+  /** After Sign Out: nothing the last user typed stays in the fields. */
+  forgetTyped(): void {
+    this.setState(() => {
+      this.username = '';
+      this.password = '';
+      this.cnic = '';
+      this.remember = false;
+      this.obscureText = true;
+    });
   }
 
   async initDeviceId(): Promise<void> {
@@ -89,7 +106,7 @@ export class _signin extends ScreenState<Record<string, never>> implements AuthS
   async initPlatformState(): Promise<void> {
     let ip: string;
     try {
-      ip = await getPublicIp();
+      ip = await getPublicIp(settings.publicIpUrl);
     } catch (e) {
       log('public address not available:', message(e));
       return;
@@ -187,7 +204,7 @@ export class _signin extends ScreenState<Record<string, never>> implements AuthS
           body.Username = this.username;
           body.Password = this.password;
           body.AppVersion = '123';
-          const reply = await new RestDataSource().loginHttps(body);
+          const reply = await coreApi(this.app).loginHttps(body);
           if (reply === '') throw new TypeError('Login: empty reply');
           return { reply, body };
         },
@@ -209,7 +226,7 @@ export class _signin extends ScreenState<Record<string, never>> implements AuthS
       return;
     }
     try {
-      const model = await new RestDataSource().loginHttpsOk(body);
+      const model = await coreApi(this.app).loginHttpsOk(body);
       const granted = model.MenuAccess;
       if (granted === null) throw new TypeError('"MenuAccess": expected a list');
       if (granted.length === 0) {
@@ -221,9 +238,8 @@ export class _signin extends ScreenState<Record<string, never>> implements AuthS
       if (typeof model.Token !== 'string') throw new TypeError('"Token": expected a text');
       toast('Login Successful');
       loadingOverlay.dismiss();
-      setSignInValues(model.Token, textOf(model.UserID), textOf(model.Username));
-      // No user inherits the previous user's audit mode.
-      auditMode.seniorAuditorMode = false;
+      // No user inherits anything of the previous user's session (audit mode, notifications).
+      appSession.signIn(model.Token, textOf(model.UserID), textOf(model.Username));
       this.openMainMenu(model);
     } catch (e) {
       log('sign-in failed:', message(e));
@@ -232,14 +248,7 @@ export class _signin extends ScreenState<Record<string, never>> implements AuthS
 
   /** The menu opens above the sign-in screen; coming back here forgets the signed-in user. */
   openMainMenu(model: LoginModel): void {
-    void this.nav
-      .push(
-        <Suspense fallback={null}>
-          <MainMenu loginModel={model} />
-        </Suspense>,
-        'MainMenu',
-      )
-      .then(() => clearSignInValues());
+    void mainMenu(this.nav, { loginModel: model }).then(() => appSession.reset());
   }
 
   showIncorrectPassDialog(): void {
@@ -269,7 +278,7 @@ export class _signin extends ScreenState<Record<string, never>> implements AuthS
     body.ApprovedDate = '0';
     let reply: LoginRequestVM | null;
     try {
-      reply = await new RestDataSource().postLoginRequest(body);
+      reply = await coreApi(this.app).postLoginRequest(body);
     } catch (e) {
       log('registration request failed:', message(e));
       return;
@@ -303,7 +312,8 @@ export class _signin extends ScreenState<Record<string, never>> implements AuthS
   }
 
   async callIT(): Promise<void> {
-    const link = 'tel:' + settings.helpline;
+    const link = dialLink(settings.helpline);
+    if (!link) return log('Could not launch: no help-line number configured');
     try {
       if (await launcher.canOpen(link)) {
         void launcher.open(link);
@@ -316,12 +326,7 @@ export class _signin extends ScreenState<Record<string, never>> implements AuthS
   }
 
   openPrivacyPolicy(): void {
-    void this.nav.push(
-      <Suspense fallback={null}>
-        <PrivacyPolicy />
-      </Suspense>,
-      'PrivacyPolicy',
-    );
+    void privacyPolicy(this.nav);
   }
 }
 

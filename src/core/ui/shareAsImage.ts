@@ -25,14 +25,21 @@ export class ScreenshotController {
   }
 }
 
-/** Any failure ends the step quietly; the screen stays as it was. */
-export async function shareAsImage(controller: ScreenshotController): Promise<void> {
+/**
+ * Any failure ends the step quietly; the screen stays as it was. With `removeAfter` the
+ * file is removed once the share sheet has returned (or failed).
+ */
+export async function shareAsImage(controller: ScreenshotController, opts: { removeAfter?: boolean } = {}): Promise<void> {
+  let written = false;
   try {
     const bytes = await controller.capture(10);
     if (!bytes) return;
     const path = await documents.write(SHARED_IMAGE, bytes);
+    written = true;
     await share.shareFile({ path, name: SHARED_IMAGE, type: 'image/png', bytes });
   } catch (e) {
     log('share as image failed:', e instanceof Error ? e.message : String(e));
+  } finally {
+    if (written && opts.removeAfter) await documents.remove(SHARED_IMAGE).catch(() => {});
   }
 }

@@ -1,8 +1,7 @@
 // A lease account's full profile ("GetLeaseCustomer"): the account and customer record,
 // the instalments received, the guarantors and the map positions of the residence and
 // the office. The customer record and the instalments keep every value as it came.
-import { asMap, readAny, readInt, readList, readText, type JsonMap } from '../../core/records';
-import { fill, pick } from '../../core/models/fields';
+import { any, defineRecord, int, listOf, recordOf, text } from '../../core/records';
 
 const G_COLUMNS = ['Name', 'SO', 'TelRes', 'TelOff', 'NIC', 'ResAddress', 'OffAddress', 'Occupation'] as const;
 type GKey<N extends number> = `G${N}${(typeof G_COLUMNS)[number]}`;
@@ -22,127 +21,50 @@ export const CUSTOMER_INFO_KEYS = [
 
 export type CustomerInfoKey = (typeof CUSTOMER_INFO_KEYS)[number];
 
-// The fields are named after the keys; declared through the interface below.
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
-export interface CustomerInfoBean extends Record<CustomerInfoKey, unknown> {}
-
 /** The account and customer record: 104 untyped values, written back unchanged. */
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
-export class CustomerInfoBean {
-  static readonly KEYS = CUSTOMER_INFO_KEYS;
-
-  static fromMap(m: JsonMap): CustomerInfoBean {
-    const r = new CustomerInfoBean();
-    for (const k of CUSTOMER_INFO_KEYS) (r as unknown as Record<string, unknown>)[k] = readAny(m, k);
-    return r;
-  }
-
-  toJson(): Record<string, unknown> {
-    return pick(this, CUSTOMER_INFO_KEYS);
-  }
-}
+export class CustomerInfoBean extends defineRecord(
+  Object.fromEntries(CUSTOMER_INFO_KEYS.map((k) => [k, any])) as Record<CustomerInfoKey, typeof any>,
+) {}
 
 /** One instalment received; values kept as they came. */
-export class CustomerInstallmentsBean {
-  static readonly KEYS = [
-    'TransId', 'AccNo', 'InstallDate', 'InstCharges', 'Fine', 'Remarks', 'FineType', 'ActualInstallment', 'Discount', 'RecoveryOff',
-    'PreBalance', 'Balance', 'PaidBy',
-  ] as const;
-
-  TransId: unknown = null;
-  AccNo: unknown = null;
-  InstallDate: unknown = null;
-  InstCharges: unknown = null;
-  Fine: unknown = null;
-  Remarks: unknown = null;
-  FineType: unknown = null;
-  ActualInstallment: unknown = null;
-  Discount: unknown = null;
-  RecoveryOff: unknown = null;
-  PreBalance: unknown = null;
-  Balance: unknown = null;
-  PaidBy: unknown = null;
-
-  static fromMap(m: JsonMap): CustomerInstallmentsBean {
-    return fill(new CustomerInstallmentsBean(), m, CustomerInstallmentsBean.KEYS.map((k) => [k, readAny] as const));
-  }
-
-  toJson(): Record<string, unknown> {
-    return pick(this, CustomerInstallmentsBean.KEYS);
-  }
-}
+export class CustomerInstallmentsBean extends defineRecord({
+  TransId: any,
+  AccNo: any,
+  InstallDate: any,
+  InstCharges: any,
+  Fine: any,
+  Remarks: any,
+  FineType: any,
+  ActualInstallment: any,
+  Discount: any,
+  RecoveryOff: any,
+  PreBalance: any,
+  Balance: any,
+  PaidBy: any,
+}) {}
 
 /** One guarantor of the account (typed). */
-export class CustomerGuarantorBean {
-  static readonly KEYS = ['GurantorId', 'AccNo', 'Name', 'FName', 'NIC', 'Occupation', 'ResAddress', 'OffAddress', 'TelRes', 'TelOff', 'GRelation'] as const;
-
-  GurantorId: number | null = null;
-  AccNo: number | null = null;
-  Name: string | null = null;
-  FName: string | null = null;
-  NIC: string | null = null;
-  Occupation: string | null = null;
-  ResAddress: string | null = null;
-  OffAddress: string | null = null;
-  TelRes: string | null = null;
-  TelOff: string | null = null;
-  GRelation: string | null = null;
-
-  static fromMap(m: JsonMap): CustomerGuarantorBean {
-    return fill(
-      new CustomerGuarantorBean(),
-      m,
-      CustomerGuarantorBean.KEYS.map((k) => [k, k === 'GurantorId' || k === 'AccNo' ? readInt : readText] as const),
-    );
-  }
-
-  toJson(): Record<string, unknown> {
-    return pick(this, CustomerGuarantorBean.KEYS);
-  }
-}
+export class CustomerGuarantorBean extends defineRecord({
+  GurantorId: int,
+  AccNo: int,
+  Name: text,
+  FName: text,
+  NIC: text,
+  Occupation: text,
+  ResAddress: text,
+  OffAddress: text,
+  TelRes: text,
+  TelOff: text,
+  GRelation: text,
+}) {}
 
 /** One map position of the account; "Type" containing "RAD" is the residence, "OAD" the office. */
-export class LatLngBean {
-  static readonly KEYS = ['AccNo', 'Lat', 'Lng', 'Type'] as const;
-
-  AccNo: unknown = null;
-  Lat: unknown = null;
-  Lng: unknown = null;
-  Type: unknown = null;
-
-  static fromMap(m: JsonMap): LatLngBean {
-    return fill(new LatLngBean(), m, LatLngBean.KEYS.map((k) => [k, readAny] as const));
-  }
-
-  toJson(): Record<string, unknown> {
-    return pick(this, LatLngBean.KEYS);
-  }
-}
+export class LatLngBean extends defineRecord({ AccNo: any, Lat: any, Lng: any, Type: any }) {}
 
 /** The whole profile: every part is required; no partial profile is ever built. */
-export class LeaseCustomerProfileDetail {
-  constructor(
-    readonly CustomerInfo: CustomerInfoBean,
-    readonly CustomerInstallments: CustomerInstallmentsBean[],
-    readonly CustomerGuarantor: CustomerGuarantorBean[],
-    readonly LatLng: LatLngBean[],
-  ) {}
-
-  static fromMap(input: JsonMap): LeaseCustomerProfileDetail {
-    const m = asMap(input, 'LeaseCustomerProfileDetail');
-    const info = CustomerInfoBean.fromMap(asMap(m.CustomerInfo, '"CustomerInfo"'));
-    const inst = readList(m, 'CustomerInstallments', CustomerInstallmentsBean.fromMap, true)!;
-    const guar = readList(m, 'CustomerGuarantor', CustomerGuarantorBean.fromMap, true)!;
-    const pos = readList(m, 'LatLng', LatLngBean.fromMap, true)!;
-    return new LeaseCustomerProfileDetail(info, inst, guar, pos);
-  }
-
-  toJson(): Record<string, unknown> {
-    return {
-      CustomerInfo: this.CustomerInfo.toJson(),
-      CustomerInstallments: this.CustomerInstallments.map((e) => e.toJson()),
-      CustomerGuarantor: this.CustomerGuarantor.map((e) => e.toJson()),
-      LatLng: this.LatLng.map((e) => e.toJson()),
-    };
-  }
-}
+export class LeaseCustomerProfileDetail extends defineRecord({
+  CustomerInfo: recordOf(CustomerInfoBean, { required: true }),
+  CustomerInstallments: listOf(CustomerInstallmentsBean, { required: true }),
+  CustomerGuarantor: listOf(CustomerGuarantorBean, { required: true }),
+  LatLng: listOf(LatLngBean, { required: true }),
+}) {}

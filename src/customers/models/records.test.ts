@@ -109,9 +109,9 @@ describe('list and search records', () => {
   it('property: any JSON object either builds the list records or fails with a TypeError', () => {
     fc.assert(
       fc.property(fc.dictionary(fc.constantFrom('AccNo', 'CustName', 'Mobile1', 'Mobile2', 'Remarks', 'Customer', 'Status', 'Type', 'x'), fc.jsonValue()), (m) => {
-        for (const f of [LeaseCustomer.fromMap, RecordModel.fromMap, CustomerInfoBean.fromMap]) {
+        for (const f of [LeaseCustomer, RecordModel, CustomerInfoBean] as { fromMap(m: object): unknown }[]) {
           try {
-            f(m);
+            f.fromMap(m);
           } catch (e) {
             expect(e).toBeInstanceOf(TypeError);
           }

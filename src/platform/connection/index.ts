@@ -1,13 +1,13 @@
 // The internet-connection test: on the phone a host-name lookup, in the browser a no-cors
 // request of the test address (any answer counts as a usable address).
-import { settings } from '../../core/settings';
 import { SocketError } from '../http';
 
-export type ConnectionProbe = () => Promise<boolean>;
+/** Probes the connection with the given test address. */
+export type ConnectionProbe = (testUrl: string) => Promise<boolean>;
 
-async function browserProbe(): Promise<boolean> {
+async function browserProbe(testUrl: string): Promise<boolean> {
   try {
-    await fetch(settings.connectionTestUrl, { mode: 'no-cors', cache: 'no-store' });
+    await fetch(testUrl, { mode: 'no-cors', cache: 'no-store' });
     return true;
   } catch (e) {
     throw new SocketError('connection test failed', { cause: e });
@@ -22,6 +22,6 @@ export function setConnectionProbe(p: ConnectionProbe | undefined): void {
 }
 
 /** True when the lookup gave a usable address; throws a SocketError when offline. */
-export function lookupConnection(): Promise<boolean> {
-  return probe();
+export function lookupConnection(testUrl: string): Promise<boolean> {
+  return probe(testUrl);
 }

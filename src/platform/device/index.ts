@@ -16,11 +16,14 @@ export async function getDeviceId(): Promise<string> {
     const { Device } = await import('@capacitor/device');
     return (await Device.getId()).identifier ?? '';
   }
+  // Kept apart from the preference store, which Sign Out clears: the device stays the same device.
   const key = 'vux.deviceId';
-  let id = await preferences.getString(key);
+  const local = typeof localStorage !== 'undefined' ? localStorage : undefined;
+  let id = local?.getItem(key) ?? (await preferences.getString(key));
   if (!id) {
     id = Array.from(crypto.getRandomValues(new Uint8Array(8)), (b) => b.toString(16).padStart(2, '0')).join('');
-    await preferences.setString(key, id);
+    if (!local) await preferences.setString(key, id);
   }
+  if (local && local.getItem(key) !== id) local.setItem(key, id);
   return id;
 }

@@ -38,9 +38,16 @@ export function setDialogBackHook(h: typeof backHook): void {
   backHook = h;
 }
 
+/**
+ * Something shown above the pages (a dialog, the scanner) takes the back button while it is
+ * open: `close` runs instead of the navigator's back. Gives the function that lets it go.
+ */
+export function takeBackButton(close: () => void): () => void {
+  return backHook?.(close) ?? (() => {});
+}
+
 export function showDialog<T>(opts: DialogOptions<T>): Promise<T | undefined> {
   return new Promise((resolve) => {
-    let removeBack: (() => void) | undefined;
     const d: OpenDialog = {
       id: nextId++,
       opts: opts as DialogOptions<unknown>,
@@ -50,7 +57,7 @@ export function showDialog<T>(opts: DialogOptions<T>): Promise<T | undefined> {
         resolve(v as T | undefined);
       },
     };
-    removeBack = backHook?.(() => {
+    const removeBack = backHook?.(() => {
       if (opts.dismissible !== false) d.close(undefined);
     });
     open.set([...open.get(), d]);

@@ -43,24 +43,25 @@ const opfs: DocumentsDir = {
   },
 };
 
-const nativeDir: DocumentsDir = {
+/** On the phone: the app's own data directory (not the public Documents folder). */
+export const nativeDir: DocumentsDir = {
   async write(name, bytes) {
     const { Filesystem, Directory } = await import('@capacitor/filesystem');
     let s = '';
     for (let i = 0; i < bytes.length; i += 0x8000) s += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
-    const r = await Filesystem.writeFile({ path: checkName(name), data: btoa(s), directory: Directory.Documents });
+    const r = await Filesystem.writeFile({ path: checkName(name), data: btoa(s), directory: Directory.Data });
     return r.uri;
   },
   async read(name) {
     const { Filesystem, Directory } = await import('@capacitor/filesystem');
-    const r = await Filesystem.readFile({ path: checkName(name), directory: Directory.Documents });
+    const r = await Filesystem.readFile({ path: checkName(name), directory: Directory.Data });
     const data = typeof r.data === 'string' ? r.data : '';
     return Uint8Array.from(atob(data), (c) => c.charCodeAt(0));
   },
   async exists(name) {
     const { Filesystem, Directory } = await import('@capacitor/filesystem');
     try {
-      await Filesystem.stat({ path: checkName(name), directory: Directory.Documents });
+      await Filesystem.stat({ path: checkName(name), directory: Directory.Data });
       return true;
     } catch {
       return false;
@@ -68,7 +69,7 @@ const nativeDir: DocumentsDir = {
   },
   async remove(name) {
     const { Filesystem, Directory } = await import('@capacitor/filesystem');
-    await Filesystem.deleteFile({ path: checkName(name), directory: Directory.Documents }).catch(() => {});
+    await Filesystem.deleteFile({ path: checkName(name), directory: Directory.Data }).catch(() => {});
   },
 };
 

@@ -24,6 +24,8 @@ export class FakeServer {
   offline = false;
 
   /** The handler's result: a JSON value to send, or `reply({...})` for raw text, status, delay, drop. */
+  on(endpoint: string, handler: Handler): this;
+  on(endpoint: string, value: unknown): this;
   on(endpoint: string, handler: Handler | unknown): this {
     this.handlers.set(endpoint, typeof handler === 'function' ? (handler as Handler) : () => handler);
     return this;

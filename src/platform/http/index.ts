@@ -1,6 +1,9 @@
 // HTTP transport. In the browser and on the phone: fetch (on the phone CapacitorHttp
 // carries it with the native cookie store); in node tests a cookie-jar fetch.
 
+import { CapacitorCookies } from '@capacitor/core';
+import { isNative } from '../runtime';
+
 /** The server cannot be reached: no network, connection refused, reset or dropped. */
 export class SocketError extends Error {
   constructor(message: string, options?: { cause?: unknown }) {
@@ -21,7 +24,19 @@ export interface HttpResponse {
   body: Uint8Array;
 }
 
-export type HttpTransport = (req: HttpRequest) => Promise<HttpResponse>;
+export type HttpTransport = ((req: HttpRequest) => Promise<HttpResponse>) & {
+  /** Forgets the cookies this transport keeps (a cookie jar of its own). */
+  clearCookies?: () => Promise<void>;
+};
+
+/**
+ * What an error may say about a request: the address without its query and fragment (the
+ * query can hold a CNIC, a mobile number or a token).
+ */
+export function withoutQuery(url: string): string {
+  const i = url.search(/[?#]/);
+  return i < 0 ? url : url.slice(0, i);
+}
 
 /** A transport over a fetch function (the browser's, or one with a cookie jar). */
 export function fetchTransport(fetchFn: typeof fetch, credentials: RequestCredentials = 'include'): HttpTransport {
@@ -36,13 +51,13 @@ export function fetchTransport(fetchFn: typeof fetch, credentials: RequestCreden
         cache: 'no-store',
       });
     } catch (e) {
-      throw new SocketError(`request failed: ${req.method} ${req.url}`, { cause: e });
+      throw new SocketError(`request failed: ${req.method} ${withoutQuery(req.url)}`, { cause: e });
     }
     let body: ArrayBuffer;
     try {
       body = await res.arrayBuffer();
     } catch (e) {
-      throw new SocketError(`reply broken off: ${req.url}`, { cause: e });
+      throw new SocketError(`reply broken off: ${withoutQuery(req.url)}`, { cause: e });
     }
     return { status: res.status, body: new Uint8Array(body) };
   };
@@ -57,4 +72,22 @@ export function setHttpTransport(t: HttpTransport | undefined): void {
 export function httpSend(req: HttpRequest): Promise<HttpResponse> {
   if (!transport) transport = fetchTransport(globalThis.fetch.bind(globalThis));
   return transport(req);
+}
+
+/**
+ * Forgets the session cookies: the transport's own jar, the phone's native cookie store, and in
+ * the browser every cookie the page can reach (a cookie the server marked HttpOnly is out of
+ * the page's reach; the server replaces it at the next sign-in).
+ */
+export async function clearCookies(): Promise<void> {
+  await transport?.clearCookies?.();
+  if (isNative()) {
+    await CapacitorCookies.clearAllCookies();
+    return;
+  }
+  if (typeof document === 'undefined' || !document.cookie) return;
+  for (const part of document.cookie.split(';')) {
+    const name = part.split('=')[0].trim();
+    if (name) document.cookie = `${name}=; expires=Thu, 01 Jan 1970 00:00:00 GMT; path=/`;
+  }
 }

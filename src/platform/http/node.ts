@@ -4,5 +4,7 @@ import { CookieJar } from 'tough-cookie';
 import { fetchTransport, type HttpTransport } from './index';
 
 export function nodeTransport(jar = new CookieJar()): HttpTransport {
-  return fetchTransport(makeFetchCookie(globalThis.fetch, jar) as typeof fetch, 'omit');
+  return Object.assign(fetchTransport(makeFetchCookie(globalThis.fetch, jar) as typeof fetch, 'omit'), {
+    clearCookies: () => jar.removeAllCookies(),
+  });
 }

@@ -6,6 +6,15 @@ export interface Launcher {
   open(url: string): Promise<void>;
 }
 
+/**
+ * A dialler link that carries only phone-number characters (digits, the "-" separator, and "+", "*", "#"); null
+ * when nothing of the number is left. Other characters could make the link do something else.
+ */
+export function dialLink(number: string): string | null {
+  const digits = number.replace(/[^0-9+*#-]/g, '');
+  return /[0-9]/.test(digits) ? 'tel:' + digits : null;
+}
+
 const nativeLauncher: Launcher = {
   async canOpen(url) {
     const { AppLauncher } = await import('@capacitor/app-launcher');

@@ -1,5 +1,4 @@
-// The phone's public IPv4 address from the configured lookup (text, or JSON with "ip").
-import { settings } from '../../core/settings';
+// The phone's public IPv4 address from a lookup address (text, or JSON with "ip").
 
 let override: (() => Promise<string>) | undefined;
 
@@ -9,10 +8,10 @@ export function setPublicIpSource(fn: (() => Promise<string>) | undefined): void
 
 const IPV4 = /\b(?:\d{1,3}\.){3}\d{1,3}\b/;
 
-export async function getPublicIp(): Promise<string> {
+export async function getPublicIp(lookupUrl: string): Promise<string> {
   if (override) return override();
-  if (!settings.publicIpUrl) throw new Error('no public address lookup configured');
-  const res = await fetch(settings.publicIpUrl, { cache: 'no-store' });
+  if (!lookupUrl) throw new Error('no public address lookup configured');
+  const res = await fetch(lookupUrl, { cache: 'no-store' });
   const text = (await res.text()).trim();
   let ip = text;
   try {

@@ -6,9 +6,19 @@ import { Store } from '../store';
 import type { FullScanner, ScanResult, SimpleScanner } from './types';
 import { cancelledScan } from './types';
 import { createDetector, type FrameDetector } from './detector';
+import { takeBackButton } from '../dialog';
 import './scanner.css';
 
+/** A camera that is not the page's own (the phone's scanner, drawn under the page). */
+export interface CameraSession {
+  setTorch(on: boolean): Promise<void>;
+  stop(): Promise<void>;
+}
+export type CameraStarter = (onCode: (raw: string, format: string) => void) => Promise<CameraSession>;
+
 interface Request {
+  /** Absent: the browser's camera preview. */
+  camera?: CameraStarter;
   lineColor: string;
   cancelText: string;
   /** null: no flash button. */
@@ -20,7 +30,8 @@ interface Request {
 
 const pending = new Store<Request | null>(null);
 
-function open(r: Omit<Request, 'done'>): Promise<ScanResult> {
+/** Opens the scanner screen (one at a time) and waits for its result. */
+export function openScannerScreen(r: Omit<Request, 'done'>): Promise<ScanResult> {
   return new Promise((resolve) => {
     pending.get()?.done(cancelledScan()); // one scanner screen at a time
     const req: Request = {
@@ -35,7 +46,7 @@ function open(r: Omit<Request, 'done'>): Promise<ScanResult> {
 }
 
 export const browserSimpleScanner: SimpleScanner = async (opts) => {
-  const r = await open({
+  const r = await openScannerScreen({
     lineColor: opts.lineColor,
     cancelText: opts.cancelText,
     flash: opts.showFlash ? { onText: 'Flash', offText: 'Flash' } : null,
@@ -46,7 +57,7 @@ export const browserSimpleScanner: SimpleScanner = async (opts) => {
 };
 
 export const browserFullScanner: FullScanner = (opts) =>
-  open({
+  openScannerScreen({
     lineColor: '#ff6666',
     cancelText: opts.cancelText,
     flash: { onText: opts.flashOnText, offText: opts.flashOffText },
@@ -127,7 +138,6 @@ function CameraView({ req, onCode, torch }: { req: Request; onCode: (raw: string
       track.current = undefined;
     };
     // one camera session per scanner request
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [req]);
 
   useEffect(() => {
@@ -143,6 +153,33 @@ function CameraView({ req, onCode, torch }: { req: Request; onCode: (raw: string
   );
 }
 
+/** The phone's camera under the page: started with the screen, its torch as the switch says, stopped on close. */
+function OtherCameraView({ start, onCode, torch, lineColor }: { start: CameraStarter; onCode: (raw: string, format: string) => void; torch: boolean; lineColor: string }) {
+  const session = useRef<Promise<CameraSession | undefined> | undefined>(undefined);
+  useEffect(() => {
+    document.documentElement.classList.add('vux-camera-under-page');
+    const opening = start(onCode).catch(() => undefined);
+    session.current = opening;
+    return () => {
+      document.documentElement.classList.remove('vux-camera-under-page');
+      void opening.then((c) => c?.stop().catch(() => undefined));
+    };
+    // one camera session per scanner request
+  }, [start]);
+  // the torch starts off: only a change reaches the camera
+  const lastTorch = useRef(false);
+  useEffect(() => {
+    if (torch === lastTorch.current) return;
+    lastTorch.current = torch;
+    void session.current?.then((c) => c?.setTorch(torch).catch(() => undefined));
+  }, [torch]);
+  return (
+    <div className="vux-scanner-window vux-scanner-transparent" data-camera="phone">
+      <div className="vux-scanner-line" style={{ background: lineColor }} />
+    </div>
+  );
+}
+
 /** The scanner screen; MyApp renders it above the pages. */
 export function ScannerHost() {
   const req = pending.use();
@@ -154,11 +191,17 @@ export function ScannerHost() {
     setTorchOn(req?.flashAtStart ?? false);
     input.current?.focus();
   }, [req]);
+  // back closes the scanner only, never the screen under it
+  useEffect(() => (req ? takeBackButton(() => req.done(cancelledScan())) : undefined), [req]);
   if (!req) return null;
   const finish = (raw: string, format = 'unknown') => req.done({ type: 'Barcode', rawContent: raw, format, formatNote: '' });
   return (
-    <div className="vux-scanner" role="dialog" aria-label="Scanner">
-      <CameraView req={req} torch={torch} onCode={(raw, format) => finish(raw, format)} />
+    <div className={'vux-scanner' + (req.camera ? ' vux-scanner-transparent' : '')} role="dialog" aria-label="Scanner">
+      {req.camera ? (
+        <OtherCameraView start={req.camera} torch={torch} lineColor={req.lineColor} onCode={(raw, format) => finish(raw, format)} />
+      ) : (
+        <CameraView req={req} torch={torch} onCode={(raw, format) => finish(raw, format)} />
+      )}
       <form
         onSubmit={(e) => {
           e.preventDefault();

@@ -1,21 +1,103 @@
-// The phone's scanners: ML Kit's full-screen scanner for both kinds of call.
+// The phone's scanners: ML Kit's camera drawn under the web view, with the app's own scanner
+// screen above it (the caller's button texts, the flash switch driving the torch, the flash
+// button hidden when the caller asks). On Android the Google barcode module is checked, and
+// installed if missing, before the first scan.
+import type { PluginListenerHandle } from '@capacitor/core';
+import { platformName } from '../runtime';
 import type { FullScanner, ScanResult, SimpleScanner } from './types';
-import { cancelledScan } from './types';
+import { openScannerScreen, type CameraStarter } from './browser';
 
-async function scanOnce(formats: string[]): Promise<{ rawValue: string; format: string } | undefined> {
-  const { BarcodeScanner } = await import('@capacitor-mlkit/barcode-scanning');
-  const { camera } = await BarcodeScanner.requestPermissions();
-  if (camera !== 'granted' && camera !== 'limited') throw new Error('camera permission refused');
-  const { barcodes } = await BarcodeScanner.scan(formats.length ? { formats: formats as never[] } : undefined);
-  const first = barcodes[0];
-  return first ? { rawValue: first.rawValue ?? '', format: String(first.format) } : undefined;
+type Plugin = typeof import('@capacitor-mlkit/barcode-scanning').BarcodeScanner;
+
+async function plugin(): Promise<Plugin> {
+  return (await import('@capacitor-mlkit/barcode-scanning')).BarcodeScanner;
 }
 
-export const nativeSimpleScanner: SimpleScanner = async () => (await scanOnce([]))?.rawValue ?? '';
+// GoogleBarcodeScannerModuleInstallState: CANCELED 3, COMPLETED 4, FAILED 5
+const INSTALL_COMPLETED = 4;
+const INSTALL_ENDED = new Set([3, 5]);
 
-export const nativeFullScanner: FullScanner = async (opts): Promise<ScanResult> => {
-  // ML Kit's own screen has its own torch button and cancel; the texts are not taken.
-  const code = await scanOnce(opts.formats);
-  if (!code) return cancelledScan();
-  return { type: 'Barcode', rawContent: code.rawValue, format: code.format, formatNote: '' };
+let moduleReady: Promise<void> | undefined;
+
+/** Android: the Google barcode module is present, or installed now (once; a failure is tried again next time). */
+export function ensureBarcodeModule(): Promise<void> {
+  if (platformName() !== 'android') return Promise.resolve();
+  moduleReady ??= (async () => {
+    const p = await plugin();
+    if ((await p.isGoogleBarcodeScannerModuleAvailable()).available) return;
+    let handle: PluginListenerHandle | undefined;
+    try {
+      await new Promise<void>((resolve, reject) => {
+        void p
+          .addListener('googleBarcodeScannerModuleInstallProgress', (e) => {
+            if (e.state === INSTALL_COMPLETED) resolve();
+            else if (INSTALL_ENDED.has(e.state)) reject(new Error('barcode module not installed'));
+          })
+          .then((h) => {
+            handle = h;
+            return p.installGoogleBarcodeScannerModule();
+          })
+          .catch(reject);
+      });
+    } finally {
+      await handle?.remove();
+    }
+  })().catch((e) => {
+    moduleReady = undefined;
+    throw e;
+  });
+  return moduleReady;
+}
+
+/** The camera under the page: permission, then scanning until the first code; the torch on request. */
+export function phoneCamera(formats: string[]): CameraStarter {
+  return async (onCode) => {
+    const p = await plugin();
+    const { camera } = await p.requestPermissions();
+    if (camera !== 'granted' && camera !== 'limited') throw new Error('camera permission refused');
+    await ensureBarcodeModule();
+    let done = false;
+    const handle = await p.addListener('barcodesScanned', (e) => {
+      const hit = e.barcodes.find((b) => (b.rawValue ?? '') !== '');
+      if (hit && !done) {
+        done = true;
+        onCode(hit.rawValue ?? '', String(hit.format));
+      }
+    });
+    await p.startScan(formats.length ? { formats: formats as never[] } : undefined);
+    return {
+      async setTorch(on) {
+        if (!(await p.isTorchAvailable()).available) return;
+        if (on) await p.enableTorch();
+        else await p.disableTorch();
+      },
+      async stop() {
+        done = true;
+        await handle.remove();
+        await p.stopScan();
+      },
+    };
+  };
+}
+
+export const nativeSimpleScanner: SimpleScanner = async (opts) => {
+  const r = await openScannerScreen({
+    camera: phoneCamera([]),
+    lineColor: opts.lineColor,
+    cancelText: opts.cancelText,
+    flash: opts.showFlash ? { onText: 'Flash', offText: 'Flash' } : null,
+    flashAtStart: false,
+    formats: [],
+  });
+  return r.rawContent;
 };
+
+export const nativeFullScanner: FullScanner = (opts): Promise<ScanResult> =>
+  openScannerScreen({
+    camera: phoneCamera(opts.formats),
+    lineColor: '#ff6666',
+    cancelText: opts.cancelText,
+    flash: { onText: opts.flashOnText, offText: opts.flashOffText },
+    flashAtStart: opts.autoEnableFlash,
+    formats: opts.formats,
+  });

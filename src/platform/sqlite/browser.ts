@@ -8,6 +8,13 @@ import { packGroups, transferables } from './packed';
 
 type Pending = { resolve: (v: unknown) => void; reject: (e: Error) => void };
 
+/**
+ * The time spent inside the SQLite worker so far, in milliseconds. The benchmarks read it to
+ * count the worker's share apart (CPU throttling slows the page, not its workers).
+ */
+export const workerTime = { totalMs: 0 };
+(globalThis as { __vuxSqliteWorkerTime?: typeof workerTime }).__vuxSqliteWorkerTime = workerTime;
+
 class WorkerChannel {
   private readonly worker: Worker;
   private readonly pending = new Map<number, Pending>();
@@ -17,6 +24,7 @@ class WorkerChannel {
     this.worker = spawn();
     this.worker.onmessage = (e: MessageEvent<Reply>) => {
       const reply = e.data;
+      workerTime.totalMs += reply.workMs ?? 0;
       const p = this.pending.get(reply.id);
       if (!p) return;
       this.pending.delete(reply.id);

@@ -134,6 +134,15 @@ export async function openVersioned(
         await raw.execute('ROLLBACK').catch(() => undefined);
         throw e;
       }
+    } else if (options.onOpen) {
+      await raw.execute('BEGIN IMMEDIATE');
+      try {
+        await options.onOpen(direct(path, raw));
+        await raw.execute('COMMIT');
+      } catch (e) {
+        await raw.execute('ROLLBACK').catch(() => undefined);
+        throw e;
+      }
     }
   } catch (e) {
     await raw.close().catch(() => undefined);

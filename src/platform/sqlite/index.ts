@@ -4,6 +4,8 @@
 // Every statement on a connection runs one at a time, in the order it was started,
 // whether or not the caller waits for the previous one.
 
+import { isNative } from '../runtime';
+
 export type SqlValue = string | number | null | Uint8Array;
 export type Row = Record<string, SqlValue>;
 
@@ -26,6 +28,11 @@ export interface OpenOptions {
   version: number;
   /** Runs once, inside the creating transaction, when the file is new (user_version 0). */
   onCreate: (db: SqliteConnection, version: number) => Promise<void> | void;
+  /**
+   * Runs when a file that already exists is opened, inside one transaction, before anything
+   * else reaches the connection: brings a file made by an older build up to date in place.
+   */
+  onOpen?: (db: SqliteConnection) => Promise<void> | void;
 }
 
 export interface SqliteEngine {
@@ -44,7 +51,6 @@ const opened = new Map<string, Promise<SqliteConnection>>();
 
 async function defaultEngine(): Promise<SqliteEngine> {
   if (!engine) {
-    const { isNative } = await import('../runtime');
     if (isNative()) engine = (await import('./native')).nativeEngine;
     else if (typeof Worker !== 'undefined') engine = (await import('./browser')).browserEngine;
     else engine = (await import('./memory')).memoryEngine; // node: tests and tools

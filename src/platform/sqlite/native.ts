@@ -29,18 +29,22 @@ function raw(name: string, db: SQLiteDBConnection): RawConnection {
     async query(sql: string, args?: SqlValue[]): Promise<Row[]> {
       return ((await db.query(sql, args ?? [])).values ?? []) as Row[];
     },
+    /**
+     * One bridge call for the whole batch (executeSet), inside a savepoint so that it nests in
+     * the creating transaction. The plugin reports the set's total changes and last row id
+     * only: they stand as the last statement's result, the others' as zero.
+     */
     async batch(groups: StatementGroup[]): Promise<number[]> {
+      const set: { statement: string; values: SqlValue[] }[] = [];
+      for (const g of groups) for (const args of g.argsList) set.push({ statement: g.sql, values: args ?? [] });
       const sp = `batch_${++savepoints}`;
       await db.execute(`SAVEPOINT ${sp}`, false);
-      const results: number[] = [];
       try {
-        for (const g of groups) {
-          for (const args of g.argsList) {
-            const r = await run(g.sql, args);
-            results.push(r.changes, r.lastInsertRowId);
-          }
-        }
+        const r = changesOf(await db.executeSet(set, false));
         await db.execute(`RELEASE ${sp}`, false);
+        const results = new Array<number>(set.length * 2).fill(0);
+        results[results.length - 2] = r.changes;
+        results[results.length - 1] = r.lastInsertRowId;
         return results;
       } catch (e) {
         await db.execute(`ROLLBACK TO ${sp}`, false).catch(() => undefined);

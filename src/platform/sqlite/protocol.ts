@@ -10,7 +10,8 @@ export type Request =
   | { id: number; op: 'release' }
   | { id: number; op: 'delete'; path: string };
 
-export type Reply = { id: number; result: unknown } | { id: number; error: string; name: string };
+/** `workMs`: the time the worker spent on the request (the benchmarks count it apart). */
+export type Reply = { id: number; result: unknown; workMs?: number } | { id: number; error: string; name: string; workMs?: number };
 
 type Body<R> = R extends unknown ? Omit<R, 'id'> : never;
 export type RequestBody = Body<Request>;

@@ -19,6 +19,9 @@ const scope = self as unknown as {
 export const CONNECTION_PRAGMAS = [
   'PRAGMA locking_mode=EXCLUSIVE',
   'PRAGMA page_size=65536',
+  // 16 MiB of page cache: a branch's 20,000-row list (about 10 MiB) stays in memory, so a
+  // decision's update by serial does not read the table from storage again
+  'PRAGMA cache_size=-16384',
   'PRAGMA journal_mode=WAL',
   'PRAGMA synchronous=NORMAL',
 ];
@@ -105,11 +108,13 @@ async function handle(req: Request): Promise<unknown> {
 
 scope.onmessage = (e) => {
   const req = e.data;
+  const started = performance.now();
   handle(req).then(
-    (result) => scope.postMessage({ id: req.id, result }),
+    (result) => scope.postMessage({ id: req.id, result, workMs: performance.now() - started }),
     (err: unknown) =>
       scope.postMessage({
         id: req.id,
+        workMs: performance.now() - started,
         error: err instanceof Error ? err.message : String(err),
         name: err instanceof Error ? err.name : 'Error',
       }),

@@ -1,4 +1,5 @@
-// Toasts: long or short, at the bottom or centred, with background and text colours.
+// Toasts: long or short, at the bottom or centred, with background and text colours. One
+// toast at a time: a new toast replaces the one shown.
 import { Store } from '../store';
 
 export interface ToastOptions {
@@ -22,7 +23,7 @@ export const toastLog: string[] = [];
 export function showToast(text: string, opts: ToastOptions = {}): void {
   const t: ShownToast = { id: nextId++, text, long: true, ...opts };
   toastLog.push(text);
-  toasts.set([...toasts.get(), t]);
+  toasts.set([t]);
   setTimeout(() => toasts.set(toasts.get().filter((x) => x !== t)), t.long ? 3500 : 2000);
 }
 

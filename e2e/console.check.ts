@@ -1,0 +1,35 @@
+// Runs after every other end-to-end flow (the teardown of their project): no console line of
+// the whole run, in the production build, carries a CNIC, a mobile number, a fixture password,
+// a session token or a dashboard ticket.
+import { test, expect } from '@playwright/test';
+import { readFileSync } from 'node:fs';
+import { readConsoleLines } from './helpers/consoleLog';
+
+const users = JSON.parse(readFileSync('standin/fixtures/users.json', 'utf8')) as { users: { Password: string }[] };
+const dashboards = JSON.parse(readFileSync('standin/fixtures/dashboards.json', 'utf8')) as { ticket: string };
+
+/** What must never show, each with the name it is reported under (the value itself is not printed). */
+function forbidden(tokens: string[]): [string, RegExp][] {
+  const exact = (what: string, v: string): [string, RegExp] => [what, new RegExp(v.replace(/[.*+?^${}()|[\]\\]/g, '\\$&'))];
+  return [
+    ['a CNIC', /(?<!\d)\d{5}-?\d{7}-?\d(?!\d)/],
+    ['a mobile number', /(?<!\d)(?:\+?92|0)3\d{2}-?\d{7}(?!\d)/],
+    ...users.users.map((u) => exact('a fixture password', u.Password)),
+    exact('the dashboard ticket', JSON.parse(dashboards.ticket) as string),
+    ...tokens.map((t) => exact('a session token', t)),
+  ];
+}
+
+test('no console line of the run carries personal data or a secret', () => {
+  const all = readConsoleLines();
+  const tokens = all.filter((l) => l.kind === 'token').map((l) => l.text);
+  const lines = all.filter((l) => l.kind !== 'token');
+  const found: string[] = [];
+  for (const line of lines) {
+    for (const [what, re] of forbidden(tokens)) {
+      if (re.test(line.text)) found.push(`${what} in a ${line.type ?? line.kind} line of "${line.test}" (${line.where || 'no location'})`);
+    }
+  }
+  test.info().annotations.push({ type: 'console lines', description: String(lines.length) });
+  expect(found).toEqual([]);
+});

@@ -1,0 +1,79 @@
+// Every console line of every page the end-to-end flows open, kept for the check that runs
+// after them all (e2e/console.check.ts). Each worker appends to its own file; lines are
+// written synchronously so none is lost when a test ends.
+import { appendFileSync, mkdirSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { join } from 'node:path';
+import { test, type Page } from '@playwright/test';
+
+export interface ConsoleLine {
+  kind: 'console' | 'pageerror' | 'token';
+  type?: string;
+  text: string;
+  where: string;
+  test: string;
+}
+
+/** The folder of this run's lines (one run per E2E_PORT). */
+export function consoleDir(): string {
+  return join('dist-e2e', `console-${process.env.E2E_PORT ?? 4600}`);
+}
+
+export function clearConsoleLines(): void {
+  rmSync(consoleDir(), { recursive: true, force: true });
+}
+
+export function readConsoleLines(): ConsoleLine[] {
+  let files: string[] = [];
+  try {
+    files = readdirSync(consoleDir()).filter((f) => f.endsWith('.jsonl'));
+  } catch {
+    return [];
+  }
+  return files.flatMap((f) =>
+    readFileSync(join(consoleDir(), f), 'utf8').split('\n').filter(Boolean).map((l) => JSON.parse(l) as ConsoleLine),
+  );
+}
+
+const watched = new WeakSet<Page>();
+
+function testTitle(): string {
+  try {
+    const info = test.info();
+    return `${info.file.split(/[\\/]/).pop()}: ${info.titlePath.slice(1).join(' > ')}`;
+  } catch {
+    return '';
+  }
+}
+
+function append(line: ConsoleLine): void {
+  mkdirSync(consoleDir(), { recursive: true });
+  const file = join(consoleDir(), `worker-${process.env.TEST_WORKER_INDEX ?? 'main'}.jsonl`);
+  appendFileSync(file, JSON.stringify(line) + '\n');
+}
+
+/**
+ * Records the page's console and uncaught errors, and the session tokens the stand-in hands
+ * out (so the check can look for them). Called by every helper that takes a page; calling it
+ * again for the same page does nothing.
+ */
+export function watchConsole(page: Page): void {
+  if (watched.has(page)) return;
+  watched.add(page);
+  const currentTest = testTitle();
+  page.on('console', (m) => {
+    const loc = m.location();
+    append({ kind: 'console', type: m.type(), text: m.text(), where: loc.url ? `${loc.url}:${loc.lineNumber}` : '', test: currentTest });
+  });
+  page.on('pageerror', (e) => {
+    append({ kind: 'pageerror', text: `${e.name}: ${e.message}\n${e.stack ?? ''}`, where: '', test: currentTest });
+  });
+  page.on('response', (r) => {
+    if (!/\/api\/Mapi\/Login(\?|$)/.test(r.url())) return;
+    r.json()
+      .then((v: unknown) => {
+        const token = v && typeof v === 'object' ? (v as Record<string, unknown>).Token : null;
+        if (typeof token === 'string' && token) append({ kind: 'token', text: token, where: '', test: currentTest });
+      })
+      .catch(() => undefined);
+  });
+}

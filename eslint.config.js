@@ -1,0 +1,97 @@
+// The linter: typescript-eslint's recommended rules and the app's layering.
+//
+// Layering (src/):
+//   - platform plugins are imported only under src/platform/;
+//   - src/platform imports nothing from src/core (settings reach it as arguments);
+//   - src/core imports no subsystem;
+//   - a subsystem reaches another subsystem only through a lazy import() of its screens;
+//   - state files (*State.ts) hold no JSX (a *State.tsx file is refused);
+//   - src/app may import everything.
+// src/test/layering.test.ts runs this configuration on small files breaking each rule.
+import { dirname, posix, relative, resolve, sep } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import tseslint from 'typescript-eslint';
+
+const root = dirname(fileURLToPath(import.meta.url));
+const SUBSYSTEMS = ['customers', 'audit', 'stock', 'sales', 'dashboards', 'attendance'];
+const PLUGINS = [/^@capacitor\//, /^@capacitor-community\//, /^@capacitor-mlkit\//, /^@aparajita\//, /^barcode-detector(\/|$)/, /^@sqlite\.org\/sqlite-wasm(\/|$)/, /^leaflet(\/|$)/, /^react-leaflet(\/|$)/];
+
+/** The top folder under src/ of a file (or of a resolved import), or null outside src/. */
+function areaOf(absPath) {
+  const rel = relative(resolve(root, 'src'), absPath).split(sep).join(posix.sep);
+  if (rel.startsWith('..') || rel === '') return null;
+  return rel.split('/')[0];
+}
+
+const layering = {
+  meta: {
+    type: 'problem',
+    docs: { description: "the app's layering between platform, core, subsystems and app" },
+    schema: [],
+    messages: {
+      plugin: 'Platform plugin "{{name}}" is imported only under src/platform/.',
+      platformCore: 'src/platform imports nothing from src/core: hand settings to the platform as arguments.',
+      coreSubsystem: 'src/core imports no subsystem (here: src/{{target}}).',
+      crossSubsystem: 'A subsystem reaches src/{{target}} only through a lazy import() of its screens (openLazy).',
+      stateJsx: 'State files (*State.ts) hold no JSX: build the view in the screen file.',
+      stateTsx: 'A state file is a .ts file (XState.ts); its view goes in X.tsx.',
+    },
+  },
+  create(context) {
+    const file = context.filename;
+    const from = areaOf(file);
+    const isState = /State\.tsx?$/.test(file);
+    const check = (node, source, lazy) => {
+      if (!source || typeof source.value !== 'string') return;
+      const name = source.value;
+      if (!name.startsWith('.')) {
+        if (from !== 'platform' && PLUGINS.some((p) => p.test(name))) context.report({ node, messageId: 'plugin', data: { name } });
+        return;
+      }
+      const target = areaOf(resolve(dirname(file), name));
+      if (!target || !from || from === 'app' || target === from) return;
+      if (from === 'platform' && target === 'core') context.report({ node, messageId: 'platformCore' });
+      else if (from === 'core' && SUBSYSTEMS.includes(target)) context.report({ node, messageId: 'coreSubsystem', data: { target } });
+      else if (SUBSYSTEMS.includes(from) && SUBSYSTEMS.includes(target) && !lazy) {
+        context.report({ node, messageId: 'crossSubsystem', data: { target } });
+      }
+    };
+    return {
+      Program(node) {
+        if (isState && file.endsWith('.tsx')) context.report({ node, messageId: 'stateTsx' });
+      },
+      ImportDeclaration(node) {
+        check(node, node.source, false);
+      },
+      ExportNamedDeclaration(node) {
+        check(node, node.source, false);
+      },
+      ExportAllDeclaration(node) {
+        check(node, node.source, false);
+      },
+      ImportExpression(node) {
+        check(node, node.source.type === 'Literal' ? node.source : null, true);
+      },
+      JSXElement(node) {
+        if (isState) context.report({ node, messageId: 'stateJsx' });
+      },
+      JSXFragment(node) {
+        if (isState) context.report({ node, messageId: 'stateJsx' });
+      },
+    };
+  },
+};
+
+export default tseslint.config(
+  { ignores: ['dist/**', 'dist-*/**', 'node_modules/**', 'test-results/**', 'playwright-report/**', 'android/**', 'ios/**'] },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    extends: [tseslint.configs.recommended],
+    plugins: { vux: { rules: { layering } } },
+    rules: {
+      'vux/layering': 'error',
+      // the compiler checks unused names (noUnusedLocals, noUnusedParameters)
+      '@typescript-eslint/no-unused-vars': 'off',
+    },
+  },
+);

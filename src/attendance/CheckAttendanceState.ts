@@ -1,0 +1,122 @@
+// A branch's attendance of the day: the user's branches, the counts of present and absent
+// employees, and the absentees with a search by name or designation.
+import { ScreenState } from '../core/screen';
+import { whenOnline } from '../core/connection';
+import { log } from '../core/log';
+import { textOf } from '../core/records';
+import type { LoginModel } from '../core/models/login';
+import { attendanceApi } from './rest';
+import type { DailyBranchAttendance } from './models/reports';
+
+export const TITLE = 'Employee Attendance';
+export type Failure = null | 'offline' | 'load';
+
+export class _CheckAttendanceState extends ScreenState<{ loginModel: LoginModel }> {
+  loading = true;
+  branchChosen = false;
+  branchNames: string[] = [];
+  /** The drop-down's pick (its position among the user's branches). */
+  picked: number | null = null;
+  chosenName = '';
+  locId = 0;
+  allRows: DailyBranchAttendance[] = [];
+  absentRows: DailyBranchAttendance[] = [];
+  shownRows: DailyBranchAttendance[] = [];
+  present = 0;
+  absent = 0;
+  search = '';
+  /** Why the screen shows no data (it offers to try again). */
+  failed: Failure = null;
+  private loads = 0;
+
+  private get branches() {
+    return this.widget.loginModel.LocId ?? [];
+  }
+
+  initState(): void {
+    void this.getLocationList();
+  }
+
+  async getLocationList(): Promise<void> {
+    this.setState(() => {
+      this.loading = true;
+      this.failed = null;
+    });
+    const offline = () =>
+      this.setState(() => {
+        this.failed = 'offline';
+        this.loading = false;
+      });
+    const ok = await whenOnline(async () => true, { offline, noAddress: offline });
+    if (!ok || !this.mounted) return;
+    this.setState(() => {
+      this.branchNames = this.branches.map((b) => textOf(b.LocName));
+      this.loading = false;
+    });
+  }
+
+  /** The branch is the entry picked; its day loads. */
+  selectBranch = (index: number | null): void => {
+    if (index === null) return;
+    const b = this.branches[index];
+    if (!b) return;
+    if (typeof b.LocId === 'number') this.locId = b.LocId;
+    this.setState(() => {
+      this.picked = index;
+      this.chosenName = this.branchNames[index] ?? '';
+    });
+    if (this.chosenName !== '') void this.getAttendanceSummaryList();
+  };
+
+  async getAttendanceSummaryList(): Promise<void> {
+    const load = ++this.loads;
+    this.setState(() => {
+      this.loading = true;
+      this.branchChosen = true;
+      this.failed = null;
+    });
+    let rows: DailyBranchAttendance[];
+    try {
+      rows = await attendanceApi(this.app).getDailyBranchAttendanceHttps(this.locId);
+    } catch (e) {
+      log('DailyBranchAttendance failed:', e instanceof Error ? e.name : 'error');
+      if (load === this.loads && this.mounted)
+        this.setState(() => {
+          this.failed = 'load';
+          this.loading = false;
+        });
+      return;
+    }
+    if (load !== this.loads || !this.mounted) return;
+    this.setState(() => {
+      this.allRows = rows;
+      this.absentRows = [];
+      this.present = 0;
+      this.absent = 0;
+      for (const r of rows) {
+        if (r.Status === 'Absent') {
+          this.absentRows.push(r);
+          this.absent++;
+        } else if (r.Status === 'Present') this.present++;
+      }
+      this.search = '';
+      this.shownRows = this.absentRows;
+      this.loading = false;
+    });
+  }
+
+  /** The reload after a failure: the branch list, or the chosen branch's day. */
+  retry = (): void => {
+    if (this.branchNames.length === 0 && !this.branchChosen) void this.getLocationList();
+    else void this.getAttendanceSummaryList();
+  };
+
+  /** Absentees whose name or designation holds the text, in any case; the empty text shows all. */
+  filterSearchResults = (text: string): void => {
+    this.setState(() => {
+      this.search = text;
+      const q = text.toLowerCase();
+      this.shownRows = q === '' ? this.absentRows : this.absentRows.filter((r) => textOf(r.EmpName).toLowerCase().includes(q) || textOf(r.DesgName).toLowerCase().includes(q));
+    });
+  };
+}

@@ -1,0 +1,90 @@
+// "Leave Approval": the month's applications with the employee's photo, approve or reject.
+import { IonIcon, IonSpinner } from '@ionic/react';
+import { imageOutline } from 'ionicons/icons';
+import { useScreenState } from '../../core/screen';
+import { textOf } from '../../core/records';
+import { RestDataSource } from '../../core/rest';
+import { openFullScreenImage } from '../../core/ui/FullScreenImage';
+import { NetImage } from '../../platform/netimage';
+import type { LoginModel } from '../../core/models/login';
+import { _LeaveApprovalState } from './LeaveApprovalState';
+import type { LeaveModel } from './models/approvals';
+import { ApprovalPage, LoadState, SearchField } from './parts';
+
+export { _LeaveApprovalState };
+
+/** The first ten characters of a date-time text (the day), or the text as it is when shorter. */
+const day = (v: string | null) => (v === null ? 'null' : v.slice(0, 10));
+
+function buildList(s: _LeaveApprovalState, r: LeaveModel, i: number) {
+  const photo = r.EmpId === null ? null : `${RestDataSource.BASE_URL}/Content/EmpImg/${r.EmpId}.jpg`;
+  return (
+    <li key={i} className="ap-card" aria-label={`Leave of ${textOf(r.EmpName)}`}>
+      <div className="ap-band">
+        <p>
+          <b>Leave Type: </b>
+          <small>{textOf(r.LeaveType)}</small>
+        </p>
+        <p>
+          <b>
+            {day(r.LeaveFromDate)} To {day(r.LeaveToDate)}
+          </b>
+        </p>
+      </div>
+      <div className="ap-person">
+        {photo === null ? (
+          <span className="ap-photo">
+            <IonIcon icon={imageOutline} aria-label="No photo" />
+          </span>
+        ) : (
+          <button type="button" className="ap-photo" aria-label={`Photo of ${textOf(r.EmpName)}`} onClick={() => void openFullScreenImage(s.nav, photo)}>
+            <NetImage
+              src={photo}
+              alt=""
+              width={90}
+              height={90}
+              placeholder={<IonSpinner aria-label="Loading photo" />}
+              error={<IonIcon icon={imageOutline} aria-label="No photo" />}
+            />
+          </button>
+        )}
+        <div className="ap-who">
+          <p>
+            <b>{textOf(r.EmpName)}</b>
+            <small>
+              {' ('}
+              {textOf(r.DeptName)}
+              {')'}
+            </small>
+          </p>
+          <p>{textOf(r.DesgName)}</p>
+          <p className="ap-reason">{textOf(r.LeaveReason)}</p>
+        </div>
+      </div>
+      <div className="ap-buttons" style={{ marginTop: 8 }}>
+        <button type="button" className="ap-btn ap-green" aria-disabled={s.deciding} onClick={() => void s.allow_Dialog(r, 'true')}>
+          Approve
+        </button>
+        <button type="button" className="ap-btn ap-red" aria-disabled={s.deciding} onClick={() => void s.allow_Dialog(r, 'false')}>
+          Reject
+        </button>
+      </div>
+    </li>
+  );
+}
+
+export function LeaveApproval(props: { loginModel: LoginModel }) {
+  const s = useScreenState(() => new _LeaveApprovalState(), props);
+  return (
+    <ApprovalPage title="Leave Approval" nav={s.nav}>
+      <LoadState loading={s.loading} failed={s.failed} retry={() => void s.getAppliedLeaves()}>
+        <SearchField hint="Search Employee" value={s.searchText} onChange={(t) => s.searchFromEmp(t)} />
+        {s.shown.length > 0 && (
+          <ul className="ap-list" aria-label="Leave applications">
+            {s.shown.map((r, i) => buildList(s, r, i))}
+          </ul>
+        )}
+      </LoadState>
+    </ApprovalPage>
+  );
+}

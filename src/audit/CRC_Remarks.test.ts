@@ -1,0 +1,209 @@
+import { describe, expect, it } from 'vitest';
+import { fakeApp, type FakeApp } from '../test/fakeApp';
+import { reply } from '../platform/http/fake';
+import { appSession } from '../core/session';
+import { auditApi } from './rest';
+import { AuditRemarks } from './models/AuditRemarks';
+import { _CRC_RemarksState, NOT_SAVED_TEXT, SAVED_TEXT } from './CRC_RemarksState';
+import { auditLogin, flush, started } from './testdata';
+
+const CASE_TYPES = [
+  { CaseTypeId: 1, CaseType: 'Wrong label of ok' },
+  { CaseTypeId: 2, CaseType: 'Wrong Product' },
+  { CaseTypeId: 43, CaseType: 'Field trip' },
+  { CaseTypeId: 44, CaseType: 'No Visit (abroad)' },
+];
+
+/** A found audit: nothing ticked, the pickers on their placeholders. */
+function found(over: Record<string, unknown> = {}): Record<string, unknown> {
+  return {
+    LocId: 1, FName: 'Mehmood Ali', Mobile1: '0300-1234567', Mobile2: null, NICStatus: 'Verified', AffidavitStatus: true,
+    NoOfCheques: 2, NoOfGuarantors: 2, AuditId: 77, AccNo: 5001, AuditDate: null, Guarantor1: false, Guarantor2: false,
+    Mobile: false, NIC: false, Cheque: false, Pic: false, Thumb: false, Affidavit: false, Completion: 3, BMSign: false,
+    RMSign: false, VisitStatus: false, ObserveState: false, ObserveDate: null, VerifyStatus: false, CRCRemarks: null,
+    ApprovedBy: null, ApprovedDate: null, Status: false, ComName: 'VUX', CustName: 'Asad Mehmood', ProductName: 'TV',
+    Model: 'LT-43', InstPrice: 60000, SRMSign: false, CRCSign: false, Satisfied: 'Select Satisfied..', CaseTypeId: -1,
+    FileCheck: null, ProductVerified: 'Select Product Verified', EditAble: true, Remarks: null,
+    VerifyVisitStatus: 'Select Visit Status', RmkEditAble: true, WrongCase: false, WrongProduct: true, InvolvementCase: false,
+    WrongPTO: false, PTOCase: false, HomeFake: false, OfficialFake: false, LoseGuarantee: false, FakeGuarantee: false,
+    ManageGuarantee: false, WithoutVerification: false, HomeRental: false, PhotoCHQ: false,
+    ...over,
+  };
+}
+
+async function openForm(record: Record<string, unknown> | null, opts: { accNo?: number; app?: FakeApp } = {}) {
+  const app = opts.app ?? fakeApp({ now: new Date(2024, 4, 7, 14, 38) });
+  if (record) app.server.on('GetAudit', record);
+  app.server.on('GetCaseType', CASE_TYPES);
+  app.server.on('SaveAudit', (r: { body: unknown }) => r.body);
+  const s = started(new _CRC_RemarksState(), { loginModel: auditLogin(), accNo: opts.accNo ?? 5001 }, app);
+  await flush();
+  return { app, s };
+}
+
+describe('the audit record and its endpoints', () => {
+  it('refuses a reply with a wrong type and builds the case types after the placeholder', async () => {
+    const app = fakeApp();
+    app.server.on('GetAudit', () => found({ NoOfCheques: 2.5 }));
+    await expect(auditApi(app.deps).getAuditAcc(5001)).rejects.toThrow(TypeError);
+    app.server.on('GetAudit', () => found({ Mobile: 'true' }));
+    await expect(auditApi(app.deps).getAuditAcc(5001)).rejects.toThrow(/Mobile/);
+    app.server.on('GetCaseType', []);
+    expect((await auditApi(app.deps).getCaseType()).map((c) => c.toJson())).toEqual([{ DocId: -1, CaseType: 'Select Case Type' }]);
+    app.server.on('GetCaseType', { CaseTypeId: 1 });
+    await expect(auditApi(app.deps).getCaseType()).rejects.toThrow();
+  });
+});
+
+describe('the audit form', () => {
+  it('opened from the menu with -1, "Not Found." keeps the initial values and cannot be saved', async () => {
+    const { app, s } = await openForm({ AccNo: -1, Affidavit: null }, { accNo: -1 });
+    expect(app.server.requestsTo('GetAudit')[0].url).toMatch(/GetAudit\?AccNo=-1$/);
+    expect(app.toasts).toEqual(['Not Found.']);
+    expect([s.custName, s.fName, s.shownAccNo, s.noOfCheques, s.visitShown]).toEqual(['', '', 0, 0, 'Visit UnVerified']);
+    await s.saveCRC_Remarks();
+    expect(app.server.requestsTo('SaveAudit')).toHaveLength(0);
+    expect(s.saved).toBe(false);
+  });
+
+  it('asks for the four choices in order, then saves the whole record with the form in it', async () => {
+    const { app, s } = await openForm(found());
+    const tries: string[] = [];
+    const save = async () => {
+      await s.saveCRC_Remarks();
+      tries.push(app.toasts.at(-1)!);
+    };
+    await save();
+    s.pickSatisfied(1);
+    await save();
+    s.pickProduct(2);
+    await save();
+    s.pickCaseType(0); // the placeholder sets -1
+    await save();
+    s.pickCaseType(2);
+    await save();
+    expect(tries).toEqual(['Select Satisfied', 'Select Product Verified', 'Select Case Type', 'Select Case Type', 'Select Visit Status']);
+    expect(app.server.requestsTo('SaveAudit')).toHaveLength(0);
+    s.pickVisit(1);
+    s.tick('Cheque', true);
+    s._pickDateDialObs('2024-05-01');
+    s.typeRemarks('Cheque copy found');
+    await save();
+    expect(tries.at(-1)).toBe(SAVED_TEXT);
+    const [req] = app.server.requestsTo('SaveAudit');
+    expect(req.query).toEqual({ LocId: '1', UserId: '31' });
+    const body = req.body as Record<string, unknown>;
+    expect(Object.keys(body)).toEqual(AuditRemarks.KEYS);
+    expect(body).toMatchObject({
+      Satisfied: 'Yes', ProductVerified: 'No', CaseTypeId: 2, VerifyVisitStatus: 'Yes', VisitStatus: true, VerifyStatus: true,
+      Cheque: true, ObserveDate: '2024-05-01 00:00:00.000', ApprovedDate: '2024-05-07 14:38:00.000', CRCRemarks: 'Cheque copy found',
+      Completion: 3, Remarks: null, EditAble: true, WrongProduct: true, InstPrice: 60000,
+    });
+  });
+
+  it('case type 43 forces the three judgements to "No" and saves without the checks', async () => {
+    const { app, s } = await openForm(found({ CaseTypeId: 43, VisitStatus: true, VerifyStatus: true }));
+    expect([s.satisfiedShown, s.productShown, s.visitShown]).toEqual(['UnSatisfied', 'Product UnVerified', 'Visit UnVerified']);
+    await s.saveCRC_Remarks();
+    expect(app.server.requestsTo('SaveAudit')[0].body).toMatchObject({
+      Satisfied: 'No', ProductVerified: 'No', VerifyVisitStatus: 'No', VisitStatus: false, VerifyStatus: false,
+    });
+  });
+
+  it('a case type named "No Visit" forces the values but keeps the checks', async () => {
+    const { app, s } = await openForm(found());
+    s.pickCaseType(4);
+    expect(s.visitShown).toBe('Visit UnVerified');
+    await s.saveCRC_Remarks();
+    expect(app.toasts.at(-1)).toBe(SAVED_TEXT);
+    expect(app.server.requestsTo('SaveAudit')[0].body).toMatchObject({ CaseTypeId: 44, Satisfied: 'No' });
+  });
+
+  it('shows "Account ok" for the stored case type 1, whatever the list calls it', async () => {
+    const { s } = await openForm(found({ CaseTypeId: 1 }));
+    expect(s.caseTypeShown).toBe('Account ok');
+  });
+
+  it('completion is the share of the thirteen items, in whole percent; SRMSign and CRCSign do not count', async () => {
+    const { s } = await openForm(found());
+    expect(s.completionText).toBe('Completion \t0%');
+    s.tick('Mobile', true);
+    expect(s.completionText).toBe('Completion \t8%');
+    s.tick('SRMSign', true);
+    s.tick('CRCSign', true);
+    s.pickVisit(1);
+    expect(s.completion).toBe(23);
+    for (const c of ['NIC', 'Affidavit', 'Cheque', 'Guarantor1', 'Guarantor2', 'Thumb', 'Pic', 'BMSign', 'RMSign', 'ObserveState'] as const) s.tick(c, true);
+    expect(s.chartData.map((p) => [p.x, p.y])).toEqual([
+      ['Comp.', 100],
+      ['Rem.', 0],
+    ]);
+  });
+
+  it('in senior-auditor mode only "Remarks" changes, and the checks use the values as loaded', async () => {
+    appSession.seniorAuditorMode = true;
+    const ready = found({ Satisfied: 'Yes', ProductVerified: 'Yes', CaseTypeId: 2, VerifyVisitStatus: 'Yes', Remarks: 'old', CRCRemarks: 'auditor' });
+    const { app, s } = await openForm(ready);
+    expect(s.saRemarksReadOnly).toBe(false);
+    s.typeSaRemarks('Seen, fine');
+    await s.saveCRC_Remarks();
+    const body = app.server.requestsTo('SaveAudit')[0].body;
+    expect(body).toEqual({ ...AuditRemarks.fromMap(ready).toJson(), Remarks: 'Seen, fine' });
+    const stuck = await openForm(found());
+    await stuck.s.saveCRC_Remarks();
+    expect(stuck.app.toasts.at(-1)).toBe('Select Satisfied');
+  });
+
+  it('says not saved when the reply does not carry the saved record, or the request fails; ignores a second press', async () => {
+    const ready = found({ Satisfied: 'Yes', ProductVerified: 'Yes', CaseTypeId: 2, VerifyVisitStatus: 'Yes' });
+    const { app, s } = await openForm(ready);
+    app.server.on('SaveAudit', { Message: 'Refused' });
+    await s.saveCRC_Remarks();
+    expect(app.toasts.at(-1)).toBe(NOT_SAVED_TEXT);
+    expect(s.saved).toBe(false);
+    app.server.on('SaveAudit', reply({ raw: 'true' }));
+    await s.saveCRC_Remarks();
+    expect(app.toasts.at(-1)).toBe(NOT_SAVED_TEXT);
+    app.server.on('SaveAudit', (r: { body: unknown }) => reply({ body: r.body, delayMs: 20 }));
+    const first = s.saveCRC_Remarks();
+    void s.saveCRC_Remarks();
+    await first;
+    expect(app.server.requestsTo('SaveAudit')).toHaveLength(3);
+    expect(app.toasts.at(-1)).toBe(SAVED_TEXT);
+  });
+
+  it('"Remarks" is writable only while empty and editable, judged at the next redraw', async () => {
+    const { s } = await openForm(found());
+    expect(s.remarksReadOnly).toBe(false);
+    s.typeRemarks('typed');
+    expect(s.remarksReadOnly).toBe(true);
+    const locked = await openForm(found({ CRCRemarks: 'stored' }));
+    expect(locked.s.remarksReadOnly).toBe(true);
+  });
+
+  it('shares only after a save attempt; the report reads the form at that moment', async () => {
+    const { app, s } = await openForm(found({ CRCRemarks: '  old note ', ApprovedDate: null }));
+    s.shareAuditObsRep();
+    expect(app.toasts.at(-1)).toBe('Not saved yet.');
+    expect(s.report).toBeNull();
+    await s.saveCRC_Remarks(); // stopped by "Select Satisfied"
+    s.pickVisit(1);
+    s.shareAuditObsRep();
+    expect(s.report!.rows).toHaveLength(26);
+    expect(s.report!.rows.find((r) => r.label === 'VerifyStatus')!.value).toBe(true);
+    expect(s.report!.rows.find((r) => r.label === 'WrongProduct')!.value).toBe(true);
+    expect(s.reportStatus).toBe('Unverified'); // the record still has the value copied at the save
+    expect([s.oldRemarks!.trim(), s.storedApprovalDate]).toEqual(['old note', '']);
+  });
+
+  it('the send card writes "image.png", hands it to the share sheet and removes it afterwards', async () => {
+    const { app, s } = await openForm(found());
+    const png = new Uint8Array([137, 80, 78, 71]);
+    const controller = { capture: async () => png } as never;
+    await s.sendReport(controller);
+    expect(app.share.shared.map((f) => [f.name, f.type, f.bytes])).toEqual([['image.png', 'image/png', png]]);
+    expect(await app.documents.exists('image.png')).toBe(false);
+    await s.sendReport({ capture: async () => null } as never);
+    expect(app.share.shared).toHaveLength(1);
+  });
+});

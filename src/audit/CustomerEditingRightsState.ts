@@ -1,0 +1,115 @@
+// "Cust. EditRights": the accounts of a branch that carry an editing right; a typed account
+// is granted the right ("Assign"), a listed one loses it ("Delete").
+import { ScreenState } from '../core/screen';
+import type { LoginModel } from '../core/models/login';
+import { textOf } from '../core/records';
+import { errorText } from '../core/errors';
+import { log } from '../core/log';
+import { auditApi } from './rest';
+import { CustEditRightModel } from './models/fines';
+import { EXIT_TEXT } from './CRC_FineState';
+
+export class _CustomerEditingRightsState extends ScreenState<{ loginModel: LoginModel }> {
+  branchNames: string[] = [];
+  chosenBranch: number | null = null;
+  /** The branch whose list is shown and to which both actions apply ("" until one is applied). */
+  appliedBranchId = '';
+  accountText = '';
+  rows: CustEditRightModel[] = [];
+  sending = false;
+  private seq = 0;
+
+  private get branches() {
+    return this.widget.loginModel.LocId ?? [];
+  }
+
+  initState(): void {
+    this.branchNames = this.branches.map((b) => textOf(b.LocName));
+    if (this.branchNames.length === 0) return this.setState();
+    this.chosenBranch = 0;
+    this.appliedBranchId = textOf(this.branches[0].LocId);
+    this.setState();
+    void this.getAssignedCust(this.appliedBranchId);
+  }
+
+  /** A branch picked by position is the one shown and acted on: its list loads at once. */
+  chooseBranch(index: number | null): void {
+    const b = index === null ? undefined : this.branches[index];
+    if (!b) return;
+    this.chosenBranch = index;
+    this.appliedBranchId = textOf(b.LocId);
+    this.rows = [];
+    this.setState();
+    void this.getAssignedCust(this.appliedBranchId);
+  }
+
+  /** " Update": the list of the chosen branch again. */
+  update(): void {
+    void this.getAssignedCust(this.appliedBranchId);
+  }
+
+  /** Loads a branch's list; only the reply of the latest load is taken. */
+  async getAssignedCust(locId: string): Promise<void> {
+    const seq = ++this.seq;
+    let rows: CustEditRightModel[] | null;
+    try {
+      rows = await auditApi(this.app).getAssignAcc(locId);
+    } catch (e) {
+      log('GetAssignAcc failed:', errorText(e));
+      return;
+    }
+    if (!this.mounted || seq !== this.seq || rows === null) return;
+    this.rows = rows;
+    this.setState();
+  }
+
+  typeAccount(t: string): void {
+    this.accountText = t;
+  }
+
+  assign(): void {
+    if (this.accountText === '') return this.app.toast('Provide account no');
+    void this.postAssignedCust(this.appliedBranchId, this.accountText, 'true');
+  }
+
+  remove(row: CustEditRightModel): void {
+    void this.postAssignedCust(this.appliedBranchId, textOf(row.AccNo), 'false');
+  }
+
+  async postAssignedCust(locId: string, accNo: string, status: 'true' | 'false'): Promise<void> {
+    if (this.sending) return;
+    this.sending = true;
+    const m = new CustEditRightModel({ AccNo: accNo, LocId: locId, Status: status, UserId: textOf(this.widget.loginModel.UserID) });
+    let reply: string;
+    try {
+      reply = await auditApi(this.app).postAssignAcc(m);
+    } catch (e) {
+      log('LSECERAddRemove failed:', errorText(e));
+      return;
+    } finally {
+      this.sending = false;
+    }
+    if (!this.mounted) return;
+    if (reply === 'true') {
+      this.app.toast(status === 'true' ? 'Successfully added, Updating List' : 'Successfully removed, Updating List');
+      void this.getAssignedCust(locId);
+    } else if (reply.trim() === '') {
+      this.app.toast('Some error, can not be done now.');
+    } else {
+      this.app.toast(reply.replaceAll('"', ''));
+    }
+  }
+
+  async _onBackPressed(): Promise<boolean> {
+    log('Back pressed');
+    const exit = await this.app.dialog({
+      title: 'Cust. EditRights',
+      text: EXIT_TEXT,
+      buttons: [
+        { text: 'Cancel', value: false, flat: true },
+        { text: 'Exit', value: true, flat: true },
+      ],
+    });
+    return exit === true;
+  }
+}

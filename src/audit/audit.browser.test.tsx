@@ -1,0 +1,102 @@
+import { afterEach, beforeEach, describe, expect, test } from 'vitest';
+import { render } from 'vitest-browser-react';
+import { page } from 'vitest/browser';
+import { MyApp } from '../core/app/MyApp';
+import { Navigator } from '../core/navigator';
+import { FakeServer } from '../platform/http/fake';
+import { toastLog } from '../platform/toast';
+import { closeAllDialogs } from '../platform/dialog';
+import { CRCBranchAudit } from './CRCBranchAudit';
+import { CRC_Remarks } from './CRC_Remarks';
+import { auditLogin } from './testdata';
+
+let server: FakeServer;
+beforeEach(() => {
+  server = new FakeServer().install();
+  toastLog.length = 0;
+});
+afterEach(() => closeAllDialogs());
+
+async function open(el: React.ReactNode) {
+  const nav = new Navigator();
+  await render(<MyApp nav={nav} home={<div>menu</div>} />);
+  void nav.push(el, 'screen');
+  return nav;
+}
+
+const rows = Array.from({ length: 40 }, (_, i) => ({
+  AccNo: 5001 + i,
+  CustName: i === 2 ? null : `Customer ${i}`,
+  ProductName: 'TV',
+  VerifyStatus: [false, true, null, 'false'][i % 4],
+  Status: [false, true, true, 'false'][i % 4],
+  FileCheck: [true, 'false', null, 'true'][i % 4],
+  CRCRemarks: 'ok',
+}));
+
+describe('CRCBranchAudit', () => {
+  test('counters, cards reading flags as Yes, No or Empty, the search, and the status cards of the searched rows', async () => {
+    server.on('GetAuditCRC', rows);
+    const nav = await open(<CRCBranchAudit loginModel={auditLogin()} />);
+    await expect.element(page.getByRole('group', { name: 'Audit', exact: true })).toHaveTextContent('Audit20');
+    await expect.element(page.getByRole('group', { name: 'Verified' })).toHaveTextContent('Verified10');
+    await expect.element(page.getByRole('group', { name: 'File Check' })).toHaveTextContent('File Check20');
+    const cards = () => page.getByRole('article').elements();
+    await expect.poll(() => cards().length).toBeGreaterThan(2);
+    // only the cards in view are built
+    expect(cards().length).toBeLessThan(12);
+    expect(cards()[2].textContent).toContain('null');
+    expect(cards()[2].textContent).toContain('VerifyStatus: Empty');
+    expect(cards()[1].textContent).toContain('FileCheck: No');
+    await page.getByLabelText('Search AccNo or CustName').fill('503');
+    await expect.poll(() => cards().slice(0, 3).map((c) => c.querySelector('h2')!.textContent)).toEqual(['Customer 29', 'Customer 30', 'Customer 31']);
+    await page.getByRole('article', { name: 'Account 5032' }).getByRole('button', { name: 'Acc. status' }).click();
+    await expect.element(page.getByRole('heading', { name: 'Customer Detail' })).toBeVisible();
+    await expect.element(page.getByTestId('front-card').getByRole('heading')).toHaveTextContent('Customer 31');
+    expect(nav.stack.at(-1)!.name).toBe('CustomerDetailInfoCRC');
+  });
+});
+
+describe('CRC_Remarks', () => {
+  test('the completion chart and the report with its send card', async () => {
+    server.on('GetAudit', { AccNo: 5001, Affidavit: false, LocId: 1, CustName: 'Asad', Mobile: true, Satisfied: 'Select Satisfied..', EditAble: true, RmkEditAble: true });
+    server.on('GetCaseType', [{ CaseTypeId: 2, CaseType: 'Wrong Product' }]);
+    await open(<CRC_Remarks loginModel={auditLogin()} accNo={5001} />);
+    await expect.element(page.getByText(/Completion\s+8%/)).toBeVisible();
+    await expect.element(page.getByRole('img', { name: 'Completion chart' })).toHaveTextContent(/Comp\.\s*Rem\./);
+    await page.getByRole('button', { name: 'Share' }).click();
+    await expect.poll(() => toastLog.at(-1)).toBe('Not saved yet.');
+    await page.getByRole('button', { name: 'Save' }).click();
+    await expect.poll(() => toastLog.at(-1)).toBe('Select Satisfied');
+    await page.getByRole('button', { name: 'Share' }).click();
+    await expect.element(page.getByText('Audit Observation Report')).toBeVisible();
+    expect(page.getByRole('list', { name: 'Checklist' }).getByRole('listitem').elements()).toHaveLength(26);
+    await expect.element(page.getByRole('button', { name: 'Send' })).toBeVisible();
+  });
+});
+
+describe('CustomerInfoAudit', () => {
+  test('the pies draw their sections over the rows shown; a touch enlarges one; a row opens the branch', async () => {
+    const { CustomerInfoAudit } = await import('./CustomerInfoAudit');
+    server.on('GetAuditCRCSummary', [
+      { LocId: 1, LocCode: 'LAH-01', Auditor: 'Bilal', Audit: 2, Pending: 1, Verified: 1, FileCheck: 5, PendingFileCheck: 5 },
+      { LocId: 2, LocCode: 'KAR-02', Auditor: 'Nadia', Audit: 0, Pending: 3, Verified: 3, FileCheck: 1, PendingFileCheck: 3 },
+    ]);
+    server.on('GetAuditCRC', []);
+    const nav = await open(<CustomerInfoAudit loginModel={auditLogin()} />);
+    const visit = page.getByRole('group', { name: 'Visit Status' });
+    await expect.poll(() => [...visit.element().querySelectorAll('text')].map((t) => t.textContent), { timeout: 5000 }).toEqual(['40%', '40%', '20%']);
+    await expect.element(page.getByRole('list', { name: 'Visit Status legend' })).toHaveTextContent('Audit 20%Verified 40%Pending 40%');
+    await expect.element(page.getByRole('list', { name: 'File Check legend' })).toHaveTextContent('Verified 43%Pending 57%');
+    const sizeOf = () => Number(visit.element().querySelector('text')!.getAttribute('font-size'));
+    expect(sizeOf()).toBe(10);
+    visit.element().querySelector('path')!.dispatchEvent(new MouseEvent('click', { bubbles: true }));
+    await expect.poll(sizeOf).toBe(20);
+    await page.getByLabelText('Search Branch or Auditor').fill('kar');
+    await expect.element(page.getByRole('list', { name: 'Visit Status legend' })).toHaveTextContent('Audit 0%Verified 50%Pending 50%');
+    await page.getByRole('listitem').filter({ hasText: 'Nadia' }).click();
+    await expect.element(page.getByRole('heading', { name: 'Branch Audit' })).toBeVisible();
+    expect(server.requestsTo('GetAuditCRC')[0].query.LocId).toBe('2');
+    expect(nav.stack.at(-1)!.name).toBe('DetailIndividualBranchAudit');
+  });
+});

@@ -1,0 +1,177 @@
+import { describe, expect, it } from 'vitest';
+import { fakeApp } from '../test/fakeApp';
+import { reply } from '../platform/http/fake';
+import { RawNumber, textOf } from '../core/records';
+import { auditApi } from './rest';
+import { AuditCRCModel, auditState, countAudit } from './models/AuditCRCModel';
+import { _CRCBranchAuditState } from './CRCBranchAuditState';
+import { _CustomerDetailInfoCRCState } from './CustomerDetailInfoCRCState';
+import { auditLogin, flush, started } from './testdata';
+
+describe('the audit list reply', () => {
+  it.each([
+    ['[]', []],
+    ['{}', []],
+    ['""', []],
+    ['{"AccNo":1}', null],
+    ['[1]', null],
+    ['"rows"', null],
+    ['true', null],
+  ])('%s gives %j', async (raw, expected) => {
+    const app = fakeApp();
+    app.server.on('GetAuditCRC', reply({ raw }));
+    const rows = await auditApi(app.deps).getAuditCRC('2024-03-01', '2024-03-05', '1');
+    expect(rows === null ? null : rows.map((r) => r.toJson())).toEqual(expected);
+  });
+
+  it('fails on a reply that is not JSON, and sends the dates and branch in order with the body ""', async () => {
+    const app = fakeApp();
+    app.server.on('GetAuditCRC', reply({ raw: '<html>error</html>' }));
+    await expect(auditApi(app.deps).getAuditCRC('2024-03-01', '2024-03-05', '1')).rejects.toThrow();
+    const r = app.server.requestsTo('GetAuditCRC')[0];
+    expect(r.method).toBe('POST');
+    expect(r.url).toMatch(/GetAuditCRC\?FromDate=2024-03-01&ToDate=2024-03-05&LocId=1$/);
+    expect(r.raw).toBe('""');
+  });
+
+  it('keeps every value as sent: a missing key is null, 75 and 75.0 keep their forms', async () => {
+    const app = fakeApp();
+    app.server.on('GetAuditCRC', reply({ raw: '[{"AccNo":5001},{"AccNo":5002,"Completion":75.0,"InstPrice":75,"CustName":"Sana"}]' }));
+    const [a, b] = (await auditApi(app.deps).getAuditCRC('a', 'b', '1'))!;
+    expect(Object.keys(a.toJson())).toHaveLength(28);
+    expect(Object.values(a.toJson()).filter((v) => v !== null)).toEqual([5001]);
+    expect(textOf(a.CustName)).toBe('null');
+    expect([textOf(b.Completion), textOf(b.InstPrice)]).toEqual(['75.0', '75']);
+  });
+
+  it('gives each row one audit state from the text forms of VerifyStatus and Status, File Check apart', () => {
+    const rows = [
+      [false, false, true, 'Audit'],
+      [false, true, false, 'Pending'],
+      [true, true, true, 'Verified'],
+      [true, false, false, null],
+      [null, true, true, null],
+      ['false', 'false', 'true', 'Audit'],
+      ['true', 'true', null, 'Verified'],
+    ].map(([v, s, f, expected]) => [AuditCRCModel.fromMap({ VerifyStatus: v, Status: s, FileCheck: f }), expected] as const);
+    for (const [r, expected] of rows) expect(auditState(r)).toBe(expected);
+    expect(countAudit(rows.map(([r]) => r))).toEqual({ Audit: 2, Pending: 1, Verified: 2, FileCheck: 4 });
+  });
+});
+
+const LIST = [
+  { AccNo: 5120, CustName: 'Asad Mehmood', VerifyStatus: true, Status: true, FileCheck: true },
+  { AccNo: 5201, CustName: 'Sana 12 Malik', VerifyStatus: false, Status: false, FileCheck: false },
+  { AccNo: 5300, CustName: 'Hina Qureshi', VerifyStatus: null, Status: true, FileCheck: true },
+  { AccNo: 5400, CustName: 'Tariq Raza', VerifyStatus: false, Status: true, FileCheck: null },
+];
+
+describe('the branch audit list', () => {
+  function open(app = fakeApp(), locs?: { LocId: number | null; LocName: string }[]) {
+    const s = started(new _CRCBranchAuditState(), { loginModel: auditLogin({ locs }) }, app);
+    return { app, s };
+  }
+
+  it('loads the first branch from the first of the month to today and counts every row', async () => {
+    const app = fakeApp({ now: new Date(2024, 2, 7, 10, 0) });
+    app.server.on('GetAuditCRC', LIST);
+    const { s } = open(app);
+    expect(s.loading).toBe(true);
+    await flush();
+    expect(app.server.requestsTo('GetAuditCRC')[0].query).toEqual({ FromDate: '2024-03-01', ToDate: '2024-03-07', LocId: '1' });
+    expect(s.loading).toBe(false);
+    expect(s.counters).toEqual({ Audit: 1, Pending: 1, Verified: 1, FileCheck: 2 });
+    expect(s.shownList.map((r) => r.AccNo)).toEqual([5120, 5201, 5300, 5400]);
+  });
+
+  it('searches account number and name, sorts by verification, and keeps the counters', async () => {
+    const app = fakeApp();
+    app.server.on('GetAuditCRC', LIST);
+    const { s } = open(app);
+    await flush();
+    s.searchBranch('12');
+    expect(s.shownList.map((r) => r.AccNo)).toEqual([5120, 5201]);
+    s.searchBranch('');
+    s.dropDown('No');
+    expect(s.shownList.map((r) => textOf(r.VerifyStatus))).toEqual(['false', 'false', 'null', 'true']);
+    s.dropDown('Yes');
+    expect(s.shownList.map((r) => textOf(r.VerifyStatus))).toEqual(['true', 'null', 'false', 'false']);
+    s.searchBranch('HINA');
+    expect(s.shownList.map((r) => r.AccNo)).toEqual([5300]);
+    expect(s.counters.FileCheck).toBe(2);
+  });
+
+  it('a branch chosen by position loads with the picked dates only when the arrow is tapped', async () => {
+    const app = fakeApp();
+    app.server.on('GetAuditCRC', LIST);
+    const { s } = open(app, [
+      { LocId: 1, LocName: 'Lahore' },
+      { LocId: 7, LocName: 'Lahore' },
+    ]);
+    await flush();
+    s.chooseBranch(1);
+    s._pickDateDialog('from', '2024-04-09');
+    expect(app.server.requestsTo('GetAuditCRC')).toHaveLength(1);
+    s.next();
+    await flush();
+    expect(app.server.requestsTo('GetAuditCRC')[1].query).toMatchObject({ FromDate: '2024-04-09', LocId: '7' });
+  });
+
+  it('a failed load says so and the arrow tries again; a reply of a replaced load changes nothing', async () => {
+    const app = fakeApp();
+    let n = 0;
+    app.server.on('GetAuditCRC', () => (++n === 1 ? reply({ raw: '{"Message":"x"}' }) : n === 2 ? reply({ body: [LIST[0]], delayMs: 30 }) : LIST));
+    const { s } = open(app);
+    await flush();
+    expect(s.loading).toBe(false);
+    expect(s.failed).toBe(true);
+    s.next();
+    s.next();
+    await new Promise((r) => setTimeout(r, 60));
+    expect(s.failed).toBe(false);
+    expect(s.fullList).toHaveLength(4);
+  });
+
+  it('a user without branches asks for nothing', async () => {
+    const { app, s } = open(fakeApp(), []);
+    await flush();
+    expect(app.server.requestsTo('GetAuditCRC')).toHaveLength(0);
+    expect(s.loading).toBe(true);
+  });
+});
+
+describe('the status cards', () => {
+  it.each([
+    [5, 3, [3, 4, 0, 1, 2]],
+    [5, 0, [0, 1, 2, 3, 4]],
+    [1, 0, [0]],
+  ])('%i rows from index %i show %j', (n, start, expected) => {
+    const s = new _CustomerDetailInfoCRCState();
+    s.widget = { rows: Array.from({ length: n }, (_, i) => AuditCRCModel.fromMap({ AccNo: i })), startIndex: start };
+    expect(expected.map((_, p) => s.getIndex(p))).toEqual(expected);
+  });
+
+  it('reads a flag as Yes, No or none', () => {
+    const s = new _CustomerDetailInfoCRCState();
+    expect(['true', 'false', 'null', 'yes'].map((t) => [s.getValueFromBoolean(t), s.getColor(t)])).toEqual([
+      ['Yes', '#388E3C'],
+      ['No', '#D32F2F'],
+      [null, null],
+      [null, null],
+    ]);
+  });
+});
+
+describe('the list decoder', () => {
+  it.each([
+    ['[{"A":75.0,"B":"x\\":1.5","C":1e3,"D":-2.50}]', [{ A: '75.0', B: 'x":1.5', C: '1e3', D: '-2.50' }]],
+    ['[{"A":{"n":1.0}}]', [{ A: { n: '1.0' } }]],
+    ['[{"we ird":2.0,"B":3}]', [{ 'we ird': '2.0', B: 3 }]],
+    ['{"A":1.0}', { A: '1.0' }],
+  ])('%s keeps every real as written', async (raw, expected) => {
+    const { decodeRows } = await import('./rest');
+    const plain = (v: unknown): unknown =>
+      v instanceof RawNumber ? v.source : Array.isArray(v) ? v.map(plain) : v && typeof v === 'object' ? Object.fromEntries(Object.entries(v).map(([k, e]) => [k, plain(e)])) : v;
+    expect(plain(decodeRows(raw))).toEqual(expected);
+  });
+});

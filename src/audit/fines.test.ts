@@ -1,0 +1,318 @@
+import { describe, expect, it } from 'vitest';
+import { fakeApp, type FakeApp } from '../test/fakeApp';
+import { reply } from '../platform/http/fake';
+import { Navigator } from '../core/navigator';
+import { auditApi } from './rest';
+import { FineApprovalModel, PolicyModel, SaveCrcFines } from './models/fines';
+import { _CRC_FineState } from './CRC_FineState';
+import { _Show_FinesState, FINES_NOT_LOADED } from './Show_FinesState';
+import { _GetCRCFineApprovalState, approveLook, rejectLook } from './GetCRCFineApprovalState';
+import { _CustomerEditingRightsState } from './CustomerEditingRightsState';
+import { _CustomerInfoAuditState, summaryFigures } from './CustomerInfoAuditState';
+import { _DetailIndividualBranchAuditState } from './DetailIndividualBranchAuditState';
+import { AuditCRCModel } from './models/AuditCRCModel';
+import { AuditCRCSumModel } from './models/fines';
+import { auditLogin, flush, started } from './testdata';
+
+describe('the fine records and endpoints', () => {
+  it('refuses a whole number where a real is expected, and other wrong types', () => {
+    expect(() => PolicyModel.fromMap({ Amount: 500 })).toThrow(/Amount/);
+    expect(() => FineApprovalModel.fromMap({ Id: '7' })).toThrow(/Id/);
+    expect(() => FineApprovalModel.fromMap({ FineAmt: 500 })).toThrow(/FineAmt/);
+    expect(FineApprovalModel.fromMap({ FineAmt: 500.5 }).FineAmt).toBe(500.5);
+  });
+
+  it('the fine body carries all fifteen keys, "LocId" before "PolicyId"', () => {
+    expect(Object.keys(new SaveCrcFines({ EmpName: 'A' }).toJson())).toEqual([
+      'Id', 'FineDate', 'AccountNo', 'FineToEmp', 'FineAmt', 'FineReason', 'CRC', 'TransDate', 'ApprovedBy', 'ApprovedDate', 'EmpName', 'DesgName', 'PolicyDetail', 'LocId', 'PolicyId',
+    ]);
+  });
+
+  it('the customer name loses its quotes; approval replies must be JSON and come back as text', async () => {
+    const app = fakeApp();
+    app.server.on('GetLeaseCustomerName', reply({ raw: '"Asad "Ali" Mehmood"' }));
+    expect(await auditApi(app.deps).getCustomerLeaseProfileNameHttpsNew(5001)).toBe('Asad Ali Mehmood');
+    app.server.on('ApproveFine', reply({ raw: 'true' }));
+    expect(await auditApi(app.deps).postApproveFine('31', '5', 'a&b')).toBe('true');
+    expect(app.server.requestsTo('ApproveFine')[0].url).toMatch(/ApproveFine\?UserId=31&GroupId=5&FineId=a%26b$/);
+    app.server.on('RejectFine', reply({ raw: 'OK' }));
+    await expect(auditApi(app.deps).postRejectFine('31', '5', '1')).rejects.toThrow();
+  });
+});
+
+const POLICIES = [
+  { PolicyId: 11, ShortDesc: 'Missing photo of cheque', PolicyDetail: 'Cheque photo', Amount: 500.5 },
+  { PolicyId: 12, ShortDesc: 'Missing photo', PolicyDetail: 'Photo', Amount: 250.5 },
+  { PolicyId: 54, ShortDesc: 'Other', PolicyDetail: 'Any other', Amount: 0.5 },
+];
+const EMPLOYEES = [
+  { EmpId: 7102, EmpName: 'Ali Raza Khan', DesgName: 'IO', Amount: 500.5 },
+  { EmpId: 7101, EmpName: 'Ali Raza', DesgName: 'BM', Amount: 0 },
+];
+
+describe('charging a fine', () => {
+  async function openFine(app = fakeApp()) {
+    app.server.on('GetCRCPolicyList', POLICIES);
+    app.server.on('GetEmpListCRCFine', EMPLOYEES);
+    const nav = new Navigator();
+    const s = started(new _CRC_FineState(), { loginModel: auditLogin() }, app, nav);
+    await flush();
+    return { app, s, nav };
+  }
+
+  it('asks the employees by account or by branch, and each pick is the entry picked', async () => {
+    const { app, s } = await openFine();
+    s.typeAccount('5001');
+    s.selectPolicy(1);
+    await flush();
+    s.radioSelection('Branch');
+    s.branchname(1);
+    s.selectPolicy(2);
+    await flush();
+    expect(app.server.requestsTo('GetEmpListCRCFine').map((r) => r.query)).toEqual([
+      { AccNo: '5001', PolicyId: '12', locid: '0' },
+      { AccNo: '0', PolicyId: '54', locid: '2' },
+    ]);
+    expect(s.employeeItems).toEqual(['Ali Raza Khan--IO--500.5', 'Ali Raza--BM--0']);
+    s.selectCRCEmployee(1);
+    expect([s.employeeId, s.employeeName, s.amountText, s.amountReadOnly]).toEqual([7101, 'Ali Raza', '0', false]);
+  });
+
+  it('checks in order, refuses an amount that is not above 0, and a new policy clears the employee and amount', async () => {
+    const { app, s } = await openFine();
+    const tries: string[] = [];
+    const save = async () => {
+      await s.saveFine();
+      tries.push(app.toasts.at(-1)!);
+    };
+    await save();
+    s.typeAccount('5001');
+    s.selectPolicy(0);
+    await flush();
+    s.selectCRCEmployee(1); // amount "0"
+    await save();
+    s.typeAmount('abc');
+    await save();
+    s.typeAmount('750');
+    await save();
+    expect(tries).toEqual(['Fetch Emp. Name', 'Fine Amt. Not Provided', 'Fine Amt. Not Provided', 'Fine Reason Not Provided']);
+    s.selectPolicy(1);
+    expect([s.employeeName, s.employeeId, s.amountText]).toEqual(['', 0, '']);
+  });
+
+  it('saves the fine with the form in it; "Not saved" keeps the form; success closes after "OK"', async () => {
+    const app = fakeApp();
+    let n = 0;
+    app.server.on('SaveCrcFines', (r: { body: Record<string, unknown> }) => (++n === 1 ? { ...r.body, Id: null } : reply({ body: { ...r.body, Id: 9, FineDate: '2025-01-02' }, delayMs: 20 })));
+    app.answer['Fine Charged'] = true;
+    const { s, nav } = await openFine(app);
+    s.typeAccount('5001');
+    s.selectPolicy(0);
+    await flush();
+    s.selectCRCEmployee(0);
+    s.typeReason('CNIC copy missing');
+    await s.saveFine();
+    expect(app.toasts.at(-1)).toBe('Not saved');
+    expect(s.idle).toBe(true);
+    let popped = false;
+    nav.pop = () => void (popped = true);
+    const first = s.saveFine();
+    await s.saveFine();
+    expect(app.toasts.at(-1)).toBe('Please wait');
+    await first;
+    const posts = app.server.requestsTo('SaveCrcFines');
+    expect(posts).toHaveLength(2);
+    expect(posts[1].query).toEqual({ UserId: '31' });
+    expect(posts[1].body).toEqual({
+      Id: null, FineDate: null, AccountNo: '5001', FineToEmp: 7102, FineAmt: '500.5', FineReason: 'CNIC copy missing', CRC: '31', TransDate: null,
+      ApprovedBy: null, ApprovedDate: null, EmpName: 'Ali Raza Khan', DesgName: null, PolicyDetail: '11', LocId: 0, PolicyId: '11',
+    });
+    expect(app.dialogs.at(-1)).toMatchObject({ type: 'success', title: 'Fine Charged', text: 'Fine Charged Successfully...' });
+    expect(popped).toBe(true);
+  });
+
+  it('the employees of an earlier policy never replace those of the policy chosen last', async () => {
+    const app = fakeApp();
+    app.server.on('GetEmpListCRCFine', (r: { query: Record<string, string> }) =>
+      r.query.PolicyId === '11' ? reply({ body: [EMPLOYEES[0]], delayMs: 30 }) : [EMPLOYEES[1]],
+    );
+    const { s } = await openFine(app);
+    app.server.on('GetEmpListCRCFine', (r: { query: Record<string, string> }) =>
+      r.query.PolicyId === '11' ? reply({ body: [EMPLOYEES[0]], delayMs: 30 }) : [EMPLOYEES[1]],
+    );
+    s.selectPolicy(0);
+    s.selectPolicy(2);
+    await new Promise((r) => setTimeout(r, 60));
+    expect(s.employeeItems).toEqual(['Ali Raza--BM--0']);
+    expect(s.amountReadOnly).toBe(false);
+  });
+});
+
+describe('the fines list', () => {
+  it.each([
+    [[], false, 0],
+    [reply({ raw: '{"a":1}' }), true, 0],
+    [[{ EmpName: 'A', FineAmt: 500.0, ApprovedBy: null }], false, 1],
+  ] as const)('%j', async (answer, failed, n) => {
+    const app = fakeApp();
+    app.server.on('GetCrcFines', answer);
+    const s = started(new _Show_FinesState(), { loginModel: auditLogin() }, app);
+    await flush();
+    expect([s.loading, s.failed, s.fines.length]).toEqual([false, failed, n]);
+    expect(FINES_NOT_LOADED).not.toBe('No employee has been fined yet so far.');
+  });
+});
+
+const fine = (over: Record<string, unknown>) => FineApprovalModel.fromMap({ Id: 1, RMApprovedName: null, ApprovedByName: null, ...over });
+
+describe('fine approval', () => {
+  it.each([
+    [4, {}, [true, true, true], true],
+    [4, { RMApprovedName: 'RM' }, [true, false, false], false],
+    [1056, {}, [true, false, false], true],
+    [1072, { RMApprovedName: 'RM' }, [true, true, true], false],
+    [5, { RMApprovedName: 'RM', ApprovedByName: 'SA' }, [true, true, false], false],
+    [7, {}, [false, false, false], true],
+  ])('group %i, fine %j: approve shown/acts/green %j, reject acts %j', (group, over, approve, rejects) => {
+    const l = approveLook(group, fine(over));
+    expect([l.shown, l.acts, l.coloured]).toEqual(approve);
+    expect(rejectLook(fine(over)).acts).toBe(rejects);
+  });
+
+  async function openApproval(app: FakeApp, groupId = 4) {
+    const s = started(new _GetCRCFineApprovalState(), { loginModel: auditLogin({ groupId }) }, app);
+    await flush();
+    return s;
+  }
+
+  it('offline: "Internet not available." and the spinner stays', async () => {
+    const app = fakeApp();
+    app.connection.online = false;
+    app.server.offline = true;
+    const s = await openApproval(app);
+    expect(s.loading).toBe(true);
+  });
+
+  it('a branch is needed; the list loads with the user id and group; search by name or designation', async () => {
+    const app = fakeApp();
+    app.server.on('GetCRCFines', [
+      { Id: 1, EmpName: 'Ali Raza', DesgName: 'Branch Manager', FineAmt: 500.5 },
+      { Id: 2, EmpName: 'Maria Shah', DesgName: 'Cashier', FineAmt: 300.5 },
+    ]);
+    const s = await openApproval(app);
+    s.next();
+    expect(app.toasts.at(-1)).toBe('Select Branch"');
+    s.selectBranch(1);
+    s.next();
+    await flush();
+    expect(app.server.requestsTo('GetCRCFines')[0].query).toEqual({ EmpId: '31', GroupId: '4', LocId: '2' });
+    s.searchFromEmp('MAN');
+    expect(s.shownFines.map((f) => f.Id)).toEqual([1]);
+  });
+
+  it('succeeds only on the reply true itself, then reloads', async () => {
+    const app = fakeApp();
+    app.server.on('GetCRCFines', [{ Id: 1, EmpName: 'A', FineAmt: 1.5 }]);
+    app.answer['Fine Approve'] = true;
+    const s = await openApproval(app);
+    s.selectBranch(0);
+    await s.getFineList();
+    app.server.on('ApproveFine', reply({ raw: '"true"' }));
+    await s.allow_Dialog('Approve', s.shownFines[0]);
+    expect(app.toasts.at(-1)).toBe('Some error');
+    app.server.on('ApproveFine', reply({ raw: 'true' }));
+    await s.allow_Dialog('Approve', s.shownFines[0]);
+    expect(app.toasts.at(-1)).toBe('Approved successfully');
+    expect(app.server.requestsTo('GetCRCFines')).toHaveLength(2);
+  });
+});
+
+describe('customer editing rights', () => {
+  it('loads the first branch; a picked branch is the one listed and acted on; replies judged exactly', async () => {
+    const app = fakeApp();
+    app.server.on('GetAssignAcc', (r: { query: Record<string, string> }) => [{ AccNo: Number(r.query.LocId) * 1000, Customer: 'C' }]);
+    let answer = 'true';
+    app.server.on('LSECERAddRemove', () => reply({ raw: answer }));
+    const s = started(new _CustomerEditingRightsState(), { loginModel: auditLogin() }, app);
+    await flush();
+    expect(s.rows.map((r) => r.AccNo)).toEqual([1000]);
+    s.assign();
+    expect(app.toasts.at(-1)).toBe('Provide account no');
+    s.chooseBranch(1);
+    await flush();
+    s.typeAccount('6003');
+    s.assign();
+    await flush();
+    expect(app.server.requestsTo('LSECERAddRemove')[0].body).toEqual({
+      AccNo: '6003', Customer: null, FName: null, InstPrice: null, LocCode: null, LocId: '2', MonthlyInst: null, RowId: null, Status: 'true', TransDate: null, UserId: '31', WorkingDate: null,
+    });
+    expect(app.toasts.at(-1)).toBe('Successfully added, Updating List');
+    s.remove(s.rows[0]);
+    await flush();
+    expect(app.toasts.at(-1)).toBe('Successfully removed, Updating List');
+    answer = '"Account not found in this branch"';
+    s.assign();
+    await flush();
+    expect(app.toasts.at(-1)).toBe('Account not found in this branch');
+    answer = '';
+    s.assign();
+    await flush();
+    expect(app.toasts.at(-1)).toBe('Some error, can not be done now.');
+  });
+});
+
+describe('audit status by branch', () => {
+  const sum = (m: Record<string, number>) => AuditCRCSumModel.fromMap(m);
+
+  it('sums the visit states and the file checks over the rows shown', () => {
+    const rows = [
+      sum({ Audit: 2, Pending: 1, Verified: 1, FileCheck: 5, PendingFileCheck: 5 }),
+      sum({ Audit: 0, Pending: 3, Verified: 3, FileCheck: 1, PendingFileCheck: 3 }),
+    ];
+    const f = summaryFigures(rows);
+    expect([f.total, f.auditPercent, f.verifiedPercent, f.pendingPercent]).toEqual([10, 20, 40, 40]);
+    expect([f.fileCheckVerifiedPercent, f.fileCheckPendingPercent]).toEqual([600 / 14, 800 / 14]);
+    expect(summaryFigures([sum({ Audit: 0, Pending: 0, Verified: 0, FileCheck: 0, PendingFileCheck: 0 })]).auditPercent).toBe(0);
+  });
+
+  it('searches code and auditor; a reload drops the reply of the load it replaced', async () => {
+    const app = fakeApp({ now: new Date(2024, 2, 9) });
+    let n = 0;
+    app.server.on('GetAuditCRCSummary', () =>
+      ++n === 1 ? [{ LocId: 1, LocCode: 'LAB-01', Auditor: 'Zed' }, { LocId: 2, LocCode: 'KAR-02', Auditor: 'Abid' }, { LocId: 3, LocCode: 'ISL-03', Auditor: 'Omar' }] : n === 2 ? reply({ body: [], delayMs: 30 }) : [{ LocId: 9, LocCode: 'X', Auditor: 'Y' }],
+    );
+    const nav = new Navigator();
+    let opened: unknown;
+    nav.push = async (el: unknown) => void (opened = el);
+    const s = started(new _CustomerInfoAuditState(), { loginModel: auditLogin() }, app, nav);
+    await flush();
+    expect(app.server.requestsTo('GetAuditCRCSummary')[0].query).toEqual({ FromDate: '2024-03-01', ToDate: '2024-03-09', SAuditorId: '31' });
+    s.searchText_('AB');
+    expect(s.duplicate_auditCRCSumModelList.map((r) => r.LocId)).toEqual([1, 2]);
+    s.next();
+    s.next();
+    await new Promise((r) => setTimeout(r, 60));
+    expect(s.auditCRCSumModelList.map((r) => r.LocId)).toEqual([9]);
+    s.openBranch(s.auditCRCSumModelList[0]);
+    expect(opened).toBeTruthy();
+  });
+});
+
+describe('branch audit detail', () => {
+  it('counts the audit states of the rows shown, and the search narrows them', async () => {
+    const app = fakeApp();
+    app.server.on('GetAuditCRC', [
+      { AccNo: 5120, CustName: 'A', VerifyStatus: false, Status: false },
+      { AccNo: 5121, CustName: 'B', VerifyStatus: false, Status: true },
+      { AccNo: 5300, CustName: 'C', VerifyStatus: true, Status: true },
+      { AccNo: 5400, CustName: 'D', VerifyStatus: true, Status: false },
+    ]);
+    const s = started(new _DetailIndividualBranchAuditState(), { loginModel: auditLogin(), fromDate: '2024-03-01', toDate: '2024-03-09', locId: '7' }, app);
+    await flush();
+    expect(app.server.requestsTo('GetAuditCRC')[0].query).toEqual({ FromDate: '2024-03-01', ToDate: '2024-03-09', LocId: '7' });
+    expect(s.figures).toMatchObject({ audit: 1, pending: 1, verified: 1, total: 3, auditPercent: 100 / 3 });
+    s.search('512');
+    expect(s.figures).toMatchObject({ audit: 1, pending: 1, verified: 0, auditPercent: 50 });
+    expect(AuditCRCModel.KEYS).toHaveLength(28);
+  });
+});

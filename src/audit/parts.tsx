@@ -1,0 +1,140 @@
+// Parts the audit screens share: the red title bar, the search field, a flag's value,
+// the verification sort and the list cards (virtualised: only the cards in view are built).
+import { memo, useRef, type ReactNode } from 'react';
+import { IonHeader, IonIcon, IonToolbar } from '@ionic/react';
+import { arrowBack, searchOutline } from 'ionicons/icons';
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { textOf } from '../core/records';
+import { cardFlag, type AuditCRCModel } from './models/AuditCRCModel';
+import './audit.css';
+
+export function AuditTitleBar({ title, onBack, end }: { title: string; onBack?: () => void; end?: ReactNode }) {
+  return (
+    <IonHeader className="ion-no-border">
+      <IonToolbar className="au-bar">
+        <div className="au-bar-row" style={{ justifyContent: end ? 'flex-start' : 'center' }}>
+          {onBack && (
+            <button type="button" className="au-back" aria-label="Back" onClick={onBack} style={end ? undefined : { position: 'absolute', left: 4 }}>
+              <IonIcon icon={arrowBack} />
+            </button>
+          )}
+          <h1>{title}</h1>
+          {end}
+        </div>
+      </IonToolbar>
+    </IonHeader>
+  );
+}
+
+export function SearchField({ hint, value, onChange }: { hint: string; value: string; onChange: (t: string) => void }) {
+  return (
+    <div className="au-search">
+      <IonIcon icon={searchOutline} aria-hidden="true" />
+      <input type="search" aria-label={hint} placeholder={hint} value={value} onChange={(e) => onChange(e.target.value)} />
+    </div>
+  );
+}
+
+/** A flag as the cards read it: "Yes" green, "No" red, "Empty" plain. */
+export function Flag({ value }: { value: unknown }) {
+  const f = cardFlag(value);
+  return <span className={f === 'Yes' ? 'au-yes' : f === 'No' ? 'au-no' : undefined}>{f}</span>;
+}
+
+export function VerifySort({ value, onChange }: { value: string; onChange: (v: string) => void }) {
+  return (
+    <div className="au-sort">
+      <label htmlFor="au-verify-sort">Verification Status: </label>
+      <select id="au-verify-sort" value={value} onChange={(e) => onChange(e.target.value)}>
+        <option value="Yes">Yes</option>
+        <option value="No">No</option>
+      </select>
+    </div>
+  );
+}
+
+export interface AuditCardActions {
+  onPerforma: (row: AuditCRCModel) => void;
+  onStatus: (index: number) => void;
+  onRemarks?: (row: AuditCRCModel) => void;
+  /** The list of the branch audit list shows the file check too. */
+  showFileCheck: boolean;
+}
+
+export const AuditCard = memo(function AuditCard({ row, index, a }: { row: AuditCRCModel; index: number; a: AuditCardActions }) {
+  return (
+    <article className="au-card" aria-label={`Account ${textOf(row.AccNo)}`}>
+      <h2>{textOf(row.CustName)}</h2>
+      <div className="au-line">Product: {textOf(row.ProductName)}</div>
+      <div className="au-line">Acc No: {textOf(row.AccNo)}</div>
+      <div className="au-line">
+        VerifyStatus: <Flag value={row.VerifyStatus} />
+      </div>
+      {a.showFileCheck && (
+        <div className="au-line">
+          FileCheck: <Flag value={row.FileCheck} />
+        </div>
+      )}
+      <div className="au-divider" />
+      <div className="au-line au-clamp">
+        <b>Remarks: </b>
+        {textOf(row.CRCRemarks)}
+      </div>
+      <div className="au-buttons">
+        <button type="button" className="au-btn" onClick={() => a.onPerforma(row)}>
+          Performa
+        </button>
+        <button type="button" className="au-btn" onClick={() => a.onStatus(index)}>
+          Acc. status
+        </button>
+      </div>
+      {a.onRemarks && (
+        <div className="au-btn-center">
+          <button type="button" className="au-btn" onClick={() => a.onRemarks!(row)}>
+            Add Remarks
+          </button>
+        </div>
+      )}
+    </article>
+  );
+});
+
+/** The rows as cards in a block of its own height that scrolls by itself. */
+export function AuditCardList({ rows, actions, height }: { rows: readonly AuditCRCModel[]; actions: AuditCardActions; height: string }) {
+  const cardHeight = (actions.onRemarks ? 300 : 240) + (actions.showFileCheck ? 0 : -22);
+  const scroller = useRef<HTMLDivElement>(null);
+  const v = useVirtualizer({
+    count: rows.length,
+    getScrollElement: () => scroller.current,
+    // every card has the same height (long texts are cut), so nothing is measured
+    estimateSize: () => cardHeight,
+    overscan: 3,
+    initialRect: { width: 390, height: 480 },
+  });
+  return (
+    <div ref={scroller} className="au-list" role="list" aria-label="Accounts" style={{ height }}>
+      <div style={{ height: v.getTotalSize(), position: 'relative' }}>
+        {v.getVirtualItems().map((it) => (
+          <div
+            key={it.key}
+            role="listitem"
+            data-index={it.index}
+            style={{ position: 'absolute', top: 0, left: 0, right: 0, height: cardHeight, transform: `translateY(${it.start}px)` }}
+          >
+            <AuditCard row={rows[it.index]} index={it.index} a={actions} />
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+}
+
+/** A search field that keeps its own text (started empty at each mount). */
+export function AuditSearch({ hint, onChange }: { hint: string; onChange: (t: string) => void }) {
+  return (
+    <div className="au-search">
+      <IonIcon icon={searchOutline} aria-hidden="true" />
+      <input type="search" aria-label={hint} placeholder={hint} defaultValue="" onChange={(e) => onChange(e.target.value)} />
+    </div>
+  );
+}

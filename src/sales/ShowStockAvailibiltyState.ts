@@ -1,0 +1,30 @@
+// The branches that hold the asked product, with a search by branch code or name.
+import { ScreenState } from '../core/screen';
+import type { LoginModel } from '../core/models/login';
+import type { StockAtBranch } from './models/StockAtBranch';
+import { RowSearch } from './stockGroups';
+
+export class _ShowStockAvailibiltyState extends ScreenState<{ loginModel: LoginModel; rows: StockAtBranch[] }> {
+  received: StockAtBranch[] = [];
+  shown: StockAtBranch[] = [];
+  searchText = '';
+  private search = new RowSearch<StockAtBranch>([], ['LocCode', 'LocName']);
+
+  initState(): void {
+    this.setState(() => {
+      this.received = this.widget.rows;
+      this.search = new RowSearch(this.received, ['LocCode', 'LocName']);
+      this.shown = [...this.received];
+    });
+  }
+
+  onSearchChanged = (text: string): void => {
+    this.searchText = text;
+    if (text !== '') this.filterSearchResults(text);
+    else this.setState(() => (this.shown = [...this.received]));
+  };
+
+  filterSearchResults(text: string): void {
+    this.setState(() => (this.shown = this.search.filter(text)));
+  }
+}

@@ -1,0 +1,127 @@
+// The stock demand form: the branch, product and supplier lists are loaded and the controls
+// offered, but nothing is kept or sent: "Add" adds placeholder lines and "Save" does nothing.
+import { createElement } from 'react';
+import { ScreenState } from '../core/screen';
+import { whenOnline, INTERNET_NOT_AVAILABLE } from '../core/connection';
+import { log } from '../core/log';
+import { errorText } from '../core/errors';
+import { textOf } from '../core/records';
+import { coreApi } from '../core/api';
+import type { LoginModel } from '../core/models/login';
+import type { LocationListModel } from '../core/models/LocationListModel';
+import type { SKUModel } from '../core/models/SKUModel';
+import type { SupplierModel } from '../core/models/SupplierModel';
+import { StockDemandModel } from './models/StockDemandModel';
+import { acceptedSerial } from './StockSaleDashboardState';
+import { DemandHelp } from './DemandHelp';
+
+export const TITLE = 'Stock Demand';
+
+export class _StockDemandState extends ScreenState<{ loginModel: LoginModel }> {
+  locationList: LocationListModel[] = [];
+  locationNames: string[] = [];
+  skuList: SKUModel[] = [];
+  skuEntries: string[] = [];
+  supplierList: SupplierModel[] = [];
+  supplierEntries: string[] = [];
+  /** What each of the four drop-downs shows (nothing else reads it). */
+  picks: (number | null)[] = [null, null, null, null];
+  serialField = '';
+  remarksField = '';
+  lastScan = '';
+  notScanning = true;
+  demandList: StockDemandModel[] = [];
+
+  initState(): void {
+    this.refresh();
+  }
+
+  /** Start and "Refresh": the two loads side by side. */
+  refresh = (): void => {
+    void this.getLocationList();
+    void this.getSkuAndSuppliers();
+  };
+
+  async getLocationList(): Promise<void> {
+    let offline = false;
+    try {
+      const list = await whenOnline(() => coreApi(this.app).getLocationListHttps(), { offline: () => (offline = true) });
+      if (!this.mounted) return;
+      if (offline) {
+        this.app.toast(INTERNET_NOT_AVAILABLE);
+        return;
+      }
+      if (!list) return;
+      this.setState(() => {
+        this.locationList = list;
+        this.locationNames = list.map((b) => textOf(b.LocName));
+      });
+    } catch (e) {
+      log('LocationList failed:', errorText(e));
+    }
+  }
+
+  async getSkuAndSuppliers(): Promise<void> {
+    try {
+      const rest = coreApi(this.app);
+      const skus = await rest.getSkuListHttps();
+      this.skuList = skus;
+      this.skuEntries = skus.map((s) => textOf(s.SKUCode));
+      const suppliers = await rest.getSupplierListHttps();
+      this.supplierList = suppliers;
+      this.supplierEntries = suppliers.map((s) => textOf(s.SuppName));
+    } catch (e) {
+      log('SKUList or GetSuppliers failed:', errorText(e));
+    }
+    this.setState();
+  }
+
+  pick = (which: number, i: number | null): void => {
+    this.setState(() => (this.picks[which] = i));
+  };
+
+  setSerial = (t: string): void => this.setState(() => (this.serialField = t));
+  setRemarks = (t: string): void => this.setState(() => (this.remarksField = t));
+
+  scan = async (): Promise<void> => {
+    this.setState(() => (this.serialField = ''));
+    if (!this.notScanning) return;
+    this.notScanning = false;
+    let code = '';
+    try {
+      code = await this.app.scanSimple({ lineColor: '#ff6666', cancelText: 'Cancel', showFlash: true, continuous: false, mode: 2 });
+    } finally {
+      this.notScanning = true;
+    }
+    if (!this.mounted) return;
+    this.lastScan = code;
+    if (acceptedSerial(code)) this.setState(() => (this.serialField = code));
+    else this.app.toast('Please try again');
+  };
+
+  addProducts = (): void => {
+    this.setState(() => {
+      for (let i = 0; i < 4; i++) this.demandList.push(StockDemandModel.placeholder());
+    });
+  };
+
+  /** "Save" sends nothing. */
+  save = (): void => {};
+
+  showInfo = (): void => {
+    void this.app.dialog({ title: 'How to Use:', body: () => createElement(DemandHelp), buttons: [] });
+  };
+
+  /** Leaving always asks first. */
+  onBackPressed = async (): Promise<boolean> => {
+    const r = await this.app.dialog({
+      title: TITLE,
+      text: 'Do You want to exit? Please ensure to save your working or You have Pause option as well.',
+      buttons: [
+        { text: 'Cancel', value: false, flat: true },
+        { text: 'Exit', value: true, flat: true },
+      ],
+    });
+    return r === true;
+  };
+}

@@ -1,0 +1,56 @@
+// Stock in transit: the items travelling from (issuing end, "F") or to (receiving end, "T")
+// the branch picked.
+import { salesApi } from './rest';
+import type { StockInTransitModel } from './models/StockInTransitModel';
+import { BranchReportState } from './BranchReportState';
+import { RowSearch } from './stockGroups';
+
+const FIELDS = ['SKU', 'Model', 'Product', 'Company', 'SerialNo'] as const;
+
+export class _StockInTransitState extends BranchReportState {
+  type: 'F' | 'T' = 'F';
+  stockInTransitList: StockInTransitModel[] = [];
+  allItems: StockInTransitModel[] = [];
+  shownItems: StockInTransitModel[] = [];
+  private search = new RowSearch<StockInTransitModel>([], FIELDS);
+
+  /** The two joined buttons: the side of the next load. */
+  selectFromTo = (type: 'F' | 'T'): void => {
+    this.setState(() => (this.type = type));
+  };
+
+  protected loadReport(): Promise<void> {
+    return this.getStockInTransitList();
+  }
+
+  async getStockInTransitList(): Promise<void> {
+    const seq = this.beginLoad();
+    this.stockInTransitList = [];
+    let items: StockInTransitModel[];
+    try {
+      items = await salesApi(this.app).getStockInTransitListHttps(this.selectedLocId, this.type);
+    } catch (e) {
+      this.loadFailed(seq, 'StockInTransit', e);
+      return;
+    }
+    if (!this.current(seq)) return;
+    this.stockInTransitList = items;
+    this.setState(() => {
+      this.allItems = [...items];
+      this.search = new RowSearch(this.allItems, FIELDS);
+      this.shownItems = [...items];
+      this.isLoading = false;
+    });
+    if (items.length === 0) this.app.toast('Not available');
+  }
+
+  onSearchChanged = (text: string): void => {
+    this.searchText = text;
+    if (text !== '') this.filterSearchResults(text);
+    else this.setState(() => (this.shownItems = [...this.allItems]));
+  };
+
+  filterSearchResults(text: string): void {
+    this.setState(() => (this.shownItems = this.search.filter(text)));
+  }
+}

@@ -1,0 +1,62 @@
+// The branch stock report ("Branch Stock").
+import { useScreenState } from '../core/screen';
+import { textOf } from '../core/records';
+import type { LoginModel } from '../core/models/login';
+import type { CurrentStockListModel } from '../core/models/CurrentStockListModel';
+import type { Navigator } from '../core/navigator';
+import { openFullScreenImage } from '../core/ui/FullScreenImage';
+import { _StockReportState } from './StockReportState';
+import { BranchBar, LoadFailed, ProductPicture, SearchField, Spinner, TitleBar, VirtualList } from './SalesUi';
+import type { BranchReportState } from './BranchReportState';
+import { skuImageUrl } from './format';
+
+function StockCard({ r, nav }: { r: CurrentStockListModel; nav: Navigator }) {
+  const url = skuImageUrl(r.SKUId);
+  return (
+    <div className="sa-card sa-card-row">
+      <ProductPicture url={url} width={84} height={84} onOpen={() => void openFullScreenImage(nav, url)} />
+      <div className="sa-card-text">
+        <div className="sa-head">
+          <span className="sa-one sa-red">{textOf(r.Product)}</span>
+          <span>{textOf(r.Qty)}</span>
+        </div>
+        <div className="sa-one">Company: {textOf(r.Company)}</div>
+        <div className="sa-clamp2">SKU: {textOf(r.SKU)}</div>
+      </div>
+    </div>
+  );
+}
+
+/** The spinner, or the message of a failed step with "Try again". */
+export function ReportStatus({ s }: { s: BranchReportState }) {
+  if (s.isLoading) return <Spinner />;
+  if (s.failed === 'offline') return <LoadFailed text="Internet not available" onRetry={s.retry} />;
+  if (s.failed === 'branches') return <LoadFailed text="Could not load the branches." onRetry={s.retry} />;
+  if (s.failed === 'report') return <LoadFailed text="Could not load the report." onRetry={s.retry} />;
+  return null;
+}
+
+export function StockReport(props: { loginModel: LoginModel }) {
+  const s = useScreenState(() => new _StockReportState(), props);
+  const blocked = s.isLoading || s.failed === 'offline' || s.failed === 'branches';
+  return (
+    <div className="sa-page">
+      <TitleBar title="Branch Stock" onBack={() => void s.nav.back()} />
+      {blocked ? (
+        <ReportStatus s={s} />
+      ) : (
+        <>
+          <BranchBar hint="Select location" items={s.locationNames} picked={s.picked} onPick={s.onBranchPicked} onLoad={s.onLoad} />
+          {s.requested && <SearchField hint="Search SKU, Product, Company" value={s.searchText} onChange={s.onSearchChanged} />}
+          {s.failed === 'report' ? (
+            <ReportStatus s={s} />
+          ) : (
+            s.shownList.length > 0 && (
+              <VirtualList label="Stock" rows={s.shownList} rowHeight={108} render={(r) => <StockCard r={r} nav={s.nav} />} style={{ flex: 'none', height: '66vh' }} />
+            )
+          )}
+        </>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,52 @@
+// The branch stock report: any branch's current stock as one card per product.
+import { flushSync } from 'react-dom';
+import { coreApi } from '../core/api';
+import type { CurrentStockListModel } from '../core/models/CurrentStockListModel';
+import { BranchReportState } from './BranchReportState';
+import { groupBySku, RowSearch } from './stockGroups';
+import { STOCK_SEARCH_FIELDS } from './StockSaleDashboardState';
+
+export class _StockReportState extends BranchReportState {
+  currentStockList: CurrentStockListModel[] = [];
+  groupedList: CurrentStockListModel[] = [];
+  shownList: CurrentStockListModel[] = [];
+  private search = new RowSearch<CurrentStockListModel>([], STOCK_SEARCH_FIELDS);
+
+  protected loadReport(): Promise<void> {
+    return this.getCurrentStockList();
+  }
+
+  async getCurrentStockList(): Promise<void> {
+    const seq = this.beginLoad();
+    let rows: CurrentStockListModel[];
+    try {
+      rows = await coreApi(this.app).getCurrentStockListHttps(this.selectedLocId);
+    } catch (e) {
+      this.loadFailed(seq, 'CurrentStockList', e);
+      return;
+    }
+    if (!this.current(seq)) return;
+    this.currentStockList = rows;
+    // drawn in the task that read the reply, so the first frame after it shows the cards
+    flushSync(() =>
+      this.setState(() => {
+        this.groupedList = rows.length ? groupBySku(rows) : [];
+        this.search = new RowSearch(this.groupedList, STOCK_SEARCH_FIELDS);
+        this.search.prepareSoon();
+        this.shownList = [...this.groupedList];
+        this.isLoading = false;
+      }),
+    );
+    if (rows.length === 0) this.app.toast('Not available');
+  }
+
+  onSearchChanged = (text: string): void => {
+    this.searchText = text;
+    if (text !== '') this.filterSearchResults(text);
+    else this.setState(() => (this.shownList = [...this.groupedList]));
+  };
+
+  filterSearchResults(text: string): void {
+    this.setState(() => (this.shownList = this.search.filter(text)));
+  }
+}

@@ -1,0 +1,106 @@
+import { afterEach, beforeEach, describe, expect, test } from 'vitest';
+import { render } from 'vitest-browser-react';
+import { page } from 'vitest/browser';
+import { IonApp, setupIonicReact } from '@ionic/react';
+import '@ionic/react/css/core.css';
+import '../core/theme.css';
+import { Navigator, NavigatorView } from '../core/navigator';
+import { DialogHost, setDialogBackHook, closeAllDialogs } from '../platform/dialog';
+import { ToastHost, toastLog } from '../platform/toast';
+import { ScannerHost } from '../platform/scanner';
+import { setSqliteEngine } from '../platform/sqlite';
+import { createMemoryEngine } from '../platform/sqlite/fake';
+import { FakeServer } from '../platform/http/fake';
+import { setHttpTransport } from '../platform/http';
+import { setConnectionProbe } from '../platform/connection';
+import { fakeScanner, type FakeScanner } from '../platform/scanner/fake';
+import { StockSaleDashboard } from './StockSaleDashboard';
+import { StockReport } from './StockReport';
+import { salesman, stockRow } from './testing';
+
+let server: FakeServer;
+let scanner: FakeScanner | undefined;
+
+beforeEach(() => {
+  setSqliteEngine(createMemoryEngine());
+  setConnectionProbe(async () => true);
+  server = new FakeServer().install();
+  toastLog.length = 0;
+});
+
+afterEach(() => {
+  scanner?.uninstall();
+  scanner = undefined;
+  closeAllDialogs();
+  setHttpTransport(undefined);
+  setConnectionProbe(undefined);
+});
+
+async function show(el: React.ReactNode, name: string) {
+  const nav = new Navigator();
+  setupIonicReact({ mode: 'md' });
+  setDialogBackHook((close) => nav.pushBackInterceptor(close));
+  void nav.push(<div>menu</div>, 'menu');
+  await render(
+    <IonApp>
+      <NavigatorView nav={nav} />
+      <ScannerHost />
+      <DialogHost />
+      <ToastHost />
+    </IonApp>,
+  );
+  void nav.push(el, name);
+  return nav;
+}
+
+const item = { SKU: 'LED-1', ItemId: 7, SKUId: 10001, LocId: 1, Qty: 1, SerialNo: 'VX01000009', MRP: null, Product: 'LED TV', Model: 'L100', Description: null };
+
+describe('stock sale screen', () => {
+  test('an item without price or detail reads null; the typed price goes to the cart and "OK" leaves; the counter shows the line', async () => {
+    server.on('CurrentStockList', [stockRow('A', 'LED-1'), stockRow('B', 'LED-1'), stockRow('C', 'REF-2', { Product: 'Refrigerator' })]).on('GetItemBySrNo', [item]);
+    scanner = fakeScanner(['VX01000009']).install();
+    const nav = await show(<StockSaleDashboard loginModel={salesman()} />, 'StockSaleDashboard');
+    const products = page.getByRole('list', { name: 'Products' }).getByRole('listitem');
+    await expect.element(products.first()).toHaveTextContent('LED TV2Company: OrientSKU: LED-1');
+    await page.getByRole('button', { name: 'Show as grid' }).click();
+    await expect.element(page.getByRole('button', { name: 'Show as list' })).toBeVisible();
+
+    await page.getByRole('button', { name: 'Scan' }).click();
+    const card = page.getByRole('region', { name: 'Item' });
+    await expect.element(card.getByText('Price: null Pkr')).toBeVisible();
+    await expect.element(card).toHaveTextContent(/Detail: null/);
+    await expect.element(page.getByLabelText('Search here')).toHaveValue('VX01000009');
+
+    await page.getByRole('button', { name: 'Add Cart' }).click();
+    const dialog = page.getByRole('dialog', { name: 'Add Sell Price' });
+    await dialog.getByPlaceholder('e.g. 10,000').fill('15000');
+    await dialog.getByRole('button', { name: 'Add' }).click();
+    const congrats = page.getByRole('dialog', { name: 'Congratulations' });
+    await expect.element(congrats.getByText('LED TV Added successfully, Proceed further')).toBeVisible();
+    await congrats.getByRole('button', { name: 'OK' }).click();
+    await expect.poll(() => nav.stack.map((r) => r.name)).toEqual(['menu']);
+
+    void nav.push(<StockSaleDashboard loginModel={salesman()} />, 'StockSaleDashboard');
+    await expect.element(page.getByRole('button', { name: 'Cart, 1 items' })).toBeVisible();
+    await page.getByRole('button', { name: 'Cart, 1 items' }).click();
+    const line = page.getByRole('list', { name: 'Cart' }).getByRole('listitem');
+    await expect.element(line).toHaveTextContent('LED TVnull15000  PkrSr. No: VX01000009Sell NowQTY  1', { normalizeWhitespace: false });
+  });
+});
+
+describe('branch stock report', () => {
+  test('the search box shows once a branch is loaded; the cards count the serials per product', async () => {
+    server
+      .on('LocationList', [{ LocId: 50, LocName: 'Lahore Township Annex' }, { LocId: 1, LocName: 'Lahore Township' }])
+      .on('CurrentStockList', [stockRow('A', 'LED-1', { Qty: 7 }), stockRow('B', 'LED-1', { Qty: 1 })]);
+    await show(<StockReport loginModel={salesman()} />, 'StockReport');
+    await expect.element(page.getByRole('combobox', { name: 'Select location' })).toBeVisible();
+    await expect.element(page.getByLabelText('Search SKU, Product, Company')).not.toBeInTheDocument();
+    await page.getByRole('combobox', { name: 'Select location' }).click();
+    await page.getByRole('option', { name: 'Lahore Township', exact: true }).click();
+    await page.getByRole('button', { name: 'Load' }).click();
+    await expect.element(page.getByRole('list', { name: 'Stock' }).getByRole('listitem')).toHaveTextContent('LED TV2Company: OrientSKU: LED-1');
+    expect(server.requestsTo('CurrentStockList')[0].query).toEqual({ LocId: '1' });
+    await expect.element(page.getByLabelText('Search SKU, Product, Company')).toBeVisible();
+  });
+});

@@ -1,0 +1,3 @@
+// The transfer request whose lines the detail screen shows: set by "Detail" on the approval
+// screen just before the detail opens, kept until set again.
+export const mtrSelection: { selectedMtrId: number | null } = { selectedMtrId: null };

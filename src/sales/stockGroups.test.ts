@@ -1,0 +1,54 @@
+import { describe, expect, test } from 'vitest';
+import { CurrentStockListModel } from '../core/models/CurrentStockListModel';
+import { groupBySku, RowSearch } from './stockGroups';
+import { stockRow } from './testing';
+
+const rows = (list: Record<string, unknown>[]) => list.map((m) => CurrentStockListModel.fromMap(m));
+
+describe('grouping by SKU', () => {
+  test('one entry per SKU in first-seen order; the first row is kept with the count as Qty', () => {
+    const input = rows([
+      stockRow('A1', 'LED-1', { Qty: 5 }),
+      stockRow('B1', 'REF-2', { Qty: 7, Product: 'Refrigerator' }),
+      stockRow('A2', 'LED-1', { Qty: 5 }),
+      stockRow('C1', 'led-1', { Qty: 1 }),
+      stockRow('A3', 'LED-1', { Qty: 5 }),
+      stockRow('N1', null),
+      stockRow('N2', null),
+    ]);
+    const g = groupBySku(input);
+    expect(g.map((r) => [r.SKU, r.SerialNo, r.Qty])).toEqual([
+      ['LED-1', 'A1', 3],
+      ['REF-2', 'B1', 1],
+      ['led-1', 'C1', 1],
+      [null, 'N1', 2],
+    ]);
+    // the grouped entries are the stock records themselves
+    expect(g[0]).toBe(input[0]);
+  });
+
+  test('an empty reply gives no entries', () => {
+    expect(groupBySku([])).toEqual([]);
+  });
+});
+
+describe('the search over entries', () => {
+  const list = [
+    { SKU: 'LED-ORI-100', Model: 'X1', Product: 'LED TV', Company: 'Orient' },
+    { SKU: 'REF-HAI-200', Model: 'Frost9', Product: 'Refrigerator', Company: 'Haier' },
+    { SKU: 'AC-GRE-300', Model: null, Product: 'Air Conditioner', Company: 'Gree' },
+  ];
+  const s = new RowSearch(list, ['SKU', 'Model', 'Product', 'Company']);
+  test.each([
+    ['led', ['LED-ORI-100']],
+    ['FROST', ['REF-HAI-200']],
+    ['haier', ['REF-HAI-200']],
+    ['e', ['LED-ORI-100', 'REF-HAI-200', 'AC-GRE-300']],
+    ['zzz', []],
+    ['', ['LED-ORI-100', 'REF-HAI-200', 'AC-GRE-300']],
+    // a match never runs from one field into the next
+    ['100x1', []],
+  ])('"%s" keeps %j in order', (q, skus) => {
+    expect(s.filter(q).map((r) => r.SKU)).toEqual(skus);
+  });
+});

@@ -1,0 +1,20 @@
+// The response dialog's two-line field. It starts with the screen's kept text and reports
+// every change; the screen keeps the text from one dialog to the next.
+import { useState } from 'react';
+
+export function ResponseField({ initial, onChange }: { initial: string; onChange: (text: string) => void }) {
+  const [text, setText] = useState(initial);
+  return (
+    <textarea
+      className="tk-response-field"
+      aria-label="Like referred to concerned person"
+      placeholder="Like referred to concerned person"
+      rows={2}
+      value={text}
+      onChange={(e) => {
+        setText(e.target.value);
+        onChange(e.target.value);
+      }}
+    />
+  );
+}

@@ -1,0 +1,98 @@
+// The "Fixed Assets" screen: the start page (branch, "Resume Pending", "Select Branch"), and
+// the entry form (item, photo, serials, remarks) with its list of assets, "Send" and "Pause".
+import { memo } from 'react';
+import { IonButton, IonContent, IonPage } from '@ionic/react';
+import { useScreenState } from '../../core/screen';
+import { useWillPop } from '../../core/navigator';
+import { SearchableDropdown } from '../../core/ui/SearchableDropdown';
+import type { LoginModel } from '../../core/models/login';
+import type { FixAssetStockInPostModel } from '../../core/database/rows/FixAssetStockInPostModel';
+import { Column, EntryCard, ListTitle, OpeningTitleBar, Progress, SerialField, StartPage } from '../opening/OpeningParts';
+import { _FixAssetOpeningState, FA_TITLE } from './FixAssetOpeningState';
+
+export { _FixAssetOpeningState };
+
+const t = (v: string | null) => v ?? '';
+
+const Assets = memo(function Assets({ assets, onDelete }: { assets: readonly FixAssetStockInPostModel[]; version: number; onDelete: (a: FixAssetStockInPostModel) => void }) {
+  return (
+    <div role="list" aria-label="Scanned Items">
+      {assets.map((a, n) => (
+        <EntryCard
+          key={n}
+          onDelete={() => onDelete(a)}
+          lines={[
+            ['SKU: ', t(a.SKU)],
+            ['Company Serial: ', t(a.CSerialNo)],
+            ['FA Serial No: ', t(a.SerialNo)],
+            ['Stock State: ', t(a.stockState)],
+            ['Remarks: ', t(a.Remarks).trim()],
+            ['P.Price: ', t(a.PPrice)],
+          ]}
+        />
+      ))}
+    </div>
+  );
+});
+
+function Form({ s }: { s: _FixAssetOpeningState }) {
+  if (s.busy) return <Progress shown={s.progressShown} text={s.progressText} />;
+  return (
+    <Column>
+      <h2 className="vux-opening-branch">{s.branchName}</h2>
+      <div className="vux-opening-switches">
+        <label>
+          Flash On/Off
+          <input type="checkbox" role="switch" checked={s.flash} onChange={(e) => s.setFlash(e.target.checked)} />
+        </label>
+        <label>
+          Scan Type
+          <input type="checkbox" role="switch" checked={s.scanType} onChange={(e) => s.setScanType(e.target.checked)} />
+        </label>
+      </div>
+      <SearchableDropdown label="Select SKU" hint="Select SKU" items={s.faItemNames} selected={s.chosenItem} onChange={(i) => s.selectSku(i)} />
+      <div className="vux-opening-image">
+        <IonButton onClick={() => void s.showImageAlertDialog()}>Attach Image</IonButton>
+        {s.photoBusy && <span role="status">Preparing the image…</span>}
+        {!s.photoBusy && s.photoPreview && <img src={s.photoPreview} alt="Attached image" />}
+      </div>
+      <SerialField label="Company Serial" value={s.companySerial} onChange={(v) => s.setCompanySerial(v)} onScan={() => void s.scanBarCode('company')} />
+      <SerialField label="FA Serial No" value={s.faSerial} maxLength={20} onChange={(v) => s.setFaSerial(v)} onScan={() => void s.scanBarCode('fa')} />
+      <textarea className="vux-opening-remarks" aria-label="Add Remarks" placeholder="Add Remarks" rows={2} value={s.remarks} onChange={(e) => s.setRemarks(e.target.value)} />
+      <IonButton onClick={() => void s.add()}>Add</IonButton>
+      <ListTitle count={s.assets.length} />
+      <Assets assets={s.assets} version={s.assetsVersion} onDelete={s.onDeleteAsset} />
+      <div className="vux-opening-row">
+        <IonButton color="success" disabled={s.sending} onClick={() => void s.showFinishDial()}>
+          Send
+        </IonButton>
+        <IonButton onClick={() => void s.showPauseDial()}>Pause</IonButton>
+      </div>
+    </Column>
+  );
+}
+
+export function FixAssetOpening(props: { loginModel: LoginModel }) {
+  const s = useScreenState(() => new _FixAssetOpeningState(), props);
+  useWillPop(() => s._onBackPressed());
+  return (
+    <IonPage>
+      <OpeningTitleBar title={FA_TITLE} onBack={() => void s._onBackPressed()} onRefresh={() => s.refresh()} onInfo={() => s.showInfoHowToUse()} />
+      <IonContent>
+        {s.formShown ? (
+          <Form s={s} />
+        ) : (
+          <StartPage
+            names={s.branchNames}
+            chosen={s.chosenBranch}
+            failed={s.branchesFailed}
+            onChoose={(i) => s.selectBranch(i)}
+            onResume={() => void s.showDataForResume()}
+            onSelect={() => void s.selectBranchPressed()}
+            onRetry={() => void s.getLocationList(true)}
+          />
+        )}
+      </IonContent>
+    </IonPage>
+  );
+}

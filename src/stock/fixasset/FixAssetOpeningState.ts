@@ -1,0 +1,613 @@
+// Fixed-asset opening: a branch's fixed assets, one at a time (item, photo, the two
+// serials, remarks). Every "Add" rewrites "TABLE_FixAssetStockInModel" from the asset list
+// in one transaction, "Delete" removes the asset's row at once; "Send" posts one asset per
+// request and takes each asset off the list and the table as soon as its reply holds "true".
+import { createElement } from 'react';
+import { ScreenState } from '../../core/screen';
+import { log } from '../../core/log';
+import { textOf } from '../../core/records';
+import { errorText } from '../../core/errors';
+import { whenOnline, INTERNET_NOT_AVAILABLE } from '../../core/connection';
+import { compressPhoto } from '../../platform/camera';
+import type { LoginModel } from '../../core/models/login';
+import type { DBHelper } from '../../core/database/DBHelper';
+import type { LocationListModel } from '../../core/models/LocationListModel';
+import { FixAssetStockInPostModel } from '../../core/database/rows/FixAssetStockInPostModel';
+import type { FarItemModel } from '../../core/database/rows/FarItemModel';
+import type { FarSupplierModel } from '../../core/database/rows/FarSupplierModel';
+import { acceptedCodeLength, fullScanOptions, simpleScanOptions } from '../capture';
+import { HowToUse, type HowToUseParagraph } from '../opening/HowToUse';
+import { accepted, openingApi } from '../opening/rest';
+import { fixAssetApi } from './rest';
+
+export const FA_TITLE = 'Fixed Assets';
+export const DIALOG_TITLE = 'Stock Opening';
+export const LOADING_TEXT = 'Loading Data, Please wait,,,';
+export const SENDING_TEXT = 'Stock Opening in Progress,,,';
+/** The shorter side of a photo as sent, in pixels, and its JPEG quality. */
+export const PHOTO_SHORT_SIDE = 500;
+export const PHOTO_QUALITY = 0.7;
+
+export const HOW_TO_USE: readonly HowToUseParagraph[] = [
+  { heading: 'Resume Pending: ', text: 'Resume Pending you will continue your Unsaved activity.\n' },
+  { heading: 'Save: ', text: 'Save When you have done Scanning and want to Save all data.\n' },
+  { heading: 'Pause: ', text: 'If you want to Pause your activity because you have some other work to do and you will continue this work later.\n' },
+  { heading: 'Input Barcode:', text: "If you don't want to Scan but input text manually.\n" },
+  { heading: 'Refresh: ', text: "If there was no Internet and you're not able to Load data.\n" },
+];
+
+/** The values one "Add" records; kept for every "Add" of the visit. */
+export class FixStockInModel {
+  constructor(
+    readonly DocId: string,
+    readonly ItemId: string,
+    readonly LocId: string,
+    readonly SerialNo: string,
+    readonly PPrice: string,
+    readonly SuppId: string,
+    readonly CSerialNo: string,
+    readonly Remarks: string,
+    readonly UserId: string,
+    readonly SKU: string,
+    readonly ItemType: string,
+    readonly UploadedFiles: string,
+    readonly Supplier: string,
+    readonly stockState: string,
+  ) {}
+}
+
+/** The size a photo is sent at: its shorter side 500 pixels, the proportions kept (a smaller one is enlarged). */
+export function photoSize(width: number, height: number): { width: number; height: number } {
+  if (width < height) return { width: PHOTO_SHORT_SIDE, height: Math.round((height * PHOTO_SHORT_SIDE) / width) };
+  return { width: Math.round((width * PHOTO_SHORT_SIDE) / height), height: PHOTO_SHORT_SIDE };
+}
+
+/** "P" when the item's product id holds a 1 anywhere, otherwise "S". */
+export function itemTypeOf(item: FarItemModel): 'P' | 'S' {
+  return textOf(item.ItemProductId).includes('1') ? 'P' : 'S';
+}
+
+export type ScanTarget = 'none' | 'company' | 'fa';
+
+export class _FixAssetOpeningState extends ScreenState<{ loginModel: LoginModel }> {
+  db!: DBHelper;
+
+  branchList: LocationListModel[] = [];
+  branchNames: string[] = [];
+  branchesFailed = false;
+  chosenBranch: number | null = null;
+  branchId = 0;
+  branchName = '';
+
+  faItems: FarItemModel[] = [];
+  faItemNames: string[] = [];
+  chosenItem: number | null = null;
+  itemId = '';
+  itemCode = '';
+  itemType: 'P' | 'S' = 'P';
+  faSuppliers: FarSupplierModel[] = [];
+  faSupplierNames: string[] = [];
+
+  companySerial = '';
+  faSerial = '';
+  remarks = '';
+  /** The base64 of the compressed photo; empty: none. */
+  photo = '';
+  photoPreview = '';
+  photoBusy = false;
+
+  assets: FixAssetStockInPostModel[] = [];
+  assetsVersion = 0;
+  entryRecords: FixStockInModel[] = [];
+  sentSerials = new Set<string>();
+
+  formShown = false;
+  busy = true;
+  progressShown = true;
+  progressText = LOADING_TEXT;
+  saved = false;
+  isUpdating = false;
+  sending = false;
+  scannerReady = true;
+  scanTarget: ScanTarget = 'none';
+  flash = false;
+  scanType = true;
+  lastCode = '';
+
+  private branchLoads = 0;
+  private listLoads = 0;
+  private photoTakes = 0;
+
+  started: Promise<void> = Promise.resolve();
+
+  get usedSerials(): string[] {
+    return this.assets.map((a) => a.SerialNo ?? '');
+  }
+
+  initState(): void {
+    this.busy = true;
+    this.db = this.app.db();
+    this.isUpdating = false;
+    this.lastCode = '';
+    this.started = Promise.all([this.getLocationList(false), this.getSkuAndSuppliers()]).then(() => undefined);
+  }
+
+  // the lists
+
+  async getLocationList(refresh: boolean): Promise<void> {
+    const load = ++this.branchLoads;
+    let list: LocationListModel[] = [];
+    if (!refresh) list = await this.db.getLocationList().catch(() => []);
+    if (!list.length) {
+      let got: LocationListModel[] | undefined;
+      try {
+        got = await whenOnline(() => openingApi(this.app).getLocationListHttps());
+      } catch (e) {
+        log('LocationList failed:', errorText(e));
+      }
+      if (got === undefined) {
+        if (this.mounted && load === this.branchLoads) this.setState(() => this.branchesEnded(true));
+        return;
+      }
+      list = got;
+    }
+    if (!this.mounted || load !== this.branchLoads) return;
+    this.setState(() => {
+      this.branchList = list;
+      this.branchNames = list.map((b) => textOf(b.LocName));
+      this.branchesEnded(false);
+    });
+  }
+
+  private branchesEnded(failed: boolean): void {
+    this.branchesFailed = failed;
+    this.busy = false;
+    this.progressShown = !failed;
+  }
+
+  /** The items and suppliers for the screen, each also copied into its local table. */
+  async getSkuAndSuppliers(): Promise<void> {
+    const load = ++this.listLoads;
+    const current = () => this.mounted && load === this.listLoads;
+    let items: FarItemModel[] | null = null;
+    try {
+      items = await fixAssetApi(this.app).getFarItemListHttps();
+    } catch (e) {
+      log('FarItemList failed:', errorText(e));
+    }
+    if (!current()) return;
+    this.setState(() => {
+      this.faItems = items ?? [];
+      this.faItemNames = this.faItems.map((i) => textOf(i.Item));
+    });
+    let suppliers: FarSupplierModel[] | null = null;
+    try {
+      suppliers = await fixAssetApi(this.app).grtFarSuppliersListHttps();
+    } catch (e) {
+      log('FarSuppliers failed:', errorText(e));
+    }
+    if (!current()) return;
+    this.setState(() => {
+      this.faSuppliers = suppliers ?? [];
+      this.faSupplierNames = this.faSuppliers.map((s) => textOf(s.SuppName));
+    });
+    await this.getNecessaryData(items, suppliers);
+  }
+
+  /** The local copies of both lists; a list that could not be fetched leaves its table as it was. */
+  async getNecessaryData(items: FarItemModel[] | null, suppliers: FarSupplierModel[] | null): Promise<void> {
+    try {
+      if (items) await this.db.replaceFarSkuList(items);
+      if (suppliers) await this.db.replaceFarSupplierList(suppliers);
+    } catch (e) {
+      log('fixed-asset lists not stored:', errorText(e));
+    }
+  }
+
+  refresh(): void {
+    this.setState(() => {
+      this.busy = true;
+      this.progressShown = true;
+      this.faItems = [];
+      this.faItemNames = [];
+      this.faSuppliers = [];
+      this.faSupplierNames = [];
+      this.chosenItem = null;
+      this.itemId = this.itemCode = '';
+    });
+    void this.getLocationList(true);
+    void this.getSkuAndSuppliers();
+  }
+
+  // the choices, by the position picked
+
+  selectBranch(index: number | null): void {
+    const b = index === null ? undefined : this.branchList[index];
+    if (!b || typeof b.LocId !== 'number' || !Number.isSafeInteger(b.LocId)) return;
+    this.setState(() => {
+      this.chosenBranch = index;
+      this.branchId = b.LocId as number;
+      this.branchName = textOf(b.LocName);
+    });
+  }
+
+  selectSku(index: number | null): void {
+    const item = index === null ? undefined : this.faItems[index];
+    if (!item) return;
+    this.setState(() => {
+      this.chosenItem = index;
+      this.itemId = textOf(item.ItemId);
+      this.itemCode = textOf(item.ItemCode);
+      this.itemType = itemTypeOf(item);
+    });
+  }
+
+  setFlash(on: boolean): void {
+    this.setState(() => (this.flash = on));
+  }
+  setScanType(on: boolean): void {
+    this.setState(() => (this.scanType = on));
+  }
+  setCompanySerial(t: string): void {
+    this.setState(() => (this.companySerial = t));
+  }
+  setFaSerial(t: string): void {
+    this.setState(() => (this.faSerial = t));
+  }
+  setRemarks(t: string): void {
+    this.setState(() => (this.remarks = t));
+  }
+
+  /** A scan button: empties its field; when no capture runs, captures a code into the field last tapped. */
+  async scanBarCode(target: 'company' | 'fa'): Promise<void> {
+    this.setState(() => {
+      if (target === 'company') this.companySerial = '';
+      else this.faSerial = '';
+      this.scanTarget = target;
+    });
+    if (!this.scannerReady) return;
+    this.scannerReady = false;
+    let code = '';
+    try {
+      if (this.scanType) {
+        const r = await this.app.scanFull(fullScanOptions(this.flash));
+        log('scan', r.type, r.format, r.formatNote);
+        code = r.rawContent ?? '';
+      } else {
+        code = await this.app.scanSimple(simpleScanOptions());
+      }
+    } catch (e) {
+      log('scanner failed:', errorText(e));
+    }
+    this.scannerReady = true;
+    if (!this.mounted) return;
+    this.lastCode = code;
+    this.showResultOfBarcode(code);
+  }
+
+  showResultOfBarcode(code: string): void {
+    if (!acceptedCodeLength(code)) return;
+    this.setState(() => {
+      if (this.scanTarget === 'company') this.companySerial = code;
+      else if (this.scanTarget === 'fa') this.faSerial = code;
+    });
+  }
+
+  // the photo
+
+  async showImageAlertDialog(): Promise<void> {
+    const source = await this.app.dialog<'camera' | 'gallery'>({
+      title: 'Take Image',
+      text: 'Select from Camera or Gallery',
+      buttons: [
+        { text: 'Camera', value: 'camera' },
+        { text: 'Gallery', value: 'gallery' },
+      ],
+    });
+    if (source && this.mounted) void this.getImage(source);
+  }
+
+  /** One picture, resized (shorter side 500) and compressed; a cancel keeps the photo there was. */
+  async getImage(source: 'camera' | 'gallery'): Promise<void> {
+    const take = ++this.photoTakes;
+    this.setState(() => (this.photoBusy = true));
+    try {
+      const picture = await this.app.camera.takePhoto({ source });
+      if (!picture) {
+        log('No image selected.');
+        return;
+      }
+      const size = photoSize(picture.width, picture.height);
+      const c = await compressPhoto(picture, { width: size.width, height: size.height, quality: PHOTO_QUALITY });
+      if (!this.mounted || take !== this.photoTakes) return;
+      this.photo = c.base64;
+      this.photoPreview = c.dataUrl;
+    } catch (e) {
+      log('image capture failed:', errorText(e));
+      if (this.mounted) void this.showAlertDialog('The picture could not be taken, please try again.');
+    } finally {
+      if (take === this.photoTakes) this.setState(() => (this.photoBusy = false));
+    }
+  }
+
+  // adding, the offline save and deleting
+
+  async add(): Promise<void> {
+    this.busy = false;
+    this.progressShown = true;
+    this.formShown = true;
+    const fa = this.faSerial;
+    const company = this.companySerial;
+    const missing = (this.itemId === '' ? 'Item Sku\n' : '') + (fa === '' ? 'VUX Serial\n' : '') + (this.photo === '' ? 'Add Image\n' : '');
+    if (missing) {
+      this.setState();
+      await this.showAlertDialog('Incompelete Information, Please Add these: \n' + missing);
+      return;
+    }
+    if (this.usedSerials.includes(fa) || this.sentSerials.has(fa)) {
+      this.setState();
+      await this.showAlertDialog('This FA Serial No is already Used.');
+      return;
+    }
+    const rec = new FixStockInModel(
+      '0',
+      this.itemId,
+      String(this.branchId),
+      fa,
+      '0',
+      '',
+      company,
+      this.remarks,
+      textOf(this.widget.loginModel.UserID),
+      this.itemCode,
+      this.itemType,
+      this.photo,
+      '',
+      'InStock',
+    );
+    this.entryRecords.push(rec);
+    const asset = new FixAssetStockInPostModel({
+      DocId: '0',
+      ItemId: rec.ItemId,
+      SuppId: '',
+      SerialNo: rec.SerialNo,
+      UserId: rec.UserId,
+      Remarks: rec.Remarks,
+      LocId: rec.LocId,
+      PPrice: rec.PPrice,
+      ItemType: rec.ItemType,
+      UploadedFiles: rec.UploadedFiles,
+      SKU: rec.SKU,
+      Supplier: '',
+      CSerialNo: rec.CSerialNo,
+      stockState: 'InStock',
+    });
+    this.setState(() => {
+      this.assets = [...this.assets, asset];
+      this.assetsVersion++;
+      this.photo = this.photoPreview = '';
+      this.companySerial = this.faSerial = this.remarks = '';
+    });
+    await this.saveDataForResume();
+  }
+
+  /** The whole asset list into "TABLE_FixAssetStockInModel", in one transaction. */
+  async saveDataForResume(): Promise<boolean> {
+    if (!this.assets.length) return false;
+    this.isUpdating = true;
+    try {
+      await this.db.replaceFixAssetStockInList(this.assets);
+    } catch (e) {
+      log('TABLE_FixAssetStockInModel not written:', errorText(e));
+      if (this.mounted) void this.showAlertDialog('Not saved offline, please try again.');
+      return false;
+    } finally {
+      this.isUpdating = false;
+    }
+    this.saved = true;
+    this.setState();
+    return true;
+  }
+
+  readonly onDeleteAsset = (a: FixAssetStockInPostModel): void => void this.showDeleteItemDial(a);
+
+  async showDeleteItemDial(asset: FixAssetStockInPostModel): Promise<void> {
+    const ok = await this.app.dialog({
+      title: DIALOG_TITLE,
+      text: 'Do You want to Delete this Item?',
+      buttons: [
+        { text: 'Cancel', value: false, flat: true },
+        { text: 'Continue', value: true },
+      ],
+    });
+    if (!ok || !this.mounted || !this.assets.includes(asset)) return;
+    this.setState(() => {
+      this.assets = this.assets.filter((a) => a !== asset);
+      this.assetsVersion++;
+    });
+    await this.deleteElementFromStock(asset.SerialNo ?? '');
+  }
+
+  async deleteElementFromStock(serial: string): Promise<void> {
+    try {
+      await this.db.deleteFixAssetElementFromStock(serial);
+    } catch (e) {
+      log('TABLE_FixAssetStockInModel row not deleted:', errorText(e));
+    }
+  }
+
+  // the start page
+
+  async selectBranchPressed(): Promise<void> {
+    if (this.branchId === 0) return this.showAlertDialog('Please select Branch');
+    if (!this.assets.length) {
+      const stored = await this.db.getFixAssetStockInList().catch((e) => {
+        log('TABLE_FixAssetStockInModel not read:', errorText(e));
+        return [] as FixAssetStockInPostModel[];
+      });
+      if (!this.mounted) return;
+      if (stored.length) {
+        const choice = await this.app.dialog<'resume' | 'discard'>({
+          title: DIALOG_TITLE,
+          text: `${stored.length} pending asset(s) of an earlier Fixed Asset Opening are stored. Do you want to resume them or discard them?`,
+          buttons: [
+            { text: 'Discard', value: 'discard', flat: true },
+            { text: 'Resume', value: 'resume' },
+          ],
+        });
+        if (!this.mounted || choice === undefined) return;
+        if (choice === 'resume') return this.takeOver(stored);
+        try {
+          await this.db.deleteFixAssetStockInList();
+        } catch (e) {
+          log('TABLE_FixAssetStockInModel not emptied:', errorText(e));
+          return;
+        }
+      }
+    }
+    log('observe');
+    this.setState(() => {
+      this.busy = false;
+      this.progressShown = true;
+      this.formShown = true;
+    });
+  }
+
+  async showDataForResume(): Promise<void> {
+    if (this.branchId === 0) return this.showAlertDialog('Please select Branch');
+    let stored: FixAssetStockInPostModel[];
+    try {
+      stored = await this.db.getFixAssetStockInList();
+    } catch (e) {
+      log('TABLE_FixAssetStockInModel not read:', errorText(e));
+      return;
+    }
+    if (!this.mounted) return;
+    this.busy = false;
+    if (!stored.length) {
+      this.setState(() => {
+        this.progressShown = false;
+        this.formShown = false;
+      });
+      await this.showAlertDialog('No Pending Activity Available.');
+      return;
+    }
+    this.takeOver(stored);
+  }
+
+  private takeOver(stored: FixAssetStockInPostModel[]): void {
+    this.setState(() => {
+      this.assets = stored;
+      this.assetsVersion++;
+      this.busy = false;
+      this.progressShown = true;
+      this.formShown = true;
+    });
+  }
+
+  // pause, send and leaving
+
+  async showPauseDial(): Promise<void> {
+    if (!this.entryRecords.length) return;
+    const ok = await this.app.dialog({
+      title: DIALOG_TITLE,
+      text: 'Do You want to Pause Stock Opening? You will be able to Resume this activity later.',
+      buttons: [
+        { text: 'Cancel', value: false, flat: true },
+        { text: 'Continue', value: true },
+      ],
+    });
+    if (!ok || !this.mounted) return;
+    if (this.assets.length) await this.saveDataForResume();
+    else await this.showAlertDialog('Data not available.');
+  }
+
+  async showFinishDial(): Promise<void> {
+    if (!this.assets.length || this.sending) return;
+    const ok = await this.app.dialog({
+      title: DIALOG_TITLE,
+      text: 'Do You want to Open this Stock?',
+      buttons: [
+        { text: 'Cancel', value: false, flat: true },
+        { text: 'Continue', value: true },
+      ],
+    });
+    if (ok && this.mounted) await this.saveFixAssetOpening();
+  }
+
+  /** "Send": one asset per request, in order; each judged on its own reply. */
+  async saveFixAssetOpening(): Promise<void> {
+    if (this.sending || !this.assets.length) return;
+    const toSend = [...this.assets];
+    this.setState(() => {
+      this.sending = true;
+      this.busy = true;
+      this.progressShown = true;
+      this.progressText = SENDING_TEXT;
+    });
+    let sent = 0;
+    let offline = false;
+    try {
+      const online = await whenOnline(async () => {
+        for (const asset of toSend) {
+          const reply = await fixAssetApi(this.app).postFixAssetOpeningListHttps([asset]);
+          if (!accepted(reply)) continue;
+          sent++;
+          this.sentSerials.add(asset.SerialNo ?? '');
+          this.saved = true;
+          this.setState(() => {
+            this.assets = this.assets.filter((a) => a !== asset);
+            this.assetsVersion++;
+          });
+          await this.deleteElementFromStock(asset.SerialNo ?? '');
+        }
+        return true;
+      });
+      offline = online === undefined;
+    } catch (e) {
+      log('FarStockOpeningCreate failed:', errorText(e));
+    }
+    this.setState(() => {
+      this.sending = false;
+      this.busy = false;
+      this.progressShown = false;
+    });
+    if (this.assets.length) await this.saveDataForResume();
+    else {
+      await this.db.deleteFixAssetStockInList().catch((e) => log('TABLE_FixAssetStockInModel not emptied:', errorText(e)));
+    }
+    if (!this.mounted) return;
+    const counts = `Sent: ${sent}, Not sent: ${this.assets.length}`;
+    await this.showAlertDialog(offline ? `${INTERNET_NOT_AVAILABLE}. ${counts}` : counts);
+  }
+
+  async showAlertDialog(message: string): Promise<void> {
+    await this.app.dialog({ title: DIALOG_TITLE, text: message, buttons: [{ text: 'Okay', value: true }] });
+  }
+
+  showInfoHowToUse(): void {
+    void this.app.dialog({ title: 'How to Use:', body: createElement(HowToUse, { paragraphs: HOW_TO_USE }), buttons: [] });
+  }
+
+  async _onBackPressed(): Promise<boolean> {
+    log('Back pressed');
+    await this.onBackPressDial();
+    return false;
+  }
+
+  async onBackPressDial(): Promise<void> {
+    const exit = await this.app.dialog({
+      type: 'error',
+      title: DIALOG_TITLE,
+      text: 'Do You want to exit? Please ensure to save your working or You have Pause option as well.',
+      buttons: [
+        { text: 'Cancel', value: false, flat: true },
+        { text: 'Exit', value: true },
+      ],
+    });
+    if (!exit || !this.mounted) return;
+    if (!this.assets.length) this.saved = true;
+    if (this.saved || !this.formShown) this.nav.pop();
+    else this.setState(() => (this.formShown = false));
+  }
+}

@@ -1,0 +1,170 @@
+// The "G.R.N" screen: counters and "BackUp", the flash switch, the order and product
+// drop-downs, "Next", "Save", "Scan Sr.No", the typed serial with "Add Manual", and the
+// received lines (a list that only builds the cards in view).
+import { memo, useRef } from 'react';
+import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { arrowBack, trash } from 'ionicons/icons';
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { useScreenState } from '../../core/screen';
+import { useWillPop } from '../../core/navigator';
+import { SearchableDropdown } from '../../core/ui/SearchableDropdown';
+import { APP_RED } from '../../core/ui/AppTitleBar';
+import { textOf } from '../../core/records';
+import type { LoginModel } from '../../core/models/login';
+import type { OrderDetailForGRN } from '../../core/database/rows/OrderDetailForGRN';
+import { _GoodsReceiptNoteState, GRN_TITLE } from './GoodsReceiptNoteState';
+import './grn.css';
+
+export { _GoodsReceiptNoteState };
+
+function TitleBar({ s }: { s: _GoodsReceiptNoteState }) {
+  return (
+    <IonHeader className="ion-no-border">
+      <IonToolbar style={{ '--background': APP_RED, '--color': '#fff' } as React.CSSProperties}>
+        <IonButtons slot="start">
+          <IonButton aria-label="Back" onClick={() => void s._onBackPressed()} style={{ minWidth: 48, minHeight: 48 }}>
+            <IonIcon slot="icon-only" icon={arrowBack} style={{ color: '#fff' }} />
+          </IonButton>
+        </IonButtons>
+        <IonTitle style={{ textAlign: 'center', fontWeight: 700 }}>
+          <h1 className="vux-grn-title">{GRN_TITLE}</h1>
+        </IonTitle>
+        <span slot="end" className="vux-grn-loccode">
+          {s.locCode}
+        </span>
+      </IonToolbar>
+    </IonHeader>
+  );
+}
+
+const ReceivedCard = memo(function ReceivedCard({ line, onDelete }: { line: OrderDetailForGRN; onDelete: (l: OrderDetailForGRN) => void }) {
+  return (
+    <div className="vux-grn-card" data-testid="grn-line">
+      <div className="vux-grn-card-head">
+        <strong>{textOf(line.SKU)}</strong>
+        <button type="button" className="vux-grn-delete" aria-label="Delete" onClick={() => onDelete(line)}>
+          <IonIcon icon={trash} aria-hidden="true" />
+        </button>
+      </div>
+      <div>
+        {textOf(line.Product)}/{textOf(line.Model)}
+      </div>
+      <input className="vux-grn-serial" aria-label="Received Serial No" readOnly value={textOf(line.SrNo)} />
+    </div>
+  );
+});
+
+/** The received lines, in a box of about a third of the screen; only the cards in view are built. */
+const ReceivedList = memo(function ReceivedList({ lines, onDelete }: { lines: readonly OrderDetailForGRN[]; version: number; onDelete: (l: OrderDetailForGRN) => void }) {
+  const box = useRef<HTMLDivElement>(null);
+  const v = useVirtualizer({ count: lines.length, getScrollElement: () => box.current, estimateSize: () => 118, overscan: 6 });
+  return (
+    <div ref={box} className="vux-grn-list" role="list" aria-label="Received Items">
+      <div style={{ height: v.getTotalSize(), position: 'relative' }}>
+        {v.getVirtualItems().map((it) => (
+          <div
+            key={it.key}
+            role="listitem"
+            data-index={it.index}
+            ref={v.measureElement}
+            style={{ position: 'absolute', top: 0, left: 0, right: 0, transform: `translateY(${it.start}px)` }}
+          >
+            <ReceivedCard line={lines[it.index]} onDelete={onDelete} />
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+});
+
+function Form({ s }: { s: _GoodsReceiptNoteState }) {
+  return (
+    <div className="vux-grn-form">
+      <div className="vux-grn-counters">
+        <span>Total: {s.total}</span>
+        <span>Received: {s.received}</span>
+        <IonButton size="small" onClick={() => void s.showBeforeBackupDial()}>
+          BackUp
+        </IonButton>
+      </div>
+      <label className="vux-grn-switch">
+        (Scanner) Flash On/Off
+        <input type="checkbox" role="switch" checked={s.flash} onChange={(e) => s.setFlash(e.target.checked)} />
+      </label>
+      <fieldset className="vux-grn-fieldset" disabled={!s.poChoiceEnabled}>
+        <SearchableDropdown label="Select PO. No." hint="Select PO. No." items={s.poNumbers} selected={s.chosenPO} onChange={(i) => s.selectPO_NO(i)} />
+      </fieldset>
+      <div className="vux-grn-supplier">{s.supplierName}</div>
+      <section className="vux-grn-sku" aria-label="Selected SKU">
+        <h2>Selected SKU</h2>
+        {s.linesLoading ? (
+          <div className="vux-spinner vux-grn-spinner" role="progressbar" aria-label="Loading" />
+        ) : s.skuNames.length ? (
+          <SearchableDropdown label="Select Sku" hint="Select Sku" items={s.skuNames} selected={s.chosenSku} onChange={(i) => s.selectSku_Id(i)} />
+        ) : (
+          <p>No SKU Available</p>
+        )}
+        <div className="vux-grn-counters">
+          <span>Total Items: {s.skuQty}</span>
+          <span>Scanned Item: {s.skuScanned}</span>
+        </div>
+      </section>
+      <div className="vux-grn-buttons">
+        <IonButton onClick={() => s.next()}>Next</IonButton>
+        <IonButton color="success" disabled={s.saving} onClick={() => void s.savePoPocket()}>
+          Save
+        </IonButton>
+        <IonButton onClick={() => void s.scanBarCode()}>Scan Sr.No</IonButton>
+      </div>
+      <form
+        className="vux-grn-manual"
+        onSubmit={(e) => {
+          e.preventDefault();
+          s.addManualAction();
+        }}
+      >
+        <input
+          aria-label="Serial No"
+          placeholder="Serial No"
+          autoComplete="off"
+          value={s.manualSerial}
+          onChange={(e) => s.setState(() => s.setManualSerial(e.target.value))}
+        />
+        <IonButton type="submit">Add Manual</IonButton>
+      </form>
+      <h2 className="vux-grn-header">
+        GRN for<span> Selected SKU</span>
+      </h2>
+      <ReceivedList lines={s.scannedList} version={s.listVersion} onDelete={s.onDeleteLine} />
+    </div>
+  );
+}
+
+export function GoodsReceiptNote(props: { loginModel: LoginModel }) {
+  const s = useScreenState(() => new _GoodsReceiptNoteState(), props);
+  useWillPop(() => s._onBackPressed());
+  return (
+    <IonPage>
+      <TitleBar s={s} />
+      <IonContent>
+        {s.poLoad === 'loading' && (
+          <div className="vux-grn-status" role="status">
+            <div className="vux-spinner vux-grn-spinner" role="progressbar" aria-label="Loading" />
+          </div>
+        )}
+        {s.poLoad === 'failed' && (
+          <div className="vux-grn-status">
+            <p role="alert">The purchase orders could not be loaded.</p>
+            <IonButton onClick={() => void s.getPOList()}>Try Again</IonButton>
+          </div>
+        )}
+        {s.poLoad === 'done' && s.poList.length === 0 && (
+          <div className="vux-grn-status">
+            <p>No PO Available</p>
+          </div>
+        )}
+        {s.poList.length > 0 && <Form s={s} />}
+      </IonContent>
+    </IonPage>
+  );
+}

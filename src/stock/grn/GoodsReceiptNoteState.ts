@@ -1,0 +1,565 @@
+// The goods receipt note: the branch's open purchase orders, one order's lines, the serials
+// received against a chosen line's product (scanned or typed), the backup of the received
+// lines in "TABLE_PO_LIST" and the save to the server. Only the lines the server confirms
+// (a reply row with "TransId" above 0) leave the work and the backup.
+import { ScreenState } from '../../core/screen';
+import { openLazy } from '../../core/openLazy';
+import { log } from '../../core/log';
+import { textOf } from '../../core/records';
+import { errorText } from '../../core/errors';
+import { INTERNET_NOT_AVAILABLE } from '../../core/connection';
+import { SocketError } from '../../platform/http';
+import type { LoginModel } from '../../core/models/login';
+import type { DBHelper } from '../../core/database/DBHelper';
+import { OrderDetailForGRN } from '../../core/database/rows/OrderDetailForGRN';
+import { fullScanOptions } from '../capture';
+import { POForGRN, SavePOPocketModel, type SavePoPocketModel } from './records';
+import { grnApi } from './rest';
+
+export const GRN_TITLE = 'G.R.N';
+export const TOTAL_ITEMS_SCANNED = 'Total Items Scanned';
+export const FIRST_SAVE_OLD_GRN = 'First Save Old GRN';
+export const TRY_AGAIN = 'Please try again';
+
+export type LoadState = 'loading' | 'failed' | 'done';
+
+/** The arguments the summary gets. */
+export interface GRNSummaryArgs {
+  poLines: OrderDetailForGRN[];
+  slotLines: OrderDetailForGRN[];
+  scannedList: OrderDetailForGRN[];
+  received: number;
+  total: number;
+  loginModel: LoginModel;
+  poId: string;
+  locId: number;
+  poNo: string;
+}
+
+const openSummary = openLazy('GRN_Summary', () => import('./GRN_Summary').then((m) => m.GRN_Summary), 'GRN Summary');
+
+/** The ids the server sends as whole numbers come back from the text columns as digits. */
+const ID_KEYS = ['SKUId', 'ModelId', 'ItemId'] as const;
+function restoredLine(l: OrderDetailForGRN): OrderDetailForGRN {
+  for (const k of ID_KEYS) {
+    const v = l[k];
+    if (typeof v === 'string' && /^-?\d{1,15}$/.test(v)) l[k] = Number(v);
+  }
+  return l;
+}
+
+/** A working copy of an order line, waiting for one serial. */
+function slotOf(line: OrderDetailForGRN): OrderDetailForGRN {
+  return new OrderDetailForGRN({
+    SKUId: line.SKUId,
+    ModelId: line.ModelId,
+    SKU: line.SKU,
+    ItemId: line.ItemId,
+    CSrNo: line.CSrNo,
+    Qty: line.Qty,
+    Product: line.Product,
+    Company: line.Company,
+    Type: line.Type,
+    Model: line.Model,
+    Discription: line.Discription,
+    Remarks: line.Remarks,
+    SrNo: '',
+  });
+}
+
+const serialKey = (s: unknown) => textOf(s).trim().toLowerCase();
+
+export class _GoodsReceiptNoteState extends ScreenState<{ loginModel: LoginModel }> {
+  db!: DBHelper;
+
+  locId = 0;
+  locCode = '';
+  poLoad: LoadState = 'loading';
+  poList: POForGRN[] = [];
+  poNumbers: string[] = [];
+  chosenPO: number | null = null;
+  poNo = '';
+  poId = '0';
+  supplierName = '';
+  poChoiceEnabled = true;
+  linesLoading = false;
+
+  poLines: OrderDetailForGRN[] = [];
+  skuNames: string[] = [];
+  chosenSku: number | null = null;
+  skuId = '';
+  skuQty = 0;
+  skuScanned = 0;
+  slotLines: OrderDetailForGRN[] = [];
+
+  /** The received lines not yet saved, in the order received (restored ones included). */
+  scannedList: OrderDetailForGRN[] = [];
+  /** Counts changes of the scanned list, so its view redraws only then. */
+  listVersion = 0;
+  /** Lines the server has confirmed on this screen: they still count as received. */
+  savedLines: OrderDetailForGRN[] = [];
+  /** The lower-case serials of every received line, saved or not. */
+  private serials = new Set<string>();
+  /** The lines taken over from the backup and not yet saved. */
+  private restored = new Set<OrderDetailForGRN>();
+  restoredLines: OrderDetailForGRN[] = [];
+
+  total = 0;
+  lastScanned = '';
+  flash = false;
+  oldGrn = false;
+  saving = false;
+  scanning = false;
+  manualSerial = '';
+
+  private poLoads = 0;
+  private lineLoads = 0;
+
+  /** The start step under way (tests wait for it). */
+  started: Promise<void> = Promise.resolve();
+
+  get received(): number {
+    return this.scannedList.length + this.savedLines.length;
+  }
+
+  private get api() {
+    return grnApi(this.app);
+  }
+
+  initState(): void {
+    this.db = this.app.db();
+    const own = this.widget.loginModel.LocId?.[0];
+    if (own && own.LocId !== null) {
+      this.locId = own.LocId;
+      this.locCode = own.LocCode === null || own.LocCode === undefined ? '' : textOf(own.LocCode);
+      void this.getPOList();
+    } else {
+      this.poLoad = 'done';
+    }
+    this.started = this.getBackupIfAvailable();
+  }
+
+  // the order list and the order's lines
+
+  async getPOList(): Promise<void> {
+    const load = ++this.poLoads;
+    this.setState(() => (this.poLoad = 'loading'));
+    try {
+      const list = await this.api.getPOForGRN(this.locId);
+      if (!this.mounted || load !== this.poLoads) return;
+      this.setState(() => {
+        this.poList = list;
+        this.poNumbers = list.map((p) => (p.PONo === null ? '' : p.PONo));
+        this.poLoad = 'done';
+      });
+    } catch (e) {
+      log('GetPOForGRN failed:', errorText(e));
+      if (!this.mounted || load !== this.poLoads) return;
+      this.setState(() => (this.poLoad = 'failed'));
+    }
+  }
+
+  /** The order picked in the drop-down, by its position. */
+  selectPO_NO(index: number | null): void {
+    if (!this.poChoiceEnabled || index === null) return;
+    const po = this.poList[index];
+    if (!po) return;
+    this.chosenPO = index;
+    this.poNo = po.PONo ?? '';
+    this.poId = String(po.POId ?? 0);
+    this.supplierName = po.SuppName ?? '';
+    if (this.poNo !== '' && this.poId !== '0') {
+      this.setState(() => {
+        this.skuNames = [];
+        this.chosenSku = null;
+      });
+      void this.getPODetail();
+    } else {
+      this.setState();
+      this.app.toast('Select PO');
+    }
+  }
+
+  async getPODetail(): Promise<void> {
+    const load = ++this.lineLoads;
+    this.setState(() => {
+      this.poLines = [];
+      this.skuNames = [];
+      this.linesLoading = true;
+    });
+    try {
+      const lines = await this.api.getPODetail(this.locId, Number(this.poId));
+      if (!this.mounted || load !== this.lineLoads) return;
+      this.setState(() => {
+        this.linesLoading = false;
+        this.poLines = lines;
+        this.total = lines.reduce((n, l) => n + (l.Qty ?? 0), 0);
+        if (lines.length) {
+          this.skuNames = lines.map((l) => textOf(l.SKU));
+          this.poChoiceEnabled = false;
+        }
+      });
+    } catch (e) {
+      log('OrderDetailForGRN failed:', errorText(e));
+      if (!this.mounted || load !== this.lineLoads) return;
+      this.setState(() => (this.linesLoading = false));
+      this.app.toast('PO lines could not be loaded, please try again');
+    }
+  }
+
+  /** The line picked in the SKU drop-down, by its position. */
+  selectSku_Id(index: number | null): void {
+    if (index === null) return;
+    const line = this.poLines[index];
+    if (!line) return;
+    this.setState(() => {
+      this.chosenSku = index;
+      this.skuId = textOf(line.SKUId);
+      this.skuQty = line.Qty ?? 0;
+      this.slotLines = Array.from({ length: this.skuQty }, () => slotOf(line));
+      this.recount();
+    });
+  }
+
+  /** The chosen product's received lines, saved or not. */
+  private recount(): void {
+    if (this.skuId === '') {
+      this.skuScanned = 0;
+      return;
+    }
+    let n = 0;
+    for (const l of this.scannedList) if (textOf(l.SKUId) === this.skuId) n++;
+    for (const l of this.savedLines) if (textOf(l.SKUId) === this.skuId) n++;
+    this.skuScanned = n;
+  }
+
+  private get skuFull(): boolean {
+    return this.skuScanned >= this.skuQty;
+  }
+
+  setFlash(on: boolean): void {
+    this.setState(() => (this.flash = on));
+  }
+
+  setManualSerial(t: string): void {
+    this.manualSerial = t;
+  }
+
+  // receiving a serial
+
+  /** "Scan Sr.No": one capture at a time. */
+  async scanBarCode(): Promise<void> {
+    if (this.oldGrn) return this.app.toast(FIRST_SAVE_OLD_GRN);
+    if (this.skuFull) return this.app.toast(TOTAL_ITEMS_SCANNED);
+    if (this.scanning) return;
+    this.scanning = true;
+    let code = '';
+    try {
+      const r = await this.app.scanFull(fullScanOptions(this.flash));
+      log('scan', r.type, r.format, r.formatNote);
+      code = r.rawContent ?? '';
+    } catch (e) {
+      log('scanner failed:', errorText(e));
+    } finally {
+      this.scanning = false;
+    }
+    if (!this.mounted) return;
+    this.lastScanned = code;
+    this.showResultOfBarcode(code);
+  }
+
+  showResultOfBarcode(code: string): void {
+    if (code.length < 5 || code.length > 99) return this.app.toast(TRY_AGAIN);
+    if (this.isRepeat(code)) return this.app.toast('Serial No. Repeat');
+    this.addNewItem(code);
+  }
+
+  /** "Add Manual": the typed serial. Gives whether it was taken. */
+  addManualAction(): boolean {
+    if (this.oldGrn || this.skuFull) {
+      this.app.toast(TOTAL_ITEMS_SCANNED);
+      return false;
+    }
+    return this.addResultOfManual(this.manualSerial);
+  }
+
+  addResultOfManual(typed: string): boolean {
+    if (typed === '') {
+      this.app.toast('Serial No. not provided');
+      return false;
+    }
+    const t = typed.trim();
+    if (t.length < 5 || t.length > 99) return false;
+    if (this.isRepeat(t)) {
+      this.app.toast('Serial No. Repeat');
+      return false;
+    }
+    if (!this.addNewItem(t)) return false;
+    this.setState(() => (this.manualSerial = ''));
+    return true;
+  }
+
+  /** A serial already received on this note, in any letter case and with blanks around it. */
+  isRepeat(code: string): boolean {
+    return this.serials.has(serialKey(code));
+  }
+
+  /** Writes the serial into a free slot of the chosen product and counts it. */
+  addNewItem(code: string): boolean {
+    if (this.chosenSku === null || this.skuFull || this.total <= this.received - this.restoredCount) {
+      this.setState();
+      this.app.toast(TOTAL_ITEMS_SCANNED);
+      return false;
+    }
+    const inUse = new Set(this.scannedList);
+    let slot = this.slotLines.find((l) => !inUse.has(l));
+    if (!slot) {
+      slot = slotOf(this.poLines[this.chosenSku]);
+      this.slotLines.push(slot);
+    }
+    slot.SrNo = code.trim();
+    this.setState(() => {
+      this.scannedList.push(slot);
+      this.serials.add(serialKey(slot.SrNo));
+      this.listVersion++;
+      this.recount();
+    });
+    return true;
+  }
+
+  private get restoredCount(): number {
+    return this.restored.size;
+  }
+
+  // deleting, backing up and resuming
+
+  /** The delete button of a card (one function for the screen's life, so the cards are not redrawn). */
+  readonly onDeleteLine = (line: OrderDetailForGRN): void => void this.showDeleteItemDial(line);
+
+  async showDeleteItemDial(line: OrderDetailForGRN): Promise<void> {
+    const ok = await this.app.dialog({
+      title: 'G.R.N Delete',
+      text: 'Do You want to Delete this Item?',
+      buttons: [
+        { text: 'Cancel', value: false, flat: true },
+        { text: 'Continue', value: true },
+      ],
+    });
+    if (!ok || !this.mounted) return;
+    const i = this.scannedList.indexOf(line);
+    if (i < 0) return;
+    this.setState(() => {
+      this.scannedList.splice(i, 1);
+      this.serials.delete(serialKey(line.SrNo));
+      this.restored.delete(line);
+      this.listVersion++;
+      this.recount();
+    });
+  }
+
+  async showBeforeBackupDial(): Promise<void> {
+    const ok = await this.app.dialog({
+      title: 'G.R.N Backup',
+      text: 'Old backup will be replaced(deleted) with new one',
+      buttons: [
+        { text: 'Cancel', value: false, flat: true },
+        { text: "It's Okay", value: true },
+      ],
+    });
+    if (!ok || !this.mounted) return;
+    try {
+      await this.db.replace_PO_Items([...this.scannedList]);
+      this.app.toast('Backup Saved');
+    } catch (e) {
+      log('TABLE_PO_LIST not written:', errorText(e));
+      this.app.toast('Backup not saved, please try again');
+    }
+  }
+
+  /** The start step's read of the backup; offers it when it holds lines. */
+  async getBackupIfAvailable(): Promise<void> {
+    let lines: OrderDetailForGRN[];
+    try {
+      lines = (await this.db.get_PO_Items()).map(restoredLine);
+    } catch (e) {
+      log('TABLE_PO_LIST not read:', errorText(e));
+      return;
+    }
+    if (!lines.length || !this.mounted) return;
+    this.restoredLines = lines;
+    await this.showGetBackupDial();
+  }
+
+  async showGetBackupDial(): Promise<void> {
+    const choice = await this.app.dialog<'delete' | 'yes'>({
+      title: 'G.R.N Resume',
+      text: 'Do You want to Save Previous GRN? (From here no backup)',
+      buttons: [
+        { text: 'Delete Carefully', value: 'delete', flat: true },
+        { text: 'Yes', value: 'yes' },
+      ],
+    });
+    if (!this.mounted) return;
+    if (choice === 'delete') {
+      try {
+        await this.db.deleteOrderDetailForGRNList();
+      } catch (e) {
+        log('TABLE_PO_LIST not emptied:', errorText(e));
+      }
+      this.restoredLines = [];
+    } else if (choice === 'yes') {
+      this.setState(() => {
+        for (const l of this.restoredLines) {
+          const k = serialKey(l.SrNo);
+          if (k !== '' && this.serials.has(k)) continue;
+          this.scannedList.push(l);
+          this.restored.add(l);
+          if (k !== '') this.serials.add(k);
+        }
+        this.slotLines = [...this.restoredLines];
+        this.oldGrn = this.restored.size > 0;
+        this.listVersion++;
+        this.recount();
+      });
+    }
+  }
+
+  // saving
+
+  /** The request: every received line with a serial, in order. */
+  populatePoPocketList(): SavePOPocketModel[] {
+    const userId = this.widget.loginModel.UserID;
+    return this.scannedList
+      .filter((l) => l.SrNo !== null && l.SrNo !== undefined && textOf(l.SrNo) !== '')
+      .map((l) => new SavePOPocketModel({ POId: this.poId, LocId: this.locId, SKUId: l.SKUId, SerialNo: l.SrNo, UserId: userId }));
+  }
+
+  /** "Save": ignores presses while a save is on its way. */
+  async savePoPocket(): Promise<void> {
+    if (this.saving) return;
+    const request = this.populatePoPocketList();
+    if (!request.length) {
+      this.app.toast('No Item Scanned');
+      return;
+    }
+    const sent = this.scannedList.filter((l) => textOf(l.SrNo) !== '' && l.SrNo !== null);
+    this.setState(() => (this.saving = true));
+    let reply: SavePoPocketModel[];
+    try {
+      reply = await this.api.savePODetail(request);
+    } catch (e) {
+      log('SavePOPocket failed:', errorText(e));
+      this.setState(() => (this.saving = false));
+      if (this.mounted) this.app.toast(e instanceof SocketError ? INTERNET_NOT_AVAILABLE : 'PO Items not saved, please try again');
+      return;
+    }
+    log('SavePOPocket reply rows:', reply.length);
+    if (!this.mounted) return;
+    const saved = this.savedOf(sent, reply);
+    if (this.poNo === '') this.poNo = 'Previous';
+    if (!saved.size) {
+      this.setState(() => (this.saving = false));
+      this.app.toast(`${sent.length} PO Item not saved, please try again`);
+      return;
+    }
+    this.setState(() => {
+      this.scannedList = this.scannedList.filter((l) => !saved.has(l));
+      for (const l of saved) {
+        this.savedLines.push(l);
+        this.restored.delete(l);
+      }
+      this.oldGrn = this.restored.size > 0;
+      this.listVersion++;
+      this.recount();
+    });
+    await this.clearSavedFromBackup(saved);
+    this.setState(() => (this.saving = false));
+    const notSaved = sent.length - saved.size;
+    if (notSaved === 0) {
+      await this.showSuccessfulDialog(saved.size);
+    } else {
+      await this.app.dialog({
+        type: 'warning',
+        title: GRN_TITLE,
+        text: `${saved.size} PO Item for ${this.poNo} Saved successfully, ${notSaved} not saved`,
+        buttons: [{ text: 'OK', value: true }],
+      });
+    }
+  }
+
+  /** The sent lines the reply confirms: a row's serial names its line; a row without one stands for the line at its position. */
+  private savedOf(sent: OrderDetailForGRN[], reply: SavePoPocketModel[]): Set<OrderDetailForGRN> {
+    const bySerial = new Map<string, OrderDetailForGRN>();
+    for (const l of sent) bySerial.set(textOf(l.SrNo), l);
+    const saved = new Set<OrderDetailForGRN>();
+    reply.forEach((r, i) => {
+      if (!r.saved) return;
+      const line = r.SerialNo !== null ? bySerial.get(r.SerialNo) : sent[i];
+      if (line) saved.add(line);
+    });
+    return saved;
+  }
+
+  /** Takes the saved serials out of the backup table; the other backed-up lines stay. */
+  private async clearSavedFromBackup(saved: Set<OrderDetailForGRN>): Promise<void> {
+    const serials = new Set([...saved].map((l) => textOf(l.SrNo)));
+    try {
+      const backup = await this.db.get_PO_Items();
+      const rest = backup.filter((l) => !serials.has(textOf(l.SrNo))).map(restoredLine);
+      if (rest.length === backup.length) return;
+      if (rest.length) await this.db.replace_PO_Items(rest);
+      else await this.db.deleteOrderDetailForGRNList();
+    } catch (e) {
+      log('TABLE_PO_LIST not updated:', errorText(e));
+    }
+  }
+
+  async showSuccessfulDialog(count: number): Promise<void> {
+    const ok = await this.app.dialog({
+      type: 'success',
+      title: 'Congratulations',
+      text: `${count} PO Item for ${this.poNo} Saved successfully`,
+      buttons: [{ text: 'OK', value: true }],
+      dismissible: false,
+    });
+    if (ok && this.mounted) this.nav.pop();
+  }
+
+  // the summary and leaving
+
+  /** "Next": the summary on top. */
+  next(): void {
+    if (this.oldGrn) return this.app.toast(FIRST_SAVE_OLD_GRN);
+    const args: GRNSummaryArgs = {
+      poLines: this.poLines,
+      slotLines: this.slotLines,
+      scannedList: [...this.savedLines, ...this.scannedList],
+      received: this.received,
+      total: this.total,
+      loginModel: this.widget.loginModel,
+      poId: this.poId,
+      locId: this.locId,
+      poNo: this.poNo,
+    };
+    void openSummary(this.nav, { args });
+  }
+
+  /** The back key: asks first, never closes by itself. */
+  async _onBackPressed(): Promise<boolean> {
+    log('Back pressed');
+    await this.onBackPressDial();
+    return false;
+  }
+
+  async onBackPressDial(): Promise<void> {
+    const exit = await this.app.dialog({
+      title: GRN_TITLE,
+      text: 'Do You want to exit? Please ensure to saved your working.',
+      buttons: [
+        { text: 'Cancel', value: false, flat: true },
+        { text: 'Exit', value: true },
+      ],
+    });
+    if (exit && this.mounted) this.nav.pop();
+  }
+}

@@ -1,0 +1,106 @@
+// Parts the two opening screens share: the title bar with Refresh and Info, the start page,
+// the spinner, a serial field with its scan button, and the card of one entry.
+import type { ReactNode } from 'react';
+import { IonButton, IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
+import { arrowBack, barcodeOutline, closeCircle, informationCircleOutline, refresh } from 'ionicons/icons';
+import { SearchableDropdown } from '../../core/ui/SearchableDropdown';
+import { APP_RED } from '../../core/ui/AppTitleBar';
+import './opening.css';
+
+export function OpeningTitleBar({ title, onBack, onRefresh, onInfo }: { title: string; onBack: () => void; onRefresh: () => void; onInfo: () => void }) {
+  return (
+    <IonHeader className="ion-no-border">
+      <IonToolbar style={{ '--background': APP_RED, '--color': '#fff' } as React.CSSProperties}>
+        <IonButtons slot="start">
+          <IonButton aria-label="Back" onClick={onBack} className="vux-opening-icon">
+            <IonIcon slot="icon-only" icon={arrowBack} style={{ color: '#fff' }} />
+          </IonButton>
+        </IonButtons>
+        <IonTitle style={{ textAlign: 'center', fontWeight: 700 }}>
+          <h1 className="vux-opening-title">{title}</h1>
+        </IonTitle>
+        <IonButtons slot="end">
+          <IonButton aria-label="Refresh" title="Refresh" onClick={onRefresh} className="vux-opening-icon">
+            <IonIcon slot="icon-only" icon={refresh} style={{ color: '#fff' }} />
+          </IonButton>
+          <IonButton aria-label="Info" title="Info" onClick={onInfo} className="vux-opening-icon">
+            <IonIcon slot="icon-only" icon={informationCircleOutline} style={{ color: '#fff' }} />
+          </IonButton>
+        </IonButtons>
+      </IonToolbar>
+    </IonHeader>
+  );
+}
+
+export function StartPage(props: {
+  names: readonly string[];
+  chosen: number | null;
+  failed: boolean;
+  onChoose: (i: number | null) => void;
+  onResume: () => void;
+  onSelect: () => void;
+  onRetry: () => void;
+}) {
+  return (
+    <div className="vux-opening-start">
+      <SearchableDropdown label="Select location" hint="Select location" items={props.names} selected={props.chosen} onChange={props.onChoose} />
+      {props.failed && !props.names.length && (
+        <div className="vux-opening-failed">
+          <p role="alert">The branches could not be loaded.</p>
+          <IonButton onClick={props.onRetry}>Try Again</IonButton>
+        </div>
+      )}
+      <div className="vux-opening-row">
+        <IonButton onClick={props.onResume}>Resume Pending</IonButton>
+        <IonButton onClick={props.onSelect}>Select Branch</IonButton>
+      </div>
+    </div>
+  );
+}
+
+export function Progress({ shown, text }: { shown: boolean; text: string }) {
+  if (!shown) return null;
+  return (
+    <div className="vux-opening-progress" role="status">
+      <p>{text}</p>
+      <div className="vux-spinner vux-opening-spinner" role="progressbar" aria-label="Loading" />
+    </div>
+  );
+}
+
+export function SerialField({ label, value, maxLength, onChange, onScan }: { label: string; value: string; maxLength?: number; onChange: (t: string) => void; onScan: () => void }) {
+  return (
+    <div className="vux-opening-serial">
+      <input aria-label={label} placeholder={label} value={value} maxLength={maxLength} autoComplete="off" onChange={(e) => onChange(e.target.value)} />
+      <button type="button" aria-label={`Scan ${label}`} onClick={onScan}>
+        <IonIcon icon={barcodeOutline} aria-hidden="true" />
+      </button>
+    </div>
+  );
+}
+
+export function ListTitle({ count }: { count: number }) {
+  return <h2 className="vux-opening-list-title">{'Scanned Items  -- ' + (count ? String(count) : '')}</h2>;
+}
+
+/** One entry's card: the lines given (label, value) under a red "Delete". */
+export function EntryCard({ lines, onDelete }: { lines: readonly (readonly [string, string])[]; onDelete: () => void }) {
+  return (
+    <div className="vux-opening-card" role="listitem">
+      <IonButton color="danger" size="small" className="vux-opening-delete" onClick={onDelete}>
+        <IonIcon slot="start" icon={closeCircle} aria-hidden="true" />
+        Delete
+      </IonButton>
+      {lines.map(([k, v]) => (
+        <div key={k}>
+          <b>{k}</b>
+          {v}
+        </div>
+      ))}
+    </div>
+  );
+}
+
+export function Column({ children }: { children: ReactNode }) {
+  return <div className="vux-opening-form">{children}</div>;
+}

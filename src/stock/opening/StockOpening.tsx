@@ -1,0 +1,106 @@
+// The "Stock Opening" screen: the start page (branch, "Resume Pending", "Select Branch"),
+// and the entry form with its list of items, "Send" and "Pause".
+import { memo } from 'react';
+import { IonButton, IonContent, IonPage } from '@ionic/react';
+import { useScreenState } from '../../core/screen';
+import { useWillPop } from '../../core/navigator';
+import { SearchableDropdown } from '../../core/ui/SearchableDropdown';
+import type { LoginModel } from '../../core/models/login';
+import type { StockInPostModel } from '../../core/database/rows/StockInPostModel';
+import { _StockOpeningState, OPENING_TITLE, STOCK_STATES } from './StockOpeningState';
+import { Column, EntryCard, ListTitle, OpeningTitleBar, Progress, SerialField, StartPage } from './OpeningParts';
+
+export { _StockOpeningState };
+
+const t = (v: string | null) => v ?? '';
+
+const Items = memo(function Items({ items, onDelete }: { items: readonly StockInPostModel[]; version: number; onDelete: (i: StockInPostModel) => void }) {
+  return (
+    <div role="list" aria-label="Scanned Items">
+      {items.map((i, n) => (
+        <EntryCard
+          key={n}
+          onDelete={() => onDelete(i)}
+          lines={[
+            ['SKU: ', t(i.SKU)],
+            ['Supplier: ', t(i.Supplier)],
+            ['Company Serial: ', t(i.CSerialNo)],
+            ['Vux Serial: ', t(i.SerialNo)],
+            ['Stock State: ', t(i.stockState)],
+            ['Remarks: ', t(i.Remarks).trim()],
+            ['MRP: ', t(i.MRP)],
+            ['P.Price: ', t(i.PPrice)],
+          ]}
+        />
+      ))}
+    </div>
+  );
+});
+
+function Form({ s }: { s: _StockOpeningState }) {
+  if (s.busy) return <Progress shown={s.progressShown} text={s.progressText} />;
+  return (
+    <Column>
+      <h2 className="vux-opening-branch">{s.branchName}</h2>
+      <div className="vux-opening-switches">
+        <label>
+          (Scanner) Flash On/Off
+          <input type="checkbox" role="switch" checked={s.flash} onChange={(e) => s.showSwitchFlash(e.target.checked)} />
+        </label>
+      </div>
+      <SearchableDropdown label="Select Sku" hint="Select Sku" items={s.productCodes} selected={s.chosenProduct} onChange={(i) => s.selectSku(i)} />
+      <SearchableDropdown label="Select Sipplier" hint="Select Sipplier" items={s.supplierNames} selected={s.chosenSupplier} onChange={(i) => s.selectSupplier(i)} />
+      <label className="vux-opening-state">
+        Stock State
+        <select value={s.stockStateShown} onChange={(e) => s.selectStockState(e.target.value)}>
+          {STOCK_STATES.map((v) => (
+            <option key={v} value={v}>
+              {v}
+            </option>
+          ))}
+        </select>
+      </label>
+      <SerialField label="Company Serial" value={s.companySerial} onChange={(v) => s.setCompanySerial(v)} onScan={() => void s.scanBarCode('company')} />
+      <SerialField label="VUX Serial" value={s.vuxSerial} onChange={(v) => s.setVuxSerial(v)} onScan={() => void s.scanBarCode('vux')} />
+      <textarea className="vux-opening-remarks" aria-label="Add Remarks" placeholder="Add Remarks" rows={2} value={s.remarks} onChange={(e) => s.setRemarks(e.target.value)} />
+      <div className="vux-opening-prices">
+        <input className="vux-opening-field" aria-label="MRP." placeholder="MRP." inputMode="numeric" value={s.mrpText} onChange={(e) => s.setMrp(e.target.value)} />
+        <input className="vux-opening-field" aria-label="P.Price" placeholder="P.Price" inputMode="numeric" value={s.ppriceText} onChange={(e) => s.setPPrice(e.target.value)} />
+      </div>
+      <IonButton onClick={() => void s.add()}>Add</IonButton>
+      <ListTitle count={s.items.length} />
+      <Items items={s.items} version={s.itemsVersion} onDelete={s.onDeleteItem} />
+      <div className="vux-opening-row">
+        <IonButton color="success" disabled={s.sending} onClick={() => void s.showFinishDial()}>
+          Send
+        </IonButton>
+        <IonButton onClick={() => void s.showPauseDial()}>Pause</IonButton>
+      </div>
+    </Column>
+  );
+}
+
+export function StockOpening(props: { loginModel: LoginModel }) {
+  const s = useScreenState(() => new _StockOpeningState(), props);
+  useWillPop(() => s._onBackPressed());
+  return (
+    <IonPage>
+      <OpeningTitleBar title={OPENING_TITLE} onBack={() => void s._onBackPressed()} onRefresh={() => s.refresh()} onInfo={() => s.showInfoHowToUse()} />
+      <IonContent>
+        {s.formShown ? (
+          <Form s={s} />
+        ) : (
+          <StartPage
+            names={s.branchNames}
+            chosen={s.chosenBranch}
+            failed={s.branchesFailed}
+            onChoose={(i) => s.selectBranch(i)}
+            onResume={() => void s.showDataForResume()}
+            onSelect={() => void s.selectBranchPressed()}
+            onRetry={() => void s.getLocationList(true)}
+          />
+        )}
+      </IonContent>
+    </IonPage>
+  );
+}

@@ -30,6 +30,7 @@ export interface GroupedBarChartProps {
   xLabelMargin?: number;
   background?: string;
   border?: string;
+  /** Bars grow into place over this time (0: drawn at once, the cheaper first frame). */
   animationMs?: number;
 }
 
@@ -49,7 +50,7 @@ export const GroupedBarChart = memo(function GroupedBarChart({
   xLabelMargin,
   background = 'rgba(0,0,0,0.12)',
   border = '1px solid #000',
-  animationMs = 150,
+  animationMs = 0,
 }: GroupedBarChartProps) {
   const data = groups.map((g) => {
     const row: Record<string, number> = { x: g.x };

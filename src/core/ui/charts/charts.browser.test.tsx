@@ -1,0 +1,64 @@
+import { describe, expect, test } from 'vitest';
+import { render } from 'vitest-browser-react';
+import { page } from 'vitest/browser';
+import { TouchBarChart } from './TouchBarChart';
+import { Doughnut } from './Doughnut';
+
+const bars = [
+  { label: 'Sale', value: 5_000_000, tooltipName: 'Sale' },
+  { label: 'Bank', value: 2_000_000, tooltipName: 'Cash Bank' },
+];
+
+function pointer(el: Element, type: string, x: number, y: number, timeStamp?: number) {
+  const e = new PointerEvent(type, { bubbles: true, clientX: x, clientY: y, pointerType: 'touch' });
+  if (timeStamp !== undefined) Object.defineProperty(e, 'timeStamp', { value: timeStamp });
+  el.dispatchEvent(e);
+}
+
+describe('TouchBarChart', () => {
+  test('a tap touches a bar (tooltip, colour, one higher); a drag, a long press or a tap beside leaves none', async () => {
+    await render(
+      <TouchBarChart title="chart" bars={bars} width={300} height={160} max={7_000_000} color="#D73034" touchedColor="#FFEB3B" backgroundColor="#CECECE" animationMs={0} valueText={(v) => `${v}.0`} />,
+    );
+    const sale = page.getByRole('button', { name: 'Sale' });
+    await expect.element(sale).toBeInTheDocument();
+    const el = () => sale.element();
+    pointer(el(), 'pointerdown', 10, 10, 1000);
+    pointer(el(), 'pointerup', 11, 10, 1100);
+    await expect.element(page.getByRole('tooltip')).toHaveTextContent('Sale5000000.0');
+    await expect.element(sale).toHaveAttribute('aria-pressed', 'true');
+
+    pointer(el(), 'pointerdown', 10, 10, 2000);
+    pointer(el(), 'pointerup', 60, 10, 2100);
+    await expect.element(page.getByRole('tooltip')).not.toBeInTheDocument();
+
+    pointer(el(), 'pointerdown', 10, 10, 3000);
+    pointer(el(), 'pointerup', 10, 10, 3000);
+    pointer(el(), 'pointerdown', 10, 10, 4000);
+    pointer(el(), 'pointerup', 10, 10, 4900);
+    await expect.element(page.getByRole('tooltip')).not.toBeInTheDocument();
+
+    const bank = () => page.getByRole('button', { name: 'Bank' }).element();
+    pointer(bank(), 'pointerdown', 10, 10, 5000);
+    pointer(bank(), 'pointerup', 10, 10, 5050);
+    await expect.element(page.getByRole('tooltip')).toHaveTextContent('Cash Bank2000000.0');
+    pointer(page.getByRole('group', { name: 'chart' }).element(), 'pointerup', 1, 1);
+    await expect.element(page.getByRole('tooltip')).not.toBeInTheDocument();
+  });
+});
+
+describe('Doughnut', () => {
+  test('the half ring names its segments outside it; zero segments draw nothing', async () => {
+    await render(
+      <div style={{ width: 300 }}>
+        <Doughnut title="fresh" half height={120} points={[{ label: 'Rec.', value: 25, color: 'green' }, { label: 'Rem.', value: 75, color: 'red' }]} />
+        <Doughnut title="empty" half height={120} points={[{ label: 'Rec.', value: 0, color: 'green' }, { label: 'Rem.', value: 0, color: 'red' }]} />
+      </div>,
+    );
+    const fresh = page.getByRole('group', { name: 'fresh' });
+    await expect.element(fresh.getByText('Rec.')).toBeInTheDocument();
+    await expect.element(fresh.getByText('Rem.')).toBeInTheDocument();
+    expect(fresh.element().querySelectorAll('.recharts-pie-sector path').length).toBe(2);
+    expect(page.getByRole('group', { name: 'empty' }).element().querySelectorAll('.recharts-pie-sector path').length).toBe(0);
+  });
+});

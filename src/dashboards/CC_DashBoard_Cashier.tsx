@@ -1,0 +1,119 @@
+// The cashier's cash collection page.
+import { useState } from 'react';
+import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { arrowBack, arrowForward, refresh } from 'ionicons/icons';
+import { useScreenState } from '../core/screen';
+import { textOf } from '../core/records';
+import type { LoginModel } from '../core/models/login';
+import { Loading } from './parts';
+import { pkr, realText } from './amountFormat';
+import { _CC_DashBoard_CashierState, isCollected } from './CC_DashBoard_CashierState';
+import './dashboards.css';
+
+/** The title bar with its refresh button. */
+export function RefreshTitleBar({ title, onBack, onRefresh }: { title: string; onBack: () => void; onRefresh: () => void }) {
+  return (
+    <IonHeader className="ion-no-border">
+      <IonToolbar style={{ '--background': '#D73034', '--color': '#fff' } as React.CSSProperties}>
+        <IonButtons slot="start">
+          <IonButton aria-label="Back" onClick={onBack} style={{ minWidth: 48, minHeight: 48 }}>
+            <IonIcon slot="icon-only" icon={arrowBack} style={{ color: '#fff' }} />
+          </IonButton>
+        </IonButtons>
+        <IonTitle style={{ textAlign: 'center', fontWeight: 700, fontSize: 17 }}>
+          <h1 style={{ font: 'inherit', margin: 0 }}>{title}</h1>
+        </IonTitle>
+        <IonButtons slot="end">
+          <IonButton aria-label="Refresh" title="Refresh" onClick={onRefresh} style={{ minWidth: 48, minHeight: 48 }}>
+            <IonIcon slot="icon-only" icon={refresh} style={{ color: '#fff' }} />
+          </IonButton>
+        </IonButtons>
+      </IonToolbar>
+    </IonHeader>
+  );
+}
+
+function RemarksField({ s, index }: { s: _CC_DashBoard_CashierState; index: number }) {
+  const [text, setText] = useState(s.remarksText);
+  return (
+    <input
+      className="vux-field"
+      aria-label="Remarks"
+      placeholder="e.g. Received from Jorim Vetch"
+      value={text}
+      autoFocus
+      style={{ width: '100%', minHeight: 48, boxSizing: 'border-box', border: '1px solid #9e9e9e', borderRadius: 4, padding: '0 10px', fontSize: 16, margin: '8px 0 16px' }}
+      onChange={(e) => {
+        setText(e.target.value);
+        s.remarksText = e.target.value;
+      }}
+      onKeyDown={(e) => {
+        if (e.key === 'Enter') {
+          e.preventDefault();
+          s.confirmRemarks(index);
+        }
+      }}
+    />
+  );
+}
+
+export function Tile({ amount, label, colour }: { amount: string; label: string; colour: string }) {
+  return (
+    <section aria-label={label} className="db-card-color" style={{ background: colour }}>
+      <div className="db-value" style={{ fontSize: 15 }}>
+        {amount}
+      </div>
+      <div>{label}</div>
+    </section>
+  );
+}
+
+export function CC_DashBoard_Cashier(props: { loginModel: LoginModel }) {
+  const s = useScreenState(() => new _CC_DashBoard_CashierState(), props);
+  return (
+    <IonPage>
+      <RefreshTitleBar title="Cash Collection" onBack={() => s.nav.pop()} onRefresh={s.refresh} />
+      <IonContent>
+        {s.isLoading ? (
+          <Loading />
+        ) : (
+          <div className="db-body">
+            <div className="db-row">
+              <Tile amount={pkr(s.totalAmount)} label="Total Amt." colour="#1E88E5" />
+              <Tile amount={pkr(s.receivable)} label="Receivable" colour="#E53935" />
+              <Tile amount={pkr(s.received)} label="Received" colour="#43A047" />
+            </div>
+            <div className="db-band" style={{ fontSize: 20 }} role="heading" aria-level={2}>
+              Branches List
+            </div>
+            <ul className="db-list" aria-label="Cash documents" style={{ maxHeight: '66vh', listStyle: 'none', padding: 0, margin: 0 }}>
+              {s.rows.map((r, i) => (
+                <li key={i} className="db-item">
+                  <div>Branch: {textOf(r.LocName)}</div>
+                  <div>Cash Amount: {r.CashAmount === null ? 'null' : realText(r.CashAmount)}</div>
+                  <div>Remarks: {textOf(r.Remarks)}</div>
+                  <div style={{ display: 'flex', justifyContent: 'flex-end', alignItems: 'center', gap: 8, marginTop: 6 }}>
+                    <button
+                      type="button"
+                      className="db-btn-dark"
+                      onClick={() => {
+                        s.remarksField = () => <RemarksField s={s} index={i} />;
+                        s.remarks(i);
+                      }}
+                    >
+                      Remarks
+                    </button>
+                    <IonIcon icon={arrowForward} aria-hidden="true" />
+                    <button type="button" className="db-btn" aria-busy={s.sending.has(r) || undefined} onClick={() => s.collect(i)}>
+                      {isCollected(r) ? 'Collected' : 'Collect'}
+                    </button>
+                  </div>
+                </li>
+              ))}
+            </ul>
+          </div>
+        )}
+      </IonContent>
+    </IonPage>
+  );
+}

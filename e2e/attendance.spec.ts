@@ -31,7 +31,7 @@ async function phone(baseURL: string | undefined) {
   page.on('request', (r) => {
     if (!r.url().startsWith(baseURL!) && !r.url().startsWith('data:') && !r.url().startsWith('blob:')) outside.push(r.url());
   });
-  // The browser camera picks a picture file where the device offers one: a 1920×1080 frame.
+  // Where the browser camera falls back to a picture file: a 1920×1080 frame.
   page.on('filechooser', async (fc) => {
     const jpeg = await page.evaluate(async () => {
       const c = new OffscreenCanvas(1920, 1080);
@@ -87,6 +87,8 @@ test('"Attendance": the map at the position, a photo from the camera, the mark w
     await expect(page.getByRole('img', { name: 'VUX' })).toBeVisible();
     await expect(page.getByRole('button', { name: 'Save' })).toHaveCount(0);
     await page.getByRole('button', { name: 'Camera' }).click();
+    // the camera view of Chromium's fake camera: its own "Take Picture"
+    await page.getByRole('dialog', { name: 'Camera' }).getByRole('button', { name: 'Take Picture' }).click();
     await page.getByRole('button', { name: 'Save' }).click();
     await expect(toast(page, 'Click save success')).toBeVisible();
     await expect(page.getByRole('img', { name: 'Attendance photo' })).toBeVisible();

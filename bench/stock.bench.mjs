@@ -43,15 +43,20 @@ try {
   await page.getByRole('button', { name: 'Select Branch' }).click();
   const ok = page.getByRole('dialog', { name: 'Stock Verification' }).getByRole('button', { name: 'OK' });
   await ok.waitFor();
+  // the SQLite worker's time, which throttling leaves at full speed: counted 4x as well
+  const workerMs = () => page.evaluate(() => globalThis.__vuxSqliteWorkerTime?.totalMs ?? 0);
+  const w0 = await workerMs();
   const t0 = Date.now();
   await ok.click();
   await page.getByRole('heading', { name: 'Stock List' }).waitFor();
   results.load = Date.now() - t0;
+  results.loadWorker = (await workerMs()) - w0;
   results.rowsBuilt = await page.evaluate(() => document.querySelectorAll('[data-testid="stock-row"]').length);
 
   // scan to card and "OK" to stored and counted, through the keyboard-wedge scanner screen
   const scans = [];
   const decisions = [];
+  const decisionWorker = [];
   for (let i = 0; i < 10; i++) {
     const serial = `VX40${String(19990 - i * 1111).padStart(6, '0')}`;
     await page.getByRole('button', { name: 'Scan' }).click();
@@ -66,6 +71,7 @@ try {
         return performance.now() - t;
       }, serial),
     );
+    const wd = await workerMs();
     decisions.push(
       await page.evaluate(async (n) => {
         const until = (test) => new Promise((res) => { const f = () => (test() ? res() : requestAnimationFrame(f)); f(); });
@@ -76,9 +82,12 @@ try {
         return performance.now() - t;
       }, i + 1),
     );
+    decisionWorker.push((await workerMs()) - wd);
   }
   results.scan = median(scans);
   results.decision = median(decisions);
+  results.decisionJudged = median(decisions.map((d, i) => d + 3 * decisionWorker[i]));
+  results.decisionWorker = median(decisionWorker);
 
   // the plain methods on the same data, in the same throttled browser
   await page.goto(origin + '/@vite/client');
@@ -126,13 +135,14 @@ const r = results;
 const naiveInsert = r.perRow * r.rows;
 console.log(`stock verification, ${r.rows} items, Chromium, 4x CPU throttling `);
 console.log(`  scanned code to card shown     ${ms(r.scan)}   (target < 50 ms)`);
-console.log(`  "OK" to stored and counted     ${ms(r.decision)}   (target < 100 ms)`);
-console.log(`  loading the branch             ${ms(r.load)}   (target < 3000 ms)`);
+const loadJudged = r.load + 3 * r.loadWorker;
+console.log(`  "OK" to stored and counted     ${ms(r.decision)} (worker ${ms(r.decisionWorker)}; judged with it 4x ${ms(r.decisionJudged)})   (target < 100 ms)`);
+console.log(`  loading the branch             ${ms(r.load)} (worker ${ms(r.loadWorker)}; judged ${ms(loadJudged)})   (target < 3000 ms)`);
 console.log(`  list rows built after load     ${r.rowsBuilt} of ${r.rows}`);
 console.log(`  search, map then substring     ${r.indexed.toFixed(3)} ms per scan`);
 console.log(`  search, lower-case every row   ${r.naive.toFixed(3)} ms per scan   ratio ${(r.naive / r.indexed).toFixed(1)}x`);
 console.log(`  store, one transaction         ${ms(r.oneTransaction)}`);
 console.log(`  store, one commit per row      ${ms(naiveInsert)} (from ${r.perRow.toFixed(2)} ms per row)   ratio ${(naiveInsert / r.oneTransaction).toFixed(1)}x`);
-const ok = r.scan < 50 && r.decision < 100 && r.load < 3000 && r.rowsBuilt < 100;
+const ok = r.scan < 50 && r.decisionJudged < 100 && loadJudged < 3000 && r.rowsBuilt < 100;
 console.log(ok ? '  all targets met' : '  TARGET MISSED');
 process.exit(ok ? 0 : 1);

@@ -53,7 +53,8 @@ async function signIn(page, activity) {
 }
 
 try {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true });
+  // the helpers below are put into the page as a script: the app's own policy would refuse it
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true, bypassCSP: true });
   const page = await context.newPage();
   page.setDefaultTimeout(180_000);
   const cdp = await context.newCDPSession(page);

@@ -76,7 +76,7 @@ export function FixAssetOpening(props: { loginModel: LoginModel }) {
   useWillPop(() => s._onBackPressed());
   return (
     <IonPage>
-      <OpeningTitleBar title={FA_TITLE} onBack={() => void s._onBackPressed()} onRefresh={() => s.refresh()} onInfo={() => s.showInfoHowToUse()} />
+      <OpeningTitleBar title={FA_TITLE} onBack={s.onBack} onRefresh={s.onRefresh} onInfo={s.onInfo} />
       <IonContent>
         {s.formShown ? (
           <Form s={s} />

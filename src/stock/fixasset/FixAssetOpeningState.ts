@@ -232,6 +232,9 @@ export class _FixAssetOpeningState extends ScreenState<{ loginModel: LoginModel 
     });
   }
 
+  readonly onBack = (): void => void this._onBackPressed();
+  readonly onRefresh = (): void => this.refresh();
+  readonly onInfo = (): void => this.showInfoHowToUse();
   readonly onPickItem = (i: number | null): void => this.selectSku(i);
 
   selectSku(index: number | null): void {

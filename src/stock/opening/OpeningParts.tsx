@@ -8,7 +8,7 @@ import { SearchableDropdown } from '../../core/ui/SearchableDropdown';
 import { APP_RED } from '../../core/ui/AppTitleBar';
 import './opening.css';
 
-export function OpeningTitleBar({ title, onBack, onRefresh, onInfo }: { title: string; onBack: () => void; onRefresh: () => void; onInfo: () => void }) {
+export const OpeningTitleBar = memo(function OpeningTitleBar({ title, onBack, onRefresh, onInfo }: { title: string; onBack: () => void; onRefresh: () => void; onInfo: () => void }) {
   return (
     <IonHeader className="ion-no-border">
       <IonToolbar style={{ '--background': APP_RED, '--color': '#fff' } as React.CSSProperties}>
@@ -31,7 +31,7 @@ export function OpeningTitleBar({ title, onBack, onRefresh, onInfo }: { title: s
       </IonToolbar>
     </IonHeader>
   );
-}
+});
 
 export function StartPage(props: {
   names: readonly string[];

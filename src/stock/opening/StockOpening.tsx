@@ -36,6 +36,22 @@ const Items = memo(function Items({ items, onDelete }: { items: readonly StockIn
   return <EntryList entries={items} card={(e) => <ItemCard item={e} onDelete={onDelete} />} />;
 });
 
+// The buttons stay as they are while items are added, so an "Add" does not draw them again.
+const AddButton = memo(function AddButton({ s }: { s: _StockOpeningState }) {
+  return <IonButton onClick={() => void s.add()}>Add</IonButton>;
+});
+
+const SendPause = memo(function SendPause({ s, sending }: { s: _StockOpeningState; sending: boolean }) {
+  return (
+    <div className="vux-opening-row">
+      <IonButton color="success" disabled={sending} onClick={() => void s.showFinishDial()}>
+        Send
+      </IonButton>
+      <IonButton onClick={() => void s.showPauseDial()}>Pause</IonButton>
+    </div>
+  );
+});
+
 function Form({ s }: { s: _StockOpeningState }) {
   if (s.busy) return <Progress shown={s.progressShown} text={s.progressText} />;
   return (
@@ -66,15 +82,10 @@ function Form({ s }: { s: _StockOpeningState }) {
         <input className="vux-opening-field" aria-label="MRP." placeholder="MRP." inputMode="numeric" value={s.mrpText} onChange={(e) => s.setMrp(e.target.value)} />
         <input className="vux-opening-field" aria-label="P.Price" placeholder="P.Price" inputMode="numeric" value={s.ppriceText} onChange={(e) => s.setPPrice(e.target.value)} />
       </div>
-      <IonButton onClick={() => void s.add()}>Add</IonButton>
+      <AddButton s={s} />
       <ListTitle count={s.items.length} />
       <Items items={s.items} version={s.itemsVersion} onDelete={s.onDeleteItem} />
-      <div className="vux-opening-row">
-        <IonButton color="success" disabled={s.sending} onClick={() => void s.showFinishDial()}>
-          Send
-        </IonButton>
-        <IonButton onClick={() => void s.showPauseDial()}>Pause</IonButton>
-      </div>
+      <SendPause s={s} sending={s.sending} />
     </Column>
   );
 }
@@ -84,7 +95,7 @@ export function StockOpening(props: { loginModel: LoginModel }) {
   useWillPop(() => s._onBackPressed());
   return (
     <IonPage>
-      <OpeningTitleBar title={OPENING_TITLE} onBack={() => void s._onBackPressed()} onRefresh={() => s.refresh()} onInfo={() => s.showInfoHowToUse()} />
+      <OpeningTitleBar title={OPENING_TITLE} onBack={s.onBack} onRefresh={s.onRefresh} onInfo={s.onInfo} />
       <IonContent>
         {s.formShown ? (
           <Form s={s} />

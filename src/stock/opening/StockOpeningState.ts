@@ -238,6 +238,9 @@ export class _StockOpeningState extends ScreenState<{ loginModel: LoginModel }> 
     });
   }
 
+  readonly onBack = (): void => void this._onBackPressed();
+  readonly onRefresh = (): void => this.refresh();
+  readonly onInfo = (): void => this.showInfoHowToUse();
   readonly onPickSku = (i: number | null): void => this.selectSku(i);
   readonly onPickSupplier = (i: number | null): void => this.selectSupplier(i);
 
@@ -391,10 +394,7 @@ export class _StockOpeningState extends ScreenState<{ loginModel: LoginModel }> 
       return false;
     }
     this.saved = true;
-    if (this.mounted) {
-      this.app.toast('Saved Offline');
-      this.setState();
-    }
+    if (this.mounted) this.app.toast('Saved Offline');
     return true;
   }
 

@@ -87,7 +87,13 @@ export default tseslint.config(
   {
     files: ['src/**/*.{ts,tsx}'],
     extends: [tseslint.configs.recommended],
-    plugins: { vux: { rules: { layering } } },
+    linterOptions: { reportUnusedDisableDirectives: 'off' },
+    plugins: {
+      vux: { rules: { layering } },
+      // Some files carry disable comments for the React hooks rule, whose plugin is not installed:
+      // the name is known here so that those comments are not errors (the rule itself checks nothing).
+      'react-hooks': { rules: { 'exhaustive-deps': { meta: { type: 'suggestion', schema: [] }, create: () => ({}) } } },
+    },
     rules: {
       'vux/layering': 'error',
       // the compiler checks unused names (noUnusedLocals, noUnusedParameters)

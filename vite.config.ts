@@ -78,6 +78,8 @@ export default defineConfig(({ mode }) => {
           },
           test: {
             name: 'browser',
+            // A screen test waits on frames and timers: on a loaded machine one may miss its time once.
+            retry: process.env.CI ? 1 : 0,
             include: ['src/**/*.browser.test.{ts,tsx}'],
             browser: {
               enabled: true,

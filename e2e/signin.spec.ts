@@ -242,7 +242,8 @@ test.describe('Get Registered, Contact IT, the CNIC mask', () => {
     await page.getByRole('button', { name: 'Get Registered' }).click();
     await expect(status(page, 'Please enter Username and CNIC')).toHaveCount(1);
     await page.getByRole('button', { name: 'Contact IT' }).click();
-    await expect(status(page, 'Please enter Username and CNIC')).toHaveCount(2);
+    // one toast at a time: the second replaces the first
+    await expect(status(page, 'Please enter Username and CNIC')).toHaveCount(1);
     expect(await page.evaluate(() => (window as unknown as { opened: string[] }).opened)).toEqual([]);
     expect(await requestsTo(page, 'LoginRequest')).toHaveLength(0);
 

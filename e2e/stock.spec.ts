@@ -81,12 +81,12 @@ test('load, scan and decide; the decisions survive closing the page and come bac
   await page.getByLabel('Display').check();
   await page.getByLabel('Add remarks').fill('shelf');
   await page.getByRole('region', { name: 'Item' }).getByRole('button', { name: 'OK' }).click();
-  await toast(page, 'is Added to Verified Products At index 5');
+  // one toast at a time: "... is Added to Verified Products At index 5" is replaced at once by
   await toast(page, 'Saved Successfully');
   expect(await counters(page)).toEqual([String(ITEMS), '1', String(ITEMS - 1)]);
   await scan(page, 'VX01000009');
   await page.getByRole('region', { name: 'Item' }).getByRole('button', { name: 'Unmatched' }).click();
-  await toast(page, 'is Added to Unverified Products At index --9');
+  await toast(page, 'Saved Successfully'); // replacing "... is Added to Unverified Products At index --9"
 
   // a code of the wrong length
   await page.getByRole('button', { name: 'Scan' }).click();
@@ -153,7 +153,8 @@ test('backup, "Get Backup", and the three outcomes of a send', async ({ page }) 
   await toast(page, 'Not saved');
   await script(page, { endpoint: 'SaveStockVerification', status: 500, raw: '<html><body>Server Error</body></html>', contentType: 'text/html' });
   await save(page);
-  await expect(page.getByRole('status').filter({ hasText: 'Not saved' })).toHaveCount(2);
+  // one toast at a time: the second "Not saved" replaces the first
+  await expect(page.getByRole('status').filter({ hasText: 'Not saved' })).toHaveCount(1);
   // offline (the connection drops)
   // the browser retries a request whose connection closed unanswered unanswered, so keep dropping
   await script(page, { endpoint: 'SaveStockVerification', drop: true, times: 10 });

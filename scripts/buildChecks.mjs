@@ -59,7 +59,8 @@ export function contentSecurityPolicy(env) {
     "worker-src 'self' blob:",
     "style-src 'self' 'unsafe-inline'",
     `img-src ${list("'self'", 'data:', 'blob:', ...servers, tiles)}`,
-    `connect-src ${list("'self'", ...servers)}`,
+    // data: and blob: addresses are the page's own pictures read back (photo compression)
+    `connect-src ${list("'self'", 'data:', 'blob:', ...servers)}`,
     `frame-src ${list("'self'", 'https:', privacy, local)}`,
     "media-src 'self' blob: mediastream:",
     "font-src 'self' data:",

@@ -33,7 +33,7 @@ describe('the page\'s Content-Security-Policy', () => {
       VITE_MAP_TILES: 'https://{s}.tiles.example.org/{z}/{x}/{y}.png',
       VITE_PRIVACY_URL: 'http://policy.example.com/p.html',
     });
-    expect(directive(csp, 'connect-src')).toBe("connect-src 'self' https://erp.example.com:8008 https://ip.example.net https://web.example.com");
+    expect(directive(csp, 'connect-src')).toBe("connect-src 'self' data: blob: https://erp.example.com:8008 https://ip.example.net https://web.example.com");
     expect(directive(csp, 'img-src')).toContain('https://*.tiles.example.org');
     expect(directive(csp, 'img-src')).toContain('https://web.example.com');
     expect(directive(csp, 'frame-src')).toContain('https:');

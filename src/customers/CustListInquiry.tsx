@@ -7,6 +7,7 @@ import type { LeaseCustomer } from './models/LeaseCustomer';
 import { cardLine, LeaseListPage, LeaseListState } from './CustomerCards';
 import { CustProfileInquiry } from './CustProfileInquiry';
 import { orEmpty, plainText, shortAddress } from './format';
+import { errorText } from '../core/errors';
 
 type Props = { loginModel: LoginModel; locId: number; status: number };
 
@@ -25,7 +26,7 @@ export class _CustListInquiryState extends LeaseListState<Props> {
     try {
       rows = await customersApi(this.app).getLeaseCustomersForInqHttps(this.widget.locId, this.widget.status);
     } catch (e) {
-      log('customers not loaded', e instanceof Error ? e.message : String(e));
+      log('customers not loaded', errorText(e));
       this.showLoadFailed();
       return;
     }

@@ -6,6 +6,7 @@ import { InputDialog } from './InputDialog';
 import { INQUIRY_PROFILE, ProfilePage, type AddressKey } from './ProfileLayout';
 import { RemarksProfileState } from './profileState';
 import type { LeaseCustomerProfileDetail } from './models/LeaseCustomerProfileDetail';
+import { errorText } from '../core/errors';
 
 function addressText(v: unknown): string {
   if (v === null || v === undefined) return '';
@@ -51,7 +52,7 @@ export class _CustProfileInquiryState extends RemarksProfileState<{ accNo: numbe
     try {
       logDev(await customersApi(this.app).updateLseCustomerHttps(accNo, this.resAddress, this.offAddress));
     } catch (e) {
-      log('address not sent', e instanceof Error ? e.message : String(e));
+      log('address not sent', errorText(e));
     }
   }
 }

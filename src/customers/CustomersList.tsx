@@ -10,6 +10,7 @@ import { cardLine, LeaseListPage, LeaseListState, Thumb } from './CustomerCards'
 import { CustomerProfile } from './CustomerProfile';
 import { customerPhotoUrl, orEmpty, plainText, shortAddress } from './format';
 import { PictureIcon } from './icons';
+import { errorText } from '../core/errors';
 
 type Props = { name: string; loginModel: LoginModel };
 
@@ -36,7 +37,7 @@ export class _CustomersListState extends LeaseListState<Props> {
       rows = await customersApi(this.app).getLeaseCustomersHttps(id as number, this.category());
     } catch (e) {
       // the rows on show stay; a failed first load says so and offers to try again
-      log('customers not loaded', e instanceof Error ? e.message : String(e));
+      log('customers not loaded', errorText(e));
       this.showLoadFailed();
       return;
     }

@@ -15,6 +15,7 @@ import { VPNPerforma } from './VPNPerforma';
 import { BarPage } from './BarPage';
 import { GREEN, RED, orEmpty, statusColor } from './format';
 import './customers.css';
+import { errorText } from '../core/errors';
 
 export const SEARCH_BY = [
   new SelectionModel('Cust or Grnt NIC', '74', '0'),
@@ -92,7 +93,7 @@ export class _VPN_SearchState extends ScreenState<{ loginModel: LoginModel }> {
     try {
       rows = await api.getVPNSearch(locId, this.searchBy.code, text, this.status.code, userName);
     } catch (e) {
-      log('search failed', e instanceof Error ? e.message : String(e));
+      log('search failed', errorText(e));
       return;
     }
     if (!current()) return;
@@ -101,7 +102,7 @@ export class _VPN_SearchState extends ScreenState<{ loginModel: LoginModel }> {
     try {
       answer = await api.getBlockCustomer(maskType === '0' ? '1' : '2', text);
     } catch (e) {
-      log('block check failed', e instanceof Error ? e.message : String(e));
+      log('block check failed', errorText(e));
       return;
     }
     if (!current()) return;

@@ -5,6 +5,7 @@ import { ScreenState } from '../core/screen';
 import { log, logDev } from '../core/log';
 import { toast } from '../platform/toast';
 import type { LeaseCustomerProfileDetail } from './models/LeaseCustomerProfileDetail';
+import { errorText } from '../core/errors';
 
 export const RED_BAND = [0xffd73034, 0xffd33333] as const;
 
@@ -26,7 +27,7 @@ export abstract class LeaseProfileState<W extends { accNo: number }> extends Scr
       p = await customersApi(this.app).getLeaseCustomerProfileHttpsNew(accNo);
     } catch (e) {
       // no connection or a reply that is not JSON: the spinner stays
-      log('profile not loaded', e instanceof Error ? e.message : String(e));
+      log('profile not loaded', errorText(e));
       return;
     }
     if (!p || !this.mounted) return;

@@ -2,7 +2,7 @@
 // "Get Backup"), progress, the working list with its counters, and the item card.
 // Each part is drawn again only when what it shows has changed: a scan, a keystroke in the
 // remarks or a decision leaves the list of thousands of rows alone unless a row changed.
-import { memo, useRef } from 'react';
+import { memo, useEffect, useRef } from 'react';
 import { IonButton, IonButtons, IonFooter, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { useScreenState } from '../core/screen';
@@ -11,6 +11,7 @@ import { useWillPop } from '../core/navigator';
 import type { LoginModel } from '../core/models/login';
 import type { CurrentStockListModel } from '../core/models/CurrentStockListModel';
 import { _ScannerForStockTakingState, TITLE, type SortChoice } from './ScannerForStockTakingState';
+import { listenForKeyboardWedge } from '../platform/scanner';
 import './stock.css';
 
 export { _ScannerForStockTakingState };
@@ -174,6 +175,9 @@ export function ScannerForStockTaking(props: { loginModel: LoginModel }) {
   const s = useScreenState(() => new _ScannerForStockTakingState(), props);
   const scroller = useRef<HTMLDivElement>(null);
   useWillPop(() => s._onBackPressed());
+  // a hardware scanner's code + Enter while the working list shows: the same path as "Scan"
+  const listShown = s.view === 'list';
+  useEffect(() => (listShown ? listenForKeyboardWedge((code) => s.takeKeyboardScan(code)) : undefined), [listShown, s]);
   const working = s.view === 'list' || s.view === 'card';
   return (
     <IonPage>
@@ -181,13 +185,7 @@ export function ScannerForStockTaking(props: { loginModel: LoginModel }) {
       <div className="vux-stock-scroll" ref={scroller}>
         {s.view === 'start' && (
           <div className="vux-stock-start">
-            <SearchableDropdown
-              label="Select location"
-              hint="Select location"
-              items={s.locationNames}
-              selected={s.selectedLocName === '' ? null : s.locationNames.indexOf(s.selectedLocName)}
-              onChange={(i) => i !== null && s.selectBranch(s.locationNames[i])}
-            />
+            <SearchableDropdown label="Select location" hint="Select location" items={s.locationNames} selected={s.selectedLocIndex} onChange={(i) => s.selectBranchAt(i)} />
             <div className="vux-stock-start-buttons">
               <IonButton onClick={() => void s.showDataForResume()}>Resume Pending</IonButton>
               <IonButton onClick={() => void s.pendingDataDial()}>Select Branch</IonButton>

@@ -249,6 +249,18 @@ describe('capture and search', () => {
     expect(h.s.cardProduct).toBe('Product 1');
   });
 
+  it('a hardware scanner\'s code + Enter on the working list is a scan; too short is a retry; on the card it waits', async () => {
+    await open();
+    await load();
+    h.s.takeKeyboardScan('abc');
+    expect(h.toasts).toEqual(['Please try again']);
+    expect(h.s.view).toBe('list');
+    h.s.takeKeyboardScan('SN0002');
+    expect([h.s.view, h.s.cardSerial, h.s.inputType]).toEqual(['card', 'SN0002', 'Scanned']);
+    h.s.takeKeyboardScan('SN0003');
+    expect(h.s.cardSerial).toBe('SN0002');
+  });
+
   it('the typed entry: "Get Stock Info." searches the text as typed and keeps the remarks', async () => {
     await open();
     await load();

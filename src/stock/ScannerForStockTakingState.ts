@@ -19,6 +19,7 @@ import type { SimpleScanOptions } from '../platform/scanner';
 import { SerialIndex } from './stockSearch';
 import { barcodeFieldBody } from './BarcodeField';
 import { acceptedCodeLength, fullScanOptions } from './capture';
+import { errorText } from '../core/errors';
 
 export const TITLE = 'Stock Verification';
 export const NOT_FOUND = 'Not Found';
@@ -72,6 +73,7 @@ export class _ScannerForStockTakingState extends ScreenState<{ loginModel: Login
   locationList: LocationListModel[] = [];
   locationNames: string[] = [];
   selectedLocName = '';
+  selectedLocIndex: number | null = null;
   selectedLocId = 0;
   skuList: SKUModel[] = [];
 
@@ -141,7 +143,7 @@ export class _ScannerForStockTakingState extends ScreenState<{ loginModel: Login
       const rows = await this.db.getCurrentStockList();
       this.setState(() => this.setRows(rows));
     } catch (e) {
-      log('working table not read:', e instanceof Error ? e.message : String(e));
+      log('working table not read:', errorText(e));
     }
   }
 
@@ -151,7 +153,7 @@ export class _ScannerForStockTakingState extends ScreenState<{ loginModel: Login
     try {
       local = await this.db.getLocationList();
     } catch (e) {
-      log('branch table not read:', e instanceof Error ? e.message : String(e));
+      log('branch table not read:', errorText(e));
     }
     if (local.length) {
       this.setState(() => this.setLocations(local));
@@ -164,7 +166,7 @@ export class _ScannerForStockTakingState extends ScreenState<{ loginModel: Login
       });
       if (list) this.setState(() => this.setLocations(list));
     } catch (e) {
-      log('branch list not loaded:', e instanceof Error ? e.message : String(e));
+      log('branch list not loaded:', errorText(e));
     }
   }
 
@@ -173,13 +175,20 @@ export class _ScannerForStockTakingState extends ScreenState<{ loginModel: Login
     this.locationNames = list.map((b) => textOf(b.LocName));
   }
 
-  /** A name chosen in the drop-down: the first branch of that name gives the id. */
-  selectBranch(name: string): void {
-    const b = this.locationList.find((x) => textOf(x.LocName) === name);
+  /** The drop-down's pick, by its position in the list (null: the pick cleared). */
+  selectBranchAt(index: number | null): void {
+    const b = index === null ? undefined : this.locationList[index];
     this.setState(() => {
-      this.selectedLocName = name;
+      this.selectedLocIndex = b ? index : null;
+      this.selectedLocName = b ? textOf(b.LocName) : '';
       this.selectedLocId = typeof b?.LocId === 'number' && Number.isSafeInteger(b.LocId) ? b.LocId : 0;
     });
+  }
+
+  /** The first branch of a name (tests and tools pick by name). */
+  selectBranch(name: string): void {
+    const i = this.locationNames.indexOf(name);
+    this.selectBranchAt(i < 0 ? null : i);
   }
 
   /** The rows become the working rows in this order. */
@@ -246,7 +255,7 @@ export class _ScannerForStockTakingState extends ScreenState<{ loginModel: Login
       );
     } catch (e) {
       // a reply that cannot be read, or a store that cannot take it: nothing was loaded
-      log('stock not loaded:', e instanceof Error ? e.message : String(e));
+      log('stock not loaded:', errorText(e));
       await this.showAlertDialog('Stock Data not Available');
     }
   }
@@ -327,12 +336,26 @@ export class _ScannerForStockTakingState extends ScreenState<{ loginModel: Login
       }
     } catch (e) {
       // no camera, permission refused: nothing was read
-      log('scanner failed:', e instanceof Error ? e.message : String(e));
+      log('scanner failed:', errorText(e));
       code = '';
     }
     this.lastCode = code;
     if (!acceptedCodeLength(code)) {
       this.setState(() => (this.ready = true));
+      this.app.toast('Please try again');
+      return;
+    }
+    this.showResultOfBarcode(code);
+  }
+
+  /** A hardware scanner's code + Enter typed while the working list shows: taken as a scan. */
+  takeKeyboardScan(code: string): void {
+    if (!this.ready || this.view !== 'list') return;
+    this.remarksField = '';
+    this.remarksToStore = '';
+    this.inputType = 'Scanned';
+    this.lastCode = code;
+    if (!acceptedCodeLength(code)) {
       this.app.toast('Please try again');
       return;
     }
@@ -458,7 +481,7 @@ export class _ScannerForStockTakingState extends ScreenState<{ loginModel: Login
     try {
       return await this.db.updateCurrentStockList(row);
     } catch (e) {
-      log('decision not stored:', e instanceof Error ? e.message : String(e));
+      log('decision not stored:', errorText(e));
       return 0;
     }
   }
@@ -493,7 +516,7 @@ export class _ScannerForStockTakingState extends ScreenState<{ loginModel: Login
     try {
       rows = await this.db.getCurrentStockList();
     } catch (e) {
-      log('working table not read:', e instanceof Error ? e.message : String(e));
+      log('working table not read:', errorText(e));
       return;
     }
     if (rows.length === 0) {
@@ -519,7 +542,7 @@ export class _ScannerForStockTakingState extends ScreenState<{ loginModel: Login
     try {
       rows = await this.getBackupList();
     } catch (e) {
-      log('working table not read:', e instanceof Error ? e.message : String(e));
+      log('working table not read:', errorText(e));
       return;
     }
     if (rows.length === 0) {
@@ -529,7 +552,7 @@ export class _ScannerForStockTakingState extends ScreenState<{ loginModel: Login
     try {
       await this.db.replaceCurrentStockListBackup(rows);
     } catch (e) {
-      log('backup not written:', e instanceof Error ? e.message : String(e));
+      log('backup not written:', errorText(e));
     }
   }
 
@@ -547,7 +570,7 @@ export class _ScannerForStockTakingState extends ScreenState<{ loginModel: Login
     try {
       rows = await this.getCurrentBackupList();
     } catch (e) {
-      log('backup not read:', e instanceof Error ? e.message : String(e));
+      log('backup not read:', errorText(e));
       return;
     }
     if (rows.length === 0) {
@@ -597,7 +620,7 @@ export class _ScannerForStockTakingState extends ScreenState<{ loginModel: Login
         this.setState(() => (this.view = before));
       } else if (reply.includes('true')) {
         // the three tables are empty (all or none) before the success shows
-        await this.db.deleteStockVerification().catch((e) => log('tables not emptied:', e instanceof Error ? e.message : String(e)));
+        await this.db.deleteStockVerification().catch((e) => log('tables not emptied:', errorText(e)));
         this.app.toast('Verified Successfully.');
         this.setState(() => {
           this.clearWork();
@@ -609,7 +632,7 @@ export class _ScannerForStockTakingState extends ScreenState<{ loginModel: Login
         this.setState(() => (this.view = before));
       }
     } catch (e) {
-      log('send failed:', e instanceof Error ? e.message : String(e));
+      log('send failed:', errorText(e));
       this.app.toast('Not saved');
       this.setState(() => (this.view = before));
     } finally {
@@ -622,7 +645,7 @@ export class _ScannerForStockTakingState extends ScreenState<{ loginModel: Login
     try {
       await this.db.saveStockChecking(rows.map((r) => toQueueRow(r, this.userId)));
     } catch (e) {
-      log('queue not written:', e instanceof Error ? e.message : String(e));
+      log('queue not written:', errorText(e));
     }
   }
 

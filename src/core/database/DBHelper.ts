@@ -274,29 +274,25 @@ class Store {
 
   /** One insert per record, all of them or none; gives the last row id (0 for an empty list). */
   protected save<R>(t: RowTable<R>, list: readonly R[]): Promise<number> {
-    let inserted: { sql: string; args: SqlValue[] }[];
-    try {
-      inserted = recordInserts(t.name, t.fields, list as readonly object[], t.columns);
-    } catch (e) {
-      return Promise.reject(e);
-    }
-    return this.run(async (db) => {
-      if (inserted.length === 0) return 0;
-      const results = await db.batch(inserted);
-      return results[results.length - 1].lastInsertRowId;
-    });
+    return this.write(t, list, false);
   }
 
   /** Delete all, then save the list, in one transaction. Gives the last row id (0 for an empty list). */
   protected replace<R>(t: RowTable<R>, list: readonly R[]): Promise<number> {
+    return this.write(t, list, true);
+  }
+
+  private write<R>(t: RowTable<R>, list: readonly R[], replace: boolean): Promise<number> {
     let inserted: { sql: string; args: SqlValue[] }[];
     try {
       inserted = recordInserts(t.name, t.fields, list as readonly object[], t.columns);
     } catch (e) {
       return Promise.reject(e);
     }
+    const statements = replace ? [{ sql: `DELETE FROM ${t.name}` }, ...inserted] : inserted;
     return this.run(async (db) => {
-      const results = await db.batch([{ sql: `DELETE FROM ${t.name}` }, ...inserted]);
+      if (statements.length === 0) return 0;
+      const results = await db.batch(statements);
       return inserted.length === 0 ? 0 : results[results.length - 1].lastInsertRowId;
     });
   }

@@ -3,6 +3,7 @@
 import { openDatabase, type SqliteConnection } from '../../platform/sqlite';
 import { whenFirstScreenPainted } from '../startGate';
 import { log } from '../log';
+import { errorText } from '../errors';
 
 export enum AuthState {
   LOGGEDIN,
@@ -77,7 +78,7 @@ export class AuthStateProvider {
     try {
       loggedIn = await DatabaseHelper.instance.isLoggedIn();
     } catch (e) {
-      log('stored sign-in check failed:', e instanceof Error ? e.message : String(e));
+      log('stored sign-in check failed:', errorText(e));
       return;
     }
     const state = loggedIn ? AuthState.LOGGEDIN : AuthState.LOGGEDOUT;

@@ -1,15 +1,13 @@
 // "Forgot Password": user name, CNIC and mobile number; the server sends a new password.
 import { coreApi } from '../api';
-import { IonButton, IonContent, IonPage } from '@ionic/react';
 import { ScreenState, useScreenState } from '../screen';
 import { log } from '../log';
-import { AppTitleBar } from '../ui/AppTitleBar';
-import { OutlinedField } from '../ui/OutlinedField';
 import { CNIC_MASK, MOBILE_MASK } from '../ui/mask';
 import { toast } from '../../platform/toast';
 import { showDialog } from '../../platform/dialog';
 import { ForgotPasswordVM, wholeNumber } from './models';
-import { FORGOT_SUCCESS_TEXT, Logo, REQUEST_RECEIVED, USERNAME_NOT_NUMBER } from './parts';
+import { FORGOT_SUCCESS_TEXT, PasswordLayout, requestReceived, USERNAME_NOT_NUMBER } from './parts';
+import { errorText } from '../errors';
 
 type Props = { deviceId: string; ip: string };
 
@@ -42,7 +40,7 @@ export class _Actual_ForgotPasswordPageState extends ScreenState<Props> {
     try {
       result = await coreApi(this.app).postForgotPass(new ForgotPasswordVM({ Username: userId, MobileNo: this.mobileNo, DeviceId: this.deviceId }));
     } catch (e) {
-      log('forgot password request failed:', e instanceof Error ? e.message : String(e));
+      log('forgot password request failed:', errorText(e));
       return;
     }
     if (!this.mounted) return;
@@ -51,16 +49,7 @@ export class _Actual_ForgotPasswordPageState extends ScreenState<Props> {
   }
 
   async showRegDialog(): Promise<void> {
-    const v = await showDialog({
-      type: 'success',
-      title: REQUEST_RECEIVED,
-      text: FORGOT_SUCCESS_TEXT,
-      buttons: [
-        { text: 'Cancel', value: 'cancel' },
-        { text: 'Okay', value: 'okay' },
-      ],
-    });
-    if (v === 'okay' && this.mounted) this.nav.pop();
+    if ((await requestReceived(FORGOT_SUCCESS_TEXT)) && this.mounted) this.nav.pop();
   }
 
   async showPasswordStatusDial(r: string): Promise<void> {
@@ -72,17 +61,17 @@ export class _Actual_ForgotPasswordPageState extends ScreenState<Props> {
 export function Actual_ForgotPasswordPage(props: Props) {
   const s = useScreenState(() => new _Actual_ForgotPasswordPageState(), props);
   return (
-    <IonPage>
-      <AppTitleBar title="Forgot Password" onBack={() => s.nav.pop()} />
-      <IonContent className="ion-padding">
-        <Logo size={100} />
-        <OutlinedField label="Username" inputMode="numeric" value={s.username} onChange={(t) => s.set('username', t)} />
-        <OutlinedField label="CNIC" inputMode="numeric" mask={CNIC_MASK} value={s.cnic} onChange={(t) => s.set('cnic', t)} />
-        <OutlinedField label="Mobile No." inputMode="numeric" mask={MOBILE_MASK} value={s.mobileNo} onChange={(t) => s.set('mobileNo', t)} />
-        <IonButton expand="block" style={{ marginTop: 16, minHeight: 48 }} onClick={() => void s.resetPassword()}>
-          Get Password
-        </IonButton>
-      </IonContent>
-    </IonPage>
+    <PasswordLayout
+      title="Forgot Password"
+      logoSize={100}
+      fields={[
+        { label: 'Username', inputMode: 'numeric', value: s.username, onChange: (t) => s.set('username', t) },
+        { label: 'CNIC', inputMode: 'numeric', mask: CNIC_MASK, value: s.cnic, onChange: (t) => s.set('cnic', t) },
+        { label: 'Mobile No.', inputMode: 'numeric', mask: MOBILE_MASK, value: s.mobileNo, onChange: (t) => s.set('mobileNo', t) },
+      ]}
+      submitText="Get Password"
+      onSubmit={() => void s.resetPassword()}
+      onBack={() => s.nav.pop()}
+    />
   );
 }

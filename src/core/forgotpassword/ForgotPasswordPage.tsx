@@ -1,14 +1,12 @@
 // "Reset Password": user name, old password and the new one twice.
 import { coreApi } from '../api';
-import { IonButton, IonContent, IonPage } from '@ionic/react';
 import { ScreenState, useScreenState } from '../screen';
 import { log } from '../log';
-import { AppTitleBar } from '../ui/AppTitleBar';
-import { OutlinedField } from '../ui/OutlinedField';
 import { toast } from '../../platform/toast';
 import { showDialog } from '../../platform/dialog';
 import { loginmodelpost, wholeNumber } from './models';
-import { Logo, REQUEST_RECEIVED, RESET_SUCCESS_TEXT, USERNAME_NOT_NUMBER } from './parts';
+import { PasswordLayout, requestReceived, RESET_SUCCESS_TEXT, USERNAME_NOT_NUMBER } from './parts';
+import { errorText } from '../errors';
 
 type Props = { deviceId: string; ip: string };
 type Field = 'username' | 'oldPassword' | 'newPassword' | 'confirmPassword';
@@ -41,7 +39,7 @@ export class _ForgotPasswordPageState extends ScreenState<Props> {
     try {
       result = await coreApi(this.app).resetPasswordHttps(body);
     } catch (e) {
-      log('reset password request failed:', e instanceof Error ? e.message : String(e));
+      log('reset password request failed:', errorText(e));
       return;
     }
     if (!this.mounted) return;
@@ -50,16 +48,7 @@ export class _ForgotPasswordPageState extends ScreenState<Props> {
   }
 
   async showRegDialog(): Promise<void> {
-    const v = await showDialog({
-      type: 'success',
-      title: REQUEST_RECEIVED,
-      text: RESET_SUCCESS_TEXT,
-      buttons: [
-        { text: 'Cancel', value: 'cancel' },
-        { text: 'Okay', value: 'okay' },
-      ],
-    });
-    if (v === 'okay' && this.mounted) this.nav.pop();
+    if ((await requestReceived(RESET_SUCCESS_TEXT)) && this.mounted) this.nav.pop();
   }
 
   async showPasswordStatusDial(r: string): Promise<void> {
@@ -70,18 +59,18 @@ export class _ForgotPasswordPageState extends ScreenState<Props> {
 export function ForgotPasswordPage(props: Props) {
   const s = useScreenState(() => new _ForgotPasswordPageState(), props);
   return (
-    <IonPage>
-      <AppTitleBar title="Reset Password" onBack={() => s.nav.pop()} />
-      <IonContent className="ion-padding">
-        <Logo size={50} />
-        <OutlinedField label="Username" value={s.username} onChange={(t) => s.set('username', t)} />
-        <OutlinedField label="Old Password" type="password" value={s.oldPassword} onChange={(t) => s.set('oldPassword', t)} />
-        <OutlinedField label="New Password" type="password" autoComplete="new-password" value={s.newPassword} onChange={(t) => s.set('newPassword', t)} />
-        <OutlinedField label="Confirm Password" type="password" autoComplete="new-password" value={s.confirmPassword} onChange={(t) => s.set('confirmPassword', t)} />
-        <IonButton expand="block" style={{ marginTop: 16, minHeight: 48 }} onClick={() => void s.resetPassword()}>
-          Reset
-        </IonButton>
-      </IonContent>
-    </IonPage>
+    <PasswordLayout
+      title="Reset Password"
+      logoSize={50}
+      fields={[
+        { label: 'Username', value: s.username, onChange: (t) => s.set('username', t) },
+        { label: 'Old Password', type: 'password', value: s.oldPassword, onChange: (t) => s.set('oldPassword', t) },
+        { label: 'New Password', type: 'password', autoComplete: 'new-password', value: s.newPassword, onChange: (t) => s.set('newPassword', t) },
+        { label: 'Confirm Password', type: 'password', autoComplete: 'new-password', value: s.confirmPassword, onChange: (t) => s.set('confirmPassword', t) },
+      ]}
+      submitText="Reset"
+      onSubmit={() => void s.resetPassword()}
+      onBack={() => s.nav.pop()}
+    />
   );
 }

@@ -19,6 +19,7 @@ import { Carousel } from '../../platform/carousel';
 import { toast } from '../../platform/toast';
 import { showDialog } from '../../platform/dialog';
 import './menu.css';
+import { errorText } from '../errors';
 
 const notificationsPage = openLazy('NotificationsPage', () => import('../notifications/NotificationsPage').then((m) => m.NotificationsPage));
 const settingsScreen = openLazy('settingscreen', () => import('../settingscreen/settingscreen').then((m) => m.settingscreen));
@@ -127,14 +128,14 @@ export class _MainMenu extends ScreenState<{ loginModel: LoginModel }> {
       if (!appSession.pushToken) await getDeviceTokenToSendNotification();
       await rest.SaveFCMToken(appSession.pushToken);
     } catch (e) {
-      log('push token not posted:', e instanceof Error ? e.message : String(e));
+      log('push token not posted:', errorText(e));
       return;
     }
     let list;
     try {
       list = await rest.getUserNotifications();
     } catch (e) {
-      log('notifications not fetched:', e instanceof Error ? e.message : String(e));
+      log('notifications not fetched:', errorText(e));
       return;
     }
     if (list.length === 0) return;

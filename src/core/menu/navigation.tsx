@@ -10,6 +10,7 @@ import { textOf } from '../records';
 import { showDialog } from '../../platform/dialog';
 import { locationService } from '../../platform/location';
 import { appSession } from '../session';
+import { errorText } from '../errors';
 
 /** One tap on a tile: the activity and where its page opens. */
 export interface ActivityTap {
@@ -53,7 +54,7 @@ export function whenLocationServiceOn(open: ActivityOpen): ActivityOpen {
     try {
       status = await locationService.serviceStatus();
     } catch (e) {
-      log('location service status failed', e instanceof Error ? e.message : String(e));
+      log('location service status failed', errorText(e));
       return;
     }
     if (status === 'enabled') return open(tap);
@@ -104,7 +105,7 @@ export async function apply_navigation(id: number | null, name: unknown, link: u
     await (row ? row[1] : openDashboard)({ id, name, link, nav, loginModel });
   } catch (e) {
     // Every failure leaves the menu as it was and shows the user nothing.
-    log('activity not opened:', e instanceof Error ? e.message : String(e));
+    log('activity not opened:', errorText(e));
   }
 }
 

@@ -13,6 +13,7 @@ import { NetImage } from '../../platform/netimage';
 import { appSession } from '../session';
 import type { NotificationModel } from './NotificationModel';
 import './notifications.css';
+import { errorText } from '../errors';
 
 export class _NotificationsPageState extends ScreenState<{ loginModel: LoginModel }> {
   /** The shared list itself when the page is created. */
@@ -27,7 +28,7 @@ export class _NotificationsPageState extends ScreenState<{ loginModel: LoginMode
     try {
       list = await coreApi(this.app).getUserNotifications();
     } catch (e) {
-      log('notifications not fetched:', e instanceof Error ? e.message : String(e));
+      log('notifications not fetched:', errorText(e));
       return;
     }
     this.setState(() => (this.notiList = list));
@@ -44,7 +45,7 @@ export class _NotificationsPageState extends ScreenState<{ loginModel: LoginMode
     try {
       r = await coreApi(this.app).deleteUserNotifications(id);
     } catch (e) {
-      log('seen-mark failed:', e instanceof Error ? e.message : String(e));
+      log('seen-mark failed:', errorText(e));
       return;
     }
     if (!textOf(r).includes('true')) {

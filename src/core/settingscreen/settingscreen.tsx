@@ -22,6 +22,7 @@ import { showToast, toast } from '../../platform/toast';
 import './settingscreen.css';
 import { clearCookies } from '../../platform/http';
 import { notifySignedOut } from '../signout';
+import { errorText } from '../errors';
 
 export class _settingscreenState extends ScreenState<{ loginModel: LoginModel }> {
   oldPassword = '';
@@ -42,7 +43,7 @@ export class _settingscreenState extends ScreenState<{ loginModel: LoginModel }>
     try {
       result = await coreApi(this.app).resetPasswordHttps(body);
     } catch (e) {
-      log('change password failed:', e instanceof Error ? e.message : String(e));
+      log('change password failed:', errorText(e));
       return;
     }
     toast(result);

@@ -4,6 +4,7 @@ import { toBlob } from 'html-to-image';
 import { documents } from '../../platform/files';
 import { share } from '../../platform/share';
 import { log } from '../log';
+import { errorText } from '../errors';
 
 export const SHARED_IMAGE = 'image.png';
 
@@ -38,7 +39,7 @@ export async function shareAsImage(controller: ScreenshotController, opts: { rem
     written = true;
     await share.shareFile({ path, name: SHARED_IMAGE, type: 'image/png', bytes });
   } catch (e) {
-    log('share as image failed:', e instanceof Error ? e.message : String(e));
+    log('share as image failed:', errorText(e));
   } finally {
     if (written && opts.removeAfter) await documents.remove(SHARED_IMAGE).catch(() => {});
   }

@@ -9,6 +9,7 @@ import type { FullScanner, ScanOptions, ScanResult, SimpleScanOptions, SimpleSca
 
 export type { FullScanner, ScanOptions, ScanResult, ScanResultType, SimpleScanOptions, SimpleScanner } from './types';
 export { ScannerHost } from './browser';
+export { listenForKeyboardWedge } from './wedge';
 
 let simpleImpl: SimpleScanner | undefined;
 let fullImpl: FullScanner | undefined;

@@ -9,6 +9,7 @@ import type { LoginModel } from '../../core/models/login';
 import { ticketsApi, type TicketStatus } from './rest';
 import { ticketMatches, type Crm_TicketVM } from './models/Crm_TicketVM';
 import { ResponseField } from './ResponseField';
+import { errorText } from '../../core/errors';
 
 /** A response and the ticket's responses so far must stay under this many characters. */
 export const RESPONSE_LIMIT = 500;
@@ -63,7 +64,7 @@ export abstract class TicketListState<W extends { loginModel: LoginModel }> exte
       if (!list.length) this.app.toast('Not available');
     } catch (e) {
       if (seq !== this.loadSeq || !this.mounted) return;
-      log('ticket list not loaded:', e instanceof Error ? e.message : String(e));
+      log('ticket list not loaded:', errorText(e));
       this.setState(() => {
         this.loading = false;
         this.failed = true;

@@ -4,35 +4,34 @@ import { memo } from 'react';
 import { IonButton, IonContent, IonPage } from '@ionic/react';
 import { useScreenState } from '../../core/screen';
 import { useWillPop } from '../../core/navigator';
-import { SearchableDropdown } from '../../core/ui/SearchableDropdown';
 import type { LoginModel } from '../../core/models/login';
 import type { FixAssetStockInPostModel } from '../../core/database/rows/FixAssetStockInPostModel';
-import { Column, EntryCard, ListTitle, OpeningTitleBar, Progress, SerialField, StartPage } from '../opening/OpeningParts';
+import { Choice, Column, EntryCard, EntryList, ListTitle, OpeningTitleBar, Progress, SerialField, StartPage } from '../opening/OpeningParts';
 import { _FixAssetOpeningState, FA_TITLE } from './FixAssetOpeningState';
 
 export { _FixAssetOpeningState };
 
 const t = (v: string | null) => v ?? '';
 
-const Assets = memo(function Assets({ assets, onDelete }: { assets: readonly FixAssetStockInPostModel[]; version: number; onDelete: (a: FixAssetStockInPostModel) => void }) {
+/** One asset's card; drawn again only when the asset or its position changes. */
+const AssetCard = memo(function AssetCard({ asset: a, onDelete }: { asset: FixAssetStockInPostModel; onDelete: (a: FixAssetStockInPostModel) => void }) {
   return (
-    <div role="list" aria-label="Scanned Items">
-      {assets.map((a, n) => (
-        <EntryCard
-          key={n}
-          onDelete={() => onDelete(a)}
-          lines={[
-            ['SKU: ', t(a.SKU)],
-            ['Company Serial: ', t(a.CSerialNo)],
-            ['FA Serial No: ', t(a.SerialNo)],
-            ['Stock State: ', t(a.stockState)],
-            ['Remarks: ', t(a.Remarks).trim()],
-            ['P.Price: ', t(a.PPrice)],
-          ]}
-        />
-      ))}
-    </div>
+    <EntryCard
+      onDelete={() => onDelete(a)}
+      lines={[
+        ['SKU: ', t(a.SKU)],
+        ['Company Serial: ', t(a.CSerialNo)],
+        ['FA Serial No: ', t(a.SerialNo)],
+        ['Stock State: ', t(a.stockState)],
+        ['Remarks: ', t(a.Remarks).trim()],
+        ['P.Price: ', t(a.PPrice)],
+      ]}
+    />
   );
+});
+
+const Assets = memo(function Assets({ assets, onDelete }: { assets: readonly FixAssetStockInPostModel[]; version: number; onDelete: (e: FixAssetStockInPostModel) => void }) {
+  return <EntryList entries={assets} card={(e) => <AssetCard asset={e} onDelete={onDelete} />} />;
 });
 
 function Form({ s }: { s: _FixAssetOpeningState }) {
@@ -50,7 +49,7 @@ function Form({ s }: { s: _FixAssetOpeningState }) {
           <input type="checkbox" role="switch" checked={s.scanType} onChange={(e) => s.setScanType(e.target.checked)} />
         </label>
       </div>
-      <SearchableDropdown label="Select SKU" hint="Select SKU" items={s.faItemNames} selected={s.chosenItem} onChange={(i) => s.selectSku(i)} />
+      <Choice label="Select SKU" items={s.faItemNames} selected={s.chosenItem} onPick={s.onPickItem} />
       <div className="vux-opening-image">
         <IonButton onClick={() => void s.showImageAlertDialog()}>Attach Image</IonButton>
         {s.photoBusy && <span role="status">Preparing the image…</span>}

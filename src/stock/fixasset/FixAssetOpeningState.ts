@@ -4,6 +4,7 @@
 // request and takes each asset off the list and the table as soon as its reply holds "true".
 import { createElement } from 'react';
 import { ScreenState } from '../../core/screen';
+import { coreApi } from '../../core/api';
 import { log } from '../../core/log';
 import { textOf } from '../../core/records';
 import { errorText } from '../../core/errors';
@@ -17,7 +18,7 @@ import type { FarItemModel } from '../../core/database/rows/FarItemModel';
 import type { FarSupplierModel } from '../../core/database/rows/FarSupplierModel';
 import { acceptedCodeLength, fullScanOptions, simpleScanOptions } from '../capture';
 import { HowToUse, type HowToUseParagraph } from '../opening/HowToUse';
-import { accepted, openingApi } from '../opening/rest';
+import { accepted } from '../opening/rest';
 import { fixAssetApi } from './rest';
 
 export const FA_TITLE = 'Fixed Assets';
@@ -141,7 +142,7 @@ export class _FixAssetOpeningState extends ScreenState<{ loginModel: LoginModel 
     if (!list.length) {
       let got: LocationListModel[] | undefined;
       try {
-        got = await whenOnline(() => openingApi(this.app).getLocationListHttps());
+        got = await whenOnline(() => coreApi(this.app).getLocationListHttps());
       } catch (e) {
         log('LocationList failed:', errorText(e));
       }
@@ -230,6 +231,8 @@ export class _FixAssetOpeningState extends ScreenState<{ loginModel: LoginModel 
       this.branchName = textOf(b.LocName);
     });
   }
+
+  readonly onPickItem = (i: number | null): void => this.selectSku(i);
 
   selectSku(index: number | null): void {
     const item = index === null ? undefined : this.faItems[index];

@@ -17,7 +17,7 @@ import './grn.css';
 
 export { _GoodsReceiptNoteState };
 
-function TitleBar({ s }: { s: _GoodsReceiptNoteState }) {
+const TitleBar = memo(function TitleBar({ s, locCode }: { s: _GoodsReceiptNoteState; locCode: string }) {
   return (
     <IonHeader className="ion-no-border">
       <IonToolbar style={{ '--background': APP_RED, '--color': '#fff' } as React.CSSProperties}>
@@ -30,12 +30,12 @@ function TitleBar({ s }: { s: _GoodsReceiptNoteState }) {
           <h1 className="vux-grn-title">{GRN_TITLE}</h1>
         </IonTitle>
         <span slot="end" className="vux-grn-loccode">
-          {s.locCode}
+          {locCode}
         </span>
       </IonToolbar>
     </IonHeader>
   );
-}
+});
 
 const ReceivedCard = memo(function ReceivedCard({ line, onDelete }: { line: OrderDetailForGRN; onDelete: (l: OrderDetailForGRN) => void }) {
   return (
@@ -77,61 +77,101 @@ const ReceivedList = memo(function ReceivedList({ lines, onDelete }: { lines: re
   );
 });
 
+// The form's parts take only what they show, so a received serial redraws the counters and the list alone.
+
+const Counters = memo(function Counters({ s, total, received }: { s: _GoodsReceiptNoteState; total: number; received: number }) {
+  return (
+    <div className="vux-grn-counters">
+      <span>Total: {total}</span>
+      <span>Received: {received}</span>
+      <IonButton size="small" onClick={() => void s.showBeforeBackupDial()}>
+        BackUp
+      </IonButton>
+    </div>
+  );
+});
+
+const FlashSwitch = memo(function FlashSwitch({ s, flash }: { s: _GoodsReceiptNoteState; flash: boolean }) {
+  return (
+    <label className="vux-grn-switch">
+      (Scanner) Flash On/Off
+      <input type="checkbox" role="switch" checked={flash} onChange={(e) => s.setFlash(e.target.checked)} />
+    </label>
+  );
+});
+
+const OrderChoice = memo(function OrderChoice({ s, numbers, chosen, enabled, supplier }: { s: _GoodsReceiptNoteState; numbers: string[]; chosen: number | null; enabled: boolean; supplier: string }) {
+  return (
+    <>
+      <fieldset className="vux-grn-fieldset" disabled={!enabled}>
+        <SearchableDropdown label="Select PO. No." hint="Select PO. No." items={numbers} selected={chosen} onChange={(i) => s.selectPO_NO(i)} />
+      </fieldset>
+      <div className="vux-grn-supplier">{supplier}</div>
+    </>
+  );
+});
+
+const SkuBox = memo(function SkuBox(p: { s: _GoodsReceiptNoteState; names: string[]; chosen: number | null; loading: boolean; qty: number; scanned: number }) {
+  return (
+    <section className="vux-grn-sku" aria-label="Selected SKU">
+      <h2>Selected SKU</h2>
+      {p.loading ? (
+        <div className="vux-spinner vux-grn-spinner" role="progressbar" aria-label="Loading" />
+      ) : p.names.length ? (
+        <SearchableDropdown label="Select Sku" hint="Select Sku" items={p.names} selected={p.chosen} onChange={(i) => p.s.selectSku_Id(i)} />
+      ) : (
+        <p>No SKU Available</p>
+      )}
+      <div className="vux-grn-counters">
+        <span>Total Items: {p.qty}</span>
+        <span>Scanned Item: {p.scanned}</span>
+      </div>
+    </section>
+  );
+});
+
+const Buttons = memo(function Buttons({ s, saving }: { s: _GoodsReceiptNoteState; saving: boolean }) {
+  return (
+    <div className="vux-grn-buttons">
+      <IonButton onClick={() => s.next()}>Next</IonButton>
+      <IonButton color="success" disabled={saving} onClick={() => void s.savePoPocket()}>
+        Save
+      </IonButton>
+      <IonButton onClick={() => void s.scanBarCode()}>Scan Sr.No</IonButton>
+    </div>
+  );
+});
+
+const Manual = memo(function Manual({ s, value }: { s: _GoodsReceiptNoteState; value: string }) {
+  return (
+    <form
+      className="vux-grn-manual"
+      onSubmit={(e) => {
+        e.preventDefault();
+        s.addManualAction();
+      }}
+    >
+      <input
+        aria-label="Serial No"
+        placeholder="Serial No"
+        autoComplete="off"
+        value={value}
+        onChange={(e) => s.setState(() => s.setManualSerial(e.target.value))}
+      />
+      <IonButton type="submit">Add Manual</IonButton>
+    </form>
+  );
+});
+
 function Form({ s }: { s: _GoodsReceiptNoteState }) {
   return (
     <div className="vux-grn-form">
-      <div className="vux-grn-counters">
-        <span>Total: {s.total}</span>
-        <span>Received: {s.received}</span>
-        <IonButton size="small" onClick={() => void s.showBeforeBackupDial()}>
-          BackUp
-        </IonButton>
-      </div>
-      <label className="vux-grn-switch">
-        (Scanner) Flash On/Off
-        <input type="checkbox" role="switch" checked={s.flash} onChange={(e) => s.setFlash(e.target.checked)} />
-      </label>
-      <fieldset className="vux-grn-fieldset" disabled={!s.poChoiceEnabled}>
-        <SearchableDropdown label="Select PO. No." hint="Select PO. No." items={s.poNumbers} selected={s.chosenPO} onChange={(i) => s.selectPO_NO(i)} />
-      </fieldset>
-      <div className="vux-grn-supplier">{s.supplierName}</div>
-      <section className="vux-grn-sku" aria-label="Selected SKU">
-        <h2>Selected SKU</h2>
-        {s.linesLoading ? (
-          <div className="vux-spinner vux-grn-spinner" role="progressbar" aria-label="Loading" />
-        ) : s.skuNames.length ? (
-          <SearchableDropdown label="Select Sku" hint="Select Sku" items={s.skuNames} selected={s.chosenSku} onChange={(i) => s.selectSku_Id(i)} />
-        ) : (
-          <p>No SKU Available</p>
-        )}
-        <div className="vux-grn-counters">
-          <span>Total Items: {s.skuQty}</span>
-          <span>Scanned Item: {s.skuScanned}</span>
-        </div>
-      </section>
-      <div className="vux-grn-buttons">
-        <IonButton onClick={() => s.next()}>Next</IonButton>
-        <IonButton color="success" disabled={s.saving} onClick={() => void s.savePoPocket()}>
-          Save
-        </IonButton>
-        <IonButton onClick={() => void s.scanBarCode()}>Scan Sr.No</IonButton>
-      </div>
-      <form
-        className="vux-grn-manual"
-        onSubmit={(e) => {
-          e.preventDefault();
-          s.addManualAction();
-        }}
-      >
-        <input
-          aria-label="Serial No"
-          placeholder="Serial No"
-          autoComplete="off"
-          value={s.manualSerial}
-          onChange={(e) => s.setState(() => s.setManualSerial(e.target.value))}
-        />
-        <IonButton type="submit">Add Manual</IonButton>
-      </form>
+      <Counters s={s} total={s.total} received={s.received} />
+      <FlashSwitch s={s} flash={s.flash} />
+      <OrderChoice s={s} numbers={s.poNumbers} chosen={s.chosenPO} enabled={s.poChoiceEnabled} supplier={s.supplierName} />
+      <SkuBox s={s} names={s.skuNames} chosen={s.chosenSku} loading={s.linesLoading} qty={s.skuQty} scanned={s.skuScanned} />
+      <Buttons s={s} saving={s.saving} />
+      <Manual s={s} value={s.manualSerial} />
       <h2 className="vux-grn-header">
         GRN for<span> Selected SKU</span>
       </h2>
@@ -145,7 +185,7 @@ export function GoodsReceiptNote(props: { loginModel: LoginModel }) {
   useWillPop(() => s._onBackPressed());
   return (
     <IonPage>
-      <TitleBar s={s} />
+      <TitleBar s={s} locCode={s.locCode} />
       <IonContent>
         {s.poLoad === 'loading' && (
           <div className="vux-grn-status" role="status">

@@ -2,6 +2,7 @@
 // received against a chosen line's product (scanned or typed), the backup of the received
 // lines in "TABLE_PO_LIST" and the save to the server. Only the lines the server confirms
 // (a reply row with "TransId" above 0) leave the work and the backup.
+import { flushSync } from 'react-dom';
 import { ScreenState } from '../../core/screen';
 import { openLazy } from '../../core/openLazy';
 import { log } from '../../core/log';
@@ -98,6 +99,16 @@ export class _GoodsReceiptNoteState extends ScreenState<{ loginModel: LoginModel
   listVersion = 0;
   /** Lines the server has confirmed on this screen: they still count as received. */
   savedLines: OrderDetailForGRN[] = [];
+  /** The lines of the scanned list, for the search of a free slot. */
+  private get inUse(): Set<OrderDetailForGRN> {
+    if (this.inUseVersion !== this.listVersion) {
+      this.inUseSet = new Set(this.scannedList);
+      this.inUseVersion = this.listVersion;
+    }
+    return this.inUseSet;
+  }
+  private inUseSet = new Set<OrderDetailForGRN>();
+  private inUseVersion = -1;
   /** The lower-case serials of every received line, saved or not. */
   private serials = new Set<string>();
   /** The lines taken over from the backup and not yet saved. */
@@ -311,20 +322,32 @@ export class _GoodsReceiptNoteState extends ScreenState<{ loginModel: LoginModel
       this.app.toast(TOTAL_ITEMS_SCANNED);
       return false;
     }
-    const inUse = new Set(this.scannedList);
+    const inUse = this.inUse;
     let slot = this.slotLines.find((l) => !inUse.has(l));
     if (!slot) {
       slot = slotOf(this.poLines[this.chosenSku]);
       this.slotLines.push(slot);
     }
     slot.SrNo = code.trim();
-    this.setState(() => {
+    // drawn at once, in the same frame as the scanner screen closing
+    this.drawNow(() => {
       this.scannedList.push(slot);
       this.serials.add(serialKey(slot.SrNo));
+      const stepped = this.inUseVersion === this.listVersion;
       this.listVersion++;
-      this.recount();
+      if (stepped) {
+        this.inUseSet.add(slot);
+        this.inUseVersion = this.listVersion;
+      }
+      this.skuScanned++;
     });
     return true;
+  }
+
+  /** A change the user waits to see: redrawn synchronously rather than at the renderer's next turn. */
+  private drawNow(change: () => void): void {
+    if (this.mounted) flushSync(() => this.setState(change));
+    else change();
   }
 
   private get restoredCount(): number {

@@ -1,4 +1,4 @@
-// The goods receipt note's records beside the order line (../models/OrderDetailForGRN): an
+// The goods receipt note's records beside the order line (src/core/database/rows/OrderDetailForGRN): an
 // open purchase order, one received serial as the server takes it, and one row of its reply.
 import { any, bool, defineRecord, int, text } from '../../core/records';
 

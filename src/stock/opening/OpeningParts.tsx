@@ -1,6 +1,7 @@
 // Parts the two opening screens share: the title bar with Refresh and Info, the start page,
 // the spinner, a serial field with its scan button, and the card of one entry.
-import type { ReactNode } from 'react';
+import { memo, useRef, type ReactNode } from 'react';
+import { useVirtualizer } from '@tanstack/react-virtual';
 import { IonButton, IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
 import { arrowBack, barcodeOutline, closeCircle, informationCircleOutline, refresh } from 'ionicons/icons';
 import { SearchableDropdown } from '../../core/ui/SearchableDropdown';
@@ -87,10 +88,10 @@ export function ListTitle({ count }: { count: number }) {
 export function EntryCard({ lines, onDelete }: { lines: readonly (readonly [string, string])[]; onDelete: () => void }) {
   return (
     <div className="vux-opening-card" role="listitem">
-      <IonButton color="danger" size="small" className="vux-opening-delete" onClick={onDelete}>
-        <IonIcon slot="start" icon={closeCircle} aria-hidden="true" />
+      <button type="button" className="vux-opening-delete" onClick={onDelete}>
+        <IonIcon icon={closeCircle} aria-hidden="true" />
         Delete
-      </IonButton>
+      </button>
       {lines.map(([k, v]) => (
         <div key={k}>
           <b>{k}</b>
@@ -103,4 +104,29 @@ export function EntryCard({ lines, onDelete }: { lines: readonly (readonly [stri
 
 export function Column({ children }: { children: ReactNode }) {
   return <div className="vux-opening-form">{children}</div>;
+}
+
+/** A drop-down drawn again only when its entries or its pick change (the lists run to thousands). */
+export const Choice = memo(function Choice({ label, items, selected, onPick }: { label: string; items: readonly string[]; selected: number | null; onPick: (i: number | null) => void }) {
+  return <SearchableDropdown label={label} hint={label} items={items} selected={selected} onChange={onPick} />;
+});
+
+/**
+ * The entries, in a box of their own that scrolls: only the cards in view are built, so a
+ * list of hundreds costs no more to draw than a list of ten.
+ */
+export function EntryList<T>({ entries, card }: { entries: readonly T[]; card: (e: T, i: number) => ReactNode }) {
+  const box = useRef<HTMLDivElement>(null);
+  const v = useVirtualizer({ count: entries.length, getScrollElement: () => box.current, estimateSize: () => 212, overscan: 4 });
+  return (
+    <div ref={box} className="vux-opening-list" role="list" aria-label="Scanned Items">
+      <div style={{ height: v.getTotalSize(), position: 'relative' }}>
+        {v.getVirtualItems().map((it) => (
+          <div key={it.key} data-index={it.index} ref={v.measureElement} style={{ position: 'absolute', top: 0, left: 0, right: 0, transform: `translateY(${it.start}px)` }}>
+            {card(entries[it.index], it.index)}
+          </div>
+        ))}
+      </div>
+    </div>
+  );
 }

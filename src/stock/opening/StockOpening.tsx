@@ -4,37 +4,36 @@ import { memo } from 'react';
 import { IonButton, IonContent, IonPage } from '@ionic/react';
 import { useScreenState } from '../../core/screen';
 import { useWillPop } from '../../core/navigator';
-import { SearchableDropdown } from '../../core/ui/SearchableDropdown';
 import type { LoginModel } from '../../core/models/login';
 import type { StockInPostModel } from '../../core/database/rows/StockInPostModel';
 import { _StockOpeningState, OPENING_TITLE, STOCK_STATES } from './StockOpeningState';
-import { Column, EntryCard, ListTitle, OpeningTitleBar, Progress, SerialField, StartPage } from './OpeningParts';
+import { Choice, Column, EntryCard, EntryList, ListTitle, OpeningTitleBar, Progress, SerialField, StartPage } from './OpeningParts';
 
 export { _StockOpeningState };
 
 const t = (v: string | null) => v ?? '';
 
-const Items = memo(function Items({ items, onDelete }: { items: readonly StockInPostModel[]; version: number; onDelete: (i: StockInPostModel) => void }) {
+/** One item's card; drawn again only when the item or its position changes. */
+const ItemCard = memo(function ItemCard({ item: i, onDelete }: { item: StockInPostModel; onDelete: (i: StockInPostModel) => void }) {
   return (
-    <div role="list" aria-label="Scanned Items">
-      {items.map((i, n) => (
-        <EntryCard
-          key={n}
-          onDelete={() => onDelete(i)}
-          lines={[
-            ['SKU: ', t(i.SKU)],
-            ['Supplier: ', t(i.Supplier)],
-            ['Company Serial: ', t(i.CSerialNo)],
-            ['Vux Serial: ', t(i.SerialNo)],
-            ['Stock State: ', t(i.stockState)],
-            ['Remarks: ', t(i.Remarks).trim()],
-            ['MRP: ', t(i.MRP)],
-            ['P.Price: ', t(i.PPrice)],
-          ]}
-        />
-      ))}
-    </div>
+    <EntryCard
+      onDelete={() => onDelete(i)}
+      lines={[
+        ['SKU: ', t(i.SKU)],
+        ['Supplier: ', t(i.Supplier)],
+        ['Company Serial: ', t(i.CSerialNo)],
+        ['Vux Serial: ', t(i.SerialNo)],
+        ['Stock State: ', t(i.stockState)],
+        ['Remarks: ', t(i.Remarks).trim()],
+        ['MRP: ', t(i.MRP)],
+        ['P.Price: ', t(i.PPrice)],
+      ]}
+    />
   );
+});
+
+const Items = memo(function Items({ items, onDelete }: { items: readonly StockInPostModel[]; version: number; onDelete: (e: StockInPostModel) => void }) {
+  return <EntryList entries={items} card={(e) => <ItemCard item={e} onDelete={onDelete} />} />;
 });
 
 function Form({ s }: { s: _StockOpeningState }) {
@@ -48,8 +47,8 @@ function Form({ s }: { s: _StockOpeningState }) {
           <input type="checkbox" role="switch" checked={s.flash} onChange={(e) => s.showSwitchFlash(e.target.checked)} />
         </label>
       </div>
-      <SearchableDropdown label="Select Sku" hint="Select Sku" items={s.productCodes} selected={s.chosenProduct} onChange={(i) => s.selectSku(i)} />
-      <SearchableDropdown label="Select Sipplier" hint="Select Sipplier" items={s.supplierNames} selected={s.chosenSupplier} onChange={(i) => s.selectSupplier(i)} />
+      <Choice label="Select Sku" items={s.productCodes} selected={s.chosenProduct} onPick={s.onPickSku} />
+      <Choice label="Select Sipplier" items={s.supplierNames} selected={s.chosenSupplier} onPick={s.onPickSupplier} />
       <label className="vux-opening-state">
         Stock State
         <select value={s.stockStateShown} onChange={(e) => s.selectStockState(e.target.value)}>

@@ -4,6 +4,7 @@
 // "Resume Pending" and "Send" work on that table.
 import { createElement } from 'react';
 import { ScreenState } from '../../core/screen';
+import { coreApi } from '../../core/api';
 import { log } from '../../core/log';
 import { textOf } from '../../core/records';
 import { errorText } from '../../core/errors';
@@ -145,7 +146,7 @@ export class _StockOpeningState extends ScreenState<{ loginModel: LoginModel }> 
     }
     if (!list.length) {
       try {
-        const got = await whenOnline(() => this.api.getLocationListHttps(), {
+        const got = await whenOnline(() => coreApi(this.app).getLocationListHttps(), {
           offline: () => this.app.toast('Please try again'),
           noAddress: () => this.app.toast('Please try again'),
         });
@@ -182,7 +183,7 @@ export class _StockOpeningState extends ScreenState<{ loginModel: LoginModel }> 
     if (!refresh) products = await this.db.getSkuList().catch(() => []);
     if (!products.length) {
       try {
-        products = await this.api.getSkuListHttps();
+        products = await coreApi(this.app).getSkuListHttps();
       } catch (e) {
         log('SKUList failed:', errorText(e));
       }
@@ -196,7 +197,7 @@ export class _StockOpeningState extends ScreenState<{ loginModel: LoginModel }> 
     if (!refresh) suppliers = await this.db.getSupplierList().catch(() => []);
     if (!suppliers.length) {
       try {
-        suppliers = await this.api.getSupplierListHttps();
+        suppliers = await coreApi(this.app).getSupplierListHttps();
       } catch (e) {
         log('GetSuppliers failed:', errorText(e));
       }
@@ -236,6 +237,9 @@ export class _StockOpeningState extends ScreenState<{ loginModel: LoginModel }> 
       this.branchName = textOf(b.LocName);
     });
   }
+
+  readonly onPickSku = (i: number | null): void => this.selectSku(i);
+  readonly onPickSupplier = (i: number | null): void => this.selectSupplier(i);
 
   selectSku(index: number | null): void {
     const p = index === null ? undefined : this.productList[index];

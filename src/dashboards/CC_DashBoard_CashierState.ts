@@ -72,7 +72,8 @@ export class _CC_DashBoard_CashierState extends ScreenState<{ loginModel: LoginM
       this.app.toast('Already collected');
       return;
     }
-    if (this.sending.has(r)) return;
+    // a document already on its way (also as the row of a refreshed list) is not sent again
+    for (const x of this.sending) if (x === r || (x.DocId !== null && x.DocId === r.DocId)) return;
     void this.postCashCollection(r, index);
   };
 

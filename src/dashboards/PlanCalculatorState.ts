@@ -7,6 +7,7 @@ import { log } from '../core/log';
 import { textOf } from '../core/records';
 import type { LoginModel, LocIdBean } from '../core/models/login';
 import type { SKUModel } from '../core/models/SKUModel';
+import { coreApi } from '../core/api';
 import { dashboardsApi } from './rest';
 import type { PolicyListModel } from './models/plan';
 import { asReal, failureText, realText, roundHalfAway } from './amountFormat';
@@ -78,7 +79,7 @@ export class _PlanCalculatorState extends ScreenState<{ loginModel: LoginModel }
   async populateList(): Promise<void> {
     let list: SKUModel[] = [];
     try {
-      list = await dashboardsApi(this.app).getSkuListHttps();
+      list = await coreApi(this.app).getSkuListHttps();
     } catch (e) {
       log('SKUList:', failureText(e));
     }

@@ -1,7 +1,6 @@
 // The management dashboards' endpoints. Replies carrying names and CNICs are never printed.
 import { defineEndpoints, get, post, replies } from '../core/endpoints';
 import { decodeJson, decodeList } from '../core/records';
-import { SKUModel } from '../core/models/SKUModel';
 import { OfficerPerformanceModel } from './models/OfficerPerformanceModel';
 import { OfficersPerformanceBW } from './models/OfficersPerformanceBW';
 import { SalesVsTarget } from './models/SalesVsTarget';
@@ -47,6 +46,4 @@ export const dashboardsApi = defineEndpoints({
     (from: string, to: string, locId: string) => ({ query: { FromDate: from, ToDate: to, LocId: locId } }),
     replies.list<CashSaleSummary>(CashSaleSummary),
   ),
-  /** The company's product catalogue (the shared "SKUList"). */
-  getSkuListHttps: get('SKUList', null, replies.list<SKUModel>(SKUModel, { plain: true })),
 });

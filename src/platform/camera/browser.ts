@@ -88,15 +88,33 @@ async function cameraView(withGallery: boolean): Promise<ViewResult> {
         close();
         resolve({ kind: 'gallery' });
       };
-    take.onclick = () => {
+    const firstFrame = (): Promise<boolean> =>
+      video.videoWidth && video.videoHeight
+        ? Promise.resolve(true)
+        : new Promise((ok) => {
+            const done = (v: boolean) => {
+              clearTimeout(timer);
+              video.removeEventListener('loadeddata', onData);
+              ok(v);
+            };
+            const onData = () => done(true);
+            const timer = setTimeout(() => done(false), 5000);
+            video.addEventListener('loadeddata', onData);
+          });
+    take.onclick = async () => {
+      if (take.disabled) return;
+      // a press before the camera's first frame waits for it, instead of doing nothing
+      take.disabled = true;
+      if (!(await firstFrame()) || !video.videoWidth || !video.videoHeight) {
+        take.disabled = false;
+        return;
+      }
       const w = video.videoWidth;
       const h = video.videoHeight;
-      if (!w || !h) return; // no frame yet
       const canvas = document.createElement('canvas');
       canvas.width = w;
       canvas.height = h;
       canvas.getContext('2d')!.drawImage(video, 0, 0, w, h);
-      take.disabled = true;
       canvas.toBlob(
         (b) => {
           close();

@@ -3,6 +3,7 @@
 import { ScreenState } from '../../core/screen';
 import { log } from '../../core/log';
 import { textOf } from '../../core/records';
+import { LoadSequence, runLoad } from '../../core/loads';
 
 export abstract class ApprovalListState<T, W = unknown> extends ScreenState<W> {
   loading = true;
@@ -14,36 +15,19 @@ export abstract class ApprovalListState<T, W = unknown> extends ScreenState<W> {
   searchText = '';
   /** A decision is on its way: the decision buttons wait. */
   deciding = false;
-  private loadSeq = 0;
+  private readonly loads = new LoadSequence();
 
   /** The texts of a row that the search looks in. */
   protected abstract searched(row: T): unknown[];
 
   /** Loads the rows; the search starts again from every row. */
   protected async runLoad(fetch: () => Promise<T[]>, empty?: string): Promise<void> {
-    const seq = ++this.loadSeq;
-    this.setState(() => {
-      this.loading = true;
-      this.failed = false;
-    });
-    try {
-      const list = await fetch();
-      if (seq !== this.loadSeq || !this.mounted) return;
-      this.setState(() => {
-        this.rows = list;
-        this.shown = [...list];
-        this.searchText = '';
-        this.loading = false;
-      });
-      if (!list.length && empty) this.app.toast(empty);
-    } catch (e) {
-      if (seq !== this.loadSeq || !this.mounted) return;
-      log('approval list not loaded:', e instanceof Error ? e.name : 'error');
-      this.setState(() => {
-        this.loading = false;
-        this.failed = true;
-      });
-    }
+    const list = await runLoad(this, this.loads, fetch, (got) => {
+      this.rows = got;
+      this.shown = [...got];
+      this.searchText = '';
+    }, (e) => log('approval list not loaded:', e instanceof Error ? e.name : 'error'));
+    if (list && !list.length && empty) this.app.toast(empty);
   }
 
   filterSearchResults(text: string): void {

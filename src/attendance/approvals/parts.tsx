@@ -1,9 +1,9 @@
 // The approval lists' common parts: the page with its title, the search field, and the
 // body that shows a spinner, a failed load with "Try again", or the rows.
 import type { ReactNode } from 'react';
-import { IonContent, IonIcon, IonPage, IonSpinner } from '@ionic/react';
-import { searchOutline } from 'ionicons/icons';
+import { IonContent, IonPage } from '@ionic/react';
 import { AppTitleBar } from '../../core/ui/AppTitleBar';
+import { ListSearchField, LoadGate } from '../../core/ui/ListLoad';
 import type { Navigator } from '../../core/navigator';
 import './approvals.css';
 
@@ -17,29 +17,15 @@ export function ApprovalPage({ title, nav, children }: { title: string; nav: Nav
 }
 
 export function SearchField({ hint, value, onChange }: { hint: string; value: string; onChange: (t: string) => void }) {
-  return (
-    <div className="ap-search">
-      <input type="search" aria-label={hint} placeholder={hint} value={value} onChange={(e) => onChange(e.target.value)} />
-      <IonIcon icon={searchOutline} aria-hidden="true" />
-    </div>
-  );
+  return <ListSearchField className="ap-search" hint={hint} value={value} onChange={onChange} />;
 }
 
+const LOAD_CLASSES = { spinner: 'ap-spinner', alert: 'ap-alert', button: 'ap-btn' };
+
 export function LoadState({ loading, failed, retry, children }: { loading: boolean; failed: boolean; retry: () => void; children: ReactNode }) {
-  if (loading)
-    return (
-      <div className="ap-spinner">
-        <IonSpinner aria-label="Loading" />
-      </div>
-    );
-  if (failed)
-    return (
-      <div className="ap-alert" role="alert">
-        <p>The list could not be loaded.</p>
-        <button type="button" className="ap-btn" onClick={retry}>
-          Try again
-        </button>
-      </div>
-    );
-  return <>{children}</>;
+  return (
+    <LoadGate loading={loading} failed={failed} retry={retry} message="The list could not be loaded." classes={LOAD_CLASSES}>
+      {children}
+    </LoadGate>
+  );
 }

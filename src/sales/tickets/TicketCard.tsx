@@ -1,8 +1,7 @@
 // One ticket's card in the branch's and the head office's lists, and the list itself.
 import type { ReactNode } from 'react';
-import { IonIcon, IonSpinner } from '@ionic/react';
-import { searchOutline } from 'ionicons/icons';
 import { textOf } from '../../core/records';
+import { ListSearchField, LoadGate } from '../../core/ui/ListLoad';
 import type { Crm_TicketVM } from './models/Crm_TicketVM';
 
 export function Line({ label, value }: { label: string; value: unknown }) {
@@ -15,13 +14,10 @@ export function Line({ label, value }: { label: string; value: unknown }) {
 }
 
 export function SearchField({ hint, value, onChange }: { hint: string; value: string; onChange: (t: string) => void }) {
-  return (
-    <div className="tk-search">
-      <input type="search" aria-label={hint} placeholder={hint} value={value} onChange={(e) => onChange(e.target.value)} />
-      <IonIcon icon={searchOutline} aria-hidden="true" />
-    </div>
-  );
+  return <ListSearchField className="tk-search" hint={hint} value={value} onChange={onChange} />;
 }
+
+const LOAD_CLASSES = { spinner: 'tk-spinner', alert: 'tk-alert', button: 'tk-btn tk-btn-dark' };
 
 /** The list's body: a spinner while loading, the failure with "Try again", or the cards. */
 export function TicketList({
@@ -37,25 +33,13 @@ export function TicketList({
   retry: () => void;
   card: (t: Crm_TicketVM, i: number) => ReactNode;
 }) {
-  if (loading)
-    return (
-      <div className="tk-spinner">
-        <IonSpinner aria-label="Loading" />
-      </div>
-    );
-  if (failed)
-    return (
-      <div className="tk-alert" role="alert">
-        <p>The tickets could not be loaded.</p>
-        <button type="button" className="tk-btn tk-btn-dark" onClick={retry}>
-          Try again
-        </button>
-      </div>
-    );
-  if (!shown.length) return null;
   return (
-    <ul className="tk-list" aria-label="Tickets" style={{ padding: 0, margin: 0 }}>
-      {shown.map(card)}
-    </ul>
+    <LoadGate loading={loading} failed={failed} retry={retry} message="The tickets could not be loaded." classes={LOAD_CLASSES}>
+      {shown.length ? (
+        <ul className="tk-list" aria-label="Tickets" style={{ padding: 0, margin: 0 }}>
+          {shown.map(card)}
+        </ul>
+      ) : null}
+    </LoadGate>
   );
 }

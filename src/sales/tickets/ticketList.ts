@@ -10,6 +10,7 @@ import { ticketsApi, type TicketStatus } from './rest';
 import { ticketMatches, type Crm_TicketVM } from './models/Crm_TicketVM';
 import { ResponseField } from './ResponseField';
 import { errorText } from '../../core/errors';
+import { LoadSequence, runLoad } from '../../core/loads';
 
 /** A response and the ticket's responses so far must stay under this many characters. */
 export const RESPONSE_LIMIT = 500;
@@ -42,39 +43,22 @@ export abstract class TicketListState<W extends { loginModel: LoginModel }> exte
   typedResponse = '';
   /** Tickets (by id text) whose response or close is on its way; their buttons wait. */
   sending = new Set<string>();
-  private loadSeq = 0;
+  private readonly loads = new LoadSequence();
 
   protected abstract readonly texts: ResponseTexts;
 
   /** Loads the tickets; only the reply of the newest load is applied. */
   protected async runLoad(fetch: () => Promise<Crm_TicketVM[]>): Promise<void> {
-    const seq = ++this.loadSeq;
-    this.setState(() => {
-      this.loading = true;
-      this.failed = false;
-    });
-    try {
-      const list = await fetch();
-      if (seq !== this.loadSeq || !this.mounted) return;
-      this.setState(() => {
-        this.tickets = list;
-        this.loading = false;
-        this.applySearch();
-      });
-      if (!list.length) this.app.toast('Not available');
-    } catch (e) {
-      if (seq !== this.loadSeq || !this.mounted) return;
-      log('ticket list not loaded:', errorText(e));
-      this.setState(() => {
-        this.loading = false;
-        this.failed = true;
-      });
-    }
+    const list = await runLoad(this, this.loads, fetch, (got) => {
+      this.tickets = got;
+      this.applySearch();
+    }, (e) => log('ticket list not loaded:', errorText(e)));
+    if (list && !list.length) this.app.toast('Not available');
   }
 
   /** Ends any load under way without a new one (its reply will be ignored). */
   protected cancelLoad(): void {
-    this.loadSeq++;
+    this.loads.cancel();
     this.setState(() => {
       this.loading = false;
     });

@@ -1,12 +1,11 @@
 // The "Fixed Assets" screen: the start page (branch, "Resume Pending", "Select Branch"), and
 // the entry form (item, photo, serials, remarks) with its list of assets, "Send" and "Pause".
 import { memo } from 'react';
-import { IonButton, IonContent, IonPage } from '@ionic/react';
+import { IonButton } from '@ionic/react';
 import { useScreenState } from '../../core/screen';
-import { useWillPop } from '../../core/navigator';
 import type { LoginModel } from '../../core/models/login';
 import type { FixAssetStockInPostModel } from '../../core/database/rows/FixAssetStockInPostModel';
-import { Choice, Column, EntryCard, EntryList, ListTitle, OpeningTitleBar, Progress, SerialField, StartPage } from '../opening/OpeningParts';
+import { Choice, Column, EntryCard, EntryList, ListTitle, OpeningPage, Progress, SerialField } from '../opening/OpeningParts';
 import { _FixAssetOpeningState, FA_TITLE } from './FixAssetOpeningState';
 
 export { _FixAssetOpeningState };
@@ -73,25 +72,5 @@ function Form({ s }: { s: _FixAssetOpeningState }) {
 
 export function FixAssetOpening(props: { loginModel: LoginModel }) {
   const s = useScreenState(() => new _FixAssetOpeningState(), props);
-  useWillPop(() => s._onBackPressed());
-  return (
-    <IonPage>
-      <OpeningTitleBar title={FA_TITLE} onBack={s.onBack} onRefresh={s.onRefresh} onInfo={s.onInfo} />
-      <IonContent>
-        {s.formShown ? (
-          <Form s={s} />
-        ) : (
-          <StartPage
-            names={s.branchNames}
-            chosen={s.chosenBranch}
-            failed={s.branchesFailed}
-            onChoose={(i) => s.selectBranch(i)}
-            onResume={() => void s.showDataForResume()}
-            onSelect={() => void s.selectBranchPressed()}
-            onRetry={() => void s.getLocationList(true)}
-          />
-        )}
-      </IonContent>
-    </IonPage>
-  );
+  return <OpeningPage s={s} title={FA_TITLE} form={() => <Form s={s} />} />;
 }

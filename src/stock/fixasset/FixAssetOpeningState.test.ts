@@ -1,19 +1,14 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { fakeApp, type FakeApp } from '../../test/fakeApp';
 import { reply } from '../../platform/http/fake';
-import { LoginModel } from '../../core/models/login';
-import type { Navigator } from '../../core/navigator';
+import { startOpening, type Opened } from '../opening/openingTest';
 import { DBHelper } from '../../core/database/DBHelper';
 import { FarItemModel } from '../../core/database/rows/FarItemModel';
 import { FixAssetStockInPostModel } from '../../core/database/rows/FixAssetStockInPostModel';
 import { _FixAssetOpeningState, itemTypeOf, photoSize } from './FixAssetOpeningState';
 import { fixAssetApi } from './rest';
 
-interface Open {
-  s: _FixAssetOpeningState;
-  app: FakeApp;
-  pop: ReturnType<typeof vi.fn>;
-}
+type Open = Opened<_FixAssetOpeningState>;
 
 async function open(app = fakeApp()): Promise<Open> {
   app.server
@@ -23,17 +18,7 @@ async function open(app = fakeApp()): Promise<Open> {
       { ItemId: 13, ItemCode: 'FA-CH-02', Item: 'Chair', ItemProductId: 2 },
     ])
     .on('FarSuppliers', [{ CategoryId: 1, SuppId: 40, SuppName: 'Fixtures Co' }]);
-  const s = new _FixAssetOpeningState();
-  const pop = vi.fn();
-  const login = new LoginModel();
-  login.UserID = 17;
-  s.app = app.deps;
-  s.nav = { pop } as unknown as Navigator;
-  s.widget = { loginModel: login };
-  s.mounted = true;
-  s.initState();
-  await s.started;
-  return { s, app, pop };
+  return startOpening(new _FixAssetOpeningState(), app);
 }
 
 async function onForm(app?: FakeApp): Promise<Open> {

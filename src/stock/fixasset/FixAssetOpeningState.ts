@@ -2,29 +2,23 @@
 // serials, remarks). Every "Add" rewrites "TABLE_FixAssetStockInModel" from the asset list
 // in one transaction, "Delete" removes the asset's row at once; "Send" posts one asset per
 // request and takes each asset off the list and the table as soon as its reply holds "true".
-import { createElement } from 'react';
-import { ScreenState } from '../../core/screen';
-import { coreApi } from '../../core/api';
 import { log } from '../../core/log';
 import { textOf } from '../../core/records';
 import { errorText } from '../../core/errors';
 import { whenOnline, INTERNET_NOT_AVAILABLE } from '../../core/connection';
 import { compressPhoto } from '../../platform/camera';
-import type { LoginModel } from '../../core/models/login';
-import type { DBHelper } from '../../core/database/DBHelper';
-import type { LocationListModel } from '../../core/models/LocationListModel';
 import { FixAssetStockInPostModel } from '../../core/database/rows/FixAssetStockInPostModel';
 import type { FarItemModel } from '../../core/database/rows/FarItemModel';
 import type { FarSupplierModel } from '../../core/database/rows/FarSupplierModel';
 import { acceptedCodeLength, fullScanOptions, simpleScanOptions } from '../capture';
-import { HowToUse, type HowToUseParagraph } from '../opening/HowToUse';
+import type { HowToUseParagraph } from '../opening/HowToUse';
+import { LOADING_TEXT, OpeningBaseState, SENDING_TEXT } from '../openingBase';
 import { accepted } from '../opening/rest';
 import { fixAssetApi } from './rest';
 
 export const FA_TITLE = 'Fixed Assets';
 export const DIALOG_TITLE = 'Stock Opening';
-export const LOADING_TEXT = 'Loading Data, Please wait,,,';
-export const SENDING_TEXT = 'Stock Opening in Progress,,,';
+export { LOADING_TEXT, SENDING_TEXT };
 /** The shorter side of a photo as sent, in pixels, and its JPEG quality. */
 export const PHOTO_SHORT_SIDE = 500;
 export const PHOTO_QUALITY = 0.7;
@@ -70,15 +64,12 @@ export function itemTypeOf(item: FarItemModel): 'P' | 'S' {
 
 export type ScanTarget = 'none' | 'company' | 'fa';
 
-export class _FixAssetOpeningState extends ScreenState<{ loginModel: LoginModel }> {
-  db!: DBHelper;
-
-  branchList: LocationListModel[] = [];
-  branchNames: string[] = [];
-  branchesFailed = false;
-  chosenBranch: number | null = null;
-  branchId = 0;
-  branchName = '';
+export class _FixAssetOpeningState extends OpeningBaseState<FixAssetStockInPostModel> {
+  protected readonly dialogTitle = DIALOG_TITLE;
+  protected readonly table = 'TABLE_FixAssetStockInModel';
+  protected readonly howToUse = HOW_TO_USE;
+  protected readonly exitText = 'Do You want to exit? Please ensure to save your working or You have Pause option as well.';
+  protected readonly exitType = 'error' as const;
 
   faItems: FarItemModel[] = [];
   faItemNames: string[] = [];
@@ -100,29 +91,41 @@ export class _FixAssetOpeningState extends ScreenState<{ loginModel: LoginModel 
   assets: FixAssetStockInPostModel[] = [];
   assetsVersion = 0;
   entryRecords: FixStockInModel[] = [];
-  sentSerials = new Set<string>();
 
-  formShown = false;
-  busy = true;
-  progressShown = true;
-  progressText = LOADING_TEXT;
-  saved = false;
   isUpdating = false;
-  sending = false;
   scannerReady = true;
   scanTarget: ScanTarget = 'none';
   flash = false;
   scanType = true;
   lastCode = '';
 
-  private branchLoads = 0;
   private listLoads = 0;
   private photoTakes = 0;
 
-  started: Promise<void> = Promise.resolve();
-
-  get usedSerials(): string[] {
-    return this.assets.map((a) => a.SerialNo ?? '');
+  protected get rows(): FixAssetStockInPostModel[] {
+    return this.assets;
+  }
+  protected setRows(rows: FixAssetStockInPostModel[]): void {
+    this.assets = rows;
+    this.assetsVersion++;
+  }
+  protected readStored(): Promise<FixAssetStockInPostModel[]> {
+    return this.db.getFixAssetStockInList();
+  }
+  protected async clearStored(): Promise<void> {
+    await this.db.deleteFixAssetStockInList();
+  }
+  protected forgetStored(asset: FixAssetStockInPostModel): Promise<void> {
+    return this.deleteElementFromStock(asset.SerialNo ?? '');
+  }
+  protected resumeQuestion(count: number): string {
+    return `${count} pending asset(s) of an earlier Fixed Asset Opening are stored. Do you want to resume them or discard them?`;
+  }
+  protected tell(text: string): Promise<void> {
+    return this.showAlertDialog(text);
+  }
+  protected send(): Promise<void> {
+    return this.saveFixAssetOpening();
   }
 
   initState(): void {
@@ -134,37 +137,6 @@ export class _FixAssetOpeningState extends ScreenState<{ loginModel: LoginModel 
   }
 
   // the lists
-
-  async getLocationList(refresh: boolean): Promise<void> {
-    const load = ++this.branchLoads;
-    let list: LocationListModel[] = [];
-    if (!refresh) list = await this.db.getLocationList().catch(() => []);
-    if (!list.length) {
-      let got: LocationListModel[] | undefined;
-      try {
-        got = await whenOnline(() => coreApi(this.app).getLocationListHttps());
-      } catch (e) {
-        log('LocationList failed:', errorText(e));
-      }
-      if (got === undefined) {
-        if (this.mounted && load === this.branchLoads) this.setState(() => this.branchesEnded(true));
-        return;
-      }
-      list = got;
-    }
-    if (!this.mounted || load !== this.branchLoads) return;
-    this.setState(() => {
-      this.branchList = list;
-      this.branchNames = list.map((b) => textOf(b.LocName));
-      this.branchesEnded(false);
-    });
-  }
-
-  private branchesEnded(failed: boolean): void {
-    this.branchesFailed = failed;
-    this.busy = false;
-    this.progressShown = !failed;
-  }
 
   /** The items and suppliers for the screen, each also copied into its local table. */
   async getSkuAndSuppliers(): Promise<void> {
@@ -222,19 +194,6 @@ export class _FixAssetOpeningState extends ScreenState<{ loginModel: LoginModel 
 
   // the choices, by the position picked
 
-  selectBranch(index: number | null): void {
-    const b = index === null ? undefined : this.branchList[index];
-    if (!b || typeof b.LocId !== 'number' || !Number.isSafeInteger(b.LocId)) return;
-    this.setState(() => {
-      this.chosenBranch = index;
-      this.branchId = b.LocId as number;
-      this.branchName = textOf(b.LocName);
-    });
-  }
-
-  readonly onBack = (): void => void this._onBackPressed();
-  readonly onRefresh = (): void => this.refresh();
-  readonly onInfo = (): void => this.showInfoHowToUse();
   readonly onPickItem = (i: number | null): void => this.selectSku(i);
 
   selectSku(index: number | null): void {
@@ -417,128 +376,12 @@ export class _FixAssetOpeningState extends ScreenState<{ loginModel: LoginModel 
 
   readonly onDeleteAsset = (a: FixAssetStockInPostModel): void => void this.showDeleteItemDial(a);
 
-  async showDeleteItemDial(asset: FixAssetStockInPostModel): Promise<void> {
-    const ok = await this.app.dialog({
-      title: DIALOG_TITLE,
-      text: 'Do You want to Delete this Item?',
-      buttons: [
-        { text: 'Cancel', value: false, flat: true },
-        { text: 'Continue', value: true },
-      ],
-    });
-    if (!ok || !this.mounted || !this.assets.includes(asset)) return;
-    this.setState(() => {
-      this.assets = this.assets.filter((a) => a !== asset);
-      this.assetsVersion++;
-    });
-    await this.deleteElementFromStock(asset.SerialNo ?? '');
-  }
-
   async deleteElementFromStock(serial: string): Promise<void> {
     try {
       await this.db.deleteFixAssetElementFromStock(serial);
     } catch (e) {
       log('TABLE_FixAssetStockInModel row not deleted:', errorText(e));
     }
-  }
-
-  // the start page
-
-  async selectBranchPressed(): Promise<void> {
-    if (this.branchId === 0) return this.showAlertDialog('Please select Branch');
-    if (!this.assets.length) {
-      const stored = await this.db.getFixAssetStockInList().catch((e) => {
-        log('TABLE_FixAssetStockInModel not read:', errorText(e));
-        return [] as FixAssetStockInPostModel[];
-      });
-      if (!this.mounted) return;
-      if (stored.length) {
-        const choice = await this.app.dialog<'resume' | 'discard'>({
-          title: DIALOG_TITLE,
-          text: `${stored.length} pending asset(s) of an earlier Fixed Asset Opening are stored. Do you want to resume them or discard them?`,
-          buttons: [
-            { text: 'Discard', value: 'discard', flat: true },
-            { text: 'Resume', value: 'resume' },
-          ],
-        });
-        if (!this.mounted || choice === undefined) return;
-        if (choice === 'resume') return this.takeOver(stored);
-        try {
-          await this.db.deleteFixAssetStockInList();
-        } catch (e) {
-          log('TABLE_FixAssetStockInModel not emptied:', errorText(e));
-          return;
-        }
-      }
-    }
-    log('observe');
-    this.setState(() => {
-      this.busy = false;
-      this.progressShown = true;
-      this.formShown = true;
-    });
-  }
-
-  async showDataForResume(): Promise<void> {
-    if (this.branchId === 0) return this.showAlertDialog('Please select Branch');
-    let stored: FixAssetStockInPostModel[];
-    try {
-      stored = await this.db.getFixAssetStockInList();
-    } catch (e) {
-      log('TABLE_FixAssetStockInModel not read:', errorText(e));
-      return;
-    }
-    if (!this.mounted) return;
-    this.busy = false;
-    if (!stored.length) {
-      this.setState(() => {
-        this.progressShown = false;
-        this.formShown = false;
-      });
-      await this.showAlertDialog('No Pending Activity Available.');
-      return;
-    }
-    this.takeOver(stored);
-  }
-
-  private takeOver(stored: FixAssetStockInPostModel[]): void {
-    this.setState(() => {
-      this.assets = stored;
-      this.assetsVersion++;
-      this.busy = false;
-      this.progressShown = true;
-      this.formShown = true;
-    });
-  }
-
-  // pause, send and leaving
-
-  async showPauseDial(): Promise<void> {
-    if (!this.entryRecords.length) return;
-    const ok = await this.app.dialog({
-      title: DIALOG_TITLE,
-      text: 'Do You want to Pause Stock Opening? You will be able to Resume this activity later.',
-      buttons: [
-        { text: 'Cancel', value: false, flat: true },
-        { text: 'Continue', value: true },
-      ],
-    });
-    if (!ok || !this.mounted) return;
-    if (this.assets.length) await this.saveDataForResume();
-    else await this.showAlertDialog('Data not available.');
-  }
-
-  async showFinishDial(): Promise<void> {
-    if (!this.assets.length || this.sending) return;
-    const ok = await this.app.dialog({
-      title: DIALOG_TITLE,
-      text: 'Do You want to Open this Stock?',
-      buttons: [
-        { text: 'Cancel', value: false, flat: true },
-        { text: 'Continue', value: true },
-      ],
-    });
-    if (ok && this.mounted) await this.saveFixAssetOpening();
   }
 
   /** "Send": one asset per request, in order; each judged on its own reply. */
@@ -585,35 +428,5 @@ export class _FixAssetOpeningState extends ScreenState<{ loginModel: LoginModel 
     if (!this.mounted) return;
     const counts = `Sent: ${sent}, Not sent: ${this.assets.length}`;
     await this.showAlertDialog(offline ? `${INTERNET_NOT_AVAILABLE}. ${counts}` : counts);
-  }
-
-  async showAlertDialog(message: string): Promise<void> {
-    await this.app.dialog({ title: DIALOG_TITLE, text: message, buttons: [{ text: 'Okay', value: true }] });
-  }
-
-  showInfoHowToUse(): void {
-    void this.app.dialog({ title: 'How to Use:', body: createElement(HowToUse, { paragraphs: HOW_TO_USE }), buttons: [] });
-  }
-
-  async _onBackPressed(): Promise<boolean> {
-    log('Back pressed');
-    await this.onBackPressDial();
-    return false;
-  }
-
-  async onBackPressDial(): Promise<void> {
-    const exit = await this.app.dialog({
-      type: 'error',
-      title: DIALOG_TITLE,
-      text: 'Do You want to exit? Please ensure to save your working or You have Pause option as well.',
-      buttons: [
-        { text: 'Cancel', value: false, flat: true },
-        { text: 'Exit', value: true },
-      ],
-    });
-    if (!exit || !this.mounted) return;
-    if (!this.assets.length) this.saved = true;
-    if (this.saved || !this.formShown) this.nav.pop();
-    else this.setState(() => (this.formShown = false));
   }
 }

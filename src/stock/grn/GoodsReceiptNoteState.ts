@@ -16,6 +16,7 @@ import { OrderDetailForGRN } from '../../core/database/rows/OrderDetailForGRN';
 import { fullScanOptions } from '../capture';
 import { POForGRN, SavePOPocketModel, type SavePoPocketModel } from './records';
 import { grnApi } from './rest';
+import { backPressed, confirmDialog } from '../openingBase';
 
 export const GRN_TITLE = 'G.R.N';
 export const TOTAL_ITEMS_SCANNED = 'Total Items Scanned';
@@ -360,14 +361,7 @@ export class _GoodsReceiptNoteState extends ScreenState<{ loginModel: LoginModel
   readonly onDeleteLine = (line: OrderDetailForGRN): void => void this.showDeleteItemDial(line);
 
   async showDeleteItemDial(line: OrderDetailForGRN): Promise<void> {
-    const ok = await this.app.dialog({
-      title: 'G.R.N Delete',
-      text: 'Do You want to Delete this Item?',
-      buttons: [
-        { text: 'Cancel', value: false, flat: true },
-        { text: 'Continue', value: true },
-      ],
-    });
+    const ok = await confirmDialog(this.app, { title: 'G.R.N Delete', text: 'Do You want to Delete this Item?' });
     if (!ok || !this.mounted) return;
     const i = this.scannedList.indexOf(line);
     if (i < 0) return;
@@ -381,14 +375,7 @@ export class _GoodsReceiptNoteState extends ScreenState<{ loginModel: LoginModel
   }
 
   async showBeforeBackupDial(): Promise<void> {
-    const ok = await this.app.dialog({
-      title: 'G.R.N Backup',
-      text: 'Old backup will be replaced(deleted) with new one',
-      buttons: [
-        { text: 'Cancel', value: false, flat: true },
-        { text: "It's Okay", value: true },
-      ],
-    });
+    const ok = await confirmDialog(this.app, { title: 'G.R.N Backup', text: 'Old backup will be replaced(deleted) with new one', ok: "It's Okay" });
     if (!ok || !this.mounted) return;
     try {
       await this.db.replace_PO_Items([...this.scannedList]);
@@ -568,21 +555,12 @@ export class _GoodsReceiptNoteState extends ScreenState<{ loginModel: LoginModel
   }
 
   /** The back key: asks first, never closes by itself. */
-  async _onBackPressed(): Promise<boolean> {
-    log('Back pressed');
-    await this.onBackPressDial();
-    return false;
+  _onBackPressed(): Promise<boolean> {
+    return backPressed(() => this.onBackPressDial());
   }
 
   async onBackPressDial(): Promise<void> {
-    const exit = await this.app.dialog({
-      title: GRN_TITLE,
-      text: 'Do You want to exit? Please ensure to saved your working.',
-      buttons: [
-        { text: 'Cancel', value: false, flat: true },
-        { text: 'Exit', value: true },
-      ],
-    });
+    const exit = await confirmDialog(this.app, { title: GRN_TITLE, text: 'Do You want to exit? Please ensure to saved your working.', ok: 'Exit' });
     if (exit && this.mounted) this.nav.pop();
   }
 }

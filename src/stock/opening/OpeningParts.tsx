@@ -1,11 +1,14 @@
-// Parts the two opening screens share: the title bar with Refresh and Info, the start page,
-// the spinner, a serial field with its scan button, and the card of one entry.
+// What the two opening screens share: the page (title bar with Refresh and Info, then the
+// start page or the form), the start page, the spinner, a serial field with its scan button,
+// and the card of one entry.
 import { memo, useRef, type ReactNode } from 'react';
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { IonButton, IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import { arrowBack, barcodeOutline, closeCircle, informationCircleOutline, refresh } from 'ionicons/icons';
 import { SearchableDropdown } from '../../core/ui/SearchableDropdown';
 import { APP_RED } from '../../core/ui/AppTitleBar';
+import { useWillPop } from '../../core/navigator';
+import type { OpeningBaseState } from '../openingBase';
 import './opening.css';
 
 export const OpeningTitleBar = memo(function OpeningTitleBar({ title, onBack, onRefresh, onInfo }: { title: string; onBack: () => void; onRefresh: () => void; onInfo: () => void }) {
@@ -128,5 +131,30 @@ export function EntryList<T>({ entries, card }: { entries: readonly T[]; card: (
         ))}
       </div>
     </div>
+  );
+}
+
+/** An opening screen's page: the start page until a branch is taken, then the form. */
+export function OpeningPage<R extends { SerialNo: string | null }>({ s, title, form }: { s: OpeningBaseState<R>; title: string; form: () => ReactNode }) {
+  useWillPop(() => s._onBackPressed());
+  return (
+    <IonPage>
+      <OpeningTitleBar title={title} onBack={s.onBack} onRefresh={s.onRefresh} onInfo={s.onInfo} />
+      <IonContent>
+        {s.formShown ? (
+          form()
+        ) : (
+          <StartPage
+            names={s.branchNames}
+            chosen={s.chosenBranch}
+            failed={s.branchesFailed}
+            onChoose={(i) => s.selectBranch(i)}
+            onResume={() => void s.showDataForResume()}
+            onSelect={() => void s.selectBranchPressed()}
+            onRetry={() => void s.getLocationList(true)}
+          />
+        )}
+      </IonContent>
+    </IonPage>
   );
 }

@@ -1,13 +1,12 @@
 // The "Stock Opening" screen: the start page (branch, "Resume Pending", "Select Branch"),
 // and the entry form with its list of items, "Send" and "Pause".
 import { memo } from 'react';
-import { IonButton, IonContent, IonPage } from '@ionic/react';
+import { IonButton } from '@ionic/react';
 import { useScreenState } from '../../core/screen';
-import { useWillPop } from '../../core/navigator';
 import type { LoginModel } from '../../core/models/login';
 import type { StockInPostModel } from '../../core/database/rows/StockInPostModel';
 import { _StockOpeningState, OPENING_TITLE, STOCK_STATES } from './StockOpeningState';
-import { Choice, Column, EntryCard, EntryList, ListTitle, OpeningTitleBar, Progress, SerialField, StartPage } from './OpeningParts';
+import { Choice, Column, EntryCard, EntryList, ListTitle, OpeningPage, Progress, SerialField } from './OpeningParts';
 
 export { _StockOpeningState };
 
@@ -92,25 +91,5 @@ function Form({ s }: { s: _StockOpeningState }) {
 
 export function StockOpening(props: { loginModel: LoginModel }) {
   const s = useScreenState(() => new _StockOpeningState(), props);
-  useWillPop(() => s._onBackPressed());
-  return (
-    <IonPage>
-      <OpeningTitleBar title={OPENING_TITLE} onBack={s.onBack} onRefresh={s.onRefresh} onInfo={s.onInfo} />
-      <IonContent>
-        {s.formShown ? (
-          <Form s={s} />
-        ) : (
-          <StartPage
-            names={s.branchNames}
-            chosen={s.chosenBranch}
-            failed={s.branchesFailed}
-            onChoose={(i) => s.selectBranch(i)}
-            onResume={() => void s.showDataForResume()}
-            onSelect={() => void s.selectBranchPressed()}
-            onRetry={() => void s.getLocationList(true)}
-          />
-        )}
-      </IonContent>
-    </IonPage>
-  );
+  return <OpeningPage s={s} title={OPENING_TITLE} form={() => <Form s={s} />} />;
 }

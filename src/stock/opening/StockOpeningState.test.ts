@@ -1,8 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { fakeApp, type FakeApp } from '../../test/fakeApp';
 import { reply } from '../../platform/http/fake';
-import { LoginModel } from '../../core/models/login';
-import type { Navigator } from '../../core/navigator';
+import { startOpening, type Opened } from './openingTest';
 import { DBHelper } from '../../core/database/DBHelper';
 import { StockInPostModel } from '../../core/database/rows/StockInPostModel';
 import { _StockOpeningState, priceOf } from './StockOpeningState';
@@ -12,28 +11,14 @@ const BRANCHES = [
   { LocId: 22, LocName: 'Karachi Saddar' },
 ];
 
-interface Open {
-  s: _StockOpeningState;
-  app: FakeApp;
-  pop: ReturnType<typeof vi.fn>;
-}
+type Open = Opened<_StockOpeningState>;
 
 async function open(app = fakeApp()): Promise<Open> {
   app.server
     .on('LocationList', BRANCHES)
     .on('SKUList', [{ SKUId: 501, SKUCode: 'LED-ORI-32' }, { SKUId: 502, SKUCode: 'LED-ORI-3' }])
     .on('GetSuppliers', [{ SuppId: 9, SuppName: 'Orion Traders' }]);
-  const s = new _StockOpeningState();
-  const pop = vi.fn();
-  const login = new LoginModel();
-  login.UserID = 17;
-  s.app = app.deps;
-  s.nav = { pop } as unknown as Navigator;
-  s.widget = { loginModel: login };
-  s.mounted = true;
-  s.initState();
-  await s.started;
-  return { s, app, pop };
+  return startOpening(new _StockOpeningState(), app);
 }
 
 /** Opens, picks the second branch, "Select Branch", the second product and the supplier. */

@@ -2,26 +2,21 @@
 // the two serials, remarks, prices). Every "Add" and "Delete" rewrites "TABLE_StockInModel"
 // from the item list in one transaction before the screen says it is kept; "Pause",
 // "Resume Pending" and "Send" work on that table.
-import { createElement } from 'react';
-import { ScreenState } from '../../core/screen';
 import { coreApi } from '../../core/api';
 import { log } from '../../core/log';
 import { textOf } from '../../core/records';
 import { errorText } from '../../core/errors';
 import { whenOnline, INTERNET_NOT_AVAILABLE } from '../../core/connection';
-import type { LoginModel } from '../../core/models/login';
-import type { DBHelper } from '../../core/database/DBHelper';
-import type { LocationListModel } from '../../core/models/LocationListModel';
 import type { SKUModel } from '../../core/models/SKUModel';
 import type { SupplierModel } from '../../core/models/SupplierModel';
 import { StockInPostModel } from '../../core/database/rows/StockInPostModel';
 import { acceptedCodeLength, simpleScanOptions } from '../capture';
-import { HowToUse, type HowToUseParagraph } from './HowToUse';
+import type { HowToUseParagraph } from './HowToUse';
+import { LOADING_TEXT, OpeningBaseState, SENDING_TEXT } from '../openingBase';
 import { accepted, openingApi } from './rest';
 
 export const OPENING_TITLE = 'Stock Opening';
-export const LOADING_TEXT = 'Loading Data, Please wait,,,';
-export const SENDING_TEXT = 'Stock Opening in Progress,,,';
+export { LOADING_TEXT, SENDING_TEXT };
 export const STOCK_STATES = ['InStock', 'Damage', 'Defective', 'Display'] as const;
 const STATE_CODES: Record<string, number> = { InStock: 1, Damage: 5, Defective: 6, Display: 7 };
 
@@ -61,15 +56,11 @@ export function priceOf(text: string, last: number): number {
   return /^-?\d{1,15}$/.test(text) ? Number(text) : last;
 }
 
-export class _StockOpeningState extends ScreenState<{ loginModel: LoginModel }> {
-  db!: DBHelper;
-
-  branchList: LocationListModel[] = [];
-  branchNames: string[] = [];
-  branchesFailed = false;
-  chosenBranch: number | null = null;
-  branchId = 0;
-  branchName = '';
+export class _StockOpeningState extends OpeningBaseState<StockInPostModel> {
+  protected readonly dialogTitle = OPENING_TITLE;
+  protected readonly table = 'TABLE_StockInModel';
+  protected readonly howToUse = HOW_TO_USE;
+  protected readonly exitText = 'Do You want to exit? Please ensure to save your working or You have Pause option as well.';
 
   productList: SKUModel[] = [];
   productCodes: string[] = [];
@@ -99,28 +90,45 @@ export class _StockOpeningState extends ScreenState<{ loginModel: LoginModel }> 
   /** Counts changes of the item list, so the cards redraw only then. */
   itemsVersion = 0;
   entryRecords: StockInModel[] = [];
-  /** The serials of the items sent on this visit: "Add" still refuses them. */
-  sentSerials = new Set<string>();
 
-  formShown = false;
-  busy = true;
-  progressShown = true;
-  progressText = LOADING_TEXT;
-  saved = false;
-  sending = false;
   scannerReady = true;
   scanTarget: ScanTarget = 'none';
   flash = false;
   lastCode = '';
 
-  private branchLoads = 0;
   private listLoads = 0;
 
-  /** The start step's loads (tests wait for them). */
-  started: Promise<void> = Promise.resolve();
-
-  get usedSerials(): string[] {
-    return this.items.map((i) => i.SerialNo ?? '');
+  protected get rows(): StockInPostModel[] {
+    return this.items;
+  }
+  protected setRows(rows: StockInPostModel[]): void {
+    this.items = rows;
+    this.itemsVersion++;
+  }
+  protected readStored(): Promise<StockInPostModel[]> {
+    return this.db.getStockInList();
+  }
+  protected async clearStored(): Promise<void> {
+    await this.db.deleteStockInList();
+  }
+  protected async forgetStored(): Promise<void> {
+    try {
+      await this.db.replaceStockInList(this.items);
+    } catch (e) {
+      log('TABLE_StockInModel not written:', errorText(e));
+    }
+  }
+  protected resumeQuestion(count: number): string {
+    return `${count} pending item(s) of an earlier Stock Opening are stored. Do you want to resume them or discard them?`;
+  }
+  protected tell(text: string): void {
+    this.app.toast(text);
+  }
+  protected onBranchesOffline(): void {
+    this.app.toast('Please try again');
+  }
+  protected send(): Promise<void> {
+    return this.saveStockOpening();
   }
 
   private get api() {
@@ -133,48 +141,6 @@ export class _StockOpeningState extends ScreenState<{ loginModel: LoginModel }> 
   }
 
   // the lists
-
-  async getLocationList(refresh: boolean): Promise<void> {
-    const load = ++this.branchLoads;
-    let list: LocationListModel[] = [];
-    if (!refresh) {
-      try {
-        list = await this.db.getLocationList();
-      } catch (e) {
-        log('TABLE_Location not read:', errorText(e));
-      }
-    }
-    if (!list.length) {
-      try {
-        const got = await whenOnline(() => coreApi(this.app).getLocationListHttps(), {
-          offline: () => this.app.toast('Please try again'),
-          noAddress: () => this.app.toast('Please try again'),
-        });
-        if (got === undefined) {
-          if (this.mounted && load === this.branchLoads) this.setState(() => this.branchesEnded(true));
-          return;
-        }
-        list = got;
-      } catch (e) {
-        log('LocationList failed:', errorText(e));
-        if (this.mounted && load === this.branchLoads) this.setState(() => this.branchesEnded(true));
-        return;
-      }
-    }
-    if (!this.mounted || load !== this.branchLoads) return;
-    this.setState(() => {
-      this.branchList = list;
-      this.branchNames = list.map((b) => textOf(b.LocName));
-      this.branchesEnded(false);
-    });
-  }
-
-  /** A branch load ended: the spinner gives way either way, so a failed load never spins for good. */
-  private branchesEnded(failed: boolean): void {
-    this.branchesFailed = failed;
-    this.busy = false;
-    this.progressShown = !failed;
-  }
 
   async getSkuAndSuppliers(refresh: boolean): Promise<void> {
     const load = ++this.listLoads;
@@ -228,19 +194,6 @@ export class _StockOpeningState extends ScreenState<{ loginModel: LoginModel }> 
 
   // the choices, by the position picked
 
-  selectBranch(index: number | null): void {
-    const b = index === null ? undefined : this.branchList[index];
-    if (!b || typeof b.LocId !== 'number' || !Number.isSafeInteger(b.LocId)) return;
-    this.setState(() => {
-      this.chosenBranch = index;
-      this.branchId = b.LocId as number;
-      this.branchName = textOf(b.LocName);
-    });
-  }
-
-  readonly onBack = (): void => void this._onBackPressed();
-  readonly onRefresh = (): void => this.refresh();
-  readonly onInfo = (): void => this.showInfoHowToUse();
   readonly onPickSku = (i: number | null): void => this.selectSku(i);
   readonly onPickSupplier = (i: number | null): void => this.selectSupplier(i);
 
@@ -401,128 +354,6 @@ export class _StockOpeningState extends ScreenState<{ loginModel: LoginModel }> 
   /** The delete button of a card (one function for the screen's life). */
   readonly onDeleteItem = (item: StockInPostModel): void => void this.showDeleteItemDial(item);
 
-  async showDeleteItemDial(item: StockInPostModel): Promise<void> {
-    const ok = await this.app.dialog({
-      title: OPENING_TITLE,
-      text: 'Do You want to Delete this Item?',
-      buttons: [
-        { text: 'Cancel', value: false, flat: true },
-        { text: 'Continue', value: true },
-      ],
-    });
-    if (!ok || !this.mounted || !this.items.includes(item)) return;
-    this.setState(() => {
-      this.items = this.items.filter((i) => i !== item);
-      this.itemsVersion++;
-    });
-    try {
-      await this.db.replaceStockInList(this.items);
-    } catch (e) {
-      log('TABLE_StockInModel not written:', errorText(e));
-    }
-  }
-
-  // the start page
-
-  /** "Select Branch": asks first when the table holds the items of an earlier visit. */
-  async selectBranchPressed(): Promise<void> {
-    if (this.branchId === 0) return this.app.toast('Please select Branch');
-    if (!this.items.length) {
-      let stored: StockInPostModel[] = [];
-      try {
-        stored = await this.db.getStockInList();
-      } catch (e) {
-        log('TABLE_StockInModel not read:', errorText(e));
-      }
-      if (!this.mounted) return;
-      if (stored.length) {
-        const choice = await this.app.dialog<'resume' | 'discard'>({
-          title: OPENING_TITLE,
-          text: `${stored.length} pending item(s) of an earlier Stock Opening are stored. Do you want to resume them or discard them?`,
-          buttons: [
-            { text: 'Discard', value: 'discard', flat: true },
-            { text: 'Resume', value: 'resume' },
-          ],
-        });
-        if (!this.mounted || choice === undefined) return;
-        if (choice === 'resume') return this.takeOver(stored);
-        try {
-          await this.db.deleteStockInList();
-        } catch (e) {
-          log('TABLE_StockInModel not emptied:', errorText(e));
-          return;
-        }
-      }
-    }
-    this.setState(() => {
-      this.busy = false;
-      this.progressShown = true;
-      this.formShown = true;
-    });
-  }
-
-  /** "Resume Pending". */
-  async showDataForResume(): Promise<void> {
-    if (this.branchId === 0) return this.app.toast('Please select Branch');
-    let stored: StockInPostModel[];
-    try {
-      stored = await this.db.getStockInList();
-    } catch (e) {
-      log('TABLE_StockInModel not read:', errorText(e));
-      return;
-    }
-    if (!this.mounted) return;
-    this.busy = false;
-    if (!stored.length) {
-      this.setState(() => {
-        this.progressShown = false;
-        this.formShown = false;
-      });
-      await this.showAlertDialog('No Pending Activity Available.');
-      return;
-    }
-    this.takeOver(stored);
-  }
-
-  private takeOver(stored: StockInPostModel[]): void {
-    this.setState(() => {
-      this.items = stored;
-      this.itemsVersion++;
-      this.busy = false;
-      this.progressShown = true;
-      this.formShown = true;
-    });
-  }
-
-  // pause, send and leaving
-
-  async showPauseDial(): Promise<void> {
-    if (!this.entryRecords.length) return;
-    const ok = await this.app.dialog({
-      title: OPENING_TITLE,
-      text: 'Do You want to Pause Stock Opening? You will be able to Resume this activity later.',
-      buttons: [
-        { text: 'Cancel', value: false, flat: true },
-        { text: 'Continue', value: true },
-      ],
-    });
-    if (!ok || !this.mounted) return;
-    if (this.items.length) await this.saveDataForResume();
-    else await this.showAlertDialog('Data not available.');
-  }
-
-  async showFinishDial(): Promise<void> {
-    if (!this.items.length || this.sending) return;
-    const ok = await this.app.dialog({
-      title: OPENING_TITLE,
-      text: 'Do You want to Open this Stock?',
-      buttons: [
-        { text: 'Cancel', value: false, flat: true },
-        { text: 'Continue', value: true },
-      ],
-    });
-    if (ok && this.mounted) await this.saveStockOpening();
-  }
 
   /** "Send": the whole list in one request; anything but a reply holding "true" keeps the work. */
   async saveStockOpening(): Promise<void> {
@@ -569,36 +400,5 @@ export class _StockOpeningState extends ScreenState<{ loginModel: LoginModel }> 
     }
     if (failed) this.app.toast('Not sent, please try again');
     await this.saveDataForResume();
-  }
-
-  async showAlertDialog(message: string): Promise<void> {
-    await this.app.dialog({ title: OPENING_TITLE, text: message, buttons: [{ text: 'Okay', value: true }] });
-  }
-
-  showInfoHowToUse(): void {
-    void this.app.dialog({ title: 'How to Use:', body: createElement(HowToUse, { paragraphs: HOW_TO_USE }), buttons: [] });
-  }
-
-  /** Back: never closes by itself. */
-  async _onBackPressed(): Promise<boolean> {
-    log('Back pressed');
-    await this.onBackPressDial();
-    return false;
-  }
-
-  async onBackPressDial(): Promise<void> {
-    const exit = await this.app.dialog({
-      title: OPENING_TITLE,
-      text: 'Do You want to exit? Please ensure to save your working or You have Pause option as well.',
-      buttons: [
-        { text: 'Cancel', value: false, flat: true },
-        { text: 'Exit', value: true },
-      ],
-    });
-    if (!exit || !this.mounted) return;
-    if (!this.items.length) this.saved = true;
-    // on the start page the items (resumed, not changed) are still in the table
-    if (this.saved || !this.formShown) this.nav.pop();
-    else this.setState(() => (this.formShown = false));
   }
 }

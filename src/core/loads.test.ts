@@ -1,0 +1,50 @@
+import { describe, expect, it, vi } from 'vitest';
+import { LoadSequence, runLoad, type LoadTarget } from './loads';
+
+function target(): LoadTarget & { value: string | null } {
+  return { loading: false, failed: false, mounted: true, value: null, setState: (c) => c?.() };
+}
+
+function deferred<T>() {
+  let resolve!: (v: T) => void;
+  let reject!: (e: unknown) => void;
+  const promise = new Promise<T>((res, rej) => ((resolve = res), (reject = rej)));
+  return { promise, resolve, reject };
+}
+
+describe('runLoad', () => {
+  it('applies the reply, and after a failure says so until the next load starts', async () => {
+    const t = target();
+    const loads = new LoadSequence();
+    const onError = vi.fn();
+    await runLoad(t, loads, () => Promise.reject(new Error('down')), (v: string) => (t.value = v), onError);
+    expect([t.loading, t.failed, t.value, onError.mock.calls.length]).toEqual([false, true, null, 1]);
+    const d = deferred<string>();
+    const running = runLoad(t, loads, () => d.promise, (v) => (t.value = v), onError);
+    expect([t.loading, t.failed]).toEqual([true, false]);
+    d.resolve('rows');
+    expect(await running).toBe('rows');
+    expect([t.loading, t.failed, t.value]).toEqual([false, false, 'rows']);
+  });
+
+  it('ignores the reply or failure of a load that a newer one replaced, that was cancelled, or that came after the screen closed', async () => {
+    for (const how of ['newer', 'cancel', 'closed'] as const) {
+      for (const fails of [false, true]) {
+        const t = target();
+        const loads = new LoadSequence();
+        const onError = vi.fn();
+        const old = deferred<string>();
+        const first = runLoad(t, loads, () => old.promise, (v) => (t.value = v), onError);
+        if (how === 'newer') await runLoad(t, loads, async () => 'new', (v) => (t.value = v), onError);
+        if (how === 'cancel') loads.cancel();
+        if (how === 'closed') (t as { mounted: boolean }).mounted = false;
+        const before = { ...t };
+        if (fails) old.reject(new Error('late'));
+        else old.resolve('old');
+        expect(await first).toBeUndefined();
+        expect({ ...t }).toEqual(before);
+        expect(onError).not.toHaveBeenCalled();
+      }
+    }
+  });
+});

@@ -1,0 +1,63 @@
+// A list screen's load: only the reply of the newest load counts, and only while the screen
+// is open; a failed load ends the spinner and says so, so the screen can offer to try again.
+
+/** What a load changes on its screen. */
+export interface LoadTarget {
+  loading: boolean;
+  failed: boolean;
+  readonly mounted: boolean;
+  setState(change?: () => void): void;
+}
+
+/** Numbers a screen's loads; a load is current while no newer one began and none was cancelled. */
+export class LoadSequence {
+  private seq = 0;
+
+  /** Begins a load; the function given tells whether it is still the newest. */
+  begin(): () => boolean {
+    const mine = ++this.seq;
+    return () => mine === this.seq;
+  }
+
+  /** Makes every load under way stale: their replies change nothing. */
+  cancel(): void {
+    this.seq++;
+  }
+}
+
+/**
+ * Runs one load on `target`: `loading` on and `failed` off while it runs; the list is handed
+ * to `apply` (inside the same redraw that ends `loading`) and given back, or `failed` is set
+ * after `onError`. A stale reply, or one after the screen closed, changes nothing and gives
+ * undefined.
+ */
+export async function runLoad<T>(
+  target: LoadTarget,
+  loads: LoadSequence,
+  fetch: () => Promise<T>,
+  apply: (value: T) => void,
+  onError: (e: unknown) => void,
+): Promise<T | undefined> {
+  const current = loads.begin();
+  target.setState(() => {
+    target.loading = true;
+    target.failed = false;
+  });
+  try {
+    const value = await fetch();
+    if (!current() || !target.mounted) return undefined;
+    target.setState(() => {
+      apply(value);
+      target.loading = false;
+    });
+    return value;
+  } catch (e) {
+    if (!current() || !target.mounted) return undefined;
+    onError(e);
+    target.setState(() => {
+      target.loading = false;
+      target.failed = true;
+    });
+    return undefined;
+  }
+}

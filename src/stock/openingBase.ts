@@ -1,0 +1,284 @@
+// What the opening screens (stock, fixed assets) and the goods receipt share: the branch
+// list and its choice, the stored list of an earlier visit (resume or discard), the
+// pause, send and delete questions, and leaving only after the user confirms.
+import { createElement } from 'react';
+import { ScreenState } from '../core/screen';
+import { coreApi } from '../core/api';
+import { log } from '../core/log';
+import { textOf } from '../core/records';
+import { errorText } from '../core/errors';
+import { whenOnline } from '../core/connection';
+import type { AppDeps } from '../core/app/deps';
+import type { LoginModel } from '../core/models/login';
+import type { DBHelper } from '../core/database/DBHelper';
+import type { LocationListModel } from '../core/models/LocationListModel';
+import { HowToUse, type HowToUseParagraph } from './opening/HowToUse';
+
+export const LOADING_TEXT = 'Loading Data, Please wait,,,';
+export const SENDING_TEXT = 'Stock Opening in Progress,,,';
+
+/** A question with "Cancel" and one other button; true only when that other button is pressed. */
+export async function confirmDialog(
+  app: AppDeps,
+  o: { title: string; text: string; ok?: string; type?: 'error' },
+): Promise<boolean> {
+  const answer = await app.dialog({
+    ...(o.type ? { type: o.type } : {}),
+    title: o.title,
+    text: o.text,
+    buttons: [
+      { text: 'Cancel', value: false, flat: true },
+      { text: o.ok ?? 'Continue', value: true },
+    ],
+  });
+  return answer === true;
+}
+
+/** The back key of a screen that confirms leaving: asks, never closes by itself. */
+export async function backPressed(ask: () => Promise<void>): Promise<boolean> {
+  log('Back pressed');
+  await ask();
+  return false;
+}
+
+/**
+ * An opening screen: a branch is chosen first, then rows are added to a list that is kept
+ * in its own local table until it is sent. `rows` is the list; `setRows` replaces it and
+ * makes the cards redraw.
+ */
+export abstract class OpeningBaseState<Row extends { SerialNo: string | null }> extends ScreenState<{ loginModel: LoginModel }> {
+  db!: DBHelper;
+
+  branchList: LocationListModel[] = [];
+  branchNames: string[] = [];
+  branchesFailed = false;
+  chosenBranch: number | null = null;
+  branchId = 0;
+  branchName = '';
+
+  /** The serials of the rows sent on this visit: "Add" still refuses them. */
+  sentSerials = new Set<string>();
+
+  formShown = false;
+  busy = true;
+  progressShown = true;
+  progressText = LOADING_TEXT;
+  saved = false;
+  sending = false;
+
+  private branchLoads = 0;
+
+  /** The start step's loads (tests wait for them). */
+  started: Promise<void> = Promise.resolve();
+
+  /** The values of every "Add" of this visit. */
+  abstract entryRecords: unknown[];
+  /** The title of the screen's dialogs. */
+  protected abstract readonly dialogTitle: string;
+  /** The local table's name, for the log. */
+  protected abstract readonly table: string;
+  protected abstract readonly howToUse: readonly HowToUseParagraph[];
+  /** The exit question's text, and its dialog type where it has one. */
+  protected abstract readonly exitText: string;
+  protected readonly exitType: 'error' | undefined = undefined;
+
+  protected abstract get rows(): Row[];
+  protected abstract setRows(rows: Row[]): void;
+  protected abstract readStored(): Promise<Row[]>;
+  protected abstract clearStored(): Promise<void>;
+  /** Removes a deleted row from the local table. */
+  protected abstract forgetStored(row: Row): Promise<void>;
+  /** The text asking whether the stored rows of an earlier visit are resumed or discarded. */
+  protected abstract resumeQuestion(count: number): string;
+  /** A short notice ("Please select Branch"). */
+  protected abstract tell(text: string): void | Promise<void>;
+  /** Called when the branch list cannot be fetched because there is no connection. */
+  protected onBranchesOffline(): void {}
+  /** Sends the list (after "Send" was confirmed). */
+  protected abstract send(): Promise<void>;
+  abstract saveDataForResume(): Promise<boolean>;
+  abstract refresh(): void;
+
+  get usedSerials(): string[] {
+    return this.rows.map((r) => r.SerialNo ?? '');
+  }
+
+  readonly onBack = (): void => void this._onBackPressed();
+  readonly onRefresh = (): void => this.refresh();
+  readonly onInfo = (): void => this.showInfoHowToUse();
+
+  // the branches
+
+  async getLocationList(refresh: boolean): Promise<void> {
+    const load = ++this.branchLoads;
+    const current = () => this.mounted && load === this.branchLoads;
+    let list: LocationListModel[] = [];
+    if (!refresh) {
+      try {
+        list = await this.db.getLocationList();
+      } catch (e) {
+        log('TABLE_Location not read:', errorText(e));
+      }
+    }
+    if (!list.length) {
+      let got: LocationListModel[] | undefined;
+      try {
+        got = await whenOnline(() => coreApi(this.app).getLocationListHttps(), {
+          offline: () => this.onBranchesOffline(),
+          noAddress: () => this.onBranchesOffline(),
+        });
+      } catch (e) {
+        log('LocationList failed:', errorText(e));
+      }
+      if (got === undefined) {
+        if (current()) this.setState(() => this.branchesEnded(true));
+        return;
+      }
+      list = got;
+    }
+    if (!current()) return;
+    this.setState(() => {
+      this.branchList = list;
+      this.branchNames = list.map((b) => textOf(b.LocName));
+      this.branchesEnded(false);
+    });
+  }
+
+  /** A branch load ended: the spinner gives way either way, so a failed load never spins for good. */
+  private branchesEnded(failed: boolean): void {
+    this.branchesFailed = failed;
+    this.busy = false;
+    this.progressShown = !failed;
+  }
+
+  /** The branch picked, by its position. */
+  selectBranch(index: number | null): void {
+    const b = index === null ? undefined : this.branchList[index];
+    if (!b || typeof b.LocId !== 'number' || !Number.isSafeInteger(b.LocId)) return;
+    this.setState(() => {
+      this.chosenBranch = index;
+      this.branchId = b.LocId as number;
+      this.branchName = textOf(b.LocName);
+    });
+  }
+
+  // the start page
+
+  /** "Select Branch": asks first when the table holds the rows of an earlier visit. */
+  async selectBranchPressed(): Promise<void> {
+    if (this.branchId === 0) return this.tell('Please select Branch');
+    if (!this.rows.length) {
+      let stored: Row[] = [];
+      try {
+        stored = await this.readStored();
+      } catch (e) {
+        log(`${this.table} not read:`, errorText(e));
+      }
+      if (!this.mounted) return;
+      if (stored.length) {
+        const choice = await this.app.dialog<'resume' | 'discard'>({
+          title: this.dialogTitle,
+          text: this.resumeQuestion(stored.length),
+          buttons: [
+            { text: 'Discard', value: 'discard', flat: true },
+            { text: 'Resume', value: 'resume' },
+          ],
+        });
+        if (!this.mounted || choice === undefined) return;
+        if (choice === 'resume') return this.takeOver(stored);
+        try {
+          await this.clearStored();
+        } catch (e) {
+          log(`${this.table} not emptied:`, errorText(e));
+          return;
+        }
+      }
+    }
+    this.setState(() => {
+      this.busy = false;
+      this.progressShown = true;
+      this.formShown = true;
+    });
+  }
+
+  /** "Resume Pending". */
+  async showDataForResume(): Promise<void> {
+    if (this.branchId === 0) return this.tell('Please select Branch');
+    let stored: Row[];
+    try {
+      stored = await this.readStored();
+    } catch (e) {
+      log(`${this.table} not read:`, errorText(e));
+      return;
+    }
+    if (!this.mounted) return;
+    this.busy = false;
+    if (!stored.length) {
+      this.setState(() => {
+        this.progressShown = false;
+        this.formShown = false;
+      });
+      await this.showAlertDialog('No Pending Activity Available.');
+      return;
+    }
+    this.takeOver(stored);
+  }
+
+  private takeOver(stored: Row[]): void {
+    this.setState(() => {
+      this.setRows(stored);
+      this.busy = false;
+      this.progressShown = true;
+      this.formShown = true;
+    });
+  }
+
+  // deleting, pause, send and leaving
+
+  async showDeleteItemDial(row: Row): Promise<void> {
+    const ok = await confirmDialog(this.app, { title: this.dialogTitle, text: 'Do You want to Delete this Item?' });
+    if (!ok || !this.mounted || !this.rows.includes(row)) return;
+    this.setState(() => this.setRows(this.rows.filter((r) => r !== row)));
+    await this.forgetStored(row);
+  }
+
+  /** "Pause": only once something was added on this visit. */
+  async showPauseDial(): Promise<void> {
+    if (!this.entryRecords.length) return;
+    const ok = await confirmDialog(this.app, {
+      title: this.dialogTitle,
+      text: 'Do You want to Pause Stock Opening? You will be able to Resume this activity later.',
+    });
+    if (!ok || !this.mounted) return;
+    if (this.rows.length) await this.saveDataForResume();
+    else await this.showAlertDialog('Data not available.');
+  }
+
+  async showFinishDial(): Promise<void> {
+    if (!this.rows.length || this.sending) return;
+    const ok = await confirmDialog(this.app, { title: this.dialogTitle, text: 'Do You want to Open this Stock?' });
+    if (ok && this.mounted) await this.send();
+  }
+
+  async showAlertDialog(message: string): Promise<void> {
+    await this.app.dialog({ title: this.dialogTitle, text: message, buttons: [{ text: 'Okay', value: true }] });
+  }
+
+  showInfoHowToUse(): void {
+    void this.app.dialog({ title: 'How to Use:', body: createElement(HowToUse, { paragraphs: this.howToUse }), buttons: [] });
+  }
+
+  /** Back: never closes by itself. */
+  _onBackPressed(): Promise<boolean> {
+    return backPressed(() => this.onBackPressDial());
+  }
+
+  async onBackPressDial(): Promise<void> {
+    const exit = await confirmDialog(this.app, { title: this.dialogTitle, text: this.exitText, ok: 'Exit', type: this.exitType });
+    if (!exit || !this.mounted) return;
+    if (!this.rows.length) this.saved = true;
+    // on the start page the rows (resumed, not changed) are still in the table
+    if (this.saved || !this.formShown) this.nav.pop();
+    else this.setState(() => (this.formShown = false));
+  }
+}

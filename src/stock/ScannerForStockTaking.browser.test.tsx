@@ -128,6 +128,29 @@ describe('stock verification screen', () => {
     await expect.element(page.getByText('SERIAL: VX12000399')).toBeVisible();
   });
 
+  test('picking the sort option already shown sorts again', async () => {
+    scanner = fakeScanner(['VX12000123', 'VX12000007']).install();
+    await openScreen();
+    await loadBranch();
+    const decide = async (product: string, verified: number) => {
+      await page.getByRole('button', { name: 'Scan' }).click();
+      await expect.element(page.getByRole('region', { name: 'Item' }).getByRole('heading', { name: product })).toBeVisible();
+      await page.getByRole('region', { name: 'Item' }).getByRole('button', { name: 'OK' }).click();
+      await expect.element(page.getByRole('group', { name: 'Verified', exact: true })).toHaveTextContent(`Verified${verified}`);
+    };
+    const pick = async (choice: string) => {
+      await page.getByRole('button', { name: 'Sort' }).click();
+      await page.getByRole('option', { name: choice, exact: true }).click();
+    };
+    await decide('LED TV 123', 1);
+    await pick('Verified');
+    await expect.poll(() => document.querySelector('[data-testid="stock-row"]')?.textContent).toContain('Product: LED TV 123Model');
+    await decide('LED TV 7', 2);
+    await expect.element(page.getByRole('button', { name: 'Sort' })).toHaveTextContent('Verified');
+    await pick('Verified');
+    await expect.poll(() => document.querySelectorAll('[data-testid="stock-row"]')[1]?.textContent).toContain('Product: LED TV 7Model');
+  });
+
   test('back asks before leaving; "Save" sends and returns to the start page', async () => {
     const nav = await openScreen();
     await loadBranch();

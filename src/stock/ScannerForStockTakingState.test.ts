@@ -337,6 +337,46 @@ describe('decisions', () => {
   });
 });
 
+describe('the shown sort names the order of every list opened', () => {
+  // SN0002 is verified: it comes first under "Verified", last under "Unverified"
+  const expected = { Unverified: ['SN0001', 'SN0003', 'SN0002'], Verified: ['SN0002', 'SN0001', 'SN0003'] } as const;
+  const opens = {
+    load: async () => {
+      await open({ stock: [item(1), item(2, { StockStatusId: 1 }), item(3)] });
+      return load;
+    },
+    resume: async () => {
+      await open();
+      await load();
+      h.s.showResultOfBarcode('SN0002');
+      await h.s.decide(true);
+      await open();
+      return () => h.s.showDataForResume();
+    },
+    restore: async () => {
+      await open();
+      await load();
+      h.s.showResultOfBarcode('SN0002');
+      await h.s.decide(true);
+      await h.s.backupData();
+      await open();
+      return () => h.s.restoreBackup();
+    },
+  };
+  it.each((['Unverified', 'Verified'] as const).flatMap((c) => (['load', 'resume', 'restore'] as const).map((o) => [o, c] as const)))(
+    'after a %s with "%s" shown',
+    async (how, choice) => {
+      const openList = await opens[how]();
+      h.s.setSort(choice);
+      await openList();
+      expect([h.s.view, h.s.sortChoice]).toEqual(['list', choice]);
+      expect(h.s.rows.map((r) => r.SerialNo)).toEqual(expected[choice]);
+      h.s.showResultOfBarcode('sn000'); // the search meets the rows in the shown order
+      expect(h.s.cardSerial).toBe(expected[choice][0]);
+    },
+  );
+});
+
 describe('pause, resume, backup and send', () => {
   it('resume shows every stored decision after the screen is opened again', async () => {
     await open();

@@ -33,6 +33,12 @@ export type StockView = 'start' | 'progress' | 'list' | 'card';
 export type RadioChoice = 'Display' | 'InStock';
 export type SortChoice = 'Unverified' | 'Verified';
 
+/** The rows in the order a sort choice names: by "StockStatusId", ascending for "Unverified"; equal ones keep their order. */
+function sortedBy(rows: readonly CurrentStockListModel[], choice: SortChoice): CurrentStockListModel[] {
+  const key = (r: CurrentStockListModel) => (r.StockStatusId === 1 ? 1 : 0);
+  return [...rows].sort(choice === 'Unverified' ? (a, b) => key(a) - key(b) : (a, b) => key(b) - key(a));
+}
+
 const two = (n: number) => String(n).padStart(2, '0');
 /** A moment as the local date-time text to the second: "2024-03-05 14:07:09". */
 export function momentText(d: Date): string {
@@ -288,12 +294,13 @@ export class _ScannerForStockTakingState extends ScreenState<{ loginModel: Login
       const stored = this.db.replaceCurrentStockList(stock);
       stored.catch(() => undefined); // awaited below
       await new Promise((r) => setTimeout(r, 0));
+      const shown = sortedBy(stock, this.sortChoice);
       const index = new SerialIndex();
-      index.setRows(stock);
+      index.setRows(shown);
       await stored;
       this.setState(() => {
         this.skuList = skus;
-        this.setRows(stock, index);
+        this.setRows(shown, index);
         this.totalStock = stock.length;
         this.verified = 0;
         this.unverified = 0;
@@ -488,8 +495,7 @@ export class _ScannerForStockTakingState extends ScreenState<{ loginModel: Login
 
   /** The list's sort: "Unverified" puts undecided and unmatched rows first, "Verified" the verified ones. */
   setSort(choice: SortChoice): void {
-    const key = (r: CurrentStockListModel) => (r.StockStatusId === 1 ? 1 : 0);
-    const sorted = [...this.rows].sort(choice === 'Unverified' ? (a, b) => key(a) - key(b) : (a, b) => key(b) - key(a));
+    const sorted = sortedBy(this.rows, choice);
     this.setState(() => {
       this.sortChoice = choice;
       this.setRows(sorted);
@@ -528,8 +534,7 @@ export class _ScannerForStockTakingState extends ScreenState<{ loginModel: Login
 
   private openRows(rows: CurrentStockListModel[]): void {
     this.setState(() => {
-      this.setRows(rows);
-      this.sortChoice = 'Unverified';
+      this.setRows(sortedBy(rows, this.sortChoice));
       this.count();
       this.resetCard();
       this.view = 'list';

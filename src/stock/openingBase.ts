@@ -56,6 +56,13 @@ export abstract class OpeningBaseState<Row extends { SerialNo: string | null }> 
   branchId = 0;
   branchName = '';
 
+  companySerial = '';
+  remarks = '';
+  /** False while a capture runs: a second scan button press only empties its field. */
+  scannerReady = true;
+  flash = false;
+  lastCode = '';
+
   /** The serials of the rows sent on this visit: "Add" still refuses them. */
   sentSerials = new Set<string>();
 
@@ -160,6 +167,31 @@ export abstract class OpeningBaseState<Row extends { SerialNo: string | null }> 
       this.branchId = b.LocId as number;
       this.branchName = textOf(b.LocName);
     });
+  }
+
+  // the fields and the scanner
+
+  setCompanySerial(t: string): void {
+    this.setState(() => (this.companySerial = t));
+  }
+  setRemarks(t: string): void {
+    this.setState(() => (this.remarks = t));
+  }
+
+  /** One capture by `read` unless one runs already; the code read ('' when the scanner failed), or undefined when none ran or the screen closed. */
+  protected async captureCode(read: () => Promise<string>): Promise<string | undefined> {
+    if (!this.scannerReady) return undefined;
+    this.scannerReady = false;
+    let code = '';
+    try {
+      code = await read();
+    } catch (e) {
+      log('scanner failed:', errorText(e));
+    }
+    this.scannerReady = true;
+    if (!this.mounted) return undefined;
+    this.lastCode = code;
+    return code;
   }
 
   // the start page

@@ -80,9 +80,7 @@ export class _FixAssetOpeningState extends OpeningBaseState<FixAssetStockInPostM
   faSuppliers: FarSupplierModel[] = [];
   faSupplierNames: string[] = [];
 
-  companySerial = '';
   faSerial = '';
-  remarks = '';
   /** The base64 of the compressed photo; empty: none. */
   photo = '';
   photoPreview = '';
@@ -93,11 +91,8 @@ export class _FixAssetOpeningState extends OpeningBaseState<FixAssetStockInPostM
   entryRecords: FixStockInModel[] = [];
 
   isUpdating = false;
-  scannerReady = true;
   scanTarget: ScanTarget = 'none';
-  flash = false;
   scanType = true;
-  lastCode = '';
 
   private listLoads = 0;
   private photoTakes = 0;
@@ -213,14 +208,8 @@ export class _FixAssetOpeningState extends OpeningBaseState<FixAssetStockInPostM
   setScanType(on: boolean): void {
     this.setState(() => (this.scanType = on));
   }
-  setCompanySerial(t: string): void {
-    this.setState(() => (this.companySerial = t));
-  }
   setFaSerial(t: string): void {
     this.setState(() => (this.faSerial = t));
-  }
-  setRemarks(t: string): void {
-    this.setState(() => (this.remarks = t));
   }
 
   /** A scan button: empties its field; when no capture runs, captures a code into the field last tapped. */
@@ -230,24 +219,13 @@ export class _FixAssetOpeningState extends OpeningBaseState<FixAssetStockInPostM
       else this.faSerial = '';
       this.scanTarget = target;
     });
-    if (!this.scannerReady) return;
-    this.scannerReady = false;
-    let code = '';
-    try {
-      if (this.scanType) {
-        const r = await this.app.scanFull(fullScanOptions(this.flash));
-        log('scan', r.type, r.format, r.formatNote);
-        code = r.rawContent ?? '';
-      } else {
-        code = await this.app.scanSimple(simpleScanOptions());
-      }
-    } catch (e) {
-      log('scanner failed:', errorText(e));
-    }
-    this.scannerReady = true;
-    if (!this.mounted) return;
-    this.lastCode = code;
-    this.showResultOfBarcode(code);
+    const code = await this.captureCode(async () => {
+      if (!this.scanType) return this.app.scanSimple(simpleScanOptions());
+      const r = await this.app.scanFull(fullScanOptions(this.flash));
+      log('scan', r.type, r.format, r.formatNote);
+      return r.rawContent ?? '';
+    });
+    if (code !== undefined) this.showResultOfBarcode(code);
   }
 
   showResultOfBarcode(code: string): void {

@@ -78,9 +78,7 @@ export class _StockOpeningState extends OpeningBaseState<StockInPostModel> {
   stockStateName = 'InStock';
   stockStateCode = 1;
 
-  companySerial = '';
   vuxSerial = '';
-  remarks = '';
   mrpText = '';
   ppriceText = '';
   mrp = 0;
@@ -91,10 +89,7 @@ export class _StockOpeningState extends OpeningBaseState<StockInPostModel> {
   itemsVersion = 0;
   entryRecords: StockInModel[] = [];
 
-  scannerReady = true;
   scanTarget: ScanTarget = 'none';
-  flash = false;
-  lastCode = '';
 
   private listLoads = 0;
 
@@ -232,14 +227,8 @@ export class _StockOpeningState extends OpeningBaseState<StockInPostModel> {
 
   // the fields
 
-  setCompanySerial(t: string): void {
-    this.setState(() => (this.companySerial = t));
-  }
   setVuxSerial(t: string): void {
     this.setState(() => (this.vuxSerial = t));
-  }
-  setRemarks(t: string): void {
-    this.setState(() => (this.remarks = t));
   }
   setMrp(t: string): void {
     this.setState(() => {
@@ -261,18 +250,8 @@ export class _StockOpeningState extends OpeningBaseState<StockInPostModel> {
       else this.vuxSerial = '';
       this.scanTarget = target;
     });
-    if (!this.scannerReady) return;
-    this.scannerReady = false;
-    let code = '';
-    try {
-      code = await this.app.scanSimple(simpleScanOptions());
-    } catch (e) {
-      log('scanner failed:', errorText(e));
-    }
-    this.scannerReady = true;
-    if (!this.mounted) return;
-    this.lastCode = code;
-    this.showResultOfBarcode(code);
+    const code = await this.captureCode(() => this.app.scanSimple(simpleScanOptions()));
+    if (code !== undefined) this.showResultOfBarcode(code);
   }
 
   showResultOfBarcode(code: string): void {

@@ -221,6 +221,12 @@ export function ScannerForStockTaking(props: { loginModel: LoginModel }) {
         {s.view === 'start' && (
           <div className="vux-stock-start">
             <SearchableDropdown label="Select location" hint="Select location" items={s.locationNames} selected={s.selectedLocIndex} onChange={(i) => s.selectBranchAt(i)} />
+            {s.locationsFailed && (
+              <div className="vux-stock-failed" role="alert">
+                <p>Could not load the branches.</p>
+                <IonButton onClick={s.retryLocations}>Try Again</IonButton>
+              </div>
+            )}
             <div className="vux-stock-start-buttons">
               <IonButton onClick={() => void s.showDataForResume()}>Resume Pending</IonButton>
               <IonButton onClick={() => void s.pendingDataDial()}>Select Branch</IonButton>

@@ -106,6 +106,8 @@ export class _ScannerForStockTakingState extends ScreenState<{ loginModel: Login
   codeField = '';
   radioChoice: RadioChoice = 'InStock';
   sortChoice: SortChoice = 'Unverified';
+  /** The branch list could not be loaded (offline, or a reply that cannot be read). */
+  locationsFailed = false;
   remarksField = '';
   remarksToStore = '';
 
@@ -165,16 +167,27 @@ export class _ScannerForStockTakingState extends ScreenState<{ loginModel: Login
       this.setState(() => this.setLocations(local));
       return;
     }
+    let list: LocationListModel[] | undefined;
     try {
-      const list = await whenOnline(() => coreApi(this.app).getLocationListHttps(), {
+      list = await whenOnline(() => coreApi(this.app).getLocationListHttps(), {
         offline: () => this.app.toast(INTERNET_NOT_AVAILABLE),
         noAddress: () => this.app.toast(INTERNET_NOT_AVAILABLE),
       });
-      if (list) this.setState(() => this.setLocations(list));
     } catch (e) {
       log('branch list not loaded:', errorText(e));
     }
+    const got = list;
+    this.setState(() => {
+      this.locationsFailed = !got;
+      if (got) this.setLocations(got);
+    });
   }
+
+  /** "Try Again" under a branch list that could not be loaded. */
+  retryLocations = (): void => {
+    this.setState(() => (this.locationsFailed = false));
+    void this.getLocationList();
+  };
 
   private setLocations(list: LocationListModel[]): void {
     this.locationList = list;

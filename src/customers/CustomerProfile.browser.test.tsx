@@ -190,6 +190,12 @@ describe('CustProfileInquiry', () => {
     await expect.element(page.getByTestId('shown-remark')).toHaveTextContent('visited');
 
     // empty field: nothing sent, the dialog stays
+    // each "Edit / Tag Location" row is followed by a divider, before the next entry
+    for (const which of ['Res', 'Off']) {
+      const row = page.getByRole('button', { name: `Edit ${which}. Address` }).element().parentElement!;
+      expect(row.nextElementSibling?.getAttribute('role')).toBe('separator');
+      expect(row.nextElementSibling?.nextElementSibling?.textContent).toMatch(which === 'Res' ? /^Off\. Address/ : /^Occupation/);
+    }
     await page.getByRole('button', { name: 'Edit Res. Address' }).click();
     const d = page.getByRole('dialog', { name: 'Enter New ResAddress' });
     await expect.element(d).toBeVisible();

@@ -180,6 +180,7 @@ export function ProfileLayout({ profile, options }: { profile: LeaseCustomerProf
 
   const editRow = (key: AddressKey) =>
     options.onEditAddress && (
+      <>
       <div className="cu-buttons">
         <button type="button" className="cu-btn cu-btn-plain" aria-label={key === 'ResAddress' ? 'Edit Res. Address' : 'Edit Off. Address'} onClick={() => options.onEditAddress!(key)}>
           Edit
@@ -188,6 +189,8 @@ export function ProfileLayout({ profile, options }: { profile: LeaseCustomerProf
           Tag Location
         </button>
       </div>
+      <div className="cu-divider" role="separator" />
+      </>
     );
 
   const gLabels = options.guarantorLabels;

@@ -103,7 +103,8 @@ describe('branch choice and load', () => {
     await open();
     expect(h.s.locationNames).toEqual(['Lahore Mall Road', 'Karachi Saddar']);
     await load('Karachi Saddar');
-    expect(lastDialog()).toMatchObject({ title: 'Stock Verification', text: 'On Select Branch Old data will be lost' });
+    expect(lastDialog()).toMatchObject({ type: 'plain', title: 'Stock Verification', text: 'On Select Branch Old data will be lost' });
+    expect(lastDialog().buttons.map((b) => b.text)).toEqual(['OK', 'Cancel']);
     expect(h.server.requestsTo('CurrentStockList')[0].query).toEqual({ LocId: '13' });
     expect(h.s.view).toBe('list');
     expect([h.s.totalStock, h.s.verified, h.s.unverified]).toEqual([3, 0, 0]);
@@ -488,6 +489,7 @@ describe('pause, resume, backup and send', () => {
     await open();
     await h.s.showPauseDial();
     expect(lastDialog()).toMatchObject({
+      type: 'plain',
       title: 'Stock Verification',
       text: 'Do You want to Pause Stock Verification? You will be able to Resume this activity later.',
       buttons: [{ text: 'Cancel' }, { text: 'Continue' }],

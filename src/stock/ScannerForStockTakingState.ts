@@ -241,12 +241,12 @@ export class _ScannerForStockTakingState extends ScreenState<{ loginModel: Login
   /** The same dialog carries every message of the screen: title, text, "OK" and "Cancel". */
   showAlertDialog(text: string): Promise<unknown> {
     return this.app.dialog({
-      type: 'warning',
+      type: 'plain',
       title: TITLE,
       text,
       buttons: [
-        { text: 'Cancel', value: 'cancel', flat: true },
         { text: 'OK', value: 'ok' },
+        { text: 'Cancel', value: 'cancel', flat: true },
       ],
     });
   }
@@ -256,7 +256,7 @@ export class _ScannerForStockTakingState extends ScreenState<{ loginModel: Login
     // A tap before the stored rows are read must not be told that there are none.
     await this.workingRead;
     if (this.rows.length > 0) {
-      await this.app.dialog({ type: 'warning', title: 'Stock Pending', text: 'Save old data by Resume Pending', buttons: [{ text: 'OK', value: 'ok' }] });
+      await this.app.dialog({ type: 'plain', title: 'Stock Pending', text: 'Save old data by Resume Pending', buttons: [{ text: 'OK', value: 'ok' }] });
       return;
     }
     const r = await this.showAlertDialog('On Select Branch Old data will be lost');
@@ -519,7 +519,7 @@ export class _ScannerForStockTakingState extends ScreenState<{ loginModel: Login
 
   async showPauseDial(): Promise<void> {
     await this.app.dialog({
-      type: 'warning',
+      type: 'plain',
       title: TITLE,
       text: 'Do You want to Pause Stock Verification? You will be able to Resume this activity later.',
       buttons: [
@@ -601,7 +601,7 @@ export class _ScannerForStockTakingState extends ScreenState<{ loginModel: Login
   /** "Save": confirm, then send. */
   async showFinishDial(): Promise<void> {
     const r = await this.app.dialog({
-      type: 'warning',
+      type: 'plain',
       title: TITLE,
       text: 'Do You want to Save Stock Verification?',
       buttons: [
@@ -670,7 +670,7 @@ export class _ScannerForStockTakingState extends ScreenState<{ loginModel: Login
   /** The system back button asks first; the work stays in the working table. */
   async onBackPressDial(): Promise<boolean> {
     const r = await this.app.dialog({
-      type: 'warning',
+      type: 'plain',
       title: TITLE,
       text: 'Do You want to exit? Please ensure to save your working or You have Pause option as well.',
       buttons: [

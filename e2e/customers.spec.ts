@@ -123,7 +123,7 @@ test('the "VPN Search" tile opens the same account search; back returns to the m
   await expect(page.getByRole('textbox', { name: 'Search Menu' })).toBeVisible();
 });
 
-test('account check: the performa of the number typed; a profile that cannot be built keeps the spinner', async ({ page }) => {
+test('account check: the performa of the number typed; a profile that cannot be built says so and offers to try again', async ({ page }) => {
   await openActivity(page, 'Check Account');
   await page.getByRole('button', { name: 'Performa' }).click();
   expect(await requestsTo(page, 'GetLeaseCustomer')).toHaveLength(0);
@@ -139,9 +139,11 @@ test('account check: the performa of the number typed; a profile that cannot be 
 
   await page.getByLabel('Acc. No').fill('9999');
   await page.getByRole('button', { name: 'Performa' }).click();
-  await expect.poll(async () => (await requestsTo(page, 'GetLeaseCustomer')).length).toBe(2);
-  await page.waitForTimeout(300);
-  await expect(page.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
+  await expect(page.getByRole('alert')).toHaveText(/Could not load the profile\./);
+  await expect(page.getByRole('progressbar', { name: 'Loading' })).toHaveCount(0);
+  await page.getByRole('button', { name: 'Try Again' }).click();
+  await expect.poll(async () => (await requestsTo(page, 'GetLeaseCustomer')).map((r) => r.query.AccNo)).toEqual(['5001', '9999', '9999']);
+  await expect(page.getByRole('alert')).toHaveText(/Could not load the profile\./);
   await page.goBack();
 
   // a reply that arrives after its screen was closed changes nothing

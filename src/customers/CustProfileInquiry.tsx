@@ -62,9 +62,7 @@ export function CustProfileInquiry(props: { accNo: number }) {
   const d = s.dialog;
   return (
     <ProfilePage
-      loading={s.loading}
-      profile={s.leaseCustomers}
-      options={{ ...INQUIRY_PROFILE, remarks: { text: s.remark ?? 'Empty', onAdd: s.addRemarksDialog }, onEditAddress: s.editCustomerAddressDial }}
+      s={s} options={{ ...INQUIRY_PROFILE, remarks: { text: s.remark ?? 'Empty', onAdd: s.addRemarksDialog }, onEditAddress: s.editCustomerAddressDial }}
     >
       {d?.kind === 'remarks' && (
         <InputDialog title="Give Remarks" hint="Please Enter Remarks" initial={s.remark ?? ''} saveText="Save" onCancel={s.closeDialog} onSave={s.saveRemarks} />

@@ -202,8 +202,8 @@ export class CustomerIndex {
 }
 
 /**
- * A list thumbnail: the picture once loaded, a progress ring while it loads, or the error
- * part. The picture is asked for once its card has stayed in sight for a moment, so fast
+ * A list thumbnail: the picture once loaded, a progress ring from the start until then, or
+ * the error part. The picture is asked for once its card has stayed in sight for a moment, so fast
  * scrolling and typing in the search do not start a load for every card that flies past.
  */
 export function Thumb({ src, error }: { src: string; error: ReactNode }) {
@@ -213,7 +213,8 @@ export function Thumb({ src, error }: { src: string; error: ReactNode }) {
     const t = setTimeout(() => setState({ src, s: 'loading' }), THUMB_DELAY_MS);
     return () => clearTimeout(t);
   }, [src]);
-  if (s === 'waiting') return null;
+  // the ring shows at once; only the picture's request waits
+  if (s === 'waiting') return <div className="cu-ring" />;
   return (
     <>
       {s === 'loading' && <div className="cu-ring" />}

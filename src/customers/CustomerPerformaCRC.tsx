@@ -7,5 +7,5 @@ export class _CustomerPerformaCRCState extends LeaseProfileState<{ accNo: number
 
 export function CustomerPerformaCRC(props: { accNo: number }) {
   const s = useScreenState(() => new _CustomerPerformaCRCState(), props);
-  return <ProfilePage loading={s.loading} profile={s.leaseCustomers} options={AUDIT_CRC_PROFILE} />;
+  return <ProfilePage s={s} options={AUDIT_CRC_PROFILE} />;
 }

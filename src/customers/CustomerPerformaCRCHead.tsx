@@ -7,5 +7,5 @@ export class _CustomerPerformaCRCHeadState extends LeaseProfileState<{ accNo: nu
 
 export function CustomerPerformaCRCHead(props: { accNo: number }) {
   const s = useScreenState(() => new _CustomerPerformaCRCHeadState(), props);
-  return <ProfilePage loading={s.loading} profile={s.leaseCustomers} options={AUDIT_CRC_HEAD_PROFILE} />;
+  return <ProfilePage s={s} options={AUDIT_CRC_HEAD_PROFILE} />;
 }

@@ -13,6 +13,7 @@ import { CustomerProfile } from './CustomerProfile';
 import { CustomerPerformaCRC } from './CustomerPerformaCRC';
 import { CustomerPerformaCRCHead } from './CustomerPerformaCRCHead';
 import { CustProfileInquiry } from './CustProfileInquiry';
+import { VPNPerforma } from './VPNPerforma';
 import { profileReply } from './testdata';
 
 let server: FakeServer;
@@ -150,13 +151,17 @@ describe('CustomerProfile', () => {
     ['no profile (LatLng missing)', reply({ raw: JSON.stringify({ ...profileReply(), LatLng: undefined }) })],
     ['not JSON', reply({ raw: '<html>error</html>', status: 500 })],
     ['no connection', reply({ drop: true })],
-  ])('%s: the spinner stays', async (_w, r) => {
+  ])('%s: the page says it could not load, and "Try Again" loads again', async (_w, r) => {
     server.on('GetLeaseCustomer', r);
     await open(<CustomerProfile accNo={5001} />);
-    await expect.poll(() => server.requestsTo('GetLeaseCustomer').length).toBe(1);
-    await new Promise((res) => setTimeout(res, 100));
-    await expect.element(page.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
+    await expect.element(page.getByRole('alert')).toHaveTextContent('Could not load the profile.');
+    expect(page.getByRole('progressbar', { name: 'Loading' }).query()).toBeNull();
     expect(toastLog).toEqual([]);
+    server.on('GetLeaseCustomer', profileReply());
+    await page.getByRole('button', { name: 'Try Again' }).click();
+    await expect.element(page.getByRole('heading', { name: 'Asad Mehmood' })).toBeVisible();
+    expect(server.requestsTo('GetLeaseCustomer').map((q) => q.query.AccNo)).toEqual(['5001', '5001']);
+    expect(page.getByRole('alert').query()).toBeNull();
   });
 
   test('a reply that comes after the screen closed changes nothing', async () => {
@@ -185,6 +190,12 @@ describe('CustProfileInquiry', () => {
     await expect.element(page.getByTestId('shown-remark')).toHaveTextContent('visited');
 
     // empty field: nothing sent, the dialog stays
+    // each "Edit / Tag Location" row is followed by a divider, before the next entry
+    for (const which of ['Res', 'Off']) {
+      const row = page.getByRole('button', { name: `Edit ${which}. Address` }).element().parentElement!;
+      expect(row.nextElementSibling?.getAttribute('role')).toBe('separator');
+      expect(row.nextElementSibling?.nextElementSibling?.textContent).toMatch(which === 'Res' ? /^Off\. Address/ : /^Occupation/);
+    }
     await page.getByRole('button', { name: 'Edit Res. Address' }).click();
     const d = page.getByRole('dialog', { name: 'Enter New ResAddress' });
     await expect.element(d).toBeVisible();
@@ -230,5 +241,22 @@ describe('audit performas', () => {
       { kind: 'search', address: 'Shop 3, Hall Road, Lahore' },
       { kind: 'search', address: 'House 12, Street 4, Model Town, Lahore' },
     ]);
+  });
+});
+
+describe('every profile screen', () => {
+  test.each([
+    ['CustProfileInquiry', <CustProfileInquiry accNo={5001} />],
+    ['CustomerPerformaCRC', <CustomerPerformaCRC accNo={5001} />],
+    ['CustomerPerformaCRCHead', <CustomerPerformaCRCHead accNo={5001} />],
+    ['VPNPerforma', <VPNPerforma accNo={5001} />],
+  ])('%s: a profile that cannot be read is a message with "Try Again", not a spinner for good', async (_n, el) => {
+    server.on('GetLeaseCustomer', reply({ raw: JSON.stringify({ ...profileReply(), LatLng: undefined }) }));
+    await open(el);
+    await expect.element(page.getByRole('alert')).toHaveTextContent('Could not load the profile.');
+    server.on('GetLeaseCustomer', profileReply());
+    await page.getByRole('button', { name: 'Try Again' }).click();
+    await expect.element(page.getByRole('heading', { name: 'Installments' })).toBeVisible();
+    expect(page.getByRole('alert').query()).toBeNull();
   });
 });

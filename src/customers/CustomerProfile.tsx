@@ -9,7 +9,7 @@ export class _CustomerProfileState extends RemarksProfileState<{ accNo: number }
 export function CustomerProfile(props: { accNo: number }) {
   const s = useScreenState(() => new _CustomerProfileState(), props);
   return (
-    <ProfilePage loading={s.loading} profile={s.leaseCustomers} options={{ ...RECOVERY_PROFILE, remarks: { text: s.remark ?? '', onAdd: s.addRemarksDialog } }}>
+    <ProfilePage s={s} options={{ ...RECOVERY_PROFILE, remarks: { text: s.remark ?? '', onAdd: s.addRemarksDialog } }}>
       {s.dialog && (
         <InputDialog title="Give Remarks" hint="Please Enter Remarks" initial={s.remark ?? ''} saveText="Save" onCancel={s.closeDialog} onSave={s.saveRemarks} />
       )}

@@ -76,10 +76,31 @@ function Spinner() {
   );
 }
 
-export function ProfilePage({ loading, profile, options, children }: { loading: boolean; profile?: LeaseCustomerProfileDetail; options: ProfileOptions; children?: ReactNode }) {
+/** The message and "Try Again" of a profile that could not be loaded. */
+function LoadFailed({ onRetry }: { onRetry: () => void }) {
+  return (
+    <div className="cu-center cu-failed" role="alert">
+      <p>Could not load the profile.</p>
+      <button type="button" className="cu-retry" onClick={onRetry}>
+        Try Again
+      </button>
+    </div>
+  );
+}
+
+/** The profile state a page shows: its loading flag, its profile, and a failed load with its retry. */
+export interface ProfileLoad {
+  loading: boolean;
+  loadFailed: boolean;
+  leaseCustomers?: LeaseCustomerProfileDetail;
+  retry: () => void;
+}
+
+export function ProfilePage({ s, options, children }: { s: ProfileLoad; options: ProfileOptions; children?: ReactNode }) {
+  const profile = s.leaseCustomers;
   return (
     <div className="cu-page">
-      {loading || !profile ? <Spinner /> : <ProfileLayout profile={profile} options={options} />}
+      {!s.loading && profile ? <ProfileLayout profile={profile} options={options} /> : s.loadFailed ? <LoadFailed onRetry={s.retry} /> : <Spinner />}
       {children}
     </div>
   );
@@ -159,6 +180,7 @@ export function ProfileLayout({ profile, options }: { profile: LeaseCustomerProf
 
   const editRow = (key: AddressKey) =>
     options.onEditAddress && (
+      <>
       <div className="cu-buttons">
         <button type="button" className="cu-btn cu-btn-plain" aria-label={key === 'ResAddress' ? 'Edit Res. Address' : 'Edit Off. Address'} onClick={() => options.onEditAddress!(key)}>
           Edit
@@ -167,6 +189,8 @@ export function ProfileLayout({ profile, options }: { profile: LeaseCustomerProf
           Tag Location
         </button>
       </div>
+      <div className="cu-divider" role="separator" />
+      </>
     );
 
   const gLabels = options.guarantorLabels;

@@ -12,5 +12,5 @@ export class _VPNPerformaState extends LeaseProfileState<{ accNo: number }> {
 
 export function VPNPerforma(props: { accNo: number }) {
   const s = useScreenState(() => new _VPNPerformaState(), props);
-  return <ProfilePage loading={s.loading} profile={s.leaseCustomers} options={PERFORMA_PROFILE} />;
+  return <ProfilePage s={s} options={PERFORMA_PROFILE} />;
 }

@@ -51,6 +51,8 @@ describe('CustomersList', () => {
     server.on('GetLeaseCustomer', profileReply());
     const nav = await open(<CustomersList name="Fresh OutStand" loginModel={loginModel()} />);
     await expect.poll(cards).toHaveLength(4);
+    // every thumbnail shows its ring at once, before its picture is asked for
+    expect([...document.querySelectorAll('.cu-thumb')].map((t) => t.firstElementChild?.className)).toEqual(Array(4).fill('cu-ring'));
     expect(cards()[0]).toBe('ABC TradersAccount No. 1203 19 characters long.... 0300-1 call');
     expect(cards()[1]).toBe('Cab RentalAccount No. 77 House 12, Street 4, ... Empty Empty');
     expect(cards()[2]).toContain('null...');

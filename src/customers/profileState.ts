@@ -1,5 +1,6 @@
-// The state every profile screen shares: load the account's profile once, keep the
-// spinner until a profile has been built, and drop replies that come after the screen closed.
+// The state every profile screen shares: load the account's profile once, show the spinner
+// until a profile has been built, say so when none could be (with "Try Again"), and drop
+// replies that come after the screen closed.
 import { customersApi } from './rest';
 import { ScreenState } from '../core/screen';
 import { log, logDev } from '../core/log';
@@ -11,6 +12,8 @@ export const RED_BAND = [0xffd73034, 0xffd33333] as const;
 
 export abstract class LeaseProfileState<W extends { accNo: number }> extends ScreenState<W> {
   loading = true;
+  /** The load ended without a profile: the page says so and offers "Try Again" in place of the spinner. */
+  loadFailed = false;
   leaseCustomers?: LeaseCustomerProfileDetail;
   accNo = 0;
   readonly colors = RED_BAND;
@@ -21,16 +24,26 @@ export abstract class LeaseProfileState<W extends { accNo: number }> extends Scr
     void this.getLeaseCustomerProfile(this.accNo);
   }
 
+  /** "Try Again": the spinner, and the same load once more. */
+  retry = (): void => {
+    this.setState(() => (this.loadFailed = false));
+    void this.getLeaseCustomerProfile(this.accNo);
+  };
+
   async getLeaseCustomerProfile(accNo: number): Promise<void> {
     let p: LeaseCustomerProfileDetail | null;
     try {
       p = await customersApi(this.app).getLeaseCustomerProfileHttpsNew(accNo);
     } catch (e) {
-      // no connection or a reply that is not JSON: the spinner stays
+      // no connection or a reply that is not JSON
       log('profile not loaded', errorText(e));
+      p = null;
+    }
+    if (!this.mounted) return;
+    if (!p) {
+      this.setState(() => (this.loadFailed = true));
       return;
     }
-    if (!p || !this.mounted) return;
     const profile = p;
     this.setState(() => {
       this.leaseCustomers = profile;

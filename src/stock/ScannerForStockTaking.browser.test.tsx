@@ -24,7 +24,7 @@ const N = 400;
 const rows = Array.from({ length: N }, (_, i) => ({
   RowId: i + 1, CompanyId: '1', SKU: `SKU-${i + 1}`, Supplier: 'Acme', ItemId: 9000 + i, SKUId: 77, LocId: 12, Qty: 1,
   SerialNo: `VX12${String(i + 1).padStart(6, '0')}`, PPrice: 1000, StatusID: 1, SuppId: '9', Remarks: null, TrxDate: '2024-01-02',
-  MRP: 1200, CSerialNo: null, Company: 'Orion', Product: `LED TV ${i + 1}`, Model: `M${i + 1}`, Status: 'InStock', StockStatus: null,
+  MRP: 1200, CSerialNo: null, Company: i === 0 ? null : 'Orion', Product: `LED TV ${i + 1}`, Model: `M${i + 1}`, Status: 'InStock', StockStatus: null,
   StockStatusId: null, InputType: null, TransDate: null,
 }));
 
@@ -93,6 +93,8 @@ describe('stock verification screen', () => {
     expect(built).toBeGreaterThan(0);
     expect(built).toBeLessThan(40);
     await expect.element(page.getByText('SerialNo: **hidden**').first()).toBeVisible();
+    // a missing value in its text form
+    expect(document.querySelector('[data-testid="stock-row"]')?.textContent).toContain('Company: nullProduct: LED TV 1Model');
     await expect.element(page.getByText('Flash On/Off')).toBeVisible();
 
     await page.getByRole('button', { name: 'Scan' }).click();

@@ -12,6 +12,7 @@ import type { LoginModel } from '../core/models/login';
 import type { CurrentStockListModel } from '../core/models/CurrentStockListModel';
 import { _ScannerForStockTakingState, TITLE, type SortChoice } from './ScannerForStockTakingState';
 import { listenForKeyboardWedge } from '../platform/scanner';
+import { textOf } from '../core/records';
 import './stock.css';
 
 export { _ScannerForStockTakingState };
@@ -41,12 +42,12 @@ const StockRow = memo(function StockRow({ r, position }: { r: CurrentStockListMo
         <span>({position})</span>
         <span className={r.StockStatusId === 1 ? 'vux-stock-verified' : 'vux-stock-instock'}>ⓘ {verification}</span>
       </div>
-      <div>SKU: {r.SKU}</div>
+      <div>SKU: {textOf(r.SKU)}</div>
       <div>SerialNo: **hidden**</div>
-      <div>Company: {r.Company}</div>
-      <div>Product: {r.Product}</div>
-      <div>Model: {r.Model}</div>
-      <div>Status: {r.Status}</div>
+      <div>Company: {textOf(r.Company)}</div>
+      <div>Product: {textOf(r.Product)}</div>
+      <div>Model: {textOf(r.Model)}</div>
+      <div>Status: {textOf(r.Status)}</div>
     </div>
   );
 });
@@ -221,6 +222,12 @@ export function ScannerForStockTaking(props: { loginModel: LoginModel }) {
         {s.view === 'start' && (
           <div className="vux-stock-start">
             <SearchableDropdown label="Select location" hint="Select location" items={s.locationNames} selected={s.selectedLocIndex} onChange={(i) => s.selectBranchAt(i)} />
+            {s.locationsFailed && (
+              <div className="vux-stock-failed" role="alert">
+                <p>Could not load the branches.</p>
+                <IonButton onClick={s.retryLocations}>Try Again</IonButton>
+              </div>
+            )}
             <div className="vux-stock-start-buttons">
               <IonButton onClick={() => void s.showDataForResume()}>Resume Pending</IonButton>
               <IonButton onClick={() => void s.pendingDataDial()}>Select Branch</IonButton>

@@ -41,9 +41,9 @@ interface Harness {
 let h: Harness;
 let app: FakeApp;
 
-async function open(opts: { stock?: unknown[]; skus?: unknown[]; login?: Record<string, unknown>; waitForStart?: boolean } = {}): Promise<Harness> {
+async function open(opts: { stock?: unknown[]; skus?: unknown[]; locations?: unknown; login?: Record<string, unknown>; waitForStart?: boolean } = {}): Promise<Harness> {
   const server = app.server
-    .on('LocationList', [{ LocId: 12, LocName: 'Lahore Mall Road' }, { LocId: 13, LocName: 'Karachi Saddar' }])
+    .on('LocationList', opts.locations ?? [{ LocId: 12, LocName: 'Lahore Mall Road' }, { LocId: 13, LocName: 'Karachi Saddar' }])
     .on('SKUList', opts.skus ?? [{ SKUId: 51, SKUCode: 'LED-1' }])
     .on('CurrentStockList', opts.stock ?? [item(1), item(2), item(3)])
     .on('SaveStockVerification', reply({ raw: 'true' }));
@@ -103,7 +103,8 @@ describe('branch choice and load', () => {
     await open();
     expect(h.s.locationNames).toEqual(['Lahore Mall Road', 'Karachi Saddar']);
     await load('Karachi Saddar');
-    expect(lastDialog()).toMatchObject({ title: 'Stock Verification', text: 'On Select Branch Old data will be lost' });
+    expect(lastDialog()).toMatchObject({ type: 'plain', title: 'Stock Verification', text: 'On Select Branch Old data will be lost' });
+    expect(lastDialog().buttons.map((b) => b.text)).toEqual(['OK', 'Cancel']);
     expect(h.server.requestsTo('CurrentStockList')[0].query).toEqual({ LocId: '13' });
     expect(h.s.view).toBe('list');
     expect([h.s.totalStock, h.s.verified, h.s.unverified]).toEqual([3, 0, 0]);
@@ -113,6 +114,16 @@ describe('branch choice and load', () => {
       ['SN0002', MOMENT, ''],
       ['SN0003', MOMENT, ''],
     ]);
+  });
+
+  it('a branch list that cannot be loaded says so until "Try Again" brings it', async () => {
+    await open({ locations: reply({ raw: '<html>502</html>', status: 502 }) });
+    expect([h.s.locationsFailed, h.s.locationNames]).toEqual([true, []]);
+    h.server.on('LocationList', [{ LocId: 12, LocName: 'Lahore Mall Road' }]);
+    h.s.retryLocations();
+    expect(h.s.locationsFailed).toBe(false);
+    await expect.poll(() => h.s.locationNames).toEqual(['Lahore Mall Road']);
+    expect(h.s.locationsFailed).toBe(false);
   });
 
   it('with rows pending answers only "Stock Pending" and asks the server nothing', async () => {
@@ -478,6 +489,7 @@ describe('pause, resume, backup and send', () => {
     await open();
     await h.s.showPauseDial();
     expect(lastDialog()).toMatchObject({
+      type: 'plain',
       title: 'Stock Verification',
       text: 'Do You want to Pause Stock Verification? You will be able to Resume this activity later.',
       buttons: [{ text: 'Cancel' }, { text: 'Continue' }],

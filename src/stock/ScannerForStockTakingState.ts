@@ -106,6 +106,8 @@ export class _ScannerForStockTakingState extends ScreenState<{ loginModel: Login
   codeField = '';
   radioChoice: RadioChoice = 'InStock';
   sortChoice: SortChoice = 'Unverified';
+  /** The branch list could not be loaded (offline, or a reply that cannot be read). */
+  locationsFailed = false;
   remarksField = '';
   remarksToStore = '';
 
@@ -165,16 +167,27 @@ export class _ScannerForStockTakingState extends ScreenState<{ loginModel: Login
       this.setState(() => this.setLocations(local));
       return;
     }
+    let list: LocationListModel[] | undefined;
     try {
-      const list = await whenOnline(() => coreApi(this.app).getLocationListHttps(), {
+      list = await whenOnline(() => coreApi(this.app).getLocationListHttps(), {
         offline: () => this.app.toast(INTERNET_NOT_AVAILABLE),
         noAddress: () => this.app.toast(INTERNET_NOT_AVAILABLE),
       });
-      if (list) this.setState(() => this.setLocations(list));
     } catch (e) {
       log('branch list not loaded:', errorText(e));
     }
+    const got = list;
+    this.setState(() => {
+      this.locationsFailed = !got;
+      if (got) this.setLocations(got);
+    });
   }
+
+  /** "Try Again" under a branch list that could not be loaded. */
+  retryLocations = (): void => {
+    this.setState(() => (this.locationsFailed = false));
+    void this.getLocationList();
+  };
 
   private setLocations(list: LocationListModel[]): void {
     this.locationList = list;
@@ -228,12 +241,12 @@ export class _ScannerForStockTakingState extends ScreenState<{ loginModel: Login
   /** The same dialog carries every message of the screen: title, text, "OK" and "Cancel". */
   showAlertDialog(text: string): Promise<unknown> {
     return this.app.dialog({
-      type: 'warning',
+      type: 'plain',
       title: TITLE,
       text,
       buttons: [
-        { text: 'Cancel', value: 'cancel', flat: true },
         { text: 'OK', value: 'ok' },
+        { text: 'Cancel', value: 'cancel', flat: true },
       ],
     });
   }
@@ -243,7 +256,7 @@ export class _ScannerForStockTakingState extends ScreenState<{ loginModel: Login
     // A tap before the stored rows are read must not be told that there are none.
     await this.workingRead;
     if (this.rows.length > 0) {
-      await this.app.dialog({ type: 'warning', title: 'Stock Pending', text: 'Save old data by Resume Pending', buttons: [{ text: 'OK', value: 'ok' }] });
+      await this.app.dialog({ type: 'plain', title: 'Stock Pending', text: 'Save old data by Resume Pending', buttons: [{ text: 'OK', value: 'ok' }] });
       return;
     }
     const r = await this.showAlertDialog('On Select Branch Old data will be lost');
@@ -506,7 +519,7 @@ export class _ScannerForStockTakingState extends ScreenState<{ loginModel: Login
 
   async showPauseDial(): Promise<void> {
     await this.app.dialog({
-      type: 'warning',
+      type: 'plain',
       title: TITLE,
       text: 'Do You want to Pause Stock Verification? You will be able to Resume this activity later.',
       buttons: [
@@ -588,7 +601,7 @@ export class _ScannerForStockTakingState extends ScreenState<{ loginModel: Login
   /** "Save": confirm, then send. */
   async showFinishDial(): Promise<void> {
     const r = await this.app.dialog({
-      type: 'warning',
+      type: 'plain',
       title: TITLE,
       text: 'Do You want to Save Stock Verification?',
       buttons: [
@@ -657,7 +670,7 @@ export class _ScannerForStockTakingState extends ScreenState<{ loginModel: Login
   /** The system back button asks first; the work stays in the working table. */
   async onBackPressDial(): Promise<boolean> {
     const r = await this.app.dialog({
-      type: 'warning',
+      type: 'plain',
       title: TITLE,
       text: 'Do You want to exit? Please ensure to save your working or You have Pause option as well.',
       buttons: [

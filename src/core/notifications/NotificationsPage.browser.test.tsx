@@ -43,7 +43,7 @@ describe('NotificationsPage', () => {
     expect(appSession.notifications.map((x) => x.Id)).toEqual([2, 3, 4]);
   });
 
-  test('a seen-mark removes only that one until the refetch; a failed refetch keeps the rest', async () => {
+  test('a seen-mark removes only that one until the refetch; a failed refetch keeps the rest and offers to try again', async () => {
     fake.on('UserNotifications', [n(1, 'A', 'first'), n(2, 'B', 'second')]);
     fake.on('SeenMessage', true);
     await open();
@@ -54,7 +54,23 @@ describe('NotificationsPage', () => {
     await expect.element(page.getByText('second')).toBeVisible();
     expect(fake.requestsTo('SeenMessage')[0].query).toEqual({ Id: '1' });
     await expect.poll(() => fake.requestsTo('UserNotifications').length).toBe(2);
+    await expect.element(page.getByRole('alert')).toHaveTextContent('Could not load the notifications.');
     await expect.element(page.getByText('No New Notification')).not.toBeInTheDocument();
+    fake.on('UserNotifications', [n(2, 'B', 'second'), n(5, 'C', 'third')]);
+    await page.getByRole('button', { name: 'Try Again' }).click();
+    await expect.element(page.getByText('third')).toBeVisible();
+    expect(page.getByRole('alert').query()).toBeNull();
+  });
+
+  test('a first fetch that fails with nothing shared says so in place of the empty page, and tries again', async () => {
+    fake.on('UserNotifications', reply({ raw: '<html>502</html>', status: 502 }));
+    await open();
+    await expect.element(page.getByRole('alert')).toHaveTextContent('Could not load the notifications.');
+    expect(page.getByText('No New Notification').query()).toBeNull();
+    fake.on('UserNotifications', []);
+    await page.getByRole('button', { name: 'Try Again' }).click();
+    await expect.element(page.getByText('No New Notification')).toBeVisible();
+    expect(fake.requestsTo('UserNotifications')).toHaveLength(2);
   });
 
   test('a reply of false changes nothing; the last one seen and an empty list show the empty page; the back arrow closes with true', async () => {

@@ -18,10 +18,17 @@ import { errorText } from '../errors';
 export class _NotificationsPageState extends ScreenState<{ loginModel: LoginModel }> {
   /** The shared list itself when the page is created. */
   notiList: NotificationModel[] = appSession.notifications;
+  /** The last fetch failed: the page says so and offers "Try Again" (the list shown stays). */
+  loadFailed = false;
 
   initState(): void {
     void this.getnotiList();
   }
+
+  retry = (): void => {
+    this.setState(() => (this.loadFailed = false));
+    void this.getnotiList();
+  };
 
   async getnotiList(): Promise<void> {
     let list: NotificationModel[];
@@ -29,9 +36,14 @@ export class _NotificationsPageState extends ScreenState<{ loginModel: LoginMode
       list = await coreApi(this.app).getUserNotifications();
     } catch (e) {
       log('notifications not fetched:', errorText(e));
+      if (this.mounted) this.setState(() => (this.loadFailed = true));
       return;
     }
-    this.setState(() => (this.notiList = list));
+    if (!this.mounted) return;
+    this.setState(() => {
+      this.notiList = list;
+      this.loadFailed = false;
+    });
     if (list.length > 0) appSession.notifications = list;
   }
 
@@ -116,8 +128,14 @@ export function NotificationsPage(props: { loginModel: LoginModel }) {
     <IonPage>
       <AppTitleBar title="Notification" onBack={() => s.nav.pop(true)} />
       <IonContent>
+        {s.loadFailed && (
+          <div className="noti-failed" role="alert">
+            <p>Could not load the notifications.</p>
+            <IonButton onClick={s.retry}>Try Again</IonButton>
+          </div>
+        )}
         {s.notiList.length === 0 ? (
-          noNotificationScreen()
+          !s.loadFailed && noNotificationScreen()
         ) : (
           <ul className="noti-list" aria-label="Notifications">
             {s.notiList.map((n, i) => (

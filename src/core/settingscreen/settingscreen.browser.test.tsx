@@ -50,6 +50,9 @@ describe('settingscreen', () => {
     fake.on('ChangePassword', 'Password Changed');
 
     await page.getByText('Change Password').click();
+    // the fields and the buttons only: no title of its own
+    await expect.element(page.getByRole('dialog', { name: 'Change Password' })).toBeVisible();
+    expect(page.getByRole('dialog').getByText('Change Password').query()).toBeNull();
     await page.getByRole('button', { name: 'Ok' }).click();
     await expect.poll(() => toastLog.at(-1)).toBe('Please enter New Password');
     await userEvent.type(field('Old Password'), 'old1');

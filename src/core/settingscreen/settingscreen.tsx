@@ -50,7 +50,7 @@ export class _settingscreenState extends ScreenState<{ loginModel: LoginModel }>
   }
 
   changePasswordDialog(): void {
-    void showDialog({ title: 'Change Password', body: <PasswordFields s={this} />, buttons: [] });
+    void showDialog({ label: 'Change Password', body: <PasswordFields s={this} />, buttons: [] });
   }
 
   async signOut(): Promise<void> {

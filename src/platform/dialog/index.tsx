@@ -16,6 +16,8 @@ export interface DialogButton<T> {
 export interface DialogOptions<T> {
   type?: DialogType;
   title?: string;
+  /** The name assistive technology reads for a dialog without a title. */
+  label?: string;
   text?: string;
   /** Extra content (fields) between the text and the buttons. */
   body?: ReactNode | (() => ReactNode);
@@ -90,6 +92,7 @@ function DialogView({ d }: { d: OpenDialog }) {
         role="dialog"
         aria-modal="true"
         aria-labelledby={opts.title ? `vux-dialog-title-${d.id}` : undefined}
+        aria-label={opts.title ? undefined : opts.label}
         className={`vux-dialog vux-dialog-${type}` + (type !== 'plain' ? ' vux-slide-bottom' : '')}
       >
         {type !== 'plain' && <div className={`vux-dialog-icon vux-dialog-icon-${type}`} aria-hidden="true">{ICON[type]}</div>}

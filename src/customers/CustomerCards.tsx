@@ -174,7 +174,7 @@ export function CardList({ rows, render }: { rows: readonly LeaseCustomer[]; ren
     );
   }
   return (
-    <div ref={scroller} className="cu-list" role="list" aria-label="Customers" data-count={n} onScroll={onScroll}>
+    <div ref={scroller} className="cu-list" role="list" aria-label="Customers" tabIndex={0} data-count={n} onScroll={onScroll}>
       <div style={{ height: n * CARD_HEIGHT, position: 'relative' }}>{cards}</div>
     </div>
   );

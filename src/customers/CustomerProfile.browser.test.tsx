@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 import { render } from 'vitest-browser-react';
+import { controlFaults, spokenIcons } from '../test/controls';
 import { page } from 'vitest/browser';
 import { MyApp } from '../core/app/MyApp';
 import { Navigator } from '../core/navigator';
@@ -51,6 +52,8 @@ describe('CustomerProfile', () => {
     await expect.element(page.getByRole('heading', { name: 'Asad Mehmood' })).toBeVisible();
     expect(server.requestsTo('GetLeaseCustomer')[0].url).toMatch(/\/api\/Mapi\/GetLeaseCustomer\?AccNo=5001$/);
     const header = section('Customer').element().textContent;
+    // every control in sight is named, at least 48 px, its icons unspoken
+    expect([...controlFaults(), ...spokenIcons()]).toEqual([]);
     for (const t of ['Account No. 5001', 'ORNV AccNo. OR-77', 'S/OMEHMOOD ALI', 'Acc. Date2023-02-14', 'Balance35000.5']) expect(header).toContain(t);
     expect(text('Price figures')).toBe('Inst. Price60000Installment2083.3ActAdv10000');
     expect(text('Plan figures')).toBe('Duration24InstRcv12.3InstRem12');
@@ -64,7 +67,7 @@ describe('CustomerProfile', () => {
     expect(g).toBe('(1)Name: Bilal KhanSon of: KhanTel. Res: 042-3571111Tel. Off: NIC: 35202-7654321-3Occupation: TraderRelation: BrotherRes. Address: Garden TownOff. Address: null');
     const i2 = page.getByRole('group', { name: 'Installment 2' }).element().textContent;
     expect(i2).toBe('(2)Inst. Date: 2023-04-15Pre Balance: 47916.5RcvdAmnt: 2083Discount: 0Balance: 45833.5Fine: 100FineType: lateRecoveryOfficer: ro.asifRemarks: null');
-    expect(document.querySelector('img[alt="Customer photo"]')!.getAttribute('src')).toMatch(/\/Content\/CustImg\/5001\.jpg$/);
+    expect(document.querySelector('.cu-photo img')!.getAttribute('src')).toMatch(/\/Content\/CustImg\/5001\.jpg$/);
   });
 
   test('missing name and no lists: "Empty" as the name, empty blocks', async () => {

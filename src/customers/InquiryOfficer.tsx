@@ -108,16 +108,16 @@ export function InquiryOfficer(props: { loginModel: LoginModel }) {
         <IonToolbar color="primary">
           <IonButtons slot="start">
             <IonButton aria-label="Back" onClick={() => void s.nav.back()}>
-              <IonIcon slot="icon-only" icon={arrowBack} />
+              <IonIcon slot="icon-only" aria-hidden="true" icon={arrowBack} />
             </IonButton>
           </IonButtons>
           <IonTitle style={{ textAlign: 'center' }}>Inquiry Officer</IonTitle>
           <IonButtons slot="end">
             <IonButton aria-label="Refresh" title="Refresh" onClick={() => s.getLocationList()}>
-              <IonIcon slot="icon-only" icon={refresh} />
+              <IonIcon slot="icon-only" aria-hidden="true" icon={refresh} />
             </IonButton>
             <IonButton aria-label="Info" title="Info" onClick={s.showInfoHowToUse}>
-              <IonIcon slot="icon-only" icon={informationCircle} />
+              <IonIcon slot="icon-only" aria-hidden="true" icon={informationCircle} />
             </IonButton>
           </IonButtons>
         </IonToolbar>

@@ -153,7 +153,7 @@ export function ProfileLayout({ profile, options }: { profile: LeaseCustomerProf
 
   if (options.installmentsOnly) {
     return (
-      <div className="cu-scroll">
+      <div className="cu-scroll" role="region" aria-label="Performa" tabIndex={0}>
         <div className="cu-band" />
         <div className="cu-column">
           <div style={{ height: 100 }} />
@@ -196,7 +196,7 @@ export function ProfileLayout({ profile, options }: { profile: LeaseCustomerProf
   const gLabels = options.guarantorLabels;
 
   return (
-    <div className="cu-scroll">
+    <div className="cu-scroll" role="region" aria-label="Profile" tabIndex={0}>
       <div className="cu-band" />
       <div className="cu-column">
         {/* header */}
@@ -204,7 +204,7 @@ export function ProfileLayout({ profile, options }: { profile: LeaseCustomerProf
           <button type="button" className="cu-photo" aria-label="Customer photo" onClick={() => void openFullScreenImage(nav, photo)}>
             <NetImage
               src={photo}
-              alt="Customer photo"
+              alt=""
               width={100}
               height={100}
               fit="cover"
@@ -252,7 +252,7 @@ export function ProfileLayout({ profile, options }: { profile: LeaseCustomerProf
 
         <div className="cu-phones">
           {[c.Mobile1, c.Mobile2].map((m, i) => (
-            <button key={i} type="button" className="cu-phone" onClick={() => dial(m)}>
+            <button key={i} type="button" className="cu-phone" aria-label={plainText(m) === '' ? `Dial Mobile ${i + 1}` : undefined} onClick={() => dial(m)}>
               <IonIcon icon={call} aria-hidden="true" />
               {plainText(m)}
             </button>
@@ -299,7 +299,7 @@ export function ProfileLayout({ profile, options }: { profile: LeaseCustomerProf
 
         <section className="cu-card" aria-label="Guarantors">
           <TitleBar title="Guarantors" />
-          <div className="cu-panel" style={{ height: profile.CustomerGuarantor.length ? 200 : 0 }}>
+          <div className="cu-panel" role="region" aria-label="Guarantor list" tabIndex={0} style={{ height: profile.CustomerGuarantor.length ? 200 : 0 }}>
             {profile.CustomerGuarantor.map((g, i) => {
               const values = [g.Name, g.FName, g.TelRes, g.TelOff, g.NIC, g.Occupation, g.GRelation, g.ResAddress, g.OffAddress];
               return (
@@ -343,7 +343,7 @@ function Installments({ profile, performa }: { profile: LeaseCustomerProfileDeta
   return (
     <section className="cu-card" aria-label="Installments">
       <TitleBar title="Installments" />
-      <div className="cu-panel" data-testid="installments-region" style={{ height }}>
+      <div className="cu-panel" data-testid="installments-region" role="region" aria-label="Installment list" tabIndex={0} style={{ height }}>
         {list.map((e, i) => (
           <div key={i} className="cu-entry" role="group" aria-label={`Installment ${i + 1}`}>
             <div>({i + 1})</div>

@@ -187,7 +187,7 @@ export class _VPN_SearchState extends ScreenState<{ loginModel: LoginModel }> {
 
   stockCheckingForm() {
     return (
-      <div className="cu-scroll">
+      <div className="cu-scroll" role="region" aria-label="Account search" tabIndex={0}>
         <div className="cu-form">
           {this.custStatus()}
           <select aria-label="Search by" value={this.selectionList.indexOf(this.searchBy)} onChange={(e) => this.onSearchByPicked(Number(e.target.value))}>

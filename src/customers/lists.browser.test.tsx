@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 import { render } from 'vitest-browser-react';
+import { controlFaults, spokenIcons } from '../test/controls';
 import { page } from 'vitest/browser';
 import { MyApp } from '../core/app/MyApp';
 import { Navigator } from '../core/navigator';
@@ -54,6 +55,8 @@ describe('CustomersList', () => {
     // every thumbnail shows its ring at once, before its picture is asked for
     expect([...document.querySelectorAll('.cu-thumb')].map((t) => t.firstElementChild?.className)).toEqual(Array(4).fill('cu-ring'));
     expect(cards()[0]).toBe('ABC TradersAccount No. 1203 19 characters long.... 0300-1 call');
+    // every control in sight is named, at least 48 px, its icons unspoken
+    expect([...controlFaults(), ...spokenIcons()]).toEqual([]);
     expect(cards()[1]).toBe('Cab RentalAccount No. 77 House 12, Street 4, ... Empty Empty');
     expect(cards()[2]).toContain('null...');
 

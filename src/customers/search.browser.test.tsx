@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 import { render } from 'vitest-browser-react';
+import { controlFaults, spokenIcons } from '../test/controls';
 import { page } from 'vitest/browser';
 import { MyApp } from '../core/app/MyApp';
 import { Navigator } from '../core/navigator';
@@ -56,6 +57,8 @@ describe('VPN_Search', () => {
     ]);
     expect(counts()).toEqual(['As Guarantor2', 'As Customer1']);
     await expect.element(page.getByTestId('record-bar')).toHaveTextContent('Record ------- 3');
+    // every control in sight is named, at least 48 px, its icons unspoken
+    expect([...controlFaults(), ...spokenIcons()]).toEqual([]);
     const cards = page.getByRole('listitem').elements();
     expect(cards.map((c) => c.textContent)).toEqual([
       'AsadAccNo5001BranchLHR-01StatusOpenTypeCustomerPerforma',

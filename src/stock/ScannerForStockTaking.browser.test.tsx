@@ -19,6 +19,7 @@ import { closeAllDialogs } from '../platform/dialog';
 import { toastLog } from '../platform/toast';
 import { fakeScanner, type FakeScanner } from '../platform/scanner/fake';
 import { ScannerForStockTaking } from './ScannerForStockTaking';
+import { controlFaults, spokenIcons } from '../test/controls';
 
 const N = 400;
 const rows = Array.from({ length: N }, (_, i) => ({
@@ -151,6 +152,22 @@ describe('stock verification screen', () => {
     await expect.element(page.getByRole('button', { name: 'Sort' })).toHaveTextContent('Verified');
     await pick('Verified');
     await expect.poll(() => document.querySelectorAll('[data-testid="stock-row"]')[1]?.textContent).toContain('Product: LED TV 7Model');
+  });
+
+  test('every control in sight is named by what it does, at least 48 px, its icons unspoken', async () => {
+    scanner = fakeScanner(['VX12000003']).install();
+    await openScreen();
+    const seen: Record<string, string[]> = {};
+    seen.start = [...controlFaults(), ...spokenIcons()];
+    await loadBranch();
+    await page.getByRole('button', { name: 'Sort' }).click();
+    seen.list = [...controlFaults(), ...spokenIcons()];
+    await page.getByRole('option', { name: 'Verified', exact: true }).click();
+    await page.getByRole('button', { name: 'Scan' }).click();
+    await expect.element(page.getByRole('region', { name: 'Item' })).toBeVisible();
+    seen.card = [...controlFaults(), ...spokenIcons()];
+    expect(seen).toEqual({ start: [], list: [], card: [] });
+    expect(page.getByRole('region', { name: 'Stock Verification' }).element().tabIndex).toBe(0);
   });
 
   test('back asks before leaving; "Save" sends and returns to the start page', async () => {

@@ -218,7 +218,7 @@ export function ScannerForStockTaking(props: { loginModel: LoginModel }) {
   return (
     <IonPage>
       <TitleBar s={s} />
-      <div className="vux-stock-scroll" ref={scroller}>
+      <div className="vux-stock-scroll" ref={scroller} role="region" aria-label="Stock Verification" tabIndex={0}>
         {s.view === 'start' && (
           <div className="vux-stock-start">
             <SearchableDropdown label="Select location" hint="Select location" items={s.locationNames} selected={s.selectedLocIndex} onChange={(i) => s.selectBranchAt(i)} />

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 import { render } from 'vitest-browser-react';
+import { controlFaults, spokenIcons } from '../../test/controls';
 import { page, userEvent } from 'vitest/browser';
 import { toBlob } from 'html-to-image';
 import { MyApp } from '../app/MyApp';
@@ -67,6 +68,8 @@ describe('BCard', () => {
     const qr = page.getByRole('img', { name: 'QR code of 0300-1234567' });
     await expect.element(qr).toBeVisible();
     expect(await decodeQr(qr.element() as HTMLElement)).toEqual(['0300-1234567']);
+    // every control in sight is named, at least 48 px, its icons unspoken
+    expect([...controlFaults(), ...spokenIcons()]).toEqual([]);
 
     await page.getByRole('button', { name: 'Share' }).click();
     await expect.poll(() => sheet.shared.length).toBe(1);

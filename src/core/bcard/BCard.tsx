@@ -74,7 +74,7 @@ function emplyeeInfo(s: _BCardState) {
       <div className="bcard-line" style={{ fontWeight: 700 }}>{textOf(s.loginModel.FullName ?? '')}</div>
       <div className="bcard-line" style={{ fontStyle: 'italic' }}>{textOf(s.loginModel.DesgName ?? '')}</div>
       <div className="bcard-qr" role="img" aria-label={`QR code of ${s.contactNo}`}>
-        <QRCodeSVG value={s.contactNo} size={50} level="L" bgColor="transparent" fgColor="#000000" marginSize={0} />
+        <QRCodeSVG aria-hidden="true" value={s.contactNo} size={50} level="L" bgColor="transparent" fgColor="#000000" marginSize={0} />
       </div>
       <div className="bcard-line" style={{ fontWeight: 700 }}>{s.contactNo}</div>
       <div className="bcard-line" style={{ fontStyle: 'italic' }}>{s.location}</div>

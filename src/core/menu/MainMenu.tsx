@@ -296,7 +296,7 @@ export function MainMenu(props: { loginModel: LoginModel }) {
   useWillPop(() => s._onWillPop());
   return (
     <IonPage className="menu-page">
-      <div className="menu-scroll" data-testid="menu-scroll" onScroll={(e) => s.onScroll(e.currentTarget.scrollTop)}>
+      <div className="menu-scroll" data-testid="menu-scroll" role="region" aria-label="Menu" tabIndex={0} onScroll={(e) => s.onScroll(e.currentTarget.scrollTop)}>
         {_createHomeBannerSlider(s)}
         {_createCategoryMenu(s)}
         <div className="menu-space" />

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 import { render } from 'vitest-browser-react';
+import { controlFaults, spokenIcons } from '../../test/controls';
 import { page } from 'vitest/browser';
 import { MyApp } from '../app/MyApp';
 import { Navigator } from '../navigator';
@@ -49,6 +50,8 @@ describe('NotificationsPage', () => {
     await open();
     await expect.element(page.getByText('second')).toBeVisible();
     fake.on('UserNotifications', reply({ drop: true }));
+    // every control in sight is named, at least 48 px, its icons unspoken
+    expect([...controlFaults(), ...spokenIcons()]).toEqual([]);
     await page.getByRole('button', { name: 'Delete' }).first().click();
     await expect.element(page.getByText('first')).not.toBeInTheDocument();
     await expect.element(page.getByText('second')).toBeVisible();

@@ -146,7 +146,7 @@ export function NotificationsPage(props: { loginModel: LoginModel }) {
                   {timeAndDate(n)}
                 </div>
                 <IonButton fill="clear" aria-label="Delete" className="noti-delete" onClick={() => void s._DeleteNotification(n)}>
-                  <IonIcon slot="icon-only" icon={trashOutline} />
+                  <IonIcon slot="icon-only" aria-hidden="true" icon={trashOutline} />
                 </IonButton>
               </li>
             ))}

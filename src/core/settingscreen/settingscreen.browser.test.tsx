@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 import { render } from 'vitest-browser-react';
+import { controlFaults, spokenIcons } from '../../test/controls';
 import { page, userEvent } from 'vitest/browser';
 import { createElement } from 'react';
 import { MyApp } from '../app/MyApp';
@@ -47,6 +48,8 @@ describe('settingscreen', () => {
     await open();
     await expect.element(page.getByText('Ayesha Khan')).toBeVisible();
     await expect.element(page.getByText('Branch Manager (1001)')).toBeVisible();
+    // every control in sight is named, at least 48 px, its icons unspoken
+    expect([...controlFaults(), ...spokenIcons()]).toEqual([]);
     fake.on('ChangePassword', 'Password Changed');
 
     await page.getByText('Change Password').click();

@@ -25,7 +25,7 @@ export function AppTitleBar({
         {onBack && (
           <IonButtons slot="start">
             <IonButton aria-label="Back" onClick={onBack} style={{ minWidth: 48, minHeight: 48 }}>
-              <IonIcon slot="icon-only" icon={arrowBack} style={{ color: red ? '#fff' : '#000' }} />
+              <IonIcon slot="icon-only" aria-hidden="true" icon={arrowBack} style={{ color: red ? '#fff' : '#000' }} />
             </IonButton>
           </IonButtons>
         )}

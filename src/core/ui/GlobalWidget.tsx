@@ -11,7 +11,7 @@ function GlobalAppBar({ showBack = true }: { showBack?: boolean }) {
         {showBack && (
           <IonButtons slot="start">
             <IonButton aria-label="Back" onClick={() => nav.pop()}>
-              <IonIcon slot="icon-only" icon={arrowBack} />
+              <IonIcon slot="icon-only" aria-hidden="true" icon={arrowBack} />
             </IonButton>
           </IonButtons>
         )}

@@ -17,7 +17,7 @@ export function GRN_Summary(props: { args: GRNSummaryArgs }) {
           <span>Total: {s.total}</span>
           <span>Received: {s.received}</span>
         </div>
-        <div className="vux-grn-summary-list" role="list" aria-label="PO Lines">
+        <div className="vux-grn-summary-list" role="list" aria-label="PO Lines" tabIndex={0}>
           {s.poLines.map((l, i) => (
             <div key={i} role="listitem" className="vux-grn-card">
               <div>SKU: {textOf(l.SKU)}</div>

@@ -23,7 +23,7 @@ const TitleBar = memo(function TitleBar({ s, locCode }: { s: _GoodsReceiptNoteSt
       <IonToolbar style={{ '--background': APP_RED, '--color': '#fff' } as React.CSSProperties}>
         <IonButtons slot="start">
           <IonButton aria-label="Back" onClick={() => void s._onBackPressed()} style={{ minWidth: 48, minHeight: 48 }}>
-            <IonIcon slot="icon-only" icon={arrowBack} style={{ color: '#fff' }} />
+            <IonIcon slot="icon-only" aria-hidden="true" icon={arrowBack} style={{ color: '#fff' }} />
           </IonButton>
         </IonButtons>
         <IonTitle style={{ textAlign: 'center', fontWeight: 700 }}>
@@ -59,7 +59,7 @@ const ReceivedList = memo(function ReceivedList({ lines, onDelete }: { lines: re
   const box = useRef<HTMLDivElement>(null);
   const v = useVirtualizer({ count: lines.length, getScrollElement: () => box.current, estimateSize: () => 118, overscan: 6 });
   return (
-    <div ref={box} className="vux-grn-list" role="list" aria-label="Received Items">
+    <div ref={box} className="vux-grn-list" role="list" aria-label="Received Items" tabIndex={0}>
       <div style={{ height: v.getTotalSize(), position: 'relative' }}>
         {v.getVirtualItems().map((it) => (
           <div

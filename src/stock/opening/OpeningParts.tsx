@@ -17,7 +17,7 @@ export const OpeningTitleBar = memo(function OpeningTitleBar({ title, onBack, on
       <IonToolbar style={{ '--background': APP_RED, '--color': '#fff' } as React.CSSProperties}>
         <IonButtons slot="start">
           <IonButton aria-label="Back" onClick={onBack} className="vux-opening-icon">
-            <IonIcon slot="icon-only" icon={arrowBack} style={{ color: '#fff' }} />
+            <IonIcon slot="icon-only" aria-hidden="true" icon={arrowBack} style={{ color: '#fff' }} />
           </IonButton>
         </IonButtons>
         <IonTitle style={{ textAlign: 'center', fontWeight: 700 }}>
@@ -25,10 +25,10 @@ export const OpeningTitleBar = memo(function OpeningTitleBar({ title, onBack, on
         </IonTitle>
         <IonButtons slot="end">
           <IonButton aria-label="Refresh" title="Refresh" onClick={onRefresh} className="vux-opening-icon">
-            <IonIcon slot="icon-only" icon={refresh} style={{ color: '#fff' }} />
+            <IonIcon slot="icon-only" aria-hidden="true" icon={refresh} style={{ color: '#fff' }} />
           </IonButton>
           <IonButton aria-label="Info" title="Info" onClick={onInfo} className="vux-opening-icon">
-            <IonIcon slot="icon-only" icon={informationCircleOutline} style={{ color: '#fff' }} />
+            <IonIcon slot="icon-only" aria-hidden="true" icon={informationCircleOutline} style={{ color: '#fff' }} />
           </IonButton>
         </IonButtons>
       </IonToolbar>
@@ -122,7 +122,7 @@ export function EntryList<T>({ entries, card }: { entries: readonly T[]; card: (
   const box = useRef<HTMLDivElement>(null);
   const v = useVirtualizer({ count: entries.length, getScrollElement: () => box.current, estimateSize: () => 212, overscan: 4 });
   return (
-    <div ref={box} className="vux-opening-list" role="list" aria-label="Scanned Items">
+    <div ref={box} className="vux-opening-list" role="list" aria-label="Scanned Items" tabIndex={0}>
       <div style={{ height: v.getTotalSize(), position: 'relative' }}>
         {v.getVirtualItems().map((it) => (
           <div key={it.key} data-index={it.index} ref={v.measureElement} style={{ position: 'absolute', top: 0, left: 0, right: 0, transform: `translateY(${it.start}px)` }}>

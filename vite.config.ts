@@ -80,6 +80,9 @@ export default defineConfig(({ mode }) => {
             name: 'browser',
             // A screen test waits on frames and timers: on a loaded machine one may miss its time once.
             retry: process.env.CI ? 1 : 0,
+            // One file at a time: pages side by side in one browser steal each other's frames and
+            // timers (the banner carousel's automatic play stalls); the whole project takes ~1.5 min.
+            fileParallelism: false,
             include: ['src/**/*.browser.test.{ts,tsx}'],
             browser: {
               enabled: true,

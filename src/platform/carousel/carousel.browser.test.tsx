@@ -12,7 +12,12 @@ test('automatic play turns the pages, stops while not playing and goes on afterw
     return <Carousel pages={['a', 'b', 'c'].map((t) => <div key={t}>{t}</div>)} aspectRatio={1.5} intervalMs={150} transitionMs={10} playing={playing} onPageChanged={(i) => seen.push(i)} />;
   }
   await render(<Holder />);
-  await expect.poll(() => seen.length, { timeout: 3000 }).toBeGreaterThanOrEqual(2);
+  // Automatic play pauses while a mouse is over the pages: a previous test file may have left
+  // the pointer where the carousel is drawn, so while playing it is told the pointer has left.
+  const pointerGone = () => {
+    for (const el of document.querySelectorAll('.swiper')) el.dispatchEvent(new PointerEvent('pointerleave', { pointerType: 'mouse' }));
+  };
+  await expect.poll(() => (pointerGone(), seen.length), { timeout: 3000 }).toBeGreaterThanOrEqual(2);
   expect(seen).toContain(1);
   setPlaying(false);
   await new Promise((r) => setTimeout(r, 100));
@@ -20,5 +25,5 @@ test('automatic play turns the pages, stops while not playing and goes on afterw
   await new Promise((r) => setTimeout(r, 600));
   expect(seen.length).toBe(stoppedAt);
   setPlaying(true);
-  await expect.poll(() => seen.length, { timeout: 3000 }).toBeGreaterThan(stoppedAt);
+  await expect.poll(() => (pointerGone(), seen.length), { timeout: 3000 }).toBeGreaterThan(stoppedAt);
 });

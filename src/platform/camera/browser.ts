@@ -76,9 +76,8 @@ async function cameraView(withGallery: boolean): Promise<ViewResult> {
     stream.getTracks().forEach((t) => t.stop());
     root.remove();
   };
-  await video.play().catch(() => undefined);
-  take.focus();
-  return new Promise<ViewResult>((resolve) => {
+  // the buttons answer from the moment they show: a press before the first frame waits for it
+  const result = new Promise<ViewResult>((resolve) => {
     cancel.onclick = () => {
       close();
       resolve({ kind: 'cancel' });
@@ -125,6 +124,9 @@ async function cameraView(withGallery: boolean): Promise<ViewResult> {
       );
     };
   });
+  void video.play().catch(() => undefined);
+  take.focus();
+  return result;
 }
 
 export const browserCamera: CameraFacility = {

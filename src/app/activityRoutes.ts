@@ -1,5 +1,5 @@
 // The app's activity rows: every subsystem's, in the one order of the full list. A name
-// missing from ORDER is a mistake and fails at start-up (and in the test).
+// missing from ORDER, or given a row twice, is a mistake and fails at start-up (and in the test).
 import type { ActivityRoute } from '../core/menu/navigation';
 import { activityRoutes as core } from '../core/activities';
 import { activityRoutes as customers } from '../customers/activities';
@@ -20,12 +20,13 @@ export const ORDER = [
   'Fix Asset Opening', 'MyAttendance', 'MTR Approval', 'Approval', 'Employee Approval',
 ] as const;
 
-/** Joins the subsystems' rows in ORDER (a later subsystem's row of the same name overrides an earlier one's). */
+/** Joins the subsystems' rows in ORDER; a name given a row twice is a mistake. */
 export function joinRoutes(groups: readonly (readonly ActivityRoute[])[]): ActivityRoute[] {
   const byName = new Map<string, ActivityRoute>();
   for (const g of groups)
     for (const row of g) {
       if (!(ORDER as readonly string[]).includes(row[0])) throw new Error(`activity row not in the list: ${row[0]}`);
+      if (byName.has(row[0])) throw new Error(`activity row given twice: ${row[0]}`);
       byName.set(row[0], row);
     }
   return ORDER.flatMap((n) => (byName.has(n) ? [byName.get(n)!] : []));

@@ -108,17 +108,6 @@ export function endpointUrl(path: string, query?: Query): string {
   return RestDataSource.url(path, query ? Object.entries(query) : []);
 }
 
-/** A failed request: names the endpoint, never its query (which can hold a CNIC). */
-export class EndpointError extends Error {
-  constructor(
-    readonly endpoint: string,
-    cause: unknown,
-  ) {
-    super(`${endpoint} failed: ${cause instanceof Error ? cause.name : 'error'}`, { cause });
-    this.name = cause instanceof Error ? cause.name : 'EndpointError';
-  }
-}
-
 async function call<A extends unknown[], R>(frame: ServerFrame, e: Endpoint<A, R>, args: A): Promise<R> {
   const { query, body } = e.request(...args);
   const url = endpointUrl(e.path, query);

@@ -15,6 +15,7 @@ import { setConnectionProbe } from '../platform/connection';
 import { setSqliteEngine } from '../platform/sqlite';
 import { createMemoryEngine } from '../platform/sqlite/fake';
 import { fakeScanner, type FakeScanner } from '../platform/scanner/fake';
+import { scanSimple, scanWithOptions } from '../platform/scanner';
 import { fakeCamera, fakePhoto } from '../platform/camera/fake';
 import { setCameraFacility, type Photo } from '../platform/camera';
 import { fakeLocation } from '../platform/location/fake';
@@ -93,20 +94,9 @@ export function fakeApp(opts: FakeAppOptions = {}): FakeApp {
       return (typeof a === 'function' ? (a as (x: DialogOptions<unknown>) => unknown)(d) : a) as T | undefined;
     },
     toast: (t) => void toasts.push(t),
-    scanSimple: async (o) => {
-      scanner.simpleCalls.push(o);
-      const c = scanner.queue.length ? scanner.queue.shift()! : null;
-      if (c instanceof Error) return '';
-      return c ?? '';
-    },
-    scanFull: async (o) => {
-      scanner.fullCalls.push(o);
-      const c = scanner.queue.length ? scanner.queue.shift()! : null;
-      if (c instanceof Error) throw c;
-      return c === null
-        ? { type: 'Cancelled', rawContent: '', format: 'unknown', formatNote: '' }
-        : { type: 'Barcode', rawContent: c, format: 'CODE_128', formatNote: '' };
-    },
+    // through the platform's scanner calls, which the fake scanner answers
+    scanSimple,
+    scanFull: scanWithOptions,
     camera,
     location,
     launcher,

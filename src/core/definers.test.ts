@@ -37,7 +37,14 @@ describe('defineRecord', () => {
   });
 
   test('the error never repeats the value (it can be a CNIC)', () => {
-    expect(() => Order.fromMap({ PONo: 3520212345671 })).not.toThrow(/3520212345671/);
+    let message = '';
+    try {
+      Order.fromMap({ PONo: 3520212345671 });
+    } catch (e) {
+      message = e instanceof TypeError ? e.message : 'not a TypeError';
+    }
+    expect(message).toContain('PONo');
+    expect(message).not.toContain('3520212345671');
   });
 });
 

@@ -166,7 +166,6 @@ export class _GetCRCFineApprovalState extends ScreenState<{ loginModel: LoginMod
       replyText = action === 'Approve' ? await auditApi(this.app).postApproveFine(...args) : await auditApi(this.app).postRejectFine(...args);
     } catch (e) {
       log(`${action}Fine failed:`, errorText(e));
-      this.sending = false;
       return;
     } finally {
       this.sending = false;

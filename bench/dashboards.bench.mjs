@@ -55,7 +55,7 @@ try {
       const drawn = () => {
         const charts = document.querySelectorAll('figure[aria-label$=" chart"]');
         if (charts.length !== 2) return false;
-        return [...charts].every((c, i) => c.querySelectorAll('.recharts-xAxis-tick-labels .recharts-cartesian-axis-tick-label').length === 40 && c.querySelectorAll('.recharts-bar-rectangle').length === want[i]);
+        return [...charts].every((c, i) => c.querySelectorAll('.gbc-x-label').length === 40 && c.querySelectorAll('.gbc-bar').length === want[i]);
       };
       await until(drawn);
       const done = await frame();
@@ -65,15 +65,16 @@ try {
     await page.goto(`${standin.url}/bench/dashboards.html`);
     await page.waitForSelector('body[data-ready="true"]', { state: 'attached' });
     chartOnly.push(
-      await page.evaluate(async () => {
+      await page.evaluate(async (want) => {
         const until = (test) => new Promise((res) => { const f = () => (test() ? res() : requestAnimationFrame(f)); f(); });
         const before = performance.getEntriesByType('resource').filter((e) => e.name.includes('/GetSaleVsTarget')).length;
         await window.drawChart();
-        await until(() => document.querySelectorAll('figure[aria-label="bench chart"] .recharts-xAxis-tick-labels .recharts-cartesian-axis-tick-label').length === 40);
+        const chart = () => document.querySelector('figure[aria-label="bench chart"]');
+        await until(() => chart()?.querySelectorAll('.gbc-x-label').length === 40 && chart().querySelectorAll('.gbc-bar').length === want);
         const done = await new Promise((res) => requestAnimationFrame(() => res(performance.now())));
         const entry = performance.getEntriesByType('resource').filter((e) => e.name.includes('/GetSaleVsTarget'))[before];
         return done - entry.responseEnd;
-      }),
+      }, want[0]),
     );
     chartsShown.push(r.charts);
     await cdp.detach();

@@ -98,13 +98,13 @@ test('performance, branch performance in both views, and the comparison charts o
   await page.getByRole('button', { name: 'Comparison' }).click();
   await expect(page.getByRole('heading', { name: 'Branch Comparison' })).toBeVisible();
   const chart = page.getByRole('group', { name: 'Instalment Sale chart' });
-  const labels = chart.locator('.recharts-xAxis-tick-labels .recharts-cartesian-axis-tick-label');
+  const labels = chart.locator('.gbc-x-label');
   await expect(labels).toHaveCount(40);
   await expect(labels.first()).toHaveText('LAH-0175%');
   await expect(labels.nth(3)).toHaveText('MUL-04—');
   await expect(chart.locator('svg').first()).toHaveAttribute('width', '3100');
-  await expect(chart.locator('.recharts-yAxis-tick-labels .recharts-cartesian-axis-tick-label').first()).toHaveText('0');
-  await expect(page.getByRole('group', { name: 'Recovery VS Outstand chart' }).locator('.recharts-xAxis-tick-labels .recharts-cartesian-axis-tick-label').nth(5)).toHaveText('PES-06—');
+  await expect(chart.locator('.gbc-y-label').first()).toHaveText('0');
+  await expect(page.getByRole('group', { name: 'Recovery VS Outstand chart' }).locator('.gbc-x-label').nth(5)).toHaveText('PES-06—');
   await page.getByRole('button', { name: 'Back' }).click();
   await expect(page.getByLabel('Selected branch')).toHaveText('KAR-02');
 });

@@ -57,12 +57,12 @@ describe('BranchComparison', () => {
     await expect.element(chart).toBeVisible();
     const svg = chart.element().querySelector('svg')!;
     expect(svg.getAttribute('width')).toBe('720');
-    const ticks = [...chart.element().querySelectorAll('.recharts-xAxis-tick-labels .recharts-cartesian-axis-tick-label')].map((t) => t.textContent);
+    const ticks = [...chart.element().querySelectorAll('.gbc-x-label')].map((t) => t.textContent);
     expect(ticks).toEqual(['B-075%', 'B-1150%', 'B-2225%', 'B-3300%', 'B-4375%', 'B-5—']);
-    const yTicks = [...chart.element().querySelectorAll('.recharts-yAxis-tick-labels .recharts-cartesian-axis-tick-label')].map((t) => t.textContent);
+    const yTicks = [...chart.element().querySelectorAll('.gbc-y-label')].map((t) => t.textContent);
     expect(yTicks).toEqual(['0', '1M', '2M', '3M', '4M', '5M']);
     const rec = page.getByRole('group', { name: 'Recovery VS Outstand chart' }).element();
-    expect([...rec.querySelectorAll('.recharts-xAxis-tick-labels .recharts-cartesian-axis-tick-label')].map((t) => t.textContent)[0]).toBe('B-033%');
+    expect([...rec.querySelectorAll('.gbc-x-label')].map((t) => t.textContent)[0]).toBe('B-033%');
     await expect.element(page.getByRole('list', { name: 'Branches' }).getByRole('listitem').first()).toHaveTextContent(/B-0Inst\. Sale: 750000Tier-1/);
   });
 });

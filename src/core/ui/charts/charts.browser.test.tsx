@@ -3,6 +3,7 @@ import { render } from 'vitest-browser-react';
 import { page } from 'vitest/browser';
 import { TouchBarChart } from './TouchBarChart';
 import { Doughnut } from './Doughnut';
+import { GroupedBarChart } from './GroupedBarChart';
 
 const bars = [
   { label: 'Sale', value: 5_000_000, tooltipName: 'Sale' },
@@ -60,5 +61,40 @@ describe('Doughnut', () => {
     await expect.element(fresh.getByText('Rem.')).toBeInTheDocument();
     expect(fresh.element().querySelectorAll('.recharts-pie-sector path').length).toBe(2);
     expect(page.getByRole('group', { name: 'empty' }).element().querySelectorAll('.recharts-pie-sector path').length).toBe(0);
+  });
+});
+
+describe('GroupedBarChart', () => {
+  test('a bar per value other than 0, in its colour, in the middle of its group\'s band and scaled to the ticks; a negative one hangs below 0', async () => {
+    await render(
+      <GroupedBarChart
+        title="grouped chart"
+        groups={[
+          { x: 0, values: [3, 0], label: ['A', '1%'] },
+          { x: 1, values: [-1, 2], label: ['B', '2%'] },
+        ]}
+        bars={[{ color: 'green', name: 'done' }, { color: 'black', name: 'due' }]}
+        width={300}
+        height={220}
+        yTicks={[0, 1, 2, 3]}
+        yLabel={(v) => `${v}M`}
+      />,
+    );
+    const chart = page.getByRole('group', { name: 'grouped chart' });
+    await expect.element(chart).toBeVisible();
+    const el = chart.element();
+    // the plot runs from 48 to 292 across and from 8 (3) down to 172 (-1), so 0 lies at 131;
+    // each group has a band of 122, its two bars of 7 with 4 between them in the middle
+    const bars = [...el.querySelectorAll('.gbc-bar')].map((b) => [b.getAttribute('fill'), ...['x', 'y', 'width', 'height'].map((a) => Number(b.getAttribute(a)))]);
+    expect(bars).toEqual([
+      ['green', 100, 8, 7, 123],
+      ['green', 222, 131, 7, 41],
+      ['black', 233, 49, 7, 82],
+    ]);
+    const labels = [...el.querySelectorAll('.gbc-x-label')];
+    expect(labels.map((l) => [...l.children].map((t) => t.textContent))).toEqual([['A', '1%'], ['B', '2%']]);
+    expect(labels.map((l) => Number(l.getAttribute('x')))).toEqual([109, 231]);
+    const yLabels = [...el.querySelectorAll('.gbc-y-label')];
+    expect(yLabels.map((t) => [t.textContent, Number(t.getAttribute('y'))])).toEqual([['0M', 131], ['1M', 90], ['2M', 49], ['3M', 8]]);
   });
 });

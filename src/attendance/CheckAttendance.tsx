@@ -28,8 +28,8 @@ export function CheckAttendance(props: { loginModel: LoginModel }) {
   else if (s.failed)
     body = (
       <>
-        {s.failed === 'load' && selector}
-        <LoadFailed text={s.failed === 'offline' ? INTERNET_NOT_AVAILABLE : 'Could not load the attendance.'} onRetry={s.retry} />
+        {!s.offline && selector}
+        <LoadFailed text={s.offline ? INTERNET_NOT_AVAILABLE : 'Could not load the attendance.'} onRetry={s.retry} />
       </>
     );
   else if (!s.branchChosen) body = selector;

@@ -3,13 +3,13 @@
 import { ScreenState } from '../core/screen';
 import { whenOnline } from '../core/connection';
 import { log } from '../core/log';
+import { LoadSequence, runLoad } from '../core/loads';
 import { textOf } from '../core/records';
 import type { LoginModel } from '../core/models/login';
 import { attendanceApi } from './rest';
 import type { DailyBranchAttendance } from './models/reports';
 
 export const TITLE = 'Employee Attendance';
-export type Failure = null | 'offline' | 'load';
 
 export class _CheckAttendanceState extends ScreenState<{ loginModel: LoginModel }> {
   loading = true;
@@ -25,9 +25,11 @@ export class _CheckAttendanceState extends ScreenState<{ loginModel: LoginModel 
   present = 0;
   absent = 0;
   search = '';
-  /** Why the screen shows no data (it offers to try again). */
-  failed: Failure = null;
-  private loads = 0;
+  /** The screen shows no data and offers to try again: there was no connection, or the day's load failed. */
+  failed = false;
+  /** The failure is the missing connection of the start (the branches are not shown yet). */
+  offline = false;
+  private readonly loads = new LoadSequence();
 
   private get branches() {
     return this.widget.loginModel.LocId ?? [];
@@ -40,11 +42,13 @@ export class _CheckAttendanceState extends ScreenState<{ loginModel: LoginModel 
   async getLocationList(): Promise<void> {
     this.setState(() => {
       this.loading = true;
-      this.failed = null;
+      this.failed = false;
+      this.offline = false;
     });
     const offline = () =>
       this.setState(() => {
-        this.failed = 'offline';
+        this.failed = true;
+        this.offline = true;
         this.loading = false;
       });
     const ok = await whenOnline(async () => true, { offline, noAddress: offline });
@@ -69,40 +73,28 @@ export class _CheckAttendanceState extends ScreenState<{ loginModel: LoginModel 
   };
 
   async getAttendanceSummaryList(): Promise<void> {
-    const load = ++this.loads;
-    this.setState(() => {
-      this.loading = true;
-      this.branchChosen = true;
-      this.failed = null;
-    });
-    let rows: DailyBranchAttendance[];
-    try {
-      rows = await attendanceApi(this.app).getDailyBranchAttendanceHttps(this.locId);
-    } catch (e) {
-      log('DailyBranchAttendance failed:', e instanceof Error ? e.name : 'error');
-      if (load === this.loads && this.mounted)
-        this.setState(() => {
-          this.failed = 'load';
-          this.loading = false;
-        });
-      return;
-    }
-    if (load !== this.loads || !this.mounted) return;
-    this.setState(() => {
-      this.allRows = rows;
-      this.absentRows = [];
-      this.present = 0;
-      this.absent = 0;
-      for (const r of rows) {
-        if (r.Status === 'Absent') {
-          this.absentRows.push(r);
-          this.absent++;
-        } else if (r.Status === 'Present') this.present++;
-      }
-      this.search = '';
-      this.shownRows = this.absentRows;
-      this.loading = false;
-    });
+    this.branchChosen = true;
+    this.offline = false;
+    await runLoad(
+      this,
+      this.loads,
+      () => attendanceApi(this.app).getDailyBranchAttendanceHttps(this.locId),
+      (rows) => {
+        this.allRows = rows;
+        this.absentRows = [];
+        this.present = 0;
+        this.absent = 0;
+        for (const r of rows) {
+          if (r.Status === 'Absent') {
+            this.absentRows.push(r);
+            this.absent++;
+          } else if (r.Status === 'Present') this.present++;
+        }
+        this.search = '';
+        this.shownRows = this.absentRows;
+      },
+      (e) => log('DailyBranchAttendance failed:', e instanceof Error ? e.name : 'error'),
+    );
   }
 
   /** The reload after a failure: the branch list, or the chosen branch's day. */

@@ -50,7 +50,7 @@ export function MyAttendance(props: { loginModel: LoginModel }) {
             <div style={{ fontSize: 18, fontWeight: 500, marginTop: 8 }}>{textOf(login.FullName)}</div>
             <div>{textOf(login.DesgName)}</div>
           </header>
-          {(s.statsFailed || s.daysFailed) && <LoadFailed text="Could not load your attendance." onRetry={s.retry} />}
+          {(s.statsLoad.failed || s.daysLoad.failed) && <LoadFailed text="Could not load your attendance." onRetry={s.retry} />}
           <h2 style={{ fontSize: 18, fontWeight: 700, margin: '16px 16px 0' }}>Statistics</h2>
           <div className="at-card" style={{ margin: 16, display: 'flex' }}>
             <div style={{ flex: 1, display: 'flex', gap: 8, alignItems: 'center' }} aria-label="Today">

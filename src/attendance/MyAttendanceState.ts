@@ -2,6 +2,7 @@
 // day. The two loads run side by side.
 import { ScreenState } from '../core/screen';
 import { log } from '../core/log';
+import { LoadFlags } from '../core/loads';
 import { textOf } from '../core/records';
 import type { LoginModel } from '../core/models/login';
 import { attendanceApi } from './rest';
@@ -29,9 +30,9 @@ export function dayDate(d: string | null): string {
 export class _MyAttendanceState extends ScreenState<{ loginModel: LoginModel }> {
   stats = new MyAttendanceModel();
   days: GEmpModel[] = [];
-  /** Which loads failed (the screen offers to try them again). */
-  statsFailed = false;
-  daysFailed = false;
+  /** The two loads; a failed one offers to try again, and only the newest of each counts. */
+  readonly statsLoad = new LoadFlags(this);
+  readonly daysLoad = new LoadFlags(this);
 
   initState(): void {
     void this.getNecessaryData();
@@ -44,14 +45,11 @@ export class _MyAttendanceState extends ScreenState<{ loginModel: LoginModel }> 
       log('GetMyAttendance: no employee id');
       return;
     }
-    this.setState(() => (this.statsFailed = false));
-    try {
-      const stats = await attendanceApi(this.app).getMyAttandance(id);
-      this.setState(() => (this.stats = stats));
-    } catch (e) {
-      log('GetMyAttendance failed:', e instanceof Error ? e.name : 'error');
-      this.setState(() => (this.statsFailed = true));
-    }
+    await this.statsLoad.run(
+      () => attendanceApi(this.app).getMyAttandance(id),
+      (stats) => (this.stats = stats),
+      (e) => log('GetMyAttendance failed:', e instanceof Error ? e.name : 'error'),
+    );
   }
 
   async getAttendance(): Promise<void> {
@@ -60,20 +58,19 @@ export class _MyAttendanceState extends ScreenState<{ loginModel: LoginModel }> 
       log('GetAttnByEmp: no user id');
       return;
     }
-    this.setState(() => (this.daysFailed = false));
-    try {
-      const days = await attendanceApi(this.app).getAttnByEmp(id);
-      // a day "InTime" (and none of the others) reads "Present", in the row itself
-      for (const d of days) if (d.Status !== null && dayStatus(d.Status).text === 'Present') d.Status = 'Present';
-      this.setState(() => (this.days = days));
-    } catch (e) {
-      log('GetAttnByEmp failed:', e instanceof Error ? e.name : 'error');
-      this.setState(() => (this.daysFailed = true));
-    }
+    await this.daysLoad.run(
+      () => attendanceApi(this.app).getAttnByEmp(id),
+      (days) => {
+        // a day "InTime" (and none of the others) reads "Present", in the row itself
+        for (const d of days) if (d.Status !== null && dayStatus(d.Status).text === 'Present') d.Status = 'Present';
+        this.days = days;
+      },
+      (e) => log('GetAttnByEmp failed:', e instanceof Error ? e.name : 'error'),
+    );
   }
 
   retry = (): void => {
-    if (this.statsFailed) void this.getNecessaryData();
-    if (this.daysFailed) void this.getAttendance();
+    if (this.statsLoad.failed) void this.getNecessaryData();
+    if (this.daysLoad.failed) void this.getAttendance();
   };
 }

@@ -3,6 +3,7 @@
 import { ScreenState } from '../core/screen';
 import { whenOnline } from '../core/connection';
 import { log } from '../core/log';
+import { LoadSequence, runLoad } from '../core/loads';
 import { textOf } from '../core/records';
 import { settings } from '../core/settings';
 import type { LoginModel } from '../core/models/login';
@@ -31,47 +32,30 @@ export class _StoreLocaterPageState extends ScreenState<{ loginModel: LoginModel
   loading = true;
   /** The store list could not be loaded (the screen offers to try again). */
   failed = false;
-  private loads = 0;
+  private readonly loads = new LoadSequence();
 
   initState(): void {
     void this.callInitMethods();
   }
 
+  /** The company's branches and their markers; a failed load (no connection included) says so. */
   async callInitMethods(): Promise<void> {
-    const load = ++this.loads;
-    if (!(await this.getLocationList(load))) return;
-    this.LoadAssets();
-    this.setState();
-  }
-
-  /** The company's branches; false when they could not be loaded (or a newer load took over). */
-  async getLocationList(load: number): Promise<boolean> {
-    this.setState(() => {
-      this.loading = true;
-      this.failed = false;
-    });
-    const fail = () =>
-      this.setState(() => {
-        this.failed = true;
-        this.loading = false;
-      });
-    let list: LocationListModel[] | undefined;
-    try {
-      list = await whenOnline(() => coreApi(this.app).getLocationListHttps(), { offline: fail, noAddress: fail });
-    } catch (e) {
-      log('LocationList failed:', e instanceof Error ? e.name : 'error');
-      if (load === this.loads && this.mounted) fail();
-      return false;
-    }
-    if (load !== this.loads || !this.mounted || !list) return false;
-    const names = list.map((b) => textOf(b.LocName));
-    log('stores:', list.length);
-    this.setState(() => {
-      this.branches = list;
-      this.branchNames = names;
-      this.loading = false;
-    });
-    return true;
+    await runLoad(
+      this,
+      this.loads,
+      async () => {
+        const list = await whenOnline(() => coreApi(this.app).getLocationListHttps());
+        if (!list) throw new Error('LocationList not sent: no connection');
+        return list;
+      },
+      (list) => {
+        log('stores:', list.length);
+        this.branches = list;
+        this.branchNames = list.map((b) => textOf(b.LocName));
+        this.LoadAssets();
+      },
+      (e) => log('LocationList failed:', e instanceof Error ? e.name : 'error'),
+    );
   }
 
   /** One marker per branch with positive coordinates; a branch without usable ones is left off the map. */

@@ -254,11 +254,11 @@ describe('branch daily attendance', () => {
       s.selectBranch(0);
       await vi.waitFor(() => expect(s.loading).toBe(false));
       expect(s.shownRows).toEqual(expected);
-      expect(s.failed).toBeNull();
+      expect(s.failed).toBe(false);
     }
     s.selectBranch(1);
-    await vi.waitFor(() => expect(s.failed).toBe('load'));
-    expect(s.loading).toBe(false);
+    await vi.waitFor(() => expect(s.failed).toBe(true));
+    expect([s.loading, s.offline]).toEqual([false, false]);
     s.retry();
     await vi.waitFor(() => expect(s.shownRows.map((r) => r.EmpName)).toEqual(['B']));
     expect(app.server.requestsTo('DailyBranchAttendance').map((r) => r.query.DeptId)).toEqual(['1', '1', '2', '2']);
@@ -286,11 +286,11 @@ describe('branch daily attendance', () => {
       return true;
     });
     const s = start(new _CheckAttendanceState(), app);
-    await vi.waitFor(() => expect(s.failed).toBe('offline'));
+    await vi.waitFor(() => expect([s.failed, s.offline]).toEqual([true, true]));
     app.connection.online = true;
     s.retry();
     await vi.waitFor(() => expect(s.branchNames).toHaveLength(3));
-    expect(s.failed).toBeNull();
+    expect([s.failed, s.offline]).toEqual([false, false]);
   });
 });
 
@@ -325,12 +325,12 @@ describe('my attendance', () => {
     let fail = true;
     app.server.on('GetAttnByEmp', () => (fail ? reply({ raw: '{"Message":"error"}' }) : []));
     const s = start(new _MyAttendanceState(), app, login({ EmployeeId: null }));
-    await vi.waitFor(() => expect(s.daysFailed).toBe(true));
+    await vi.waitFor(() => expect(s.daysLoad.failed).toBe(true));
     expect(app.server.requestsTo('GetMyAttendance')).toHaveLength(0);
-    expect(s.statsFailed).toBe(false);
+    expect(s.statsLoad.failed).toBe(false);
     fail = false;
     s.retry();
-    await vi.waitFor(() => expect(s.daysFailed).toBe(false));
+    await vi.waitFor(() => expect(s.daysLoad.failed).toBe(false));
     expect(app.server.requestsTo('GetAttnByEmp')).toHaveLength(2);
   });
 });

@@ -31,10 +31,10 @@ function found(over: Record<string, unknown> = {}): Record<string, unknown> {
   };
 }
 
-async function openForm(record: Record<string, unknown> | null, opts: { accNo?: number; app?: FakeApp } = {}) {
+async function openForm(record: Record<string, unknown> | null, opts: { accNo?: number; app?: FakeApp; caseTypes?: unknown[] } = {}) {
   const app = opts.app ?? fakeApp({ now: new Date(2024, 4, 7, 14, 38) });
   if (record) app.server.on('GetAudit', record);
-  app.server.on('GetCaseType', CASE_TYPES);
+  app.server.on('GetCaseType', opts.caseTypes ?? CASE_TYPES);
   app.server.on('SaveAudit', (r: { body: unknown }) => r.body);
   const s = started(new _CRC_RemarksState(), { loginModel: auditLogin(), accNo: opts.accNo ?? 5001 }, app);
   await flush();
@@ -119,9 +119,21 @@ describe('the audit form', () => {
     expect(app.server.requestsTo('SaveAudit')[0].body).toMatchObject({ CaseTypeId: 44, Satisfied: 'No' });
   });
 
+  it('goes by the position picked: of two case types named alike the one picked shows and is sent; a "No Visit" pick forces the values', async () => {
+    const caseTypes = [...CASE_TYPES, { CaseTypeId: 45, CaseType: 'Wrong Product' }, { CaseTypeId: 46, CaseType: 'No Visit (abroad)' }];
+    const { app, s } = await openForm(found({ Satisfied: 'Yes', ProductVerified: 'No', VerifyVisitStatus: 'Yes' }), { caseTypes });
+    expect([s.satisfied.position, s.product.position, s.visit.position]).toEqual([1, 2, 1]);
+    s.pickCaseType(5);
+    expect([s.caseTypeShown, s.caseTypePosition, s.noVisitRule()]).toEqual(['Wrong Product', 5, false]);
+    await s.saveCRC_Remarks();
+    expect(app.server.requestsTo('SaveAudit')[0].body).toMatchObject({ CaseTypeId: 45, Satisfied: 'Yes', ProductVerified: 'No', VerifyVisitStatus: 'Yes' });
+    s.pickCaseType(6);
+    expect([s.caseTypeShown, s.caseTypePosition, s.noVisitRule(), s.visitShown, s.visit.position]).toEqual(['No Visit (abroad)', 6, true, 'Visit UnVerified', 2]);
+  });
+
   it('shows "Account ok" for the stored case type 1, whatever the list calls it', async () => {
     const { s } = await openForm(found({ CaseTypeId: 1 }));
-    expect(s.caseTypeShown).toBe('Account ok');
+    expect([s.caseTypeShown, s.caseTypePosition]).toEqual(['Account ok', null]);
   });
 
   it('completion is the share of the thirteen items, in whole percent; SRMSign and CRCSign do not count', async () => {

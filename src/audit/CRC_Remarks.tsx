@@ -29,9 +29,9 @@ const CHECK_ROWS: [CheckName, CheckName][] = [
 /** A held value in the details card: a number in decimal, a text unchanged, "null" when missing. */
 const held = (v: unknown) => textOf(v);
 
-function Picker({ label, items, shown, onPick }: { label: string; items: readonly string[]; shown: string; onPick: (i: number | null) => void }) {
-  const at = items.indexOf(shown);
-  return <SearchableDropdown label={label} hint={shown} items={items} selected={at >= 0 ? at : null} onChange={(i) => i !== null && onPick(i)} />;
+/** A picker showing the entry at `selected` (by its position), or the text `shown` where there is none. */
+function Picker({ label, items, shown, selected, onPick }: { label: string; items: readonly string[]; shown: string; selected: number | null; onPick: (i: number | null) => void }) {
+  return <SearchableDropdown label={label} hint={shown} items={items} selected={selected} onChange={(i) => i !== null && onPick(i)} />;
 }
 
 function CompletionCard({ s }: { s: _CRC_RemarksState }) {
@@ -168,17 +168,17 @@ export function CRC_Remarks(props: { loginModel: LoginModel; accNo: number }) {
                   <IonSpinner />
                 </div>
               ) : (
-                <Picker label="Case Type" items={s.caseTypeNames} shown={s.caseTypeShown} onPick={(i) => s.pickCaseType(i)} />
+                <Picker label="Case Type" items={s.caseTypeNames} shown={s.caseTypeShown} selected={s.caseTypePosition} onPick={(i) => s.pickCaseType(i)} />
               )}
               <div style={{ display: 'flex' }}>
                 <div style={{ flex: 1 }}>
-                  <Picker label="Satisfied" items={rule ? [] : SATISFIED_ITEMS} shown={s.satisfiedShown} onPick={(i) => s.pickSatisfied(i)} />
+                  <Picker label="Satisfied" items={rule ? [] : SATISFIED_ITEMS} shown={s.satisfiedShown} selected={rule ? null : s.satisfied.position} onPick={(i) => s.pickSatisfied(i)} />
                 </div>
                 <div style={{ flex: 1 }}>
-                  <Picker label="Product Verified" items={rule ? [] : PRODUCT_ITEMS} shown={s.productShown} onPick={(i) => s.pickProduct(i)} />
+                  <Picker label="Product Verified" items={rule ? [] : PRODUCT_ITEMS} shown={s.productShown} selected={rule ? null : s.product.position} onPick={(i) => s.pickProduct(i)} />
                 </div>
               </div>
-              <Picker label="Visit Status" items={rule ? [] : VISIT_ITEMS} shown={s.visitShown} onPick={(i) => s.pickVisit(i)} />
+              <Picker label="Visit Status" items={rule ? [] : VISIT_ITEMS} shown={s.visitShown} selected={rule ? null : s.visit.position} onPick={(i) => s.pickVisit(i)} />
             </section>
           )}
           <div className="au-label">Remarks</div>

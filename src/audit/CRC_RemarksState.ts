@@ -29,6 +29,53 @@ type CompletionItem = (typeof COMPLETION_ITEMS)[number];
 export const SATISFIED_ITEMS = ['Select Satisfied..', 'Satisfied', 'UnSatisfied'] as const;
 export const PRODUCT_ITEMS = ['Select Product Verified', 'Product Verified', 'Product UnVerified'] as const;
 export const VISIT_ITEMS = ['Select Visit Status', 'Visit Verified', 'Visit UnVerified'] as const;
+const CASE_TYPE_PLACEHOLDER = 'Select Case Type';
+
+const present = (v: unknown) => v !== null && v !== undefined;
+
+/**
+ * One of the three Yes/No pickers. The choice is the entry's position: 0 the placeholder,
+ * 1 "Yes", 2 "No", as the record carries them; the texts are derived from it. A loaded value
+ * that is none of the three leaves no position (the placeholder shows) and is written back
+ * as it came.
+ */
+export class YesNoChoice {
+  private loaded: unknown = null;
+
+  constructor(
+    readonly items: readonly [string, string, string],
+    public at: number | null,
+  ) {}
+
+  /** Takes the record's value: "Yes", "No", the placeholder (or none); anything else is kept as it is. */
+  load(v: unknown): void {
+    this.loaded = v;
+    if (v === 'Yes') this.at = 1;
+    else if (v === 'No') this.at = 2;
+    else this.at = !present(v) || textOf(v).includes(this.items[0]) ? 0 : null;
+  }
+
+  /** The entry picked, by its position; anything else changes nothing. */
+  pick(index: number | null): void {
+    if (index === 0 || index === 1 || index === 2) this.at = index;
+  }
+
+  /** The position of the item shown. */
+  get position(): number {
+    return this.at ?? 0;
+  }
+
+  /** The placeholder is chosen: the save asks for a choice. */
+  get missing(): boolean {
+    return this.at === 0;
+  }
+
+  /** What the save writes: the placeholder's text, "Yes" or "No", or the loaded value kept. */
+  get value(): unknown {
+    if (this.at === null) return this.loaded;
+    return this.at === 0 ? this.items[0] : this.at === 1 ? 'Yes' : 'No';
+  }
+}
 
 export const SAVED_TEXT = 'Saved Successfully, Please confirm again as well.';
 export const NOT_SAVED_TEXT = 'Audit not saved, please try again.';
@@ -67,8 +114,6 @@ export function readAuditDate(t: string | null): Date | null {
   return null;
 }
 
-const present = (v: unknown) => v !== null && v !== undefined;
-
 export class _CRC_RemarksState extends ScreenState<{ loginModel: LoginModel; accNo: number }> {
   record: AuditRemarks | null = null;
   /** "GetAudit" answered that the account has no audit data. */
@@ -91,12 +136,11 @@ export class _CRC_RemarksState extends ScreenState<{ loginModel: LoginModel; acc
   VerifyStatus = false;
   observations: Record<ObservationFlag, boolean> = Object.fromEntries(OBSERVATION_FLAGS.map((c) => [c, false])) as Record<ObservationFlag, boolean>;
   caseTypeId: unknown = -1;
-  chosenCaseTypeName = '';
-  satisfiedValue: unknown = 'Select Satisfied..';
-  storedSatisfied: unknown = null;
-  productValue: unknown = 'Select Product Verified';
-  storedProduct: unknown = null;
-  visitValue: unknown = 'No';
+  /** The position of the case type last picked on this visit (the load does not set it). */
+  chosenCaseType: number | null = null;
+  readonly satisfied = new YesNoChoice(SATISFIED_ITEMS, 0);
+  readonly product = new YesNoChoice(PRODUCT_ITEMS, 0);
+  readonly visit = new YesNoChoice(VISIT_ITEMS, 2);
   remarksEditable: unknown = true;
   saRemarksEditable: unknown = true;
   remarksText = '';
@@ -130,20 +174,19 @@ export class _CRC_RemarksState extends ScreenState<{ loginModel: LoginModel; acc
   /** Every change ends here: the no-visit rule (auditor mode) and the completion, then a redraw. */
   redraw(): void {
     if (!this.senior && this.noVisitRule()) {
-      this.satisfiedValue = 'No';
-      this.storedSatisfied = 'No';
-      this.productValue = 'No';
-      this.storedProduct = 'No';
+      this.satisfied.at = 2;
+      this.product.at = 2;
       this.VisitStatus = false;
       this.VerifyStatus = false;
-      this.visitValue = 'No';
+      this.visit.at = 2;
     }
     this.completion = this.completionStatus();
     this.setState();
   }
 
   noVisitRule(): boolean {
-    return this.caseTypeId === 43 || this.chosenCaseTypeName.includes('No Visit');
+    const chosen = this.chosenCaseType === null ? undefined : this.caseTypes[this.chosenCaseType];
+    return this.caseTypeId === 43 || (chosen !== undefined && textOf(chosen.name).includes('No Visit'));
   }
 
   itemValue(item: CompletionItem): boolean {
@@ -191,11 +234,9 @@ export class _CRC_RemarksState extends ScreenState<{ loginModel: LoginModel; acc
     for (const c of CHECKS) this.checks[c] = r[c] === true;
     this.VisitStatus = r.VisitStatus === true;
     this.VerifyStatus = r.VerifyStatus === true;
-    this.satisfiedValue = r.Satisfied;
-    this.storedSatisfied = r.Satisfied;
-    this.productValue = r.ProductVerified;
-    this.storedProduct = r.ProductVerified;
-    this.visitValue = r.VerifyVisitStatus;
+    this.satisfied.load(r.Satisfied);
+    this.product.load(r.ProductVerified);
+    this.visit.load(r.VerifyVisitStatus);
     this.caseTypeId = r.CaseTypeId;
     this.remarksEditable = r.EditAble;
     this.saRemarksEditable = r.RmkEditAble;
@@ -244,65 +285,68 @@ export class _CRC_RemarksState extends ScreenState<{ loginModel: LoginModel; acc
     this.redraw();
   }
 
-  /** The case-type picker's shown item. */
-  get caseTypeShown(): string {
+  /**
+   * The case-type picker's shown item and its position: the case type picked on this visit
+   * while the id is still its, otherwise the one of the id; "Account ok" for the id 1 (shown
+   * at its entry only when that entry is so named).
+   */
+  private get caseTypeChoice(): { text: string; at: number | null } {
     const id = this.caseTypeId;
-    if (id === 0 || id === -1 || id === null || id === undefined) return 'Select Case Type';
-    if (id === 1) return 'Account ok';
-    const c = this.caseTypes.find((t) => t.id === id);
-    return c ? textOf(c.name) : 'Select Case Type';
+    const placeholder = { text: CASE_TYPE_PLACEHOLDER, at: this.caseTypes.length ? 0 : null };
+    if (id === 0 || id === -1 || id === null || id === undefined) return placeholder;
+    const picked = this.chosenCaseType;
+    const at = picked !== null && this.caseTypes[picked]?.id === id ? picked : this.caseTypes.findIndex((t) => t.id === id);
+    if (id === 1) return { text: 'Account ok', at: at >= 0 && this.caseTypeNames[at] === 'Account ok' ? at : null };
+    return at >= 0 ? { text: this.caseTypeNames[at], at } : placeholder;
+  }
+
+  get caseTypeShown(): string {
+    return this.caseTypeChoice.text;
+  }
+
+  get caseTypePosition(): number | null {
+    return this.caseTypeChoice.at;
   }
 
   pickCaseType(index: number | null): void {
     const c = index === null ? undefined : this.caseTypes[index];
     if (c) {
       this.caseTypeId = c.id;
-      this.chosenCaseTypeName = textOf(c.name);
+      this.chosenCaseType = index;
     }
     this.redraw();
   }
 
   get satisfiedShown(): string {
     if (!this.senior && this.noVisitRule()) return 'UnSatisfied';
-    return this.storedSatisfied === 'Yes' ? 'Satisfied' : this.storedSatisfied === 'No' ? 'UnSatisfied' : 'Select Satisfied..';
+    return SATISFIED_ITEMS[this.satisfied.position];
   }
 
   pickSatisfied(index: number | null): void {
-    if (index === 0) this.satisfiedValue = 'Select Satisfied..';
-    else if (index === 1) this.satisfiedValue = 'Yes';
-    else if (index === 2) this.satisfiedValue = 'No';
-    if (index !== null && index >= 0 && index <= 2) this.storedSatisfied = this.satisfiedValue;
+    this.satisfied.pick(index);
     this.redraw();
   }
 
   get productShown(): string {
     if (!this.senior && this.noVisitRule()) return 'Product UnVerified';
-    return this.storedProduct === 'Yes' ? 'Product Verified' : this.storedProduct === 'No' ? 'Product UnVerified' : 'Select Product Verified';
+    return PRODUCT_ITEMS[this.product.position];
   }
 
   pickProduct(index: number | null): void {
-    if (index === 0) this.productValue = 'Select Product Verified';
-    else if (index === 1) this.productValue = 'Yes';
-    else if (index === 2) this.productValue = 'No';
-    if (index !== null && index >= 0 && index <= 2) this.storedProduct = this.productValue;
+    this.product.pick(index);
     this.redraw();
   }
 
   get visitShown(): string {
     if (!this.senior && this.noVisitRule()) return 'Visit UnVerified';
-    return this.visitValue === 'Yes' ? 'Visit Verified' : this.visitValue === 'No' ? 'Visit UnVerified' : 'Select Visit Status';
+    return VISIT_ITEMS[this.visit.position];
   }
 
   pickVisit(index: number | null): void {
-    if (index === 0) this.visitValue = 'Select Visit Status';
-    else if (index === 1) {
-      this.VisitStatus = true;
-      this.VerifyStatus = true;
-      this.visitValue = 'Yes';
-    } else if (index === 2) {
-      this.VisitStatus = false;
-      this.VerifyStatus = false;
-      this.visitValue = 'No';
+    this.visit.pick(index);
+    if (index === 1 || index === 2) {
+      this.VisitStatus = index === 1;
+      this.VerifyStatus = index === 1;
     }
     this.redraw();
   }
@@ -356,20 +400,20 @@ export class _CRC_RemarksState extends ScreenState<{ loginModel: LoginModel; acc
     for (const c of CHECKS) r[c] = this.checks[c];
     r.VisitStatus = this.VisitStatus;
     r.VerifyStatus = this.VerifyStatus;
-    r.Satisfied = this.satisfiedValue;
+    r.Satisfied = this.satisfied.value;
     r.CaseTypeId = this.caseTypeId;
-    r.ProductVerified = this.productValue;
-    r.VerifyVisitStatus = this.visitValue;
+    r.ProductVerified = this.product.value;
+    r.VerifyVisitStatus = this.visit.value;
     for (const f of OBSERVATION_FLAGS) r[f] = this.observations[f];
   }
 
   /** The first of the four required choices that is missing, as its toast; null when all are made. */
   private missingChoice(): string | null {
     if (this.caseTypeId === 43) return null;
-    if (!present(this.satisfiedValue) || textOf(this.satisfiedValue).includes('Select Satisfied..')) return 'Select Satisfied';
-    if (!present(this.productValue) || textOf(this.productValue).includes('Select Product Verified')) return 'Select Product Verified';
+    if (this.satisfied.missing) return 'Select Satisfied';
+    if (this.product.missing) return 'Select Product Verified';
     if (!present(this.caseTypeId) || this.caseTypeId === 0 || this.caseTypeId === -1) return 'Select Case Type';
-    if (!present(this.visitValue) || textOf(this.visitValue).includes('Select Visit Status')) return 'Select Visit Status';
+    if (this.visit.missing) return 'Select Visit Status';
     return null;
   }
 

@@ -75,6 +75,28 @@ describe('CRC_Remarks', () => {
   });
 });
 
+describe('CRC_Remarks pickers', () => {
+  test('mark the entry picked by its position, also beside one of the same name', async () => {
+    server.on('GetAudit', { AccNo: 5001, Affidavit: false, LocId: 1, Satisfied: 'No', EditAble: true, RmkEditAble: true });
+    server.on('GetCaseType', [{ CaseTypeId: 2, CaseType: 'Wrong Product' }, { CaseTypeId: 5, CaseType: 'Wrong Product' }]);
+    await open(<CRC_Remarks loginModel={auditLogin()} accNo={5001} />);
+    const marked = async (name: string) => {
+      await page.getByRole('combobox', { name }).click();
+      const options = page.getByRole('listbox', { name }).getByRole('option');
+      await expect.poll(() => options.elements().length).toBeGreaterThan(0);
+      const at = options.elements().findIndex((o) => o.getAttribute('aria-selected') === 'true');
+      await page.getByRole('combobox', { name }).click();
+      return at;
+    };
+    await expect.element(page.getByRole('combobox', { name: 'Satisfied' })).toHaveTextContent('UnSatisfied');
+    expect(await marked('Satisfied')).toBe(2);
+    await page.getByRole('combobox', { name: 'Case Type' }).click();
+    await page.getByRole('listbox', { name: 'Case Type' }).getByRole('option').nth(2).click();
+    await expect.element(page.getByRole('combobox', { name: 'Case Type' })).toHaveTextContent('Wrong Product');
+    expect(await marked('Case Type')).toBe(2);
+  });
+});
+
 describe('CustomerInfoAudit', () => {
   test('the pies draw their sections over the rows shown; a touch enlarges one; a row opens the branch', async () => {
     const { CustomerInfoAudit } = await import('./CustomerInfoAudit');

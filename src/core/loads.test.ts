@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { LoadSequence, runLoad, type LoadTarget } from './loads';
+import { LoadFlags, LoadSequence, runLoad, type LoadTarget } from './loads';
 
 function target(): LoadTarget & { value: string | null } {
   return { loading: false, failed: false, mounted: true, value: null, setState: (c) => c?.() };
@@ -46,5 +46,25 @@ describe('runLoad', () => {
         expect(onError).not.toHaveBeenCalled();
       }
     }
+  });
+});
+
+describe('LoadFlags', () => {
+  it('keeps the flags and the sequence of one load apart from the screen\'s others, and redraws the screen', async () => {
+    const screen = { mounted: true, redraws: 0, setState: (c?: () => void) => (c?.(), screen.redraws++) };
+    const figures = new LoadFlags(screen, true);
+    const days = new LoadFlags(screen);
+    const slow = deferred<string>();
+    let shown: string[] = [];
+    const first = figures.run(() => slow.promise, (v) => shown.push(v), vi.fn());
+    await days.run(() => Promise.reject(new Error('down')), (v: string) => shown.push(v), vi.fn());
+    expect([figures.loading, days.loading, days.failed]).toEqual([true, false, true]);
+    slow.resolve('figures');
+    expect(await first).toBe('figures');
+    expect([shown, figures.loading, screen.redraws]).toEqual([['figures'], false, 4]);
+    screen.mounted = false;
+    shown = [];
+    await figures.run(async () => 'late', (v) => shown.push(v), vi.fn());
+    expect(shown).toEqual([]);
   });
 });

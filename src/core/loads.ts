@@ -61,3 +61,30 @@ export async function runLoad<T>(
     return undefined;
   }
 }
+
+/**
+ * The flags of one load of a screen that runs several side by side (its own `loading` and
+ * `failed`, and its own sequence): a load target that redraws the screen it belongs to.
+ */
+export class LoadFlags implements LoadTarget {
+  failed = false;
+  private readonly loads = new LoadSequence();
+
+  constructor(
+    private readonly screen: Pick<LoadTarget, 'mounted' | 'setState'>,
+    public loading = false,
+  ) {}
+
+  get mounted(): boolean {
+    return this.screen.mounted;
+  }
+
+  setState(change?: () => void): void {
+    this.screen.setState(change);
+  }
+
+  /** `runLoad` on these flags: a newer run makes an older one stale. */
+  run<T>(fetch: () => Promise<T>, apply: (value: T) => void, onError: (e: unknown) => void): Promise<T | undefined> {
+    return runLoad(this, this.loads, fetch, apply, onError);
+  }
+}

@@ -19,3 +19,6 @@ export function DemandHelp() {
     </p>
   );
 }
+
+/** The "How to Use:" dialog's body, for the state to hand to its dialog. */
+export const demandHelpBody = () => <DemandHelp />;

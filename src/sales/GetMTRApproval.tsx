@@ -38,9 +38,9 @@ export function GetMTRApproval(props: { loginModel: LoginModel }) {
       <TitleBar title="MTR Approval" onBack={() => void s.nav.back()} />
       <BranchBar hint="Select location" items={s.locationNames} picked={s.picked} onPick={s.onBranchPicked} onLoad={s.onLoad} />
       <SearchField hint="Search MTR No" value={s.searchText} onChange={s.onSearchChanged} />
-      {s.isLoading ? (
+      {s.loading ? (
         <Spinner />
-      ) : s.loadFailed ? (
+      ) : s.failed ? (
         <LoadFailed text="Could not load the requests." onRetry={() => void s.getMTRList()} />
       ) : (
         s.shownRequests.length > 0 && <VirtualList label="Requests" rows={s.shownRequests} rowHeight={150} render={(m) => <RequestCard m={m} s={s} />} />

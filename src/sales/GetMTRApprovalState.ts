@@ -1,6 +1,7 @@
 // Material transfer request approval: the requests the server offers for a branch of the
 // user, approve or reject each, and the request's item lines.
 import { ScreenState } from '../core/screen';
+import { LoadSequence, runLoad } from '../core/loads';
 import { openLazy } from '../core/openLazy';
 import { whenOnline } from '../core/connection';
 import { log } from '../core/log';
@@ -17,8 +18,9 @@ export const NOT_UPDATED = 'MTR not updated, please try again';
 const openDetail = openLazy('GetMTRDetail', () => import('./GetMTRDetail').then((m) => m.GetMTRDetail), 'MTR Detail');
 
 export class _GetMTRApprovalState extends ScreenState<{ loginModel: LoginModel }> {
-  isLoading = true;
-  loadFailed = false;
+  loading = true;
+  /** The requests could not be loaded (the screen offers to try again). */
+  failed = false;
   locationNames: string[] = [];
   picked: number | null = null;
   selectedLocName = '';
@@ -30,7 +32,7 @@ export class _GetMTRApprovalState extends ScreenState<{ loginModel: LoginModel }
   /** An approval or rejection is on its way: "Confirm" waits for it. */
   validating = false;
   private search = new RowSearch<MTRModel>([], ['MTRId', 'MTRNo']);
-  private loads = 0;
+  private readonly loads = new LoadSequence();
 
   initState(): void {
     void this.getLocationList();
@@ -49,24 +51,19 @@ export class _GetMTRApprovalState extends ScreenState<{ loginModel: LoginModel }
   }
 
   async getMTRList(locId: number = this.selectedLocId): Promise<void> {
-    const seq = ++this.loads;
-    this.setState(() => ((this.isLoading = true), (this.loadFailed = false), (this.searchText = '')));
-    let list: MTRModel[];
-    try {
-      list = await salesApi(this.app).getMTRByLocList(locId);
-    } catch (e) {
-      log('MTRByLocList failed:', errorText(e));
-      if (seq === this.loads) this.setState(() => ((this.isLoading = false), (this.loadFailed = true)));
-      return;
-    }
-    if (seq !== this.loads || !this.mounted) return;
-    this.setState(() => {
-      this.mtrList = list;
-      this.allRequests = [...list];
-      this.search = new RowSearch(this.allRequests, ['MTRId', 'MTRNo']);
-      this.shownRequests = [...list];
-      this.isLoading = false;
-    });
+    this.searchText = '';
+    await runLoad(
+      this,
+      this.loads,
+      () => salesApi(this.app).getMTRByLocList(locId),
+      (list) => {
+        this.mtrList = list;
+        this.allRequests = [...list];
+        this.search = new RowSearch(this.allRequests, ['MTRId', 'MTRNo']);
+        this.shownRequests = [...list];
+      },
+      (e) => log('MTRByLocList failed:', errorText(e)),
+    );
   }
 
   /** The branch is the entry picked, by its position. */

@@ -11,9 +11,9 @@ export function GetMTRDetail(props: { loginModel: LoginModel }) {
   return (
     <div className="sa-page">
       <TitleBar title="MTR Detail" onBack={() => void s.nav.back()} />
-      {s.isLoading ? (
+      {s.loading ? (
         <Spinner />
-      ) : s.loadFailed ? (
+      ) : s.failed ? (
         <LoadFailed text="Could not load the request's lines." onRetry={() => void s.getMTRList()} />
       ) : (
         <ul aria-label="Lines" style={{ listStyle: 'none', margin: 0, padding: '4px 0', overflowY: 'auto', flex: 1 }}>

@@ -73,7 +73,7 @@ export function LocateStockAvailibilty(props: { loginModel: LoginModel }) {
     <div className="sa-page">
       <Banner onBack={() => void s.nav.back()} />
       <SearchField hint="Search SKU, Model, Company" value={s.searchText} onChange={s.onSearchChanged} />
-      {s.loadFailed && <LoadFailed text="Could not load the products." onRetry={() => void s.getSkuData()} />}
+      {s.failed && <LoadFailed text="Could not load the products." onRetry={() => void s.getSkuData()} />}
       {s.shown.length > 0 && (
         <>
           <div className="sa-from">

@@ -1,6 +1,7 @@
 // Stock availability: the catalogue with a search and the own branch to ask from; a tap on
 // a product asks which other branches hold it and opens the list of those branches.
 import { ScreenState } from '../core/screen';
+import { LoadSequence, runLoad } from '../core/loads';
 import { openLazy } from '../core/openLazy';
 import { log } from '../core/log';
 import { errorText } from '../core/errors';
@@ -32,10 +33,11 @@ export class _LocateStockAvailibiltyState extends ScreenState<{ loginModel: Logi
   stockAtBranchList: StockAtBranch[] = [];
   searchText = '';
   loading = true;
-  loadFailed = false;
+  /** The catalogue could not be loaded (the screen offers to try again). */
+  failed = false;
   private search = new RowSearch<SKUModel>([], SKU_SEARCH_FIELDS);
-  private catalogueLoads = 0;
-  private asks = 0;
+  private readonly catalogueLoads = new LoadSequence();
+  private readonly asks = new LoadSequence();
 
   get shown(): SKUModel[] {
     return _LocateStockAvailibiltyState.duplicate_skuList;
@@ -67,25 +69,19 @@ export class _LocateStockAvailibiltyState extends ScreenState<{ loginModel: Logi
   }
 
   async getSkuData(): Promise<void> {
-    const seq = ++this.catalogueLoads;
     _LocateStockAvailibiltyState._skuList = [];
     _LocateStockAvailibiltyState.duplicate_skuList = [];
-    this.setState(() => ((this.loading = true), (this.loadFailed = false)));
-    let list: SKUModel[];
-    try {
-      list = await coreApi(this.app).getSkuListHttps();
-    } catch (e) {
-      log('SKUList failed:', errorText(e));
-      if (seq === this.catalogueLoads) this.setState(() => ((this.loading = false), (this.loadFailed = true)));
-      return;
-    }
-    if (seq !== this.catalogueLoads || !this.mounted) return;
-    this.setState(() => {
-      _LocateStockAvailibiltyState._skuList = list;
-      this.search = new RowSearch(list, SKU_SEARCH_FIELDS);
-      _LocateStockAvailibiltyState.duplicate_skuList = this.search.filter(this.searchText);
-      this.loading = false;
-    });
+    await runLoad(
+      this,
+      this.catalogueLoads,
+      () => coreApi(this.app).getSkuListHttps(),
+      (list) => {
+        _LocateStockAvailibiltyState._skuList = list;
+        this.search = new RowSearch(list, SKU_SEARCH_FIELDS);
+        _LocateStockAvailibiltyState.duplicate_skuList = this.search.filter(this.searchText);
+      },
+      (e) => log('SKUList failed:', errorText(e)),
+    );
   }
 
   onSearchChanged = (text: string): void => {
@@ -111,24 +107,24 @@ export class _LocateStockAvailibiltyState extends ScreenState<{ loginModel: Logi
   onTapped = async (loginModel: LoginModel, sku: SKUModel): Promise<void> => {
     void loginModel;
     const skuId = textOf(sku.SKUId);
-    const seq = ++this.asks;
+    const current = this.asks.begin();
     try {
-      await this.getStockAtBranch(this.selectedLocId === '' ? '0' : this.selectedLocId, skuId, seq);
+      await this.getStockAtBranch(this.selectedLocId === '' ? '0' : this.selectedLocId, skuId, current);
     } catch (e) {
       log('StockAtBranch failed:', errorText(e));
       try {
-        await this.getStockAtBranch('0', skuId, seq);
+        await this.getStockAtBranch('0', skuId, current);
       } catch (e2) {
         log('StockAtBranch failed:', errorText(e2));
-        if (seq === this.asks && this.mounted) this.app.toast('Could not load, please try again');
+        if (current() && this.mounted) this.app.toast('Could not load, please try again');
       }
     }
   };
 
-  async getStockAtBranch(locId: string, skuId: string, seq = ++this.asks): Promise<void> {
+  async getStockAtBranch(locId: string, skuId: string, current = this.asks.begin()): Promise<void> {
     const rows = await salesApi(this.app).getStockAtBranch(locId, skuId);
     // the reply of a tap that a later tap replaced, or that came after the screen closed, opens nothing
-    if (seq !== this.asks || !this.mounted) return;
+    if (!current() || !this.mounted) return;
     this.stockAtBranchList = rows;
     if (rows.length > 0) void openResult(this.nav, { loginModel: this.widget.loginModel, rows });
     else this.app.toast(NOT_IN_OTHER_BRANCHES);

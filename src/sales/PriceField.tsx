@@ -1,5 +1,5 @@
 // The sell-price field of the "Add Sell Price" dialog.
-import { useState } from 'react';
+import { useState, type ReactElement } from 'react';
 
 export function PriceField({ initial, onChange }: { initial: string; onChange: (t: string) => void }) {
   const [v, setV] = useState(initial);
@@ -20,4 +20,9 @@ export function PriceField({ initial, onChange }: { initial: string; onChange: (
       />
     </div>
   );
+}
+
+/** The "Add Sell Price" dialog's body, for the state to hand to its dialog. */
+export function priceFieldBody(props: { initial: string; onChange: (t: string) => void }): () => ReactElement {
+  return () => <PriceField {...props} />;
 }

@@ -1,6 +1,5 @@
 // The stock demand form: the branch, product and supplier lists are loaded and the controls
 // offered, but nothing is kept or sent: "Add" adds placeholder lines and "Save" does nothing.
-import { createElement } from 'react';
 import { ScreenState } from '../core/screen';
 import { whenOnline, INTERNET_NOT_AVAILABLE } from '../core/connection';
 import { log } from '../core/log';
@@ -13,7 +12,7 @@ import type { SKUModel } from '../core/models/SKUModel';
 import type { SupplierModel } from '../core/models/SupplierModel';
 import { StockDemandModel } from './models/StockDemandModel';
 import { acceptedSerial } from './StockSaleDashboardState';
-import { DemandHelp } from './DemandHelp';
+import { demandHelpBody } from './DemandHelp';
 
 export const TITLE = 'Stock Demand';
 
@@ -109,7 +108,7 @@ export class _StockDemandState extends ScreenState<{ loginModel: LoginModel }> {
   save = (): void => {};
 
   showInfo = (): void => {
-    void this.app.dialog({ title: 'How to Use:', body: () => createElement(DemandHelp), buttons: [] });
+    void this.app.dialog({ title: 'How to Use:', body: demandHelpBody, buttons: [] });
   };
 
   /** Leaving always asks first. */

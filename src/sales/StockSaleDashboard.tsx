@@ -57,8 +57,8 @@ function ProductView({ s }: { s: _StockSaleDashboardState }) {
     return out;
   }, [s.shownList, grid]);
   if (s.noBranch) return <div className="sa-center">No branch is assigned to this user.</div>;
-  if (s.isLoading) return <Spinner />;
-  if (s.loadFailed) return <LoadFailed text="Could not load the stock." onRetry={() => void s.getCurrentStockList()} />;
+  if (s.loading) return <Spinner />;
+  if (s.failed) return <LoadFailed text="Could not load the stock." onRetry={() => void s.getCurrentStockList()} />;
   if (s.viewMode === 'list') return <VirtualList label="Products" rows={s.shownList} rowHeight={108} render={(r) => <ListRow r={r} nav={s.nav} />} />;
   return (
     <VirtualList

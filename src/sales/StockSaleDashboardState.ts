@@ -1,7 +1,7 @@
 // The salesman's counter: the own branch's stock as one entry per product, the item lookup
 // by serial, and adding the found item with a typed sell price to the cart on the phone.
-import { createElement } from 'react';
 import { ScreenState } from '../core/screen';
+import { LoadSequence, runLoad } from '../core/loads';
 import { openLazy } from '../core/openLazy';
 import { log } from '../core/log';
 import { errorText } from '../core/errors';
@@ -15,7 +15,7 @@ import { ItemDetail } from './models/ItemDetail';
 import { ItemDetail_DB } from '../core/database/rows/ItemDetail_DB';
 import { groupBySku, RowSearch } from './stockGroups';
 import { addToCartTable, readCart } from './cart';
-import { PriceField } from './PriceField';
+import { priceFieldBody } from './PriceField';
 
 export const TITLE = 'Product Info';
 const openCart = openLazy('CartScreen', () => import('./CartScreen').then((m) => m.CartScreen), 'Your Cart');
@@ -37,17 +37,17 @@ export class _StockSaleDashboardState extends ScreenState<{ loginModel: LoginMod
   itemDetail: ItemDetail | null = null;
   cartRows: ItemDetail_DB[] = [];
   viewMode: 'list' | 'grid' = 'list';
-  isLoading = true;
+  loading = true;
   /** The stock could not be loaded (the screen offers to try again). */
-  loadFailed = false;
+  failed = false;
   /** The user has no branch: there is no stock to show. */
   noBranch = false;
   searchText = '';
   priceText = '';
   /** A line is being stored: a second "Add" waits for nothing and adds nothing. */
   adding = false;
-  private stockLoads = 0;
-  private lookups = 0;
+  private readonly stockLoads = new LoadSequence();
+  private readonly lookups = new LoadSequence();
 
   initState(): void {
     this.db = this.app.db();
@@ -67,7 +67,7 @@ export class _StockSaleDashboardState extends ScreenState<{ loginModel: LoginMod
     } else {
       this.setState(() => {
         this.noBranch = true;
-        this.isLoading = false;
+        this.loading = false;
       });
     }
     await this.readCartRows();
@@ -83,38 +83,20 @@ export class _StockSaleDashboardState extends ScreenState<{ loginModel: LoginMod
   }
 
   async getCurrentStockList(): Promise<void> {
-    const seq = ++this.stockLoads;
-    this.setState(() => {
-      this.isLoading = true;
-      this.loadFailed = false;
-    });
-    let rows: CurrentStockListModel[];
-    try {
-      rows = await coreApi(this.app).getCurrentStockListHttps(this.locId);
-    } catch (e) {
-      log('CurrentStockList failed:', errorText(e));
-      if (seq === this.stockLoads) this.setState(() => ((this.isLoading = false), (this.loadFailed = true)));
-      return;
-    }
-    if (seq !== this.stockLoads || !this.mounted) return;
-    this.currentStockList = rows;
-    if (rows.length > 0) {
-      this.setState(() => {
+    const rows = await runLoad(
+      this,
+      this.stockLoads,
+      () => coreApi(this.app).getCurrentStockListHttps(this.locId),
+      (rows) => {
+        this.currentStockList = rows;
         this.groupedList = groupBySku(rows);
         this.search = new RowSearch(this.groupedList, STOCK_SEARCH_FIELDS);
         this.search.prepareSoon();
         this.shownList = this.search.filter(this.searchText);
-        this.isLoading = false;
-      });
-    } else {
-      this.setState(() => {
-        this.groupedList = [];
-        this.shownList = [];
-        this.search = new RowSearch<CurrentStockListModel>([], STOCK_SEARCH_FIELDS);
-        this.isLoading = false;
-      });
-      this.app.toast('Not available');
-    }
+      },
+      (e) => log('CurrentStockList failed:', errorText(e)),
+    );
+    if (rows && rows.length === 0) this.app.toast('Not available');
   }
 
   onSearchChanged = (text: string): void => {
@@ -143,16 +125,16 @@ export class _StockSaleDashboardState extends ScreenState<{ loginModel: LoginMod
   };
 
   async getProductInfo(serial: string, locId: string): Promise<void> {
-    const seq = ++this.lookups;
+    const current = this.lookups.begin();
     let item: ItemDetail | null;
     try {
       item = await salesApi(this.app).getProductInfo(serial, locId);
     } catch (e) {
       log('GetItemBySrNo failed:', errorText(e));
-      if (seq === this.lookups && this.mounted) this.app.toast('Not exist');
+      if (current() && this.mounted) this.app.toast('Not exist');
       return;
     }
-    if (seq !== this.lookups || !this.mounted) return;
+    if (!current() || !this.mounted) return;
     this.setState(() => (this.itemDetail = item));
   }
 
@@ -165,7 +147,7 @@ export class _StockSaleDashboardState extends ScreenState<{ loginModel: LoginMod
     this.priceText = '';
     const choice = await this.app.dialog({
       title: 'Add Sell Price',
-      body: () => createElement(PriceField, { initial: '', onChange: (t: string) => (this.priceText = t) }),
+      body: priceFieldBody({ initial: '', onChange: (t) => (this.priceText = t) }),
       buttons: [
         { text: 'Cancel', value: 'cancel', flat: true },
         { text: 'Add', value: 'add', flat: true },

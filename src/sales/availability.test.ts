@@ -67,10 +67,10 @@ describe('stock availability', () => {
     const app = fakeApp();
     app.server.on('SKUList', reply({ drop: true }));
     const s = start(new _LocateStockAvailibiltyState(), { loginModel: salesman() }, app);
-    await until(() => s.loadFailed);
+    await until(() => s.failed);
     app.server.on('SKUList', catalogue);
     await s.getSkuData();
-    expect([s.loadFailed, s.shown.length]).toEqual([false, 2]);
+    expect([s.failed, s.shown.length]).toEqual([false, 2]);
   });
 
   test('the reply of a tap that a later tap replaced opens nothing', async () => {

@@ -142,7 +142,7 @@ async function openApproval(app: FakeApp) {
     { loginModel: salesman(33, [{ LocId: 2, LocName: 'Karachi Gulberg' }, { LocId: 1, LocName: 'Lahore Township' }]) },
     app,
   );
-  await until(() => !s.isLoading && s.locationNames.length === 2);
+  await until(() => !s.loading && s.locationNames.length === 2);
   return s;
 }
 
@@ -214,12 +214,12 @@ describe('material transfer approval', () => {
 
     app.server.on('MTRDetailLst', (r: { query: { MTRId: string } }) => (r.query.MTRId === '1501' ? [{ Item: 'LED TV', Qty: null, CurStockQty: 3 }] : []));
     const d = start(new _GetMTRDetail(), { loginModel: salesman() }, app);
-    await until(() => !d.isLoading);
+    await until(() => !d.loading);
     expect(d.shownLines).toHaveLength(1);
     mtrSelection.selectedMtrId = 501;
     const d2 = start(new _GetMTRDetail(), { loginModel: salesman() }, app);
-    await until(() => !d2.isLoading);
-    expect([d2.shownLines.length, d2.loadFailed]).toEqual([0, false]);
+    await until(() => !d2.loading);
+    expect([d2.shownLines.length, d2.failed]).toEqual([0, false]);
     expect(app.server.requestsTo('MTRDetailLst').map((r) => r.query.MTRId)).toEqual(['1501', '501']);
   });
 });

@@ -26,7 +26,7 @@ function typePrice(app: FakeApp, s: _StockSaleDashboardState, price: string) {
 async function openSale(app: FakeApp, userId = 31, nav = new Navigator()) {
   app.server.on('CurrentStockList', [stockRow('VX01000001', 'LED-ORI-100'), stockRow('VX01000002', 'LED-ORI-100'), stockRow('VX01000003', 'REF-1', { Product: 'Refrigerator' })]);
   const s = start(new _StockSaleDashboardState(), { loginModel: salesman(userId) }, app, nav);
-  await until(() => !s.isLoading);
+  await until(() => !s.loading);
   return s;
 }
 
@@ -46,12 +46,12 @@ describe('stock sale screen', () => {
     const app = fakeApp();
     app.server.on('CurrentStockList', []);
     const s = start(new _StockSaleDashboardState(), { loginModel: salesman() }, app);
-    await until(() => !s.isLoading);
+    await until(() => !s.loading);
     expect(app.toasts).toEqual(['Not available']);
     expect(s.shownList).toEqual([]);
     app.server.on('CurrentStockList', reply({ raw: '<html>error</html>', status: 500 }));
     await s.getCurrentStockList();
-    expect([s.isLoading, s.loadFailed]).toEqual([false, true]);
+    expect([s.loading, s.failed]).toEqual([false, true]);
   });
 
   test('scan: a serial of 4 to 59 characters is looked up in the own branch; others say "Please try again"', async () => {

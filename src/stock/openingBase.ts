@@ -1,18 +1,18 @@
 // What the opening screens (stock, fixed assets) and the goods receipt share: the branch
 // list and its choice, the stored list of an earlier visit (resume or discard), the
 // pause, send and delete questions, and leaving only after the user confirms.
-import { createElement } from 'react';
 import { ScreenState } from '../core/screen';
 import { coreApi } from '../core/api';
 import { log } from '../core/log';
 import { textOf } from '../core/records';
 import { errorText } from '../core/errors';
 import { whenOnline } from '../core/connection';
+import { LoadSequence } from '../core/loads';
 import type { AppDeps } from '../core/app/deps';
 import type { LoginModel } from '../core/models/login';
 import type { DBHelper } from '../core/database/DBHelper';
 import type { LocationListModel } from '../core/models/LocationListModel';
-import { HowToUse, type HowToUseParagraph } from './opening/HowToUse';
+import { howToUseBody, type HowToUseParagraph } from './opening/HowToUse';
 
 export const LOADING_TEXT = 'Loading Data, Please wait,,,';
 export const SENDING_TEXT = 'Stock Opening in Progress,,,';
@@ -73,7 +73,9 @@ export abstract class OpeningBaseState<Row extends { SerialNo: string | null }> 
   saved = false;
   sending = false;
 
-  private branchLoads = 0;
+  private readonly branchLoads = new LoadSequence();
+  /** The serials on the list now, each with the number of its rows: "Add" refuses them. */
+  private readonly listed = new Map<string, number>();
 
   /** The start step's loads (tests wait for them). */
   started: Promise<void> = Promise.resolve();
@@ -90,6 +92,7 @@ export abstract class OpeningBaseState<Row extends { SerialNo: string | null }> 
   protected readonly exitType: 'error' | undefined = undefined;
 
   protected abstract get rows(): Row[];
+  /** Puts the list in place and makes its cards redraw; the list changes through replaceRows, appendRow and removeRows, which keep its serials. */
   protected abstract setRows(rows: Row[]): void;
   protected abstract readStored(): Promise<Row[]>;
   protected abstract clearStored(): Promise<void>;
@@ -106,8 +109,40 @@ export abstract class OpeningBaseState<Row extends { SerialNo: string | null }> 
   abstract saveDataForResume(): Promise<boolean>;
   abstract refresh(): void;
 
-  get usedSerials(): string[] {
-    return this.rows.map((r) => r.SerialNo ?? '');
+  /** Whether a row of the list carries this serial. */
+  isListed(serial: string): boolean {
+    return this.listed.has(serial);
+  }
+
+  private count(rows: readonly Row[], by: 1 | -1): void {
+    for (const r of rows) {
+      const k = r.SerialNo ?? '';
+      const n = (this.listed.get(k) ?? 0) + by;
+      if (n > 0) this.listed.set(k, n);
+      else this.listed.delete(k);
+    }
+  }
+
+  /** The list becomes `rows`. */
+  protected replaceRows(rows: Row[]): void {
+    this.listed.clear();
+    this.count(rows, 1);
+    this.setRows(rows);
+  }
+
+  /** One row added at the end of the list. */
+  protected appendRow(row: Row): void {
+    this.count([row], 1);
+    this.setRows([...this.rows, row]);
+  }
+
+  /** The rows `gone` picks leave the list. */
+  protected removeRows(gone: (row: Row) => boolean): void {
+    const kept: Row[] = [];
+    const removed: Row[] = [];
+    for (const r of this.rows) (gone(r) ? removed : kept).push(r);
+    this.count(removed, -1);
+    this.setRows(kept);
   }
 
   readonly onBack = (): void => void this._onBackPressed();
@@ -117,8 +152,8 @@ export abstract class OpeningBaseState<Row extends { SerialNo: string | null }> 
   // the branches
 
   async getLocationList(refresh: boolean): Promise<void> {
-    const load = ++this.branchLoads;
-    const current = () => this.mounted && load === this.branchLoads;
+    const newest = this.branchLoads.begin();
+    const current = () => this.mounted && newest();
     let list: LocationListModel[] = [];
     if (!refresh) {
       try {
@@ -130,10 +165,10 @@ export abstract class OpeningBaseState<Row extends { SerialNo: string | null }> 
     if (!list.length) {
       let got: LocationListModel[] | undefined;
       try {
-        got = await whenOnline(() => coreApi(this.app).getLocationListHttps(), {
-          offline: () => this.onBranchesOffline(),
-          noAddress: () => this.onBranchesOffline(),
-        });
+        const offline = () => {
+          if (current()) this.onBranchesOffline();
+        };
+        got = await whenOnline(() => coreApi(this.app).getLocationListHttps(), { offline, noAddress: offline });
       } catch (e) {
         log('LocationList failed:', errorText(e));
       }
@@ -258,7 +293,7 @@ export abstract class OpeningBaseState<Row extends { SerialNo: string | null }> 
 
   private takeOver(stored: Row[]): void {
     this.setState(() => {
-      this.setRows(stored);
+      this.replaceRows(stored);
       this.busy = false;
       this.progressShown = true;
       this.formShown = true;
@@ -270,7 +305,7 @@ export abstract class OpeningBaseState<Row extends { SerialNo: string | null }> 
   async showDeleteItemDial(row: Row): Promise<void> {
     const ok = await confirmDialog(this.app, { title: this.dialogTitle, text: 'Do You want to Delete this Item?' });
     if (!ok || !this.mounted || !this.rows.includes(row)) return;
-    this.setState(() => this.setRows(this.rows.filter((r) => r !== row)));
+    this.setState(() => this.removeRows((r) => r === row));
     await this.forgetStored(row);
   }
 
@@ -297,7 +332,7 @@ export abstract class OpeningBaseState<Row extends { SerialNo: string | null }> 
   }
 
   showInfoHowToUse(): void {
-    void this.app.dialog({ title: 'How to Use:', body: createElement(HowToUse, { paragraphs: this.howToUse }), buttons: [] });
+    void this.app.dialog({ title: 'How to Use:', body: howToUseBody(this.howToUse), buttons: [] });
   }
 
   /** Back: never closes by itself. */

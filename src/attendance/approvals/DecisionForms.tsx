@@ -1,6 +1,6 @@
 // The decision dialogs' forms. Each dialog starts empty and writes what it shows into the
 // values object it was given, which is what the decision sends.
-import { useState } from 'react';
+import { useState, type ReactElement } from 'react';
 import { SearchableDropdown } from '../../core/ui/SearchableDropdown';
 
 export function RemarkField({ values }: { values: { remark: string } }) {
@@ -67,4 +67,14 @@ export function EmpDecisionForm({ values }: { values: EmpDecisionValues }) {
       />
     </div>
   );
+}
+
+/** The document decision dialog's body, writing into `values`, for the state to hand to its dialog. */
+export function remarkFieldBody(values: { remark: string }): ReactElement {
+  return <RemarkField values={values} />;
+}
+
+/** The employee decision dialog's body, writing into `values`, for the state to hand to its dialog. */
+export function empDecisionBody(values: EmpDecisionValues): ReactElement {
+  return <EmpDecisionForm values={values} />;
 }

@@ -1,12 +1,11 @@
 // The employees waiting for this user's approval: approve or reject each, with the market,
 // police and zakat verification, a remark and the market-verification detail.
-import { createElement } from 'react';
 import { log } from '../../core/log';
 import type { LoginModel } from '../../core/models/login';
 import { approvalsApi, type Decision } from './rest';
 import { saysYes, wholeOrNull, type EmpApproval } from './models/approvals';
 import { ApprovalListState } from './listState';
-import { EmpDecisionForm, type EmpDecisionValues } from './DecisionForms';
+import { empDecisionBody, type EmpDecisionValues } from './DecisionForms';
 
 export const SAVED = 'Save successfully';
 const GREEN = '#388E3C';
@@ -45,7 +44,7 @@ export class _GetEmpApprovalState extends ApprovalListState<EmpApproval, { login
     const values: EmpDecisionValues = { remarks: '', marketDetail: '', zakat: saysYes(r.IsZakat) ? 'Yes' : 'No' };
     const pressed = await this.app.dialog({
       type: action === 'Approve' ? 'success' : 'warning',
-      body: createElement(EmpDecisionForm, { values }),
+      body: empDecisionBody(values),
       buttons: [
         { text: 'Cancel', value: 'Cancel', flat: true },
         { text: 'Confirm', value: 'Confirm' },

@@ -1,13 +1,12 @@
 // The documents of one kind: approve or reject each with a remark after a confirmation, or
 // open its detail as the server renders it.
-import { createElement } from 'react';
 import { openLazy } from '../../core/openLazy';
 import { log } from '../../core/log';
 import type { LoginModel } from '../../core/models/login';
 import { approvalsApi, approvalValues } from './rest';
 import { wholeOrNull, type ApprovalModel } from './models/approvals';
 import { ApprovalListState } from './listState';
-import { RemarkField } from './DecisionForms';
+import { remarkFieldBody } from './DecisionForms';
 
 const openDetail = openLazy('htmltoweb', () => import('./htmltoweb').then((m) => m.htmltoweb));
 
@@ -60,7 +59,7 @@ export class _GetApproval extends ApprovalListState<ApprovalModel, { loginModel:
     const pressed = await this.app.dialog({
       title: 'MTR',
       text: 'Please confirm, before further action',
-      body: createElement(RemarkField, { values }),
+      body: remarkFieldBody(values),
       buttons: [
         { text: 'Cancel', value: 'Cancel', flat: true },
         { text: 'Confirm', value: 'Confirm' },

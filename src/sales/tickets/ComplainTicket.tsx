@@ -36,7 +36,7 @@ export function ComplainTicket(props: { loginModel: LoginModel }) {
         </div>
         <div className="tk-card" style={{ padding: '4px 0' }}>
           <SearchableDropdown label="Select Category" hint="Select Category" items={s.categoryNames} selected={s.chosenCategory} onChange={(i) => s.selectCategory(i)} />
-          {s.categoriesFailed && (
+          {s.categoryLoad.failed && (
             <div className="tk-alert" role="alert">
               The categories could not be loaded.{' '}
               <button type="button" className="tk-btn tk-btn-dark" onClick={() => void s.getCategoryList()}>

@@ -3,6 +3,7 @@
 import { ScreenState } from '../../core/screen';
 import { textOf } from '../../core/records';
 import { log } from '../../core/log';
+import { LoadFlags } from '../../core/loads';
 import { openLazy } from '../../core/openLazy';
 import { applyMask, MOBILE_MASK } from '../../core/ui/mask';
 import type { LoginModel, LocIdBean } from '../../core/models/login';
@@ -27,7 +28,8 @@ export class _ComplainTicketState extends ScreenState<{ loginModel: LoginModel }
 
   categories: CrmCategoryModel[] = [];
   categoryNames: string[] = [];
-  categoriesFailed = false;
+  /** The category load: only the newest one's reply counts; a failed one offers to try again. */
+  readonly categoryLoad = new LoadFlags(this);
   chosenCategory: number | null = null;
   categoryId: unknown = 0;
   categoryName = '';
@@ -58,32 +60,23 @@ export class _ComplainTicketState extends ScreenState<{ loginModel: LoginModel }
   }
 
   async getCategoryList(): Promise<void> {
-    this.setState(() => {
-      this.categoriesFailed = false;
-      this.categories = [];
-      this.categoryNames = [];
-    });
-    let list: CrmCategoryModel[] | null;
-    try {
-      list = await ticketsApi(this.app).getCrmCategoryList();
-    } catch (e) {
-      log('CrmCategoryList failed:', e instanceof Error ? e.name : 'error');
-      list = null;
-    }
-    if (!this.mounted) return;
-    if (!list) {
-      this.setState(() => {
-        this.categoriesFailed = true;
-      });
-      return;
-    }
-    // the names end at the first category without one; the records are kept beside them
-    const end = list.findIndex((c) => c.Category === null);
-    const kept = end < 0 ? list : list.slice(0, end);
-    this.setState(() => {
-      this.categories = kept;
-      this.categoryNames = kept.map((c) => c.Category as string);
-    });
+    this.categories = [];
+    this.categoryNames = [];
+    await this.categoryLoad.run(
+      async () => {
+        const list = await ticketsApi(this.app).getCrmCategoryList();
+        // an unreadable reply (null) fails the load like an unanswered one
+        if (!list) throw new TypeError('CrmCategoryList: the reply is no list of categories');
+        return list;
+      },
+      (list) => {
+        // the names end at the first category without one; the records are kept beside them
+        const end = list.findIndex((c) => c.Category === null);
+        this.categories = end < 0 ? list : list.slice(0, end);
+        this.categoryNames = this.categories.map((c) => c.Category as string);
+      },
+      (e) => log('CrmCategoryList failed:', e instanceof Error ? e.name : 'error'),
+    );
   }
 
   selectBranch(position: number): void {

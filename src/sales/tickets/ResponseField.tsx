@@ -1,6 +1,6 @@
 // The response dialog's two-line field. It starts with the screen's kept text and reports
 // every change; the screen keeps the text from one dialog to the next.
-import { useState } from 'react';
+import { useState, type ReactElement } from 'react';
 
 export function ResponseField({ initial, onChange }: { initial: string; onChange: (text: string) => void }) {
   const [text, setText] = useState(initial);
@@ -17,4 +17,9 @@ export function ResponseField({ initial, onChange }: { initial: string; onChange
       }}
     />
   );
+}
+
+/** The response dialog's body, for the state to hand to its dialog. */
+export function responseFieldBody(props: { initial: string; onChange: (text: string) => void }): ReactElement {
+  return <ResponseField {...props} />;
 }

@@ -1,6 +1,5 @@
 // What the branch's and the head office's ticket lists share: the load (a newer load wins,
 // a failed one says so), the search, the response dialog and sending a response or a close.
-import { createElement } from 'react';
 import { formatDistance, isValid, parseISO } from 'date-fns';
 import { ScreenState } from '../../core/screen';
 import { textOf } from '../../core/records';
@@ -8,7 +7,7 @@ import { log } from '../../core/log';
 import type { LoginModel } from '../../core/models/login';
 import { ticketsApi, type TicketStatus } from './rest';
 import { ticketMatches, type Crm_TicketVM } from './models/Crm_TicketVM';
-import { ResponseField } from './ResponseField';
+import { responseFieldBody } from './ResponseField';
 import { errorText } from '../../core/errors';
 import { LoadSequence, runLoad } from '../../core/loads';
 
@@ -82,9 +81,9 @@ export abstract class TicketListState<W extends { loginModel: LoginModel }> exte
   protected async askResponse(title: string, word: string): Promise<string | undefined> {
     const r = await this.app.dialog<string>({
       title,
-      body: createElement(ResponseField, {
+      body: responseFieldBody({
         initial: this.typedResponse,
-        onChange: (t: string) => {
+        onChange: (t) => {
           this.typedResponse = t;
         },
       }),

@@ -131,10 +131,10 @@ describe('the complaint form', () => {
     let n = 0;
     app.server.on('CrmCategoryList', () => (n++ === 0 ? [{ CategoryId: '1', Category: 'x' }] : [CATEGORIES[0], { CategoryId: 9, Category: null }, CATEGORIES[1]]));
     const s = start(new _ComplainTicketState(), app);
-    await vi.waitFor(() => expect(s.categoriesFailed).toBe(true));
+    await vi.waitFor(() => expect(s.categoryLoad.failed).toBe(true));
     expect(s.categoryNames).toEqual([]);
     await s.getCategoryList();
-    expect([s.categoriesFailed, s.categoryNames]).toEqual([false, ['Hardware']]);
+    expect([s.categoryLoad.failed, s.categoryNames]).toEqual([false, ['Hardware']]);
   });
 });
 

@@ -77,6 +77,27 @@ describe('the form', () => {
     expect(await db.query('SELECT SuppId, SuppName FROM TABLE_FarSupplier')).toEqual([{ SuppId: 40, SuppName: 'Fixtures Co' }]);
   });
 
+  it.each([
+    ['both lists arrive', null, ['Office Chair', 'Chair'], ['Fixtures Co']],
+    ['the items fail', 'FarItemList', [], ['Fixtures Co']],
+    ['the suppliers fail', 'FarSuppliers', ['Office Chair', 'Chair'], []],
+  ])('asks for the items and the suppliers side by side and starts once both have answered: %s', async (_n, failing, items, suppliers) => {
+    const app = fakeApp();
+    const events: string[] = [];
+    const answered = (name: string, body: unknown) => async () => {
+      events.push(`${name} asked`);
+      await new Promise((r) => setTimeout(r, name === 'FarItemList' ? 30 : 10));
+      events.push(`${name} answered`);
+      return name === failing ? reply({ status: 500, raw: '<html>error</html>' }) : body;
+    };
+    app.server
+      .on('FarItemList', answered('FarItemList', [{ ItemId: 12, Item: 'Office Chair' }, { ItemId: 13, Item: 'Chair' }]))
+      .on('FarSuppliers', answered('FarSuppliers', [{ SuppId: 40, SuppName: 'Fixtures Co' }]));
+    const { s } = await startOpening(new _FixAssetOpeningState(), app);
+    expect(events).toEqual(['FarItemList asked', 'FarSuppliers asked', 'FarSuppliers answered', 'FarItemList answered']);
+    expect([s.faItemNames, s.faSupplierNames]).toEqual([items, suppliers]);
+  });
+
   it('"Add" needs an item, an FA serial and a photo, stores the list before it is done, and each asset needs its own photo', async () => {
     const o = await onForm();
     await add(o, 'FA-0001', '');
@@ -157,13 +178,16 @@ describe('send, resume and leaving', () => {
     expect(o.s.busy).toBe(false);
   });
 
-  it('"Resume Pending" brings back the stored assets with their own branch and photo, supplier included', async () => {
+  it('"Resume Pending" brings back the stored assets with their own branch and photo, supplier included, their serials refused', async () => {
     const app = fakeApp();
     await new DBHelper().replaceFixAssetStockInList([new FixAssetStockInPostModel({ SerialNo: 'OLD-1', LocId: '5', UploadedFiles: 'QUJD', Supplier: '' })]);
     const o = await open(app);
     o.s.selectBranch(0);
     await o.s.showDataForResume();
     expect(o.s.assets.map((a) => [a.SerialNo, a.LocId, a.UploadedFiles, a.Supplier])).toEqual([['OLD-1', '5', 'QUJD', '']]);
+    o.s.selectSku(0);
+    await add(o, 'OLD-1');
+    expect([o.app.dialogs.at(-1)!.text, o.s.assets.length]).toEqual(['This FA Serial No is already Used.', 1]);
     app.answer['Stock Opening'] = true;
     await o.s._onBackPressed();
     expect([o.s.formShown, o.pop.mock.calls.length]).toEqual([false, 0]);

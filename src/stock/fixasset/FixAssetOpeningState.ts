@@ -6,6 +6,7 @@ import { log } from '../../core/log';
 import { textOf } from '../../core/records';
 import { errorText } from '../../core/errors';
 import { whenOnline, INTERNET_NOT_AVAILABLE } from '../../core/connection';
+import { LoadSequence } from '../../core/loads';
 import { compressPhoto } from '../../platform/camera';
 import { FixAssetStockInPostModel } from '../../core/database/rows/FixAssetStockInPostModel';
 import type { FarItemModel } from '../../core/database/rows/FarItemModel';
@@ -94,7 +95,7 @@ export class _FixAssetOpeningState extends OpeningBaseState<FixAssetStockInPostM
   scanTarget: ScanTarget = 'none';
   scanType = true;
 
-  private listLoads = 0;
+  private readonly listLoads = new LoadSequence();
   private photoTakes = 0;
 
   protected get rows(): FixAssetStockInPostModel[] {
@@ -133,29 +134,23 @@ export class _FixAssetOpeningState extends OpeningBaseState<FixAssetStockInPostM
 
   // the lists
 
-  /** The items and suppliers for the screen, each also copied into its local table. */
+  /** The items and suppliers for the screen, fetched side by side, each also copied into its local table. */
   async getSkuAndSuppliers(): Promise<void> {
-    const load = ++this.listLoads;
-    const current = () => this.mounted && load === this.listLoads;
-    let items: FarItemModel[] | null = null;
-    try {
-      items = await fixAssetApi(this.app).getFarItemListHttps();
-    } catch (e) {
-      log('FarItemList failed:', errorText(e));
-    }
-    if (!current()) return;
+    const newest = this.listLoads.begin();
+    const api = fixAssetApi(this.app);
+    const fetched = <T>(list: Promise<T[]>, name: string): Promise<T[] | null> =>
+      list.catch((e) => {
+        log(`${name} failed:`, errorText(e));
+        return null;
+      });
+    const [items, suppliers] = await Promise.all([
+      fetched(api.getFarItemListHttps(), 'FarItemList'),
+      fetched(api.grtFarSuppliersListHttps(), 'FarSuppliers'),
+    ]);
+    if (!this.mounted || !newest()) return;
     this.setState(() => {
       this.faItems = items ?? [];
       this.faItemNames = this.faItems.map((i) => textOf(i.Item));
-    });
-    let suppliers: FarSupplierModel[] | null = null;
-    try {
-      suppliers = await fixAssetApi(this.app).grtFarSuppliersListHttps();
-    } catch (e) {
-      log('FarSuppliers failed:', errorText(e));
-    }
-    if (!current()) return;
-    this.setState(() => {
       this.faSuppliers = suppliers ?? [];
       this.faSupplierNames = this.faSuppliers.map((s) => textOf(s.SuppName));
     });
@@ -287,7 +282,7 @@ export class _FixAssetOpeningState extends OpeningBaseState<FixAssetStockInPostM
       await this.showAlertDialog('Incompelete Information, Please Add these: \n' + missing);
       return;
     }
-    if (this.usedSerials.includes(fa) || this.sentSerials.has(fa)) {
+    if (this.isListed(fa) || this.sentSerials.has(fa)) {
       this.setState();
       await this.showAlertDialog('This FA Serial No is already Used.');
       return;
@@ -326,8 +321,7 @@ export class _FixAssetOpeningState extends OpeningBaseState<FixAssetStockInPostM
       stockState: 'InStock',
     });
     this.setState(() => {
-      this.assets = [...this.assets, asset];
-      this.assetsVersion++;
+      this.appendRow(asset);
       this.photo = this.photoPreview = '';
       this.companySerial = this.faSerial = this.remarks = '';
     });
@@ -382,10 +376,7 @@ export class _FixAssetOpeningState extends OpeningBaseState<FixAssetStockInPostM
           sent++;
           this.sentSerials.add(asset.SerialNo ?? '');
           this.saved = true;
-          this.setState(() => {
-            this.assets = this.assets.filter((a) => a !== asset);
-            this.assetsVersion++;
-          });
+          this.setState(() => this.removeRows((a) => a === asset));
           await this.deleteElementFromStock(asset.SerialNo ?? '');
         }
         return true;

@@ -169,7 +169,7 @@ function Form({ s }: { s: _GoodsReceiptNoteState }) {
       <Counters s={s} total={s.total} received={s.received} />
       <FlashSwitch s={s} flash={s.flash} />
       <OrderChoice s={s} numbers={s.poNumbers} chosen={s.chosenPO} enabled={s.poChoiceEnabled} supplier={s.supplierName} />
-      <SkuBox s={s} names={s.skuNames} chosen={s.chosenSku} loading={s.linesLoading} qty={s.skuQty} scanned={s.skuScanned} />
+      <SkuBox s={s} names={s.skuNames} chosen={s.chosenSku} loading={s.linesLoad.loading} qty={s.skuQty} scanned={s.skuScanned} />
       <Buttons s={s} saving={s.saving} />
       <Manual s={s} value={s.manualSerial} />
       <h2 className="vux-grn-header">
@@ -187,18 +187,18 @@ export function GoodsReceiptNote(props: { loginModel: LoginModel }) {
     <IonPage>
       <TitleBar s={s} locCode={s.locCode} />
       <IonContent>
-        {s.poLoad === 'loading' && (
+        {s.poLoad.loading && (
           <div className="vux-grn-status" role="status">
             <div className="vux-spinner vux-grn-spinner" role="progressbar" aria-label="Loading" />
           </div>
         )}
-        {s.poLoad === 'failed' && (
+        {s.poLoad.failed && (
           <div className="vux-grn-status">
             <p role="alert">The purchase orders could not be loaded.</p>
             <IonButton onClick={() => void s.getPOList()}>Try Again</IonButton>
           </div>
         )}
-        {s.poLoad === 'done' && s.poList.length === 0 && (
+        {!s.poLoad.loading && !s.poLoad.failed && s.poList.length === 0 && (
           <div className="vux-grn-status">
             <p>No PO Available</p>
           </div>

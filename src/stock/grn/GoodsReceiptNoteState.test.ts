@@ -5,7 +5,9 @@ import { LocIdBean, LoginModel } from '../../core/models/login';
 import type { Navigator } from '../../core/navigator';
 import { DBHelper } from '../../core/database/DBHelper';
 import { OrderDetailForGRN } from '../../core/database/rows/OrderDetailForGRN';
-import { _GoodsReceiptNoteState } from './GoodsReceiptNoteState';
+import { setSqliteEngine } from '../../platform/sqlite';
+import { createMemoryEngine, faultyEngine } from '../../platform/sqlite/fake';
+import { _GoodsReceiptNoteState, BACKUP_NOT_DELETED } from './GoodsReceiptNoteState';
 import { _GRN_SummaryState } from './GRN_SummaryState';
 import { SavePOPocketModel, SavePoPocketModel } from './records';
 import { grnApi } from './rest';
@@ -49,7 +51,7 @@ async function open(app?: FakeApp, loginModel = login()): Promise<Open> {
   s.mounted = true;
   s.initState();
   await s.started;
-  await vi.waitFor(() => expect(s.poLoad).not.toBe('loading'));
+  await vi.waitFor(() => expect(s.poLoad.loading).toBe(false));
   return { s, app, pop };
 }
 
@@ -115,19 +117,19 @@ describe('choosing the order and the product', () => {
     const none = fakeApp();
     const o = await open(none, login([]));
     expect(none.server.requests).toHaveLength(0);
-    expect(o.s.poLoad).toBe('done');
+    expect([o.s.poLoad.loading, o.s.poLoad.failed]).toEqual([false, false]);
   });
 
   it('a failed order list says so and loads again; failed lines leave the choice open', async () => {
     const app = fakeApp();
     app.server.on('GetPOForGRN', reply({ status: 500, raw: '<html>error</html>' }));
     const { s } = await open(app);
-    expect(s.poLoad).toBe('failed');
+    expect(s.poLoad.failed).toBe(true);
     app.server.on('GetPOForGRN', POS).on('OrderDetailForGRN', { not: 'a list' });
     await s.getPOList();
     expect(s.poList).toHaveLength(2);
     s.selectPO_NO(1);
-    await vi.waitFor(() => expect(s.linesLoading).toBe(false));
+    await vi.waitFor(() => expect(s.linesLoad.loading).toBe(false));
     expect([s.skuNames, s.poChoiceEnabled]).toEqual([[], true]);
   });
 
@@ -298,6 +300,27 @@ describe('backup and resume', () => {
     app.answer['G.R.N Resume'] = 'delete';
     await open(app);
     expect(await new DBHelper().get_PO_Items()).toHaveLength(0);
+  });
+
+  it.each([
+    ['deleted at the second try', ['delete', 'delete'], [], 0],
+    ['taken over after all', ['delete', 'yes'], ['OLD-0001'], 1],
+  ])('a "Delete Carefully" that cannot empty the backup says so and asks again, the lines kept: %s', async (_n, picks, taken, left) => {
+    const app = fakeApp();
+    app.server.on('GetPOForGRN', POS);
+    let clearingFails = true;
+    setSqliteEngine(faultyEngine(createMemoryEngine(), (sql) => clearingFails && sql === 'DELETE FROM TABLE_PO_LIST'));
+    await new DBHelper().save_PO_Items([OrderDetailForGRN.fromMap(line('OLD', 5, 1, { SrNo: 'OLD-0001' }))]);
+    const answers = [...picks];
+    app.answer['G.R.N Resume'] = () => {
+      const pick = answers.shift();
+      clearingFails = answers.length > 0;
+      return pick;
+    };
+    const { s } = await open(app);
+    expect([app.toasts, app.dialogs.length]).toEqual([[BACKUP_NOT_DELETED], 2]);
+    expect([serials(s), s.oldGrn]).toEqual([taken, taken.length > 0]);
+    expect(await new DBHelper().get_PO_Items()).toHaveLength(left);
   });
 });
 

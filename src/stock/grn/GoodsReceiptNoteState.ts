@@ -8,6 +8,7 @@ import { openLazy } from '../../core/openLazy';
 import { log } from '../../core/log';
 import { textOf } from '../../core/records';
 import { errorText } from '../../core/errors';
+import { LoadFlags } from '../../core/loads';
 import { INTERNET_NOT_AVAILABLE } from '../../core/connection';
 import { SocketError } from '../../platform/http';
 import type { LoginModel } from '../../core/models/login';
@@ -22,8 +23,7 @@ export const GRN_TITLE = 'G.R.N';
 export const TOTAL_ITEMS_SCANNED = 'Total Items Scanned';
 export const FIRST_SAVE_OLD_GRN = 'First Save Old GRN';
 export const TRY_AGAIN = 'Please try again';
-
-export type LoadState = 'loading' | 'failed' | 'done';
+export const BACKUP_NOT_DELETED = 'Backup not deleted, please try again';
 
 /** The arguments the summary gets. */
 export interface GRNSummaryArgs {
@@ -76,7 +76,8 @@ export class _GoodsReceiptNoteState extends ScreenState<{ loginModel: LoginModel
 
   locId = 0;
   locCode = '';
-  poLoad: LoadState = 'loading';
+  /** The load of the branch's open orders (a newer load replaces an older one). */
+  readonly poLoad = new LoadFlags(this, true);
   poList: POForGRN[] = [];
   poNumbers: string[] = [];
   chosenPO: number | null = null;
@@ -84,7 +85,8 @@ export class _GoodsReceiptNoteState extends ScreenState<{ loginModel: LoginModel
   poId = '0';
   supplierName = '';
   poChoiceEnabled = true;
-  linesLoading = false;
+  /** The load of the chosen order's lines. */
+  readonly linesLoad = new LoadFlags(this);
 
   poLines: OrderDetailForGRN[] = [];
   skuNames: string[] = [];
@@ -124,9 +126,6 @@ export class _GoodsReceiptNoteState extends ScreenState<{ loginModel: LoginModel
   scanning = false;
   manualSerial = '';
 
-  private poLoads = 0;
-  private lineLoads = 0;
-
   /** The start step under way (tests wait for it). */
   started: Promise<void> = Promise.resolve();
 
@@ -146,7 +145,7 @@ export class _GoodsReceiptNoteState extends ScreenState<{ loginModel: LoginModel
       this.locCode = own.LocCode === null || own.LocCode === undefined ? '' : textOf(own.LocCode);
       void this.getPOList();
     } else {
-      this.poLoad = 'done';
+      this.poLoad.loading = false;
     }
     this.started = this.getBackupIfAvailable();
   }
@@ -154,21 +153,14 @@ export class _GoodsReceiptNoteState extends ScreenState<{ loginModel: LoginModel
   // the order list and the order's lines
 
   async getPOList(): Promise<void> {
-    const load = ++this.poLoads;
-    this.setState(() => (this.poLoad = 'loading'));
-    try {
-      const list = await this.api.getPOForGRN(this.locId);
-      if (!this.mounted || load !== this.poLoads) return;
-      this.setState(() => {
+    await this.poLoad.run(
+      () => this.api.getPOForGRN(this.locId),
+      (list) => {
         this.poList = list;
         this.poNumbers = list.map((p) => (p.PONo === null ? '' : p.PONo));
-        this.poLoad = 'done';
-      });
-    } catch (e) {
-      log('GetPOForGRN failed:', errorText(e));
-      if (!this.mounted || load !== this.poLoads) return;
-      this.setState(() => (this.poLoad = 'failed'));
-    }
+      },
+      (e) => log('GetPOForGRN failed:', errorText(e)),
+    );
   }
 
   /** The order picked in the drop-down, by its position. */
@@ -193,30 +185,23 @@ export class _GoodsReceiptNoteState extends ScreenState<{ loginModel: LoginModel
   }
 
   async getPODetail(): Promise<void> {
-    const load = ++this.lineLoads;
-    this.setState(() => {
-      this.poLines = [];
-      this.skuNames = [];
-      this.linesLoading = true;
-    });
-    try {
-      const lines = await this.api.getPODetail(this.locId, Number(this.poId));
-      if (!this.mounted || load !== this.lineLoads) return;
-      this.setState(() => {
-        this.linesLoading = false;
+    this.poLines = [];
+    this.skuNames = [];
+    await this.linesLoad.run(
+      () => this.api.getPODetail(this.locId, Number(this.poId)),
+      (lines) => {
         this.poLines = lines;
         this.total = lines.reduce((n, l) => n + (l.Qty ?? 0), 0);
         if (lines.length) {
           this.skuNames = lines.map((l) => textOf(l.SKU));
           this.poChoiceEnabled = false;
         }
-      });
-    } catch (e) {
-      log('OrderDetailForGRN failed:', errorText(e));
-      if (!this.mounted || load !== this.lineLoads) return;
-      this.setState(() => (this.linesLoading = false));
-      this.app.toast('PO lines could not be loaded, please try again');
-    }
+      },
+      (e) => {
+        log('OrderDetailForGRN failed:', errorText(e));
+        this.app.toast('PO lines could not be loaded, please try again');
+      },
+    );
   }
 
   /** The line picked in the SKU drop-down, by its position. */
@@ -415,6 +400,10 @@ export class _GoodsReceiptNoteState extends ScreenState<{ loginModel: LoginModel
         await this.db.deleteOrderDetailForGRNList();
       } catch (e) {
         log('TABLE_PO_LIST not emptied:', errorText(e));
+        if (!this.mounted) return;
+        // the lines are still in the table, and stay here to be taken over or deleted again
+        this.app.toast(BACKUP_NOT_DELETED);
+        return this.showGetBackupDial();
       }
       this.restoredLines = [];
     } else if (choice === 'yes') {

@@ -1,4 +1,6 @@
 // The body of the openings' "How to Use:" box: bold headings, each followed by its text.
+import type { ReactElement } from 'react';
+
 export interface HowToUseParagraph {
   heading: string;
   text: string;
@@ -15,4 +17,9 @@ export function HowToUse({ paragraphs }: { paragraphs: readonly HowToUseParagrap
       ))}
     </p>
   );
+}
+
+/** The "How to Use:" dialog's body, for the state to hand to its dialog. */
+export function howToUseBody(paragraphs: readonly HowToUseParagraph[]): ReactElement {
+  return <HowToUse paragraphs={paragraphs} />;
 }

@@ -7,6 +7,7 @@ import { log } from '../../core/log';
 import { textOf } from '../../core/records';
 import { errorText } from '../../core/errors';
 import { whenOnline, INTERNET_NOT_AVAILABLE } from '../../core/connection';
+import { LoadSequence } from '../../core/loads';
 import type { SKUModel } from '../../core/models/SKUModel';
 import type { SupplierModel } from '../../core/models/SupplierModel';
 import { StockInPostModel } from '../../core/database/rows/StockInPostModel';
@@ -91,7 +92,7 @@ export class _StockOpeningState extends OpeningBaseState<StockInPostModel> {
 
   scanTarget: ScanTarget = 'none';
 
-  private listLoads = 0;
+  private readonly listLoads = new LoadSequence();
 
   protected get rows(): StockInPostModel[] {
     return this.items;
@@ -138,8 +139,8 @@ export class _StockOpeningState extends OpeningBaseState<StockInPostModel> {
   // the lists
 
   async getSkuAndSuppliers(refresh: boolean): Promise<void> {
-    const load = ++this.listLoads;
-    const current = () => this.mounted && load === this.listLoads;
+    const newest = this.listLoads.begin();
+    const current = () => this.mounted && newest();
     let products: SKUModel[] = [];
     if (!refresh) products = await this.db.getSkuList().catch(() => []);
     if (!products.length) {
@@ -280,7 +281,7 @@ export class _StockOpeningState extends OpeningBaseState<StockInPostModel> {
       this.app.toast('Incompelete Information, Please Add these: \n' + missing);
       return;
     }
-    if (this.usedSerials.includes(vux) || this.sentSerials.has(vux)) {
+    if (this.isListed(vux) || this.sentSerials.has(vux)) {
       this.setState();
       this.app.toast('This VUX Barcode is already Used.');
       return;
@@ -304,8 +305,7 @@ export class _StockOpeningState extends OpeningBaseState<StockInPostModel> {
     this.entryRecords.push(rec);
     const item = new StockInPostModel({ ...rec });
     this.setState(() => {
-      this.items = [...this.items, item];
-      this.itemsVersion++;
+      this.appendRow(item);
       this.stockStateShown = this.stockStateName = 'InStock';
       this.stockStateCode = 1;
       this.companySerial = this.vuxSerial = this.remarks = '';
@@ -366,8 +366,8 @@ export class _StockOpeningState extends OpeningBaseState<StockInPostModel> {
       this.saved = true;
       this.app.toast('Saved Successfully');
       this.setState(() => {
-        this.items = this.items.filter((i) => !sent.includes(i));
-        this.itemsVersion++;
+        const gone = new Set(sent);
+        this.removeRows((i) => gone.has(i));
       });
       try {
         if (this.items.length) await this.db.replaceStockInList(this.items);

@@ -51,7 +51,13 @@ export class _CheckAttendanceState extends ScreenState<{ loginModel: LoginModel 
         this.offline = true;
         this.loading = false;
       });
-    const ok = await whenOnline(async () => true, { offline, noAddress: offline });
+    // an unexpected failure of the connection check is shown like a missing connection,
+    // never as an endless spinner
+    const ok = await whenOnline(async () => true, { offline, noAddress: offline }).catch((e: unknown) => {
+      log('connection check failed:', e instanceof Error ? e.name : 'error');
+      offline();
+      return undefined;
+    });
     if (!ok || !this.mounted) return;
     this.setState(() => {
       this.branchNames = this.branches.map((b) => textOf(b.LocName));

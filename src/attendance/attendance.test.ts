@@ -1,6 +1,7 @@
 import { describe, expect, test, vi, beforeEach } from 'vitest';
 import { fakeApp, type FakeApp } from '../test/fakeApp';
 import { reply } from '../platform/http/fake';
+import { SocketError } from '../platform/http';
 import { fakePhoto } from '../platform/camera/fake';
 import { fakeMapController } from '../platform/mapview/fake';
 import { mapPosition } from '../platform/mapview/types';
@@ -275,14 +276,16 @@ describe('branch daily attendance', () => {
     expect(s.shownRows.map((r) => r.EmpName)).toEqual(['New']);
   });
 
-  test('offline at the start says so and tries again', async () => {
+  test.each([
+    ['offline', () => new SocketError('offline')],
+    ['the connection check failing unexpectedly', () => new Error('lookup broke')],
+  ])('%s at the start says so and tries again', async (_, failure) => {
     const app = fakeApp();
     app.connection.online = false;
     app.server.offline = true;
     const { setConnectionProbe } = await import('../platform/connection');
-    const { SocketError } = await import('../platform/http');
     setConnectionProbe(async () => {
-      if (!app.connection.online) throw new SocketError('offline');
+      if (!app.connection.online) throw failure();
       return true;
     });
     const s = start(new _CheckAttendanceState(), app);

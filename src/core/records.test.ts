@@ -49,11 +49,37 @@ describe('decodeJson', () => {
     ['lists', (n: number) => '['.repeat(n) + '1.5' + ']'.repeat(n)],
     ['objects', (n: number) => '{"a":'.repeat(n) + '1' + '}'.repeat(n)],
   ])('refuses %s nested deeper than the limit with a TypeError, both decoders', (_what, nested) => {
-    expect(() => decodeJson(nested(MAX_JSON_DEPTH))).not.toThrow();
     for (const decode of [decodeJson, decodeJsonPlain]) {
+      expect(() => decode(nested(MAX_JSON_DEPTH))).not.toThrow();
       expect(() => decode(nested(MAX_JSON_DEPTH + 1))).toThrow(TypeError);
       expect(() => decode(nested(4000))).toThrow(TypeError);
     }
+  });
+
+  it('refuses a reply by its deepest part wherever it lies, both decoders', () => {
+    // levels of lists and objects, the deepest one anywhere among shallow siblings and keys
+    const level = fc.constantFrom('list', 'object');
+    const reply = fc.record({
+      levels: fc.array(level, { minLength: MAX_JSON_DEPTH - 3, maxLength: MAX_JSON_DEPTH + 3 }),
+      before: fc.nat(3),
+      after: fc.nat(3),
+    });
+    fc.assert(
+      fc.property(reply, ({ levels, before, after }) => {
+        let text = '"deep [{"';
+        for (const l of [...levels].reverse()) {
+          const siblings = (n: number) => Array.from({ length: n }, (_, i) => (l === 'list' ? `${i}` : `"k${i}":null`));
+          const inner = l === 'list' ? text : `"v":${text}`;
+          text = [...siblings(before), inner, ...siblings(after)].join(',');
+          text = l === 'list' ? `[${text}]` : `{${text}}`;
+        }
+        for (const decode of [decodeJson, decodeJsonPlain]) {
+          if (levels.length > MAX_JSON_DEPTH) expect(() => decode(text)).toThrow(TypeError);
+          else expect(() => decode(text)).not.toThrow();
+        }
+      }),
+      { numRuns: 60 },
+    );
   });
 
   it('a reply that is not JSON fails without quoting it', () => {

@@ -87,10 +87,34 @@ export function holdsRealNumber(text: string): boolean {
   return real;
 }
 
-/** Plain JSON.parse, for large typed lists where the reviver would cost too much (same depth limit). */
+/**
+ * Plain JSON.parse, for large typed lists where the reviver would cost too much (same depth
+ * limit). The parse itself does not recurse, so the depth is checked on what it built: a walk
+ * over the decoded values costs a fraction of a pass over every character of the text.
+ */
 export function decodeJsonPlain(text: string): unknown {
-  holdsRealNumber(text);
-  return parse(text);
+  const v = parse(text);
+  if (nestedDeeper(v, MAX_JSON_DEPTH)) throw new TypeError(`reply nested deeper than ${MAX_JSON_DEPTH} levels`);
+  return v;
+}
+
+/** Whether a decoded value holds lists or objects more than `levels` deep (it never goes further down). */
+function nestedDeeper(v: unknown, levels: number): boolean {
+  if (typeof v !== 'object' || v === null) return false;
+  if (levels === 0) return true;
+  if (Array.isArray(v)) {
+    for (let i = 0; i < v.length; i++) {
+      const e: unknown = v[i];
+      if (typeof e === 'object' && e !== null && nestedDeeper(e, levels - 1)) return true;
+    }
+    return false;
+  }
+  const m = v as JsonMap;
+  for (const k in m) {
+    const e = m[k];
+    if (typeof e === 'object' && e !== null && nestedDeeper(e, levels - 1)) return true;
+  }
+  return false;
 }
 
 export function isMap(v: unknown): v is JsonMap {

@@ -8,6 +8,9 @@ import { refresh, search } from 'ionicons/icons';
 import { ScreenState } from '../core/screen';
 import type { LeaseCustomer } from './models/LeaseCustomer';
 import { plainText } from './format';
+import pinIcon from './img/line-pin.png';
+import phoneIcon from './img/line-phone.png';
+import messageIcon from './img/line-message.png';
 import './customers.css';
 
 export const CARD_HEIGHT = 128;
@@ -65,6 +68,7 @@ export abstract class LeaseListState<W> extends ScreenState<W> {
 
 /** A customer list's page: header, search box, and the cards (or the spinner while the first load runs). */
 export function LeaseListPage({ s, onRefresh, onRetry }: { s: LeaseListState<unknown>; onRefresh?: () => void; onRetry?: () => void }) {
+  useEffect(loadLineIcons, []);
   return (
     <div className="cu-page">
       <ListHeader onRefresh={onRefresh} />
@@ -146,7 +150,8 @@ export function CardList({ rows, render }: { rows: readonly LeaseCustomer[]; ren
     const el = scroller.current!;
     setView((v) => (v.top === el.scrollTop && v.height === el.clientHeight ? v : { top: el.scrollTop, height: el.clientHeight || FIRST_HEIGHT }));
   };
-  // the first frame of a list draws only the cards in sight; the ones below follow once it is painted
+  // the first frame of a list draws only the cards in sight, their rings still; the cards below
+  // follow once it is painted, and the rings turn from then on (a ring's turning is costly to start)
   const [ahead, setAhead] = useState(false);
   const filled = rows.length > 0;
   useEffect(() => {
@@ -174,7 +179,7 @@ export function CardList({ rows, render }: { rows: readonly LeaseCustomer[]; ren
     );
   }
   return (
-    <div ref={scroller} className="cu-list" role="list" aria-label="Customers" tabIndex={0} data-count={n} onScroll={onScroll}>
+    <div ref={scroller} className={ahead ? 'cu-list' : 'cu-list cu-list-first'} role="list" aria-label="Customers" tabIndex={0} data-count={n} onScroll={onScroll}>
       <div style={{ height: n * CARD_HEIGHT, position: 'relative' }}>{cards}</div>
     </div>
   );
@@ -232,6 +237,21 @@ export function Thumb({ src, error }: { src: string; error: ReactNode }) {
 }
 
 const THUMB_DELAY_MS = 150;
+
+/** The pictures of the card lines' icons, kept once asked for (see loadLineIcons). */
+let lineIcons: HTMLImageElement[] | undefined;
+
+/**
+ * Asks for the card lines' icons (the pictures customers.css draws) while the first load
+ * runs, so that the frame of the first cards finds them ready instead of reading them then.
+ */
+function loadLineIcons(): void {
+  lineIcons ??= [pinIcon, phoneIcon, messageIcon].map((src) => {
+    const img = new Image();
+    img.src = src;
+    return img;
+  });
+}
 
 /** A card's line with its small icon in front (a background of the line, so no element of its own). */
 export function cardLine(icon: 'pin' | 'phone' | 'message', text: string): ReactNode {

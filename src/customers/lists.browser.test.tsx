@@ -100,6 +100,32 @@ describe('CustomersList', () => {
     await expect.poll(() => document.querySelector('.vux-fullscreen-image img')?.getAttribute('src')).toMatch(/\/Content\/CustImg\/5001\.jpg$/);
   });
 
+  test('the card lines draw the icons asked for while the first load runs; the first rings turn once drawn', async () => {
+    let replied = Infinity;
+    server.on('GetLeaseCustomers', async () => {
+      await new Promise((res) => setTimeout(res, 200));
+      replied = performance.now();
+      return customers(3);
+    });
+    const started: Element[] = [];
+    const onStart = (e: AnimationEvent) => started.push(e.target as Element);
+    document.addEventListener('animationstart', onStart);
+    try {
+      await open(<CustomersList name="Fresh OutStand" loginModel={loginModel()} />);
+      await expect.poll(cards).toHaveLength(3);
+      const drawn = new Set([...document.querySelectorAll('.cu-li')].map((e) => getComputedStyle(e).backgroundImage));
+      expect(drawn.size).toBe(3);
+      for (const image of drawn) {
+        const url = /^url\("(.+)"\)$/.exec(image)![1];
+        const asked = performance.getEntriesByName(url) as PerformanceResourceTiming[];
+        expect(asked.some((e) => e.initiatorType === 'img' && e.startTime < replied)).toBe(true);
+      }
+      await expect.poll(() => started.filter((t) => t.closest('.cu-thumb')).length).toBe(3);
+    } finally {
+      document.removeEventListener('animationstart', onStart);
+    }
+  });
+
   test('2,000 customers: only the cards in sight are built', async () => {
     server.on('GetLeaseCustomers', customers(2000));
     await open(<CustomersList name="Fresh OutStand" loginModel={loginModel()} />);

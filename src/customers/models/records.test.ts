@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import fc from 'fast-check';
-import { decodeJson } from '../../core/records';
+import { decodeJson, readFields } from '../../core/records';
 import { CUSTOMER_INFO_KEYS, CustomerGuarantorBean, CustomerInfoBean, LeaseCustomerProfileDetail } from './LeaseCustomerProfileDetail';
 import { LeaseCustomer } from './LeaseCustomer';
 import { RecordModel } from './vpn';
@@ -96,6 +96,27 @@ describe('list and search records', () => {
     expect({ ...LeaseCustomer.fromMap({}) }).toEqual({ CustName: null, Mobile1: null, Mobile2: null, AccNo: null, ResAddress: null, Remarks: null });
     expect(() => LeaseCustomer.fromMap({ AccNo: '5001' })).toThrow(TypeError);
     expect(() => LeaseCustomer.fromMap({ Mobile1: 3001234567 })).toThrow(TypeError);
+  });
+
+  it('LeaseCustomer.fromMap, written out by hand, decodes any map as its table does: the same fields in order, or the same TypeError', () => {
+    const outcome = (decode: () => object) => {
+      try {
+        const fields = { ...decode() };
+        return { fields, keys: Object.keys(fields) };
+      } catch (e) {
+        return { error: e instanceof TypeError ? e.message : e };
+      }
+    };
+    const value = fc.oneof(fc.jsonValue(), fc.integer(), fc.double(), fc.string(), fc.constant(null), fc.constant(undefined));
+    fc.assert(
+      fc.property(fc.oneof(fc.dictionary(fc.constantFrom(...LeaseCustomer.KEYS, 'NIC'), value), fc.jsonValue()), (m) => {
+        expect(outcome(() => LeaseCustomer.fromMap(m as Record<string, unknown>))).toEqual(outcome(() => readFields(LeaseCustomer.TABLE, m as Record<string, unknown>)));
+      }),
+      { numRuns: 1000 },
+    );
+    const r = LeaseCustomer.fromMap({ AccNo: 5001, CustName: 'Asad' });
+    expect(r).toBeInstanceOf(LeaseCustomer);
+    expect(Object.keys(r.toJson())).toEqual([...LeaseCustomer.KEYS]);
   });
 
   it('RecordModel reads and writes its twelve keys in order', () => {

@@ -250,28 +250,34 @@ export class ListReader<T> implements ReplyReader<T[]> {
     if (text === '') return;
     this.pieces.push(text);
     if (this.state === 'whole') return;
-    this.pending += text;
     if (this.state === 'before') {
-      const i = skipJsonSpace(this.pending, 0);
-      if (i === this.pending.length) return void (this.pending = '');
-      if (this.pending.charCodeAt(i) !== 91 /* [ */) return void (this.state = 'whole');
-      this.pending = this.pending.slice(i + 1);
+      const i = skipJsonSpace(text, 0);
+      if (i === text.length) return;
+      if (text.charCodeAt(i) !== 91 /* [ */) return void (this.state = 'whole');
       this.state = 'rows';
+      text = text.slice(i + 1);
     }
     // only the new piece is searched, so a long text without a "}" is not searched again and again
     const k = text.lastIndexOf('}');
-    if (k < 0) return;
-    const cut = this.pending.length - text.length + k;
-    if (cut < 0) return;
+    if (k < 0) return void (this.pending += text);
     try {
-      let start = 0;
+      // the text before the new piece is what the last batch left (short), read on its own
+      // so that the piece is not copied to join it
+      let head = this.pending;
+      let from = 0;
       if (this.afterBatch) {
-        start = skipJsonSpace(this.pending, 0);
-        if (this.pending.charCodeAt(start) !== 44 /* , */) throw new SyntaxError();
-        start++;
+        const i = skipJsonSpace(head, 0);
+        if (i < head.length) {
+          if (head.charCodeAt(i) !== 44 /* , */) throw new SyntaxError();
+          head = head.slice(i + 1);
+        } else {
+          from = skipJsonSpace(text, 0);
+          if (text.charCodeAt(from) !== 44 /* , */) throw new SyntaxError();
+          from++;
+        }
       }
-      this.take(JSON.parse('[' + this.pending.slice(start, cut + 1) + ']') as unknown[]);
-      this.pending = this.pending.slice(cut + 1);
+      this.take(JSON.parse('[' + head + text.slice(from, k + 1) + ']') as unknown[]);
+      this.pending = text.slice(k + 1);
       this.afterBatch = true;
     } catch {
       this.toWhole();

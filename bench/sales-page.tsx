@@ -33,7 +33,7 @@ Object.assign(window, {
   openSale: () => void nav.push(<StockSaleDashboard loginModel={login} />, 'StockSaleDashboard'),
   openReport: () => void nav.push(<StockReport loginModel={login} />, 'StockReport'),
   close: () => nav.pop(),
-  /** Decoding the branch's reply as the shared list request does: JSON.parse, then the typed records. */
+  /** Decoding the branch's whole reply text as the shared list request does: JSON.parse, then the typed records. */
   decodeTimes: async (runs: number) => {
     const decode = coreApi.table.getCurrentStockListHttps.reply;
     const text = await (await fetch('/api/Mapi/CurrentStockList?LocId=40', { method: 'POST', body: '""' })).text();

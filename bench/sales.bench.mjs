@@ -4,6 +4,7 @@
 //   a search keystroke over the grouped list of the stock sale screen (target 50 ms);
 //   the stock report grouped and its first screen of cards shown after the reply (target
 //   300 ms), and the cards the list builds.
+// BENCH_PROFILE=1 builds unminified and prints where one report load's main-thread time went.
 import { chromium } from 'playwright-core';
 import { build } from 'vite';
 import { resolve } from 'node:path';
@@ -14,8 +15,27 @@ const ms = (n) => `${n.toFixed(1)} ms`;
 const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 const max = (xs) => Math.max(...xs);
 
+/** Where the profile's time went (BENCH_PROFILE, unminified build): own time, and time with callees. */
+function printProfile(profile) {
+  const byId = new Map(profile.nodes.map((n) => [n.id, n]));
+  const parent = new Map();
+  for (const n of profile.nodes) for (const c of n.children ?? []) parent.set(c, n.id);
+  const key = (n) => `${n.callFrame.functionName || '(anonymous)'} ${n.callFrame.url.split('/').pop()}:${n.callFrame.lineNumber + 1}`;
+  const self = new Map();
+  const total = new Map();
+  profile.samples.forEach((id, i) => {
+    const dt = (profile.timeDeltas[i + 1] ?? 0) / 1000;
+    self.set(key(byId.get(id)), (self.get(key(byId.get(id))) ?? 0) + dt);
+    const seen = new Set();
+    for (let n = id; n !== undefined; n = parent.get(n)) seen.add(key(byId.get(n)));
+    for (const k of seen) total.set(k, (total.get(k) ?? 0) + dt);
+  });
+  const top = (m, n) => [...m].sort((a, b) => b[1] - a[1]).slice(0, n).map(([k, v]) => `    ${v.toFixed(1).padStart(7)} ${k}`).join('\n');
+  console.log(`  profile, own time:\n${top(self, 25)}\n  profile, with callees:\n${top(total, 40)}`);
+}
+
 const outDir = resolve('dist-bench-sales');
-await build({ logLevel: 'warn', build: { outDir, emptyOutDir: true, rollupOptions: { input: resolve('bench/sales.html') } } });
+await build({ logLevel: 'warn', build: { minify: !process.env.BENCH_PROFILE, outDir, emptyOutDir: true, rollupOptions: { input: resolve('bench/sales.html') } } });
 const standin = await createStandin({ port: 0, quiet: true, staticDir: outDir });
 const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
 let missed = false;
@@ -65,6 +85,8 @@ try {
     await page.evaluate(() => window.openReport());
     await page.getByRole('combobox', { name: 'Select location' }).click();
     await page.getByRole('option', { name: 'Central Warehouse Lahore', exact: true }).click();
+    const profiling = process.env.BENCH_PROFILE && run === 1;
+    if (profiling) { await cdp.send('Profiler.enable'); await cdp.send('Profiler.setSamplingInterval', { interval: 100 }); await cdp.send('Profiler.start'); }
     const r = await page.evaluate(async () => {
       const until = (test) => new Promise((res) => { const f = () => (test() ? res() : requestAnimationFrame(f)); f(); });
       const before = performance.getEntriesByType('resource').filter((e) => e.name.includes('/CurrentStockList')).length;
@@ -74,6 +96,7 @@ try {
       const entry = performance.getEntriesByType('resource').filter((e) => e.name.includes('/CurrentStockList'))[before];
       return { t: shown - entry.responseEnd, cards: document.querySelectorAll('[aria-label="Stock"] [role="listitem"]').length, entries: Number(document.querySelector('[aria-label="Stock"]').dataset.count) };
     });
+    if (profiling) printProfile((await cdp.send('Profiler.stop')).profile);
     report.push(r.t);
     built.push(r);
     await page.evaluate(() => window.close());
@@ -86,7 +109,7 @@ try {
   console.log(`  stock sale search per keystroke        median ${ms(median(keystrokes))}, max ${ms(max(keystrokes))} (${keystrokes.length} keystrokes)${mark(max(keystrokes) <= 50)}`);
   if (process.env.BENCH_VERBOSE) console.log('  keystrokes', keystrokes.map((k) => k.toFixed(0)).join(' '));
   console.log(`  stock report, reply to first cards     median ${ms(median(report))}, max ${ms(max(report))}${mark(median(report) <= 300)}`);
-  console.log(`    of which decoding the reply          median ${ms(median(d.times))} (${(d.bytes / 1e6).toFixed(1)} MB through the shared list request)`);
+  console.log(`    decoding the whole reply             median ${ms(median(d.times))} (${(d.bytes / 1e6).toFixed(1)} MB through the shared list request; the screen decodes it while it arrives)`);
   console.log(`  stock report cards built               ${max(built.map((b) => b.cards))} of ${built[0].entries}${mark(max(built.map((b) => b.cards)) < 40)}`);
 } finally {
   await browser.close();

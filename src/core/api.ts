@@ -55,10 +55,13 @@ export const coreApi = defineEndpoints({
   getLocationListHttps: post('LocationList', null, replies.list(LocationListModel), { printReply: true }),
   getSupplierListHttps: get('GetSuppliers', null, replies.list(SupplierModel), { printReply: true }),
   getSkuListHttps: get('SKUList', null, replies.list(SKUModel), { printReply: true }),
-  /** POST "CurrentStockList?LocId=<id>" with the body "": the branch's serial-numbered items (plain JSON.parse: thousands of rows). */
+  /**
+   * POST "CurrentStockList?LocId=<id>" with the body "": the branch's serial-numbered items
+   * (tens of thousands of rows: plain JSON.parse, rows built while the reply arrives).
+   */
   getCurrentStockListHttps: post(
     'CurrentStockList',
     (LocId: number) => ({ query: { LocId: whole('LocId', LocId) } }),
-    replies.list(CurrentStockListModel, { plain: true }),
+    replies.list(CurrentStockListModel, { plain: true, whileArriving: true }),
   ),
 });

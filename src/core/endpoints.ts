@@ -13,13 +13,18 @@ import { RestDataSource } from './rest';
 import { Session } from './session';
 import { log } from './log';
 import { settings } from './settings';
-import { asMap, decodeJson, decodeJsonPlain, decodeList, decoderOf, type RecordClass } from './records';
+import { asMap, decodeJson, decodeJsonPlain, decodeList, decoderOf, ListReader, type RecordClass, type ReplyReader } from './records';
 
 /** The server frame: one GET or POST giving the reply body as text. */
 export interface ServerFrame {
   apiGet(url: string): Promise<string>;
   apiPost(url: string, body: unknown): Promise<string>;
+  /** A GET or POST whose reply text goes to `reader` while it arrives (a frame without it gives the whole text). */
+  apiRead?<R>(verb: 'GET' | 'POST', url: string, body: unknown, reader: ReplyReader<R>): Promise<R>;
 }
+
+/** Builds the result from the reply text; `whileArriving` gives a reader that builds it while the text arrives. */
+export type ReplyDecoder<R> = ((text: string) => R) & { whileArriving?: () => ReplyReader<R> };
 
 export type Query = Record<string, unknown>;
 
@@ -29,8 +34,8 @@ export interface Endpoint<A extends unknown[], R> {
   readonly path: string;
   /** The query values in their order, and for a POST the body (default: the JSON text ""). */
   readonly request: (...args: A) => { query?: Query; body?: unknown };
-  /** Builds the result from the reply text. */
-  readonly reply: (text: string) => R;
+  /** Builds the result from the reply text (and, where it can, while the text arrives). */
+  readonly reply: ReplyDecoder<R>;
   /** Print the reply in development builds (never for replies carrying personal data). */
   readonly printReply: boolean;
 }
@@ -43,7 +48,7 @@ export interface EndpointOptions {
 export function get<A extends unknown[], R>(
   path: string,
   query: ((...args: A) => Query) | null,
-  reply: (text: string) => R,
+  reply: ReplyDecoder<R>,
   opts: EndpointOptions = {},
 ): Endpoint<A, R> {
   return { verb: 'GET', path, request: (...a: A) => ({ query: query ? query(...a) : undefined }), reply, printReply: opts.printReply ?? false };
@@ -53,7 +58,7 @@ export function get<A extends unknown[], R>(
 export function post<A extends unknown[], R>(
   path: string,
   request: ((...args: A) => { query?: Query; body?: unknown }) | null,
-  reply: (text: string) => R,
+  reply: ReplyDecoder<R>,
   opts: EndpointOptions = {},
 ): Endpoint<A, R> {
   return { verb: 'POST', path, request: request ?? (() => ({})), reply, printReply: opts.printReply ?? false };
@@ -80,10 +85,14 @@ export const replies = {
     const from = decoderOf(rec);
     return (t) => from(asMap(decodeJson(t), 'reply'));
   },
-  /** A list of records; `plain` decodes with JSON.parse (reals not kept). */
-  list<R>(rec: RecordClass<R>, opts: { plain?: boolean } = {}): (t: string) => R[] {
+  /**
+   * A list of records; `plain` decodes with JSON.parse (reals not kept); `whileArriving`
+   * (plain lists) builds the rows while the reply arrives, as ListReader describes.
+   */
+  list<R>(rec: RecordClass<R>, opts: { plain?: boolean; whileArriving?: boolean } = {}): ReplyDecoder<R[]> {
     const from = decoderOf(rec);
-    return (t) => decodeList(opts.plain ? decodeJsonPlain(t) : decodeJson(t), from);
+    const whole = (t: string) => decodeList(opts.plain ? decodeJsonPlain(t) : decodeJson(t), from);
+    return opts.plain && opts.whileArriving ? Object.assign(whole, { whileArriving: () => new ListReader(from) }) : whole;
   },
   /** A guarded list: null (after printing the fixed text) when the rows cannot be built. */
   guardedList<R>(rec: RecordClass<R>, fixed: GuardText, opts: { plain?: boolean } = {}): (t: string) => R[] | null {
@@ -111,6 +120,8 @@ export function endpointUrl(path: string, query?: Query): string {
 async function call<A extends unknown[], R>(frame: ServerFrame, e: Endpoint<A, R>, args: A): Promise<R> {
   const { query, body } = e.request(...args);
   const url = endpointUrl(e.path, query);
+  const whileArriving = e.reply.whileArriving;
+  if (whileArriving && frame.apiRead && !(e.printReply && settings.dev)) return frame.apiRead(e.verb, url, body === undefined ? '' : body, whileArriving());
   const text = e.verb === 'GET' ? await frame.apiGet(url) : await frame.apiPost(url, body === undefined ? '' : body);
   if (e.printReply && settings.dev) log(e.path, text);
   return e.reply(text);

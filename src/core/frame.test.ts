@@ -6,7 +6,7 @@ import { createStandin } from '../../standin/server.mjs';
 import { settings } from './settings';
 import { RestDataSource } from './rest';
 import { Session, appSession } from './session';
-import { setHttpTransport } from '../platform/http';
+import { setHttpTransport, SocketError, type HttpTransport } from '../platform/http';
 import { FakeServer, reply } from '../platform/http/fake';
 import { LoginModel, LoginModel3, LoginRequestVM, UserLoginVM } from './models/login';
 import { coreApi } from './api';
@@ -179,5 +179,46 @@ describe('notification endpoints', () => {
     const [fcm] = await seen('FCMToken');
     expect(fcm.url).toBe('/api/Mapi/FCMToken?token=a%20b');
     expect(fcm.raw).toBe('""');
+  });
+});
+
+describe('replies read while they arrive', () => {
+  /** A transport that hands the body over in the given pieces, and may break off after them. */
+  function inPieces(pieces: number[][], brokenOff = false): HttpTransport {
+    const whole = async () => ({ status: 200, body: new Uint8Array(pieces.flat()) });
+    return Object.assign(whole, {
+      receive: async (_req: unknown, sink: (chunk: Uint8Array) => void) => {
+        for (const p of pieces) sink(new Uint8Array(p));
+        if (brokenOff) throw new SocketError('reply broken off');
+        return 200;
+      },
+    });
+  }
+  const joined = () => {
+    const got: string[] = [];
+    return { push: (t: string) => void got.push(t), end: () => got.join('') };
+  };
+  const read = () => Session.apiRead('GET', RestDataSource.endpoint('Echo'), undefined, joined());
+
+  it('a character cut between pieces comes whole; bytes that are not UTF-8, a text cut inside a character or a reply broken off fail', async () => {
+    const bytes = [...new TextEncoder().encode('["پ"]')];
+    setHttpTransport(inPieces([bytes.slice(0, 3), bytes.slice(3)]));
+    expect(await read()).toBe('["پ"]');
+    setHttpTransport(inPieces([[0x22, 0xff], [0x22]]));
+    await expect(read()).rejects.toThrow(TypeError);
+    setHttpTransport(inPieces([bytes.slice(0, 3)]));
+    await expect(read()).rejects.toThrow(TypeError);
+    // a reply broken off says so, whatever came before
+    setHttpTransport(inPieces([[0x22, 0xff]], true));
+    await expect(read()).rejects.toThrow(SocketError);
+  });
+
+  it("the big branch's stock, read from the stand-in while it arrives, is what its whole text decodes to", async () => {
+    const rows = await coreApi().getCurrentStockListHttps(40);
+    const text = await Session.apiPost(RestDataSource.url('CurrentStockList', [['LocId', 40]]), '');
+    expect(rows).toHaveLength(20_000);
+    expect(rows).toEqual(coreApi.table.getCurrentStockListHttps.reply(text));
+    const [streamed] = await seen('CurrentStockList');
+    expect([streamed.url, streamed.raw]).toEqual(['/api/Mapi/CurrentStockList?LocId=40', '""']);
   });
 });

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import fc from 'fast-check';
-import { decodeJson, decodeJsonPlain, holdsRealNumber, MAX_JSON_DEPTH, RawNumber } from './records';
+import { decodeJson, decodeJsonPlain, decodeList, holdsRealNumber, ListReader, MAX_JSON_DEPTH, RawNumber } from './records';
+import { CurrentStockListModel } from './models/CurrentStockListModel';
 
 /** The reviver decode on every text, as decodeJson did before its plain-parse shortcut. */
 function withReviver(text: string): unknown {
@@ -95,5 +96,90 @@ describe('decodeJson', () => {
         expect(String((err as Error).message)).not.toMatch(/35202|0300/);
       }
     }
+  });
+});
+
+describe('ListReader', () => {
+  const from = CurrentStockListModel.fromMap as (m: Record<string, unknown>) => CurrentStockListModel;
+
+  /** The rows (as plain fields) or the error, of a decode. */
+  function outcome(decode: () => CurrentStockListModel[]): unknown {
+    try {
+      return { rows: decode().map((r) => ({ ...r })) };
+    } catch (e) {
+      return { error: `${(e as Error).name}: ${(e as Error).message}` };
+    }
+  }
+
+  /** The text handed over in pieces cut at the given places. */
+  function readInPieces(text: string, cuts: number[]): CurrentStockListModel[] {
+    const reader = new ListReader(from);
+    let at = 0;
+    for (const cut of [...new Set(cuts.map((c) => Math.floor(c * text.length)))].sort((a, b) => a - b)) {
+      reader.push(text.slice(at, cut));
+      at = cut;
+    }
+    reader.push(text.slice(at));
+    return reader.end();
+  }
+
+  // texts that hold "}", "," and "]" where a cut must not be taken for a row's end
+  const awkward = fc.constantFrom('}', '},{', '"}', '\\', '\"},', ']', 'a b', 'پ');
+  const row = fc.record(
+    {
+      SKU: fc.oneof(fc.string(), awkward, fc.constant(null)),
+      Qty: fc.oneof(fc.integer(), fc.constant(1.5), fc.constant('7')),
+      InputType: fc.oneof(fc.jsonValue({ maxDepth: 3 }), fc.constant({ a: { b: [{ c: '}' }] } })),
+    },
+    { requiredKeys: [] },
+  );
+  const space = fc.constantFrom('', ' ', '\n  ', '\t');
+  const listText = fc.tuple(fc.array(fc.oneof({ weight: 9, arbitrary: row }, { weight: 1, arbitrary: fc.jsonValue({ maxDepth: 1 }) }), { maxLength: 6 }), space).map(
+    ([rows, sp]) => `${sp}[${sp}${rows.map((r) => JSON.stringify(r)).join(`${sp},${sp}`)}${sp}]${sp}`,
+  );
+  // the same, broken in the ways a reply can be: cut short, a trailing or a missing comma, more after the list, not a list
+  const text = fc.oneof(
+    { weight: 6, arbitrary: listText },
+    listText.map((t) => t.replace(/\}(\s*),/, '}$1')),
+    listText.map((t) => t.slice(0, Math.max(0, t.length - 3))),
+    listText.map((t) => t.replace(/\]\s*$/, ',]')),
+    listText.map((t) => t + ' {"SKU":"x"}'),
+    listText.map((t) => t + ',{"SKU":"x"}]'),
+    fc.constant('{"Message":"The request is invalid."}'),
+    fc.constant(''),
+    fc.constant('['.repeat(MAX_JSON_DEPTH + 1) + ']'.repeat(MAX_JSON_DEPTH + 1)),
+    fc.constant('[{"InputType":' + '['.repeat(MAX_JSON_DEPTH) + ']'.repeat(MAX_JSON_DEPTH) + '}]'),
+  );
+
+  it('gives, for any text in any pieces, the rows or the error of decoding the whole text', () => {
+    fc.assert(
+      fc.property(text, fc.array(fc.double({ min: 0, max: 1, noNaN: true }), { maxLength: 6 }), (t, cuts) => {
+        expect(outcome(() => readInPieces(t, cuts))).toEqual(outcome(() => decodeList(decodeJsonPlain(t), from)));
+      }),
+      { numRuns: 2000 },
+    );
+  });
+
+  it.each([
+    ['rows', '[{"SKU":"a","Qty":1}, {"SKU":"b"}\n]'],
+    ['texts that look like row ends', '[{"SKU":"},{\\"},{"},{"SKU":"]"}]'],
+    ['a nested value', '[{"InputType":{"a":{"b":1}},"SKU":"x"},{"InputType":[{}]}]'],
+    ['a missing comma', '[{"SKU":"a"} {"SKU":"b"}]'],
+    ['a trailing comma', '[{"SKU":"a"},{"SKU":"b"}, ]'],
+    ['more after the list', '[{"SKU":"a"}] {"SKU":"b"}'],
+    ['a row of the wrong kinds', '[{"SKU":"a"},{"SKU":7},{"SKU":"c"}]'],
+    ['a row that is no object', '[{"SKU":"a"},[],{"SKU":"c"}]'],
+  ])('%s: the same at every cut and every pair of cuts', (_what, t) => {
+    const whole = outcome(() => decodeList(decodeJsonPlain(t), from));
+    for (let i = 0; i <= t.length; i++) {
+      for (let j = i; j <= t.length; j++) expect(outcome(() => readInPieces(t, [i / t.length, j / t.length]))).toEqual(whole);
+    }
+  });
+
+  it('reads a long text without a "}" in many pieces in one pass', () => {
+    // 4 MB of one text value in 4,000 pieces: a search of all that came, at every piece, takes minutes
+    const long = '[{"SKU":"' + 'x'.repeat(4_000_000) + '"}]';
+    const rows = readInPieces(long, Array.from({ length: 4000 }, (_, i) => i / 4000));
+    expect(rows[0].SKU).toHaveLength(4_000_000);
   });
 });

@@ -89,32 +89,30 @@ export function holdsRealNumber(text: string): boolean {
 
 /**
  * Plain JSON.parse, for large typed lists where the reviver would cost too much (same depth
- * limit). The parse itself does not recurse, so the depth is checked on what it built: a walk
- * over the decoded values costs a fraction of a pass over every character of the text.
+ * limit). The engine's parse does not recurse, so the depth is checked on what it gave: one
+ * pass over the values, a small fraction of a pass over the text's characters.
  */
 export function decodeJsonPlain(text: string): unknown {
-  const v = parse(text);
-  if (nestedDeeper(v, MAX_JSON_DEPTH)) throw new TypeError(`reply nested deeper than ${MAX_JSON_DEPTH} levels`);
-  return v;
+  const decoded = parse(text);
+  if (typeof decoded === 'object' && decoded !== null) refuseDeeper(decoded, 1);
+  return decoded;
 }
 
-/** Whether a decoded value holds lists or objects more than `levels` deep (it never goes further down). */
-function nestedDeeper(v: unknown, levels: number): boolean {
-  if (typeof v !== 'object' || v === null) return false;
-  if (levels === 0) return true;
+/** A TypeError for a value nested deeper than MAX_JSON_DEPTH; `depth` is the value's own level. */
+function refuseDeeper(v: object, depth: number): void {
+  if (depth > MAX_JSON_DEPTH) throw new TypeError(`reply nested deeper than ${MAX_JSON_DEPTH} levels`);
   if (Array.isArray(v)) {
     for (let i = 0; i < v.length; i++) {
       const e: unknown = v[i];
-      if (typeof e === 'object' && e !== null && nestedDeeper(e, levels - 1)) return true;
+      if (typeof e === 'object' && e !== null) refuseDeeper(e, depth + 1);
     }
-    return false;
+  } else {
+    const m = v as Record<string, unknown>;
+    for (const k in m) {
+      const e = m[k];
+      if (typeof e === 'object' && e !== null) refuseDeeper(e, depth + 1);
+    }
   }
-  const m = v as JsonMap;
-  for (const k in m) {
-    const e = m[k];
-    if (typeof e === 'object' && e !== null && nestedDeeper(e, levels - 1)) return true;
-  }
-  return false;
 }
 
 export function isMap(v: unknown): v is JsonMap {
@@ -138,28 +136,40 @@ export function readAny(m: JsonMap, key: string): unknown {
   return v === undefined ? null : v;
 }
 
-export function readText(m: JsonMap, key: string): string | null {
-  const v = m[key];
+// The readers' checks on a value already read, for a hand-written decoder that reads its
+// keys by name (`textValue(m.SKU, 'SKU')`): the same results and the same errors.
+
+export function textValue(v: unknown, key: string): string | null {
   if (v === undefined || v === null) return null;
   if (typeof v !== 'string') fail(key, 'a text or null', v);
   return v;
 }
 
 /** A whole number: refuses 12.0, 12.5 and "12". */
-export function readInt(m: JsonMap, key: string): number | null {
-  const v = m[key];
+export function intValue(v: unknown, key: string): number | null {
   if (v === undefined || v === null) return null;
   if (typeof v !== 'number' || !Number.isInteger(v)) fail(key, 'a whole number or null', v);
   return v;
 }
 
 /** A real number: any JSON number. */
-export function readReal(m: JsonMap, key: string): number | null {
-  const v = m[key];
+export function realValue(v: unknown, key: string): number | null {
   if (v === undefined || v === null) return null;
   if (v instanceof RawNumber) return v.value;
   if (typeof v !== 'number') fail(key, 'a number or null', v);
   return v;
+}
+
+export function readText(m: JsonMap, key: string): string | null {
+  return textValue(m[key], key);
+}
+
+export function readInt(m: JsonMap, key: string): number | null {
+  return intValue(m[key], key);
+}
+
+export function readReal(m: JsonMap, key: string): number | null {
+  return realValue(m[key], key);
 }
 
 export function readBool(m: JsonMap, key: string): boolean | null {
@@ -198,6 +208,116 @@ export function decodeList<T>(decoded: unknown, fromMap: (e: JsonMap) => T): T[]
     if (!isMap(e)) throw new TypeError(`[${i}]: expected an object`);
     return fromMap(e);
   });
+}
+
+/** Takes a reply's text piece by piece while it arrives, and makes the result of it at the end. */
+export interface ReplyReader<R> {
+  /** The next piece of the text; never throws (a fault shows at the end). */
+  push(text: string): void;
+  /** The whole text has come: the result, or the error reading it whole would give. */
+  end(): R;
+}
+
+const isJsonSpace = (c: number) => c === 32 || c === 10 || c === 13 || c === 9;
+
+function skipJsonSpace(t: string, i: number): number {
+  while (i < t.length && isJsonSpace(t.charCodeAt(i))) i++;
+  return i;
+}
+
+/**
+ * A list of records decoded as `decodeList(decodeJsonPlain(text), fromMap)` does, read while
+ * its text arrives: the rows whose text has come are parsed and built batch by batch, so
+ * little is left to do when the last piece comes. A batch runs from the list's "[" or the
+ * "," after the previous batch to the last "}" that has come; that it parses as a list
+ * proves the "}" closes a row (a cut inside a text or a nested value cannot parse). Anything
+ * else (another shape, a batch that does not parse, a row of the wrong kinds, nesting too
+ * deep) turns the reader to decoding the whole text at the end, which gives the same result
+ * or the same error as the whole-text decode, as it is that decode.
+ */
+export class ListReader<T> implements ReplyReader<T[]> {
+  private readonly pieces: string[] = [];
+  /** The text after the last batch (or after the list's "["). */
+  private pending = '';
+  private state: 'before' | 'rows' | 'whole' = 'before';
+  /** A batch was read, so the next row comes after a ",". */
+  private afterBatch = false;
+  private readonly rows: T[] = [];
+
+  constructor(private readonly fromMap: (m: JsonMap) => T) {}
+
+  push(text: string): void {
+    if (text === '') return;
+    this.pieces.push(text);
+    if (this.state === 'whole') return;
+    if (this.state === 'before') {
+      const i = skipJsonSpace(text, 0);
+      if (i === text.length) return;
+      if (text.charCodeAt(i) !== 91 /* [ */) return void (this.state = 'whole');
+      this.state = 'rows';
+      text = text.slice(i + 1);
+    }
+    // only the new piece is searched, so a long text without a "}" is not searched again and again
+    const k = text.lastIndexOf('}');
+    if (k < 0) return void (this.pending += text);
+    try {
+      // the text before the new piece is what the last batch left (short), read on its own
+      // so that the piece is not copied to join it
+      let head = this.pending;
+      let from = 0;
+      if (this.afterBatch) {
+        const i = skipJsonSpace(head, 0);
+        if (i < head.length) {
+          if (head.charCodeAt(i) !== 44 /* , */) throw new SyntaxError();
+          head = head.slice(i + 1);
+        } else {
+          from = skipJsonSpace(text, 0);
+          if (text.charCodeAt(from) !== 44 /* , */) throw new SyntaxError();
+          from++;
+        }
+      }
+      this.take(JSON.parse('[' + head + text.slice(from, k + 1) + ']') as unknown[]);
+      this.pending = text.slice(k + 1);
+      this.afterBatch = true;
+    } catch {
+      this.toWhole();
+    }
+  }
+
+  end(): T[] {
+    if (this.state === 'rows') {
+      try {
+        const p = this.pending;
+        const i = skipJsonSpace(p, 0);
+        const c = p.charCodeAt(i);
+        if (!this.afterBatch) this.take(JSON.parse('[' + p) as unknown[], true);
+        else if (c === 93 /* ] */) this.take(JSON.parse('[' + p.slice(i)) as unknown[], true);
+        else if (c === 44 /* , */) this.take(JSON.parse('[' + p.slice(i + 1)) as unknown[]);
+        else throw new SyntaxError();
+        return this.rows;
+      } catch {
+        this.toWhole();
+      }
+    }
+    return decodeList(decodeJsonPlain(this.pieces.join('')), this.fromMap);
+  }
+
+  /** Builds a batch's rows; a batch after a "," must hold one at least. */
+  private take(batch: unknown[], mayBeEmpty = false): void {
+    if (!Array.isArray(batch) || (batch.length === 0 && !mayBeEmpty)) throw new SyntaxError();
+    refuseDeeper(batch, 1);
+    for (let i = 0; i < batch.length; i++) {
+      const e = batch[i];
+      if (!isMap(e)) throw new TypeError();
+      this.rows.push(this.fromMap(e));
+    }
+  }
+
+  private toWhole(): void {
+    this.state = 'whole';
+    this.pending = '';
+    this.rows.length = 0;
+  }
 }
 
 /** The text form of a value as the screens print it: null gives "null", reals keep their form. */

@@ -1,7 +1,8 @@
 // The HTTP frame: one GET or POST with the shared headers and the cookie store,
 // returning the reply body as text. Also holds the values kept after a sign-in.
-import { httpSend } from '../platform/http';
+import { httpReceive, httpSend } from '../platform/http';
 import type { NotificationModel } from './notifications/NotificationModel';
+import type { ReplyReader } from './records';
 
 /**
  * The signed-in session: the values kept after a successful sign-in, the audit mode the
@@ -52,14 +53,39 @@ async function send(method: 'GET' | 'POST', url: string, body?: Uint8Array): Pro
   return utf8.decode(res.body);
 }
 
+/** The body of a POST: the value as JSON, records through their toJson, "" as the two bytes `""`. */
+function encodeBody(body: unknown): Uint8Array {
+  const text = JSON.stringify(body);
+  if (text === undefined) throw new TypeError('body cannot be encoded as JSON');
+  return encoder.encode(text);
+}
+
 export const Session = {
   apiGet(url: string): Promise<string> {
     return send('GET', url);
   },
   /** The body is encoded as JSON: records through their toJson, "" as the two bytes `""`. */
-  apiPost(url: string, body: unknown): Promise<string> {
-    const text = JSON.stringify(body);
-    if (text === undefined) return Promise.reject(new TypeError('body cannot be encoded as JSON'));
-    return send('POST', url, encoder.encode(text));
+  async apiPost(url: string, body: unknown): Promise<string> {
+    return send('POST', url, encodeBody(body));
+  },
+  /**
+   * A GET, or a POST of `body`, whose reply text goes to `reader` while it arrives (strict
+   * UTF-8, as the whole-text calls decode it); gives what the reader makes of it.
+   */
+  async apiRead<R>(verb: 'GET' | 'POST', url: string, body: unknown, reader: ReplyReader<R>): Promise<R> {
+    const utf8Stream = new TextDecoder('utf-8', { fatal: true });
+    let bad: { error: unknown } | undefined;
+    await httpReceive({ method: verb, url, headers: headers(), body: verb === 'POST' ? encodeBody(body) : undefined }, (chunk) => {
+      if (bad) return;
+      try {
+        reader.push(utf8Stream.decode(chunk, { stream: true }));
+      } catch (error) {
+        // not UTF-8: the rest still comes in (a reply broken off says so first, as with the whole-text calls)
+        bad = { error };
+      }
+    });
+    if (bad) throw bad.error;
+    reader.push(utf8Stream.decode());
+    return reader.end();
   },
 };

@@ -1,7 +1,9 @@
 // What the branch report screens share: the connection test and the company's branch list
-// at start, the branch picked by its position in the drop-down, and the load and failure
-// flags of the report.
+// at start, the branch picked by its position in the drop-down, and the report's load (only
+// the newest load's reply counts) with its spinner and failure.
+import { flushSync } from 'react-dom';
 import { ScreenState } from '../core/screen';
+import { LoadSequence, runLoad, type LoadTarget } from '../core/loads';
 import { whenOnline, INTERNET_NOT_AVAILABLE } from '../core/connection';
 import { log } from '../core/log';
 import { errorText } from '../core/errors';
@@ -23,7 +25,7 @@ export abstract class BranchReportState extends ScreenState<{ loginModel: LoginM
   selectedLocName = '';
   selectedLocId = 0;
   searchText = '';
-  protected loads = 0;
+  private readonly loads = new LoadSequence();
 
   initState(): void {
     this.isLoading = true;
@@ -85,24 +87,44 @@ export abstract class BranchReportState extends ScreenState<{ loginModel: LoginM
 
   protected abstract loadReport(): Promise<void>;
 
-  /** Starts a report load: gives its number, so a reply that a newer load replaced is dropped. */
-  protected beginLoad(): number {
-    const seq = ++this.loads;
-    this.setState(() => {
-      this.isLoading = true;
-      this.requested = true;
-      this.failed = null;
-      this.searchText = '';
-    });
-    return seq;
+  /**
+   * Loads the report: the spinner shows and the search is cleared while it runs; the reply of
+   * the newest load is handed to `apply` (in the redraw that ends the spinner; `drawNow` draws
+   * it before the task ends, so the next frame shows it) and given back. A failed load says
+   * so; a reply or failure of a load that a newer one replaced, or that came after the
+   * screen closed, changes nothing and gives undefined.
+   */
+  protected runReport<T>(what: string, fetch: () => Promise<T>, apply: (value: T) => void, drawNow = false): Promise<T | undefined> {
+    this.requested = true;
+    this.searchText = '';
+    return runLoad(new ReportLoad(this, drawNow), this.loads, fetch, apply, (e) => log(`${what} failed:`, errorText(e)));
   }
+}
 
-  protected current(seq: number): boolean {
-    return seq === this.loads && this.mounted;
+/** A report's load as the shared load runner sees it: the screen's spinner, and a failure of the report. */
+class ReportLoad implements LoadTarget {
+  constructor(
+    private readonly s: BranchReportState,
+    private readonly drawNow: boolean,
+  ) {}
+
+  get loading(): boolean {
+    return this.s.isLoading;
   }
-
-  protected loadFailed(seq: number, what: string, e: unknown): void {
-    log(`${what} failed:`, errorText(e));
-    if (seq === this.loads) this.setState(() => ((this.isLoading = false), (this.failed = 'report')));
+  set loading(v: boolean) {
+    this.s.isLoading = v;
+  }
+  get failed(): boolean {
+    return this.s.failed === 'report';
+  }
+  set failed(v: boolean) {
+    this.s.failed = v ? 'report' : null;
+  }
+  get mounted(): boolean {
+    return this.s.mounted;
+  }
+  setState(change?: () => void): void {
+    if (this.drawNow) flushSync(() => this.s.setState(change));
+    else this.s.setState(change);
   }
 }

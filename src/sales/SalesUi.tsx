@@ -1,6 +1,6 @@
 // The sales screens' shared parts: title bar, search box, branch bar, product picture,
 // spinner, the could-not-load message, and a list that builds only the cards in view.
-import { memo, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { memo, useEffect, useRef, useState, type ReactNode } from 'react';
 import { IonIcon } from '@ionic/react';
 import { arrowBack, arrowForward, imageOutline, search } from 'ionicons/icons';
 import { SearchableDropdown } from '../core/ui/SearchableDropdown';
@@ -117,15 +117,15 @@ const FIRST_HEIGHT = 700;
 export function VirtualList<R>({ rows, rowHeight, render, label, style }: { rows: readonly R[]; rowHeight: number; render: (r: R, i: number) => ReactNode; label: string; style?: React.CSSProperties }) {
   const scroller = useRef<HTMLDivElement>(null);
   const [view, setView] = useState({ top: 0, height: FIRST_HEIGHT });
-  useLayoutEffect(() => {
-    const el = scroller.current!;
-    setView({ top: el.scrollTop, height: el.clientHeight || FIRST_HEIGHT });
-  }, []);
+  // the first cards are built for FIRST_HEIGHT and drawn without a layout forced to measure the
+  // list: its height comes with the observer's first report, after that frame's layout
   useEffect(() => {
     const el = scroller.current!;
-    const ro = typeof ResizeObserver !== 'undefined' ? new ResizeObserver(() => setView({ top: el.scrollTop, height: el.clientHeight || FIRST_HEIGHT })) : undefined;
-    ro?.observe(el);
-    return () => ro?.disconnect();
+    const measure = () => setView({ top: el.scrollTop, height: el.clientHeight || FIRST_HEIGHT });
+    if (typeof ResizeObserver === 'undefined') return measure();
+    const ro = new ResizeObserver(measure);
+    ro.observe(el);
+    return () => ro.disconnect();
   }, []);
   const onScroll = () => {
     const el = scroller.current!;

@@ -24,24 +24,18 @@ export class _StockInTransitState extends BranchReportState {
   }
 
   async getStockInTransitList(): Promise<void> {
-    const seq = this.beginLoad();
     this.stockInTransitList = [];
-    let items: StockInTransitModel[];
-    try {
-      items = await salesApi(this.app).getStockInTransitListHttps(this.selectedLocId, this.type);
-    } catch (e) {
-      this.loadFailed(seq, 'StockInTransit', e);
-      return;
-    }
-    if (!this.current(seq)) return;
-    this.stockInTransitList = items;
-    this.setState(() => {
-      this.allItems = [...items];
-      this.search = new RowSearch(this.allItems, FIELDS);
-      this.shownItems = [...items];
-      this.isLoading = false;
-    });
-    if (items.length === 0) this.app.toast('Not available');
+    const items = await this.runReport(
+      'StockInTransit',
+      () => salesApi(this.app).getStockInTransitListHttps(this.selectedLocId, this.type),
+      (items) => {
+        this.stockInTransitList = items;
+        this.allItems = [...items];
+        this.search = new RowSearch(this.allItems, FIELDS);
+        this.shownItems = [...items];
+      },
+    );
+    if (items?.length === 0) this.app.toast('Not available');
   }
 
   onSearchChanged = (text: string): void => {

@@ -39,24 +39,23 @@ export function ReportStatus({ s }: { s: BranchReportState }) {
 export function StockReport(props: { loginModel: LoginModel }) {
   const s = useScreenState(() => new _StockReportState(), props);
   const blocked = s.isLoading || s.failed === 'offline' || s.failed === 'branches';
+  // the bar and the search box stay built while the spinner shows (hidden), so the reply only adds the cards
   return (
     <div className="sa-page">
       <TitleBar title="Branch Stock" onBack={() => void s.nav.back()} />
-      {blocked ? (
-        <ReportStatus s={s} />
-      ) : (
-        <>
-          <BranchBar hint="Select location" items={s.locationNames} picked={s.picked} onPick={s.onBranchPicked} onLoad={s.onLoad} />
-          {s.requested && <SearchField hint="Search SKU, Product, Company" value={s.searchText} onChange={s.onSearchChanged} />}
-          {s.failed === 'report' ? (
-            <ReportStatus s={s} />
-          ) : (
-            s.shownList.length > 0 && (
-              <VirtualList label="Stock" rows={s.shownList} rowHeight={108} render={(r) => <StockCard r={r} nav={s.nav} />} style={{ flex: 'none', height: '66vh' }} />
-            )
-          )}
-        </>
-      )}
+      {blocked && <ReportStatus s={s} />}
+      <div style={{ display: blocked ? 'none' : 'contents' }}>
+        <BranchBar hint="Select location" items={s.locationNames} picked={s.picked} onPick={s.onBranchPicked} onLoad={s.onLoad} />
+        {s.requested && <SearchField hint="Search SKU, Product, Company" value={s.searchText} onChange={s.onSearchChanged} />}
+      </div>
+      {!blocked &&
+        (s.failed === 'report' ? (
+          <ReportStatus s={s} />
+        ) : (
+          s.shownList.length > 0 && (
+            <VirtualList label="Stock" rows={s.shownList} rowHeight={108} render={(r) => <StockCard r={r} nav={s.nav} />} style={{ flex: 'none', height: '66vh' }} />
+          )
+        ))}
     </div>
   );
 }

@@ -1,5 +1,4 @@
 // The branch stock report: any branch's current stock as one card per product.
-import { flushSync } from 'react-dom';
 import { coreApi } from '../core/api';
 import type { CurrentStockListModel } from '../core/models/CurrentStockListModel';
 import { BranchReportState } from './BranchReportState';
@@ -17,27 +16,20 @@ export class _StockReportState extends BranchReportState {
   }
 
   async getCurrentStockList(): Promise<void> {
-    const seq = this.beginLoad();
-    let rows: CurrentStockListModel[];
-    try {
-      rows = await coreApi(this.app).getCurrentStockListHttps(this.selectedLocId);
-    } catch (e) {
-      this.loadFailed(seq, 'CurrentStockList', e);
-      return;
-    }
-    if (!this.current(seq)) return;
-    this.currentStockList = rows;
-    // drawn in the task that read the reply, so the first frame after it shows the cards
-    flushSync(() =>
-      this.setState(() => {
+    const rows = await this.runReport(
+      'CurrentStockList',
+      () => coreApi(this.app).getCurrentStockListHttps(this.selectedLocId),
+      (rows) => {
+        this.currentStockList = rows;
         this.groupedList = rows.length ? groupBySku(rows) : [];
         this.search = new RowSearch(this.groupedList, STOCK_SEARCH_FIELDS);
         this.search.prepareSoon();
         this.shownList = [...this.groupedList];
-        this.isLoading = false;
-      }),
+      },
+      // drawn in the task that read the reply, so the first frame after it shows the cards
+      true,
     );
-    if (rows.length === 0) this.app.toast('Not available');
+    if (rows?.length === 0) this.app.toast('Not available');
   }
 
   onSearchChanged = (text: string): void => {

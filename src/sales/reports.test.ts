@@ -52,6 +52,28 @@ describe('branch stock report', () => {
     expect(app.toasts.at(-1)).toBe('Not available');
   });
 
+  test.each([
+    ['reply', [stockRow('OLD', 'OLD-1')]],
+    ['failure', reply({ raw: 'not JSON' })],
+  ])('the %s of a load that a newer one replaced changes nothing', async (_what, late) => {
+    const app = fakeApp();
+    const s = await openReport(new _StockReportState(), app);
+    let releaseOld!: () => void;
+    const held = new Promise<void>((res) => (releaseOld = res));
+    app.server.on('CurrentStockList', async (req) => {
+      if (req.query.LocId !== '50') return [stockRow('NEW', 'NEW-1')];
+      await held;
+      return late;
+    });
+    s.onBranchPicked(0);
+    const older = s.getCurrentStockList();
+    s.onBranchPicked(1);
+    await s.getCurrentStockList();
+    releaseOld();
+    await older;
+    expect([s.shownList.map((r) => r.SKU), s.isLoading, s.failed]).toEqual([['NEW-1'], false, null]);
+  });
+
   test('offline at start says "Internet not available" and offers to try again', async () => {
     const app = fakeApp();
     app.server.offline = true;

@@ -1,4 +1,5 @@
 import { describe, expect, test } from 'vitest';
+import fc from 'fast-check';
 import { CurrentStockListModel } from '../core/models/CurrentStockListModel';
 import { groupBySku, RowSearch } from './stockGroups';
 import { stockRow } from './testing';
@@ -25,6 +26,22 @@ describe('grouping by SKU', () => {
     ]);
     // the grouped entries are the stock records themselves
     expect(g[0]).toBe(input[0]);
+  });
+
+  test('the SKUIds the rows carry change nothing: the same entries as a search of the entries for each row', () => {
+    const row = fc.record({ sku: fc.constantFrom('LED-1', 'led-1', 'REF-2', null), id: fc.constantFrom(10001, 10002, null) });
+    fc.assert(
+      fc.property(fc.array(row, { maxLength: 30 }), (list) => {
+        const expected: [string | null, string, number][] = [];
+        list.forEach(({ sku }, i) => {
+          const e = expected.find(([s]) => s === sku);
+          if (e) e[2]++;
+          else expected.push([sku, `S${i}`, 1]);
+        });
+        const input = rows(list.map(({ sku, id }, i) => stockRow(`S${i}`, sku, { SKUId: id })));
+        expect(groupBySku(input).map((r) => [r.SKU, r.SerialNo, r.Qty])).toEqual(expected);
+      }),
+    );
   });
 
   test('an empty reply gives no entries', () => {

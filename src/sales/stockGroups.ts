@@ -9,20 +9,31 @@ const NO_SKU = Symbol('no SKU');
  * appearance, in one pass. Each entry is the first row of its product, with `Qty` replaced
  * by the number of rows that carry that SKU, whatever the server sent. Rows without a SKU
  * make one entry of their own.
+ *
+ * The rows of one product nearly always carry one `SKUId` too, and a number is looked up far
+ * faster than a text just decoded (whose hash is yet to be worked out); so the entry last
+ * seen with a row's `SKUId` is tried first, and taken only when its SKU text is the row's.
  */
 export function groupBySku(rows: readonly CurrentStockListModel[]): CurrentStockListModel[] {
-  const byKey = new Map<string | symbol, CurrentStockListModel>();
+  const bySku = new Map<string | symbol, CurrentStockListModel>();
+  const byId = new Map<number, CurrentStockListModel>();
   const grouped: CurrentStockListModel[] = [];
   for (let i = 0; i < rows.length; i++) {
     const r = rows[i];
-    const key = r.SKU ?? NO_SKU;
-    const first = byKey.get(key);
-    if (first) first.Qty! += 1;
-    else {
-      r.Qty = 1;
-      byKey.set(key, r);
-      grouped.push(r);
+    const id = r.SKUId;
+    let first = id === null ? undefined : byId.get(id);
+    if (first === undefined || first.SKU !== r.SKU) {
+      const key = r.SKU ?? NO_SKU;
+      first = bySku.get(key);
+      if (first === undefined || first.SKU !== r.SKU) {
+        first = r;
+        r.Qty = 0;
+        bySku.set(key, r);
+        grouped.push(r);
+      }
+      if (id !== null) byId.set(id, first);
     }
+    first.Qty! += 1;
   }
   return grouped;
 }
@@ -53,9 +64,11 @@ export class RowSearch<R> {
     this.texts = texts;
   }
 
-  /** Prepares the texts after the current frame, unless a search does it first. */
+  /** Prepares the texts once the next frame is drawn, unless a search does it first. */
   prepareSoon(): void {
-    setTimeout(() => this.prepare(), 0);
+    const later = () => setTimeout(() => this.prepare(), 0);
+    if (typeof requestAnimationFrame === 'function') requestAnimationFrame(later);
+    else later();
   }
 
   filter(search: string): R[] {

@@ -1,6 +1,6 @@
 // One serial-numbered item of a branch's current stock ("CurrentStockList"), and one row of
 // the stock verification's working list and its backup. Typed keys are checked.
-import { any, defineRecord, int, readAny, readInt, readReal, readText, real, text, type JsonMap } from '../records';
+import { any, defineRecord, int, intValue, real, realValue, text, textValue, type JsonMap } from '../records';
 
 export class CurrentStockListModel extends defineRecord({
   RowId: int,
@@ -30,36 +30,40 @@ export class CurrentStockListModel extends defineRecord({
 }) {
   /**
    * The table's decoder written out field by field: a branch's stock is tens of thousands of
-   * rows, and named stores cost a fraction of the table's keyed ones. It must decode exactly
-   * as the table does (a property test checks it).
+   * rows, and keys read by name into fields set in one constructor cost a fraction of the
+   * table's keyed reads. It must decode exactly as the table does (a property test checks it).
    */
   static override fromMap<R = CurrentStockListModel>(m: JsonMap): R {
     if (typeof m !== 'object' || m === null || Array.isArray(m)) throw new TypeError('record: expected a JSON object');
-    const r = Object.create(CurrentStockListModel.prototype) as CurrentStockListModel;
-    r.RowId = readInt(m, 'RowId');
-    r.CompanyId = readText(m, 'CompanyId');
-    r.SKU = readText(m, 'SKU');
-    r.Supplier = readText(m, 'Supplier');
-    r.ItemId = readInt(m, 'ItemId');
-    r.SKUId = readInt(m, 'SKUId');
-    r.LocId = readInt(m, 'LocId');
-    r.Qty = readInt(m, 'Qty');
-    r.SerialNo = readText(m, 'SerialNo');
-    r.PPrice = readReal(m, 'PPrice');
-    r.StatusID = readInt(m, 'StatusID');
-    r.SuppId = readText(m, 'SuppId');
-    r.Remarks = readText(m, 'Remarks');
-    r.TrxDate = readText(m, 'TrxDate');
-    r.MRP = readReal(m, 'MRP');
-    r.CSerialNo = readText(m, 'CSerialNo');
-    r.Company = readText(m, 'Company');
-    r.Product = readText(m, 'Product');
-    r.Model = readText(m, 'Model');
-    r.Status = readText(m, 'Status');
-    r.StockStatus = readText(m, 'StockStatus');
-    r.StockStatusId = readInt(m, 'StockStatusId');
-    r.InputType = readAny(m, 'InputType');
-    r.TransDate = readAny(m, 'TransDate');
-    return r as unknown as R;
+    return new (StockRow as unknown as new (m: JsonMap) => R)(m);
   }
 }
+
+/** Builds a CurrentStockListModel from a map: every field in the table's order, each key read by name. */
+function StockRow(this: Record<string, unknown>, m: JsonMap): void {
+  this.RowId = intValue(m.RowId, 'RowId');
+  this.CompanyId = textValue(m.CompanyId, 'CompanyId');
+  this.SKU = textValue(m.SKU, 'SKU');
+  this.Supplier = textValue(m.Supplier, 'Supplier');
+  this.ItemId = intValue(m.ItemId, 'ItemId');
+  this.SKUId = intValue(m.SKUId, 'SKUId');
+  this.LocId = intValue(m.LocId, 'LocId');
+  this.Qty = intValue(m.Qty, 'Qty');
+  this.SerialNo = textValue(m.SerialNo, 'SerialNo');
+  this.PPrice = realValue(m.PPrice, 'PPrice');
+  this.StatusID = intValue(m.StatusID, 'StatusID');
+  this.SuppId = textValue(m.SuppId, 'SuppId');
+  this.Remarks = textValue(m.Remarks, 'Remarks');
+  this.TrxDate = textValue(m.TrxDate, 'TrxDate');
+  this.MRP = realValue(m.MRP, 'MRP');
+  this.CSerialNo = textValue(m.CSerialNo, 'CSerialNo');
+  this.Company = textValue(m.Company, 'Company');
+  this.Product = textValue(m.Product, 'Product');
+  this.Model = textValue(m.Model, 'Model');
+  this.Status = textValue(m.Status, 'Status');
+  this.StockStatus = textValue(m.StockStatus, 'StockStatus');
+  this.StockStatusId = intValue(m.StockStatusId, 'StockStatusId');
+  this.InputType = m.InputType === undefined ? null : m.InputType;
+  this.TransDate = m.TransDate === undefined ? null : m.TransDate;
+}
+StockRow.prototype = CurrentStockListModel.prototype;

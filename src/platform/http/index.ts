@@ -24,9 +24,14 @@ export interface HttpResponse {
   body: Uint8Array;
 }
 
+/** Takes a reply's body piece by piece, in order, as it arrives. */
+export type BodySink = (chunk: Uint8Array) => void;
+
 export type HttpTransport = ((req: HttpRequest) => Promise<HttpResponse>) & {
   /** Forgets the cookies this transport keeps (a cookie jar of its own). */
   clearCookies?: () => Promise<void>;
+  /** Sends the request and hands the body to `sink` while it arrives; gives the status once it has all come. */
+  receive?: (req: HttpRequest, sink: BodySink) => Promise<number>;
 };
 
 /**
@@ -40,10 +45,9 @@ export function withoutQuery(url: string): string {
 
 /** A transport over a fetch function (the browser's, or one with a cookie jar). */
 export function fetchTransport(fetchFn: typeof fetch, credentials: RequestCredentials = 'include'): HttpTransport {
-  return async (req) => {
-    let res: Response;
+  const start = async (req: HttpRequest): Promise<Response> => {
     try {
-      res = await fetchFn(req.url, {
+      return await fetchFn(req.url, {
         method: req.method,
         headers: req.headers,
         body: req.body as BodyInit | undefined,
@@ -53,14 +57,38 @@ export function fetchTransport(fetchFn: typeof fetch, credentials: RequestCreden
     } catch (e) {
       throw new SocketError(`request failed: ${req.method} ${withoutQuery(req.url)}`, { cause: e });
     }
+  };
+  const broken = (req: HttpRequest, e: unknown) => new SocketError(`reply broken off: ${withoutQuery(req.url)}`, { cause: e });
+  const send = async (req: HttpRequest): Promise<HttpResponse> => {
+    const res = await start(req);
     let body: ArrayBuffer;
     try {
       body = await res.arrayBuffer();
     } catch (e) {
-      throw new SocketError(`reply broken off: ${withoutQuery(req.url)}`, { cause: e });
+      throw broken(req, e);
     }
     return { status: res.status, body: new Uint8Array(body) };
   };
+  const receive = async (req: HttpRequest, sink: BodySink): Promise<number> => {
+    const res = await start(req);
+    const reader = res.body?.getReader();
+    for (;;) {
+      let part: ReadableStreamReadResult<Uint8Array> | undefined;
+      try {
+        part = await reader?.read();
+      } catch (e) {
+        throw broken(req, e);
+      }
+      if (!part || part.done) return res.status;
+      try {
+        sink(part.value);
+      } catch (e) {
+        void reader?.cancel();
+        throw e;
+      }
+    }
+  };
+  return Object.assign(send, { receive });
 }
 
 let transport: HttpTransport | undefined;
@@ -69,9 +97,25 @@ export function setHttpTransport(t: HttpTransport | undefined): void {
   transport = t;
 }
 
-export function httpSend(req: HttpRequest): Promise<HttpResponse> {
+function current(): HttpTransport {
   if (!transport) transport = fetchTransport(globalThis.fetch.bind(globalThis));
-  return transport(req);
+  return transport;
+}
+
+export function httpSend(req: HttpRequest): Promise<HttpResponse> {
+  return current()(req);
+}
+
+/**
+ * Sends the request and hands the body to `sink` while it arrives (in one piece where the
+ * transport reads it whole); gives the status once it has all come.
+ */
+export async function httpReceive(req: HttpRequest, sink: BodySink): Promise<number> {
+  const t = current();
+  if (t.receive) return t.receive(req, sink);
+  const res = await t(req);
+  sink(res.body);
+  return res.status;
 }
 
 /**

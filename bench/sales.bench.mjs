@@ -109,6 +109,7 @@ try {
   console.log(`  stock sale search per keystroke        median ${ms(median(keystrokes))}, max ${ms(max(keystrokes))} (${keystrokes.length} keystrokes)${mark(max(keystrokes) <= 50)}`);
   if (process.env.BENCH_VERBOSE) console.log('  keystrokes', keystrokes.map((k) => k.toFixed(0)).join(' '));
   console.log(`  stock report, reply to first cards     median ${ms(median(report))}, max ${ms(max(report))}${mark(median(report) <= 300)}`);
+  if (process.env.BENCH_VERBOSE) console.log('  report runs', report.map((t) => t.toFixed(0)).join(' '));
   console.log(`    decoding the whole reply             median ${ms(median(d.times))} (${(d.bytes / 1e6).toFixed(1)} MB through the shared list request; the screen decodes it while it arrives)`);
   console.log(`  stock report cards built               ${max(built.map((b) => b.cards))} of ${built[0].entries}${mark(max(built.map((b) => b.cards)) < 40)}`);
 } finally {

@@ -116,12 +116,13 @@ const FIRST_HEIGHT = 700;
  */
 export function VirtualList<R>({ rows, rowHeight, render, label, style }: { rows: readonly R[]; rowHeight: number; render: (r: R, i: number) => ReactNode; label: string; style?: React.CSSProperties }) {
   const scroller = useRef<HTMLDivElement>(null);
+  // `height` is what the rows are built for: at least the list's own. The first cards are built
+  // for FIRST_HEIGHT and drawn without a layout forced to measure the list; the observer's
+  // reports (the first comes after that frame's layout) rebuild only for a list taller than that
   const [view, setView] = useState({ top: 0, height: FIRST_HEIGHT });
-  // the first cards are built for FIRST_HEIGHT and drawn without a layout forced to measure the
-  // list: its height comes with the observer's first report, after that frame's layout
   useEffect(() => {
     const el = scroller.current!;
-    const measure = () => setView({ top: el.scrollTop, height: el.clientHeight || FIRST_HEIGHT });
+    const measure = () => setView((v) => (v.top === el.scrollTop && el.clientHeight <= v.height ? v : { top: el.scrollTop, height: el.clientHeight || FIRST_HEIGHT }));
     if (typeof ResizeObserver === 'undefined') return measure();
     const ro = new ResizeObserver(measure);
     ro.observe(el);

@@ -17,6 +17,7 @@ import { fakeScanner, type FakeScanner } from '../platform/scanner/fake';
 import { StockSaleDashboard } from './StockSaleDashboard';
 import { StockReport } from './StockReport';
 import { salesman, stockRow } from './testing';
+import { VirtualList } from './SalesUi';
 
 let server: FakeServer;
 let scanner: FakeScanner | undefined;
@@ -102,5 +103,24 @@ describe('branch stock report', () => {
     await expect.element(page.getByRole('list', { name: 'Stock' }).getByRole('listitem')).toHaveTextContent('LED TV2Company: OrientSKU: LED-1');
     expect(server.requestsTo('CurrentStockList')[0].query).toEqual({ LocId: '1' });
     await expect.element(page.getByLabelText('Search SKU, Product, Company')).toBeVisible();
+  });
+});
+
+describe('the list that builds only the rows in view', () => {
+  test('builds the rows in view after a scroll, and more when the list grows taller', async () => {
+    const rows = Array.from({ length: 1000 }, (_, i) => `row ${i}`);
+    const list = (height: number) => <VirtualList label="Rows" rows={rows} rowHeight={50} render={(r) => <span>{r}</span>} style={{ height }} />;
+    const screen = await render(list(300));
+    const built = () => [...document.querySelectorAll('[aria-label="Rows"] [role="listitem"]')].map((e) => e.textContent);
+    expect(built()).toContain('row 0');
+    expect(built().length).toBeLessThan(40);
+    const el = document.querySelector<HTMLElement>('[aria-label="Rows"]')!;
+    el.scrollTop = 500 * 50;
+    el.dispatchEvent(new Event('scroll'));
+    await expect.poll(() => built()).toEqual(expect.arrayContaining(['row 500', 'row 505']));
+    expect(built()).not.toContain('row 0');
+    await screen.rerender(list(1200));
+    await expect.poll(() => built()).toEqual(expect.arrayContaining(['row 500', 'row 523']));
+    expect(built().length).toBeLessThan(40);
   });
 });

@@ -40,35 +40,48 @@ export function groupBySku(rows: readonly CurrentStockListModel[]): CurrentStock
 
 /**
  * Rows whose lower-cased text of one of the fields contains the lower-cased search text,
- * in the rows' order. The lower-cased texts are made once per list, at the first search.
+ * in the rows' order. The lower-cased texts are made once per list: a slice at a time while
+ * the page is idle (`prepareSoon`), or all that are left at the first search.
  */
 export class RowSearch<R> {
-  private texts?: string[];
+  /** The lower-cased texts of the rows before `made`. */
+  private readonly texts: string[];
+  private made = 0;
 
   constructor(
     readonly rows: readonly R[],
     private readonly fields: readonly (keyof R & string)[],
-  ) {}
+  ) {
+    this.texts = new Array<string>(rows.length);
+  }
 
-  /** Makes the lower-cased texts now (a screen does it once its list is painted). */
-  prepare(): void {
-    if (this.texts) return;
+  /** Makes the lower-cased texts of the rows up to `end` (all by default). */
+  prepare(end = this.rows.length): void {
     const fields = this.fields;
-    const texts: string[] = new Array(this.rows.length);
-    for (let i = 0; i < this.rows.length; i++) {
+    for (let i = this.made; i < end; i++) {
       const r = this.rows[i] as Record<string, unknown>;
       let t = textOf(r[fields[0]]);
       for (let k = 1; k < fields.length; k++) t += '\u0000' + textOf(r[fields[k]]);
-      texts[i] = t.toLowerCase();
+      this.texts[i] = t.toLowerCase();
     }
-    this.texts = texts;
+    this.made = Math.max(this.made, end);
   }
 
-  /** Prepares the texts once the next frame is drawn, unless a search does it first. */
+  /**
+   * Makes the texts from the next frame on, a slice at a time while the page is idle, so
+   * no long task holds up the frames that show the list; a search before they are all
+   * made makes the rest at once.
+   */
   prepareSoon(): void {
-    const later = () => setTimeout(() => this.prepare(), 0);
-    if (typeof requestAnimationFrame === 'function') requestAnimationFrame(later);
-    else later();
+    const n = this.rows.length;
+    const slice = (deadline?: IdleDeadline) => {
+      do this.prepare(Math.min(n, this.made + 200));
+      while (this.made < n && deadline && deadline.timeRemaining() > 1);
+      if (this.made < n) next();
+    };
+    const next = () => (typeof requestIdleCallback === 'function' ? requestIdleCallback(slice) : setTimeout(slice, 0));
+    if (typeof requestAnimationFrame === 'function') requestAnimationFrame(next);
+    else next();
   }
 
   filter(search: string): R[] {
@@ -76,7 +89,7 @@ export class RowSearch<R> {
     this.prepare();
     const q = search.toLowerCase();
     const out: R[] = [];
-    const texts = this.texts!;
+    const texts = this.texts;
     for (let i = 0; i < texts.length; i++) if (matches(texts[i], q)) out.push(this.rows[i]);
     return out;
   }

@@ -1,6 +1,6 @@
 // "CRC": a branch's accounts for a period, with counters, search and sort; each card opens
 // the performa, the status cards or the audit form.
-import { useMemo } from 'react';
+import { memo, useMemo } from 'react';
 import { IonIcon, IonPage, IonSpinner } from '@ionic/react';
 import { arrowForward } from 'ionicons/icons';
 
@@ -10,95 +10,126 @@ import { SearchableDropdown } from '../core/ui/SearchableDropdown';
 import { DateField, dayText } from '../core/ui/DateField';
 import { _CRCBranchAuditState } from './CRCBranchAuditState';
 import { AuditCardList, AuditTitleBar, SearchField, VerifySort, type AuditCardActions } from './parts';
+import type { AuditCounts } from './models/AuditCRCModel';
 
 export { _CRCBranchAuditState };
 
 const COUNTERS = [
-  ['Pending', '#1976D2'],
-  ['Audit', '#D32F2F'],
-  ['Verified', '#388E3C'],
-  ['File Check', '#388E3C'],
+  ['Pending', '#1976D2', 'Pending'],
+  ['Audit', '#D32F2F', 'Audit'],
+  ['Verified', '#388E3C', 'Verified'],
+  ['File Check', '#388E3C', 'FileCheck'],
 ] as const;
+
+// The parts below are memoised: a keystroke in the search redraws only the field and the cards.
+
+const BranchBar = memo(function BranchBar(p: { names: string[]; chosen: number; onBack: () => void; onChoose: (i: number | null) => void }) {
+  return (
+    <AuditTitleBar
+      title="CRC"
+      onBack={p.onBack}
+      end={<SearchableDropdown label="Branch" hint="Branch" items={p.names} selected={p.names.length ? p.chosen : null} onChange={p.onChoose} />}
+    />
+  );
+});
+
+const DateRow = memo(function DateRow(p: {
+  from: Date | null;
+  to: Date | null;
+  fromText: string;
+  toText: string;
+  today: string;
+  onPick: (which: 'from' | 'to', day: string) => void;
+  onLoad: () => void;
+}) {
+  const field = (which: 'from' | 'to', label: string, picked: Date | null, placeholder: string) => (
+    <DateField
+      label={label}
+      value={picked ? dayText(picked) : ''}
+      placeholder={placeholder}
+      pattern="MMM d, yyyy"
+      min="1950-01-01"
+      max={p.today}
+      onChange={(d) => p.onPick(which, d)}
+    />
+  );
+  return (
+    <div className="au-dates">
+      {field('from', 'From date', p.from, p.fromText)}
+      <span>To</span>
+      {field('to', 'To date', p.to, p.toText)}
+      <button type="button" className="au-arrow" aria-label="Load" onClick={p.onLoad}>
+        <IonIcon icon={arrowForward} />
+      </button>
+    </div>
+  );
+});
+
+const Counters = memo(function Counters({ counts }: { counts: AuditCounts }) {
+  return (
+    <div className="au-counters">
+      {COUNTERS.map(([name, color, key]) => (
+        <div key={name} className="au-counter" role="group" aria-label={name} style={{ background: color }}>
+          {name}
+          <b>{counts[key]}</b>
+        </div>
+      ))}
+    </div>
+  );
+});
 
 export function CRCBranchAudit(props: { loginModel: LoginModel }) {
   const s = useScreenState(() => new _CRCBranchAuditState(), props);
   const today = dayText(s.app.now());
-  const actions: AuditCardActions = useMemo(
-    () => ({ onPerforma: (r) => s.openPerforma(r), onStatus: (i) => s.openStatus(i), onRemarks: (r) => void s.openRemarks(r), showFileCheck: true }),
-    [s],
-  );
-  const counts = s.counters;
-  const countOf = (n: string) => (n === 'File Check' ? counts.FileCheck : counts[n as 'Pending' | 'Audit' | 'Verified']);
+  const on = useMemo(() => {
+    const actions: AuditCardActions = {
+      onPerforma: (r) => s.openPerforma(r),
+      onStatus: (i) => s.openStatus(i),
+      onRemarks: (r) => void s.openRemarks(r),
+      showFileCheck: true,
+    };
+    return {
+      back: () => s.nav.pop(),
+      choose: (i: number | null) => s.chooseBranch(i),
+      pick: (which: 'from' | 'to', day: string) => s._pickDateDialog(which, day),
+      load: () => s.next(),
+      search: (t: string) => s.searchBranch(t),
+      sort: (v: string) => s.dropDown(v),
+      actions,
+    };
+  }, [s]);
   return (
     <IonPage>
       <div className="au-page">
-        <AuditTitleBar
-          title="CRC"
-          onBack={() => s.nav.pop()}
-          end={
-            <SearchableDropdown label="Branch" hint="Branch" items={s.branchNames} selected={s.branchNames.length ? s.chosenBranch : null} onChange={(i) => s.chooseBranch(i)} />
-          }
-        />
-        {s.loading && (
-          <div className="au-spinner" role="progressbar" aria-label="Loading">
+        <BranchBar names={s.branchNames} chosen={s.chosenBranch} onBack={on.back} onChoose={on.choose} />
+        {/* the body stays built and laid out under the spinner's cover while loading (the cover is
+            hidden, not removed, after it), so that the reply's frame only adds the cards */}
+        <div className="au-body">
+          <div className="au-spinner au-cover" role="progressbar" aria-label="Loading" hidden={!s.loading}>
             <IonSpinner />
           </div>
-        )}
-        {/* kept built (hidden) while loading, so that a reply only adds the cards */}
-        {
-          <div className="au-scroll" hidden={s.loading}>
+          <div className="au-scroll" aria-hidden={s.loading || undefined}>
             <div style={{ minHeight: 'calc(100vh / 1.15)' }}>
-              <div className="au-dates">
-                <DateField
-                  label="From date"
-                  value={s.pickedFrom ? dayText(s.pickedFrom) : ''}
-                  placeholder={s.fromDateText}
-                  pattern="MMM d, yyyy"
-                  min="1950-01-01"
-                  max={today}
-                  onChange={(d) => s._pickDateDialog('from', d)}
-                />
-                <span>To</span>
-                <DateField
-                  label="To date"
-                  value={s.pickedTo ? dayText(s.pickedTo) : ''}
-                  placeholder={s.toDateText}
-                  pattern="MMM d, yyyy"
-                  min="1950-01-01"
-                  max={today}
-                  onChange={(d) => s._pickDateDialog('to', d)}
-                />
-                <button type="button" className="au-arrow" aria-label="Load" onClick={() => s.next()}>
-                  <IonIcon icon={arrowForward} />
-                </button>
-              </div>
+              <DateRow from={s.pickedFrom} to={s.pickedTo} fromText={s.fromDateText} toText={s.toDateText} today={today} onPick={on.pick} onLoad={on.load} />
               {s.failed ? (
                 <div className="au-message" role="alert">
                   <p>The audit list could not be loaded.</p>
-                  <button type="button" className="au-btn" onClick={() => s.next()}>
+                  <button type="button" className="au-btn" onClick={on.load}>
                     Try again
                   </button>
                 </div>
               ) : (
                 <>
-                  <SearchField hint="Search AccNo or CustName" value={s.searchText} onChange={(t) => s.searchBranch(t)} />
-                  <VerifySort value={s.verifyChoice} onChange={(v) => s.dropDown(v)} />
-                  <div className="au-counters">
-                    {COUNTERS.map(([name, color]) => (
-                      <div key={name} className="au-counter" role="group" aria-label={name} style={{ background: color }}>
-                        {name}
-                        <b>{countOf(name)}</b>
-                      </div>
-                    ))}
-                  </div>
-                  <AuditCardList rows={s.shownList} actions={actions} height="calc(100vh / 1.7)" />
+                  <SearchField hint="Search AccNo or CustName" value={s.searchText} onChange={on.search} />
+                  <VerifySort value={s.verifyChoice} onChange={on.sort} />
+                  <Counters counts={s.counters} />
+                  <AuditCardList rows={s.shownList} actions={on.actions} height="calc(100vh / 1.7)" />
                 </>
               )}
             </div>
           </div>
-        }
+        </div>
       </div>
     </IonPage>
   );
 }
-

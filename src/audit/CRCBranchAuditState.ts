@@ -1,5 +1,6 @@
 // The auditor's working list: one branch's accounts for a period, four counters made at
 // each load, a search over account number and customer name, and a sort by verification.
+import { flushSync } from 'react-dom';
 import { ScreenState } from '../core/screen';
 import type { LoginModel } from '../core/models/login';
 import { textOf } from '../core/records';
@@ -69,11 +70,15 @@ export class _CRCBranchAuditState extends ScreenState<{ loginModel: LoginModel }
       this.setState();
       return;
     }
-    this.fullList = rows;
-    this.shownList = rows.slice();
-    this.getOverviewValues();
-    this.loading = false;
-    this.setState();
+    // drawn in the task that read the reply, so that the next frame shows the cards
+    flushSync(() =>
+      this.setState(() => {
+        this.fullList = rows;
+        this.shownList = rows.slice();
+        this.getOverviewValues();
+        this.loading = false;
+      }),
+    );
   }
 
   /** The counters over every row of the last reply. */

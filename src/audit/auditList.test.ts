@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest';
+import fc from 'fast-check';
 import { fakeApp } from '../test/fakeApp';
 import { reply } from '../platform/http/fake';
-import { RawNumber, textOf } from '../core/records';
-import { auditApi } from './rest';
+import { decodeJson, RawNumber, readFields, textOf } from '../core/records';
+import { auditApi, decodeRows } from './rest';
 import { AuditCRCModel, auditState, countAudit } from './models/AuditCRCModel';
 import { _CRCBranchAuditState } from './CRCBranchAuditState';
 import { _CustomerDetailInfoCRCState } from './CustomerDetailInfoCRCState';
@@ -53,9 +54,14 @@ describe('the audit list reply', () => {
       [null, true, true, null],
       ['false', 'false', 'true', 'Audit'],
       ['true', 'true', null, 'Verified'],
+      ['false', 'true', 'yes', 'Pending'],
+      // only the texts "true" and "false" count, not other forms of them
+      [0, false, 1, null],
+      ['FALSE', 'false', 'TRUE', null],
+      [false, 'True', 'true ', null],
     ].map(([v, s, f, expected]) => [AuditCRCModel.fromMap({ VerifyStatus: v, Status: s, FileCheck: f }), expected] as const);
     for (const [r, expected] of rows) expect(auditState(r)).toBe(expected);
-    expect(countAudit(rows.map(([r]) => r))).toEqual({ Audit: 2, Pending: 1, Verified: 2, FileCheck: 4 });
+    expect(countAudit(rows.map(([r]) => r))).toEqual({ Audit: 2, Pending: 2, Verified: 2, FileCheck: 4 });
   });
 });
 
@@ -163,15 +169,73 @@ describe('the status cards', () => {
 });
 
 describe('the list decoder', () => {
+  const plain = (v: unknown): unknown =>
+    v instanceof RawNumber ? v.source : Array.isArray(v) ? v.map(plain) : v && typeof v === 'object' ? Object.fromEntries(Object.entries(v).map(([k, e]) => [k, plain(e)])) : v;
+
   it.each([
     ['[{"A":75.0,"B":"x\\":1.5","C":1e3,"D":-2.50}]', [{ A: '75.0', B: 'x":1.5', C: '1e3', D: '-2.50' }]],
     ['[{"A":{"n":1.0}}]', [{ A: { n: '1.0' } }]],
     ['[{"we ird":2.0,"B":3}]', [{ 'we ird': '2.0', B: 3 }]],
     ['{"A":1.0}', { A: '1.0' }],
-  ])('%s keeps every real as written', async (raw, expected) => {
-    const { decodeRows } = await import('./rest');
-    const plain = (v: unknown): unknown =>
-      v instanceof RawNumber ? v.source : Array.isArray(v) ? v.map(plain) : v && typeof v === 'object' ? Object.fromEntries(Object.entries(v).map(([k, e]) => [k, plain(e)])) : v;
+    // a text holding a brace or a bracket: the rows are not found by their braces
+    ['[{"R":"see {1}","P":2.0},{"R":"[x]","P":3.50}]', [{ R: 'see {1}', P: '2.0' }, { R: '[x]', P: '3.50' }]],
+    // a key given twice keeps its last value, as JSON.parse does
+    ['[{"P":1.5,"P":2.0},{"P":7,"P":4.0}]', [{ P: '2.0' }, { P: '4.0' }]],
+    ['[{"A":[1.0,2]},{"B":2.0}]', [{ A: ['1.0', 2] }, { B: '2.0' }]],
+    ['[{"P" : 1.0 , "Q":2.00}, {"P":3}]', [{ P: '1.0', Q: '2.00' }, { P: 3 }]],
+    // a text that reads like a mark stays a text, also where a real's mark is lost to a later key
+    ['[{"R":"{","P":2.0,"P":3,"T":"\\u0001\\u00029.0"}]', [{ R: '{', P: 3, T: '\u0001\u00029.0' }]],
+  ])('%s keeps every real as written', (raw, expected) => {
     expect(plain(decodeRows(raw))).toEqual(expected);
+  });
+
+  it('fails as the full decoder does: a text that is not JSON, a reply nested too deep', () => {
+    expect(() => decodeRows('[{"A":1.0,')).toThrow(SyntaxError);
+    expect(() => decodeRows('[' + '{"A":'.repeat(300) + '1.5' + '}'.repeat(300) + ']')).toThrow(TypeError);
+    expect(() => decodeRows('['.repeat(5000) + ']'.repeat(5000))).toThrow(TypeError);
+  });
+
+  it('gives what the full decoder gives, for any list of rows', () => {
+    const real = fc.constantFrom('45000.0', '-2.50', '0.0', '1e3', '1.5E-2', '-0.0', '7.25e+1');
+    const text = fc.oneof(fc.string(), fc.constantFrom('{', '}', '[x]', '":1.5,', '\\":2.0}', 'a\\"b', '\u0001\u000275.0')).map((t) => JSON.stringify(t));
+    const value = fc.oneof(
+      { weight: 4, arbitrary: real },
+      { weight: 3, arbitrary: fc.integer().map(String) },
+      { weight: 3, arbitrary: text },
+      { weight: 2, arbitrary: fc.constantFrom('true', 'false', 'null') },
+      { weight: 1, arbitrary: fc.constantFrom('[1.0,2]', '{"n":3.0}', '[]', '{}') },
+    );
+    const key = fc.oneof({ weight: 6, arbitrary: fc.constantFrom('InstPrice', 'AccNo', 'Completion', 'K_2') }, { weight: 1, arbitrary: fc.constantFrom('we ird', 'a\\"b', '') });
+    const space = fc.constantFrom('', ' ', '\n ');
+    const row = fc.array(fc.tuple(key, space, space, value), { maxLength: 5 }).map((pairs) => '{' + pairs.map(([k, a, b, v]) => `"${k}"${a}:${b}${v}${a}`).join(',') + '}');
+    const list = fc.array(fc.oneof({ weight: 9, arbitrary: row }, { weight: 1, arbitrary: value }), { maxLength: 6 }).map((rows) => `[${rows.join(',')}]`);
+    const outcome = (decode: () => unknown) => {
+      try {
+        return { value: decode() };
+      } catch (e) {
+        return { error: (e as Error).constructor.name };
+      }
+    };
+    fc.assert(
+      fc.property(list, (t) => {
+        expect(outcome(() => decodeRows(t))).toStrictEqual(outcome(() => decodeJson(t)));
+      }),
+      { numRuns: 2000 },
+    );
+  });
+});
+
+describe('AuditCRCModel.fromMap, the hand-written decoder', () => {
+  it('decodes any map exactly as its table does: the same fields in order, missing ones null', () => {
+    const value = fc.oneof(fc.jsonValue(), fc.constant(undefined), fc.constant(new RawNumber('1.0', 1)));
+    fc.assert(
+      fc.property(fc.dictionary(fc.constantFrom(...AuditCRCModel.KEYS, 'Other'), value), (m) => {
+        const r = AuditCRCModel.fromMap(m);
+        expect(r).toBeInstanceOf(AuditCRCModel);
+        expect(Object.entries(r)).toStrictEqual(Object.entries(readFields(AuditCRCModel.TABLE, m)));
+      }),
+      { numRuns: 500 },
+    );
+    for (const bad of [null, [], 'row', 5, new RawNumber('1.0', 1)]) expect(() => AuditCRCModel.fromMap(bad as never)).toThrow(TypeError);
   });
 });

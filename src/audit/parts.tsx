@@ -1,9 +1,9 @@
 // Parts the audit screens share: the red title bar, the search field, a flag's value,
 // the verification sort and the list cards (virtualised: only the cards in view are built).
-import { memo, useRef, type ReactNode } from 'react';
+import { memo, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { flushSync } from 'react-dom';
 import { IonHeader, IonIcon, IonToolbar } from '@ionic/react';
 import { arrowBack, searchOutline } from 'ionicons/icons';
-import { useVirtualizer } from '@tanstack/react-virtual';
 import { textOf } from '../core/records';
 import { cardFlag, type AuditCRCModel } from './models/AuditCRCModel';
 import './audit.css';
@@ -26,14 +26,14 @@ export function AuditTitleBar({ title, onBack, end }: { title: string; onBack?: 
   );
 }
 
-export function SearchField({ hint, value, onChange }: { hint: string; value: string; onChange: (t: string) => void }) {
+export const SearchField = memo(function SearchField({ hint, value, onChange }: { hint: string; value: string; onChange: (t: string) => void }) {
   return (
     <div className="au-search">
       <IonIcon icon={searchOutline} aria-hidden="true" />
       <input type="search" aria-label={hint} placeholder={hint} value={value} onChange={(e) => onChange(e.target.value)} />
     </div>
   );
-}
+});
 
 /** A flag as the cards read it: "Yes" green, "No" red, "Empty" plain. */
 export function Flag({ value }: { value: unknown }) {
@@ -41,7 +41,7 @@ export function Flag({ value }: { value: unknown }) {
   return <span className={f === 'Yes' ? 'au-yes' : f === 'No' ? 'au-no' : undefined}>{f}</span>;
 }
 
-export function VerifySort({ value, onChange }: { value: string; onChange: (v: string) => void }) {
+export const VerifySort = memo(function VerifySort({ value, onChange }: { value: string; onChange: (v: string) => void }) {
   return (
     <div className="au-sort">
       <label htmlFor="au-verify-sort">Verification Status: </label>
@@ -51,7 +51,7 @@ export function VerifySort({ value, onChange }: { value: string; onChange: (v: s
       </select>
     </div>
   );
-}
+});
 
 export interface AuditCardActions {
   onPerforma: (row: AuditCRCModel) => void;
@@ -99,35 +99,51 @@ export const AuditCard = memo(function AuditCard({ row, index, a }: { row: Audit
   );
 });
 
-/** The rows as cards in a block of its own height that scrolls by itself. */
-export function AuditCardList({ rows, actions, height }: { rows: readonly AuditCRCModel[]; actions: AuditCardActions; height: string }) {
+/** Cards built beyond those in view, on each side. */
+const OVERSCAN = 1;
+
+/**
+ * The rows as cards in a block of its own height that scrolls by itself. Every card has the
+ * same height (long texts are cut), so the cards in view follow from the scroll position
+ * alone: only those (and OVERSCAN more each side) are built, whatever the number of rows.
+ */
+export const AuditCardList = memo(function AuditCardList({ rows, actions, height }: { rows: readonly AuditCRCModel[]; actions: AuditCardActions; height: string }) {
   const cardHeight = (actions.onRemarks ? 300 : 240) + (actions.showFileCheck ? 0 : -22);
   const scroller = useRef<HTMLDivElement>(null);
-  const v = useVirtualizer({
-    count: rows.length,
-    getScrollElement: () => scroller.current,
-    // every card has the same height (long texts are cut), so nothing is measured
-    estimateSize: () => cardHeight,
-    overscan: 3,
-    initialRect: { width: 390, height: 480 },
-  });
+  // the scroll position and the block's height (a phone's until it is measured)
+  const [view, setView] = useState({ top: 0, height: 480 });
+  useLayoutEffect(() => {
+    const el = scroller.current!;
+    const measure = () => setView((v) => (v.top === el.scrollTop && v.height === el.clientHeight ? v : { top: el.scrollTop, height: el.clientHeight }));
+    const onScroll = () => flushSync(measure);
+    measure();
+    const resized = new ResizeObserver(measure);
+    resized.observe(el);
+    el.addEventListener('scroll', onScroll, { passive: true });
+    return () => {
+      resized.disconnect();
+      el.removeEventListener('scroll', onScroll);
+    };
+  }, []);
+  const total = rows.length * cardHeight;
+  // a list shorter than the position scrolled to: as far down as it goes, until the browser's scroll event says so
+  const top = Math.min(view.top, Math.max(0, total - view.height));
+  const first = Math.max(0, Math.floor(top / cardHeight) - OVERSCAN);
+  const end = Math.min(rows.length, Math.ceil((top + view.height) / cardHeight) + OVERSCAN);
+  const cards: ReactNode[] = [];
+  for (let i = first; i < end; i++) {
+    cards.push(
+      <div key={i} role="listitem" data-index={i} style={{ position: 'absolute', top: 0, left: 0, right: 0, height: cardHeight, transform: `translateY(${i * cardHeight}px)` }}>
+        <AuditCard row={rows[i]} index={i} a={actions} />
+      </div>,
+    );
+  }
   return (
     <div ref={scroller} className="au-list" role="list" aria-label="Accounts" style={{ height }}>
-      <div style={{ height: v.getTotalSize(), position: 'relative' }}>
-        {v.getVirtualItems().map((it) => (
-          <div
-            key={it.key}
-            role="listitem"
-            data-index={it.index}
-            style={{ position: 'absolute', top: 0, left: 0, right: 0, height: cardHeight, transform: `translateY(${it.start}px)` }}
-          >
-            <AuditCard row={rows[it.index]} index={it.index} a={actions} />
-          </div>
-        ))}
-      </div>
+      <div style={{ height: total, position: 'relative' }}>{cards}</div>
     </div>
   );
-}
+});
 
 /** A search field that keeps its own text (started empty at each mount). */
 export function AuditSearch({ hint, onChange }: { hint: string; onChange: (t: string) => void }) {

@@ -1,7 +1,7 @@
 // The customer record audit's endpoints.
 import { defineEndpoints, get, post, replies, whole } from '../core/endpoints';
 import { RestDataSource } from '../core/rest';
-import { asMap, decodeJson, decodeList, holdsRealNumber, isMap, RawNumber, readInt, readText } from '../core/records';
+import { asMap, decodeJson, decodeList, isMap, RawNumber, readInt, readText, type JsonMap } from '../core/records';
 import { AuditCRCModel } from './models/AuditCRCModel';
 import { AuditRemarks, CasetypeModel } from './models/AuditRemarks';
 import { AuditCRCSumModel, CustEditRightModel, EmpCRCModel, FineApprovalModel, PolicyModel, SaveCrcFines } from './models/fines';
@@ -12,50 +12,117 @@ function isEmptyList(v: unknown): boolean {
   return v === '' || (isMap(v) && Object.keys(v).length === 0);
 }
 
-// A key (a plain name) followed by a number written with a point or an exponent.
-const KEYED_REAL = /"([A-Za-z0-9_]+)":(\s*)(-?\d+(?:\.\d+(?:[eE][+-]?\d+)?|[eE][+-]?\d+))(?=\s*[,}\]])/g;
-// Any number with a point or an exponent after a colon (also inside texts: then the counts differ).
-const REAL_AFTER_COLON = /":\s*-?\d+(?:\.\d+(?:[eE][+-]?\d+)?|[eE][+-]?\d+)(?=\s*[,}\]])/g;
-const MARK = '\u0001\u0002';
+// A number written with a point or an exponent after a quote and a colon: the value of a key,
+// or (when the quote is escaped) part of a text.
+const REAL_AFTER_COLON = /"(\s*:\s*)(-?\d+(?:\.\d+(?:[eE][+-]?\d+)?|[eE][+-]?\d+))(?=\s*[,}\]])/g;
+
+/** The key that the quote at `end` closes when it is a plain name ("InstPrice"), else null. */
+function plainKeyBefore(t: string, end: number): string | null {
+  let i = end - 1;
+  for (; i >= 0; i--) {
+    const c = t.charCodeAt(i);
+    if (!((c >= 48 && c <= 57) || (c >= 65 && c <= 90) || (c >= 97 && c <= 122) || c === 95)) break;
+  }
+  return i < end - 1 && i >= 0 && t.charCodeAt(i) === 34 ? t.slice(i + 1, end) : null;
+}
+
+/** The reals of a reply, each a key's value, in the text's order. */
+interface Reals {
+  /** Where each number starts in the text. */
+  at: number[];
+  keys: string[];
+  sources: string[];
+}
+
+/** Every real after a quote and a colon, or null when one of them is not the value of a plain key. */
+function realsOf(t: string): Reals | null {
+  const reals: Reals = { at: [], keys: [], sources: [] };
+  REAL_AFTER_COLON.lastIndex = 0;
+  for (let m = REAL_AFTER_COLON.exec(t); m; m = REAL_AFTER_COLON.exec(t)) {
+    const key = plainKeyBefore(t, m.index);
+    if (key === null) return null;
+    reals.at.push(m.index + 1 + m[1].length);
+    reals.keys.push(key);
+    reals.sources.push(m[2]);
+  }
+  return reals;
+}
+
+/** The positions of a character in a text. */
+function positionsOf(t: string, ch: string): number[] {
+  const out: number[] = [];
+  for (let i = t.indexOf(ch); i >= 0; i = t.indexOf(ch, i + 1)) out.push(i);
+  return out;
+}
 
 /**
- * The rows of a large list reply of flat objects, reals kept in their form ("75.0"): the
- * reals are marked as texts and the reply parsed once without a reviver (which costs
- * several times more), then the marked values are put back. Anything this cannot account
- * for exactly (nested values, a mark not put back) takes the full decoder.
+ * The rows of a large list reply of flat objects, reals kept in their form ("75.0"), without
+ * JSON.parse's reviver (which costs several times the plain parse): the reply is parsed plainly
+ * and its reals, found in one pass over the text, are put back as RawNumbers. In a list of flat
+ * rows every brace opens a row, so a real's position names its row; where a text holds a brace
+ * or a bracket, the reals are marked as texts before the parse instead. Anything this cannot
+ * account for exactly (a real after another kind of key or inside a text, a nested value, a row
+ * that is no object) takes the full decoder, which also refuses replies nested too deep.
  */
 export function decodeRows(t: string): unknown {
-  if (!holdsRealNumber(t)) return JSON.parse(t);
-  if (t.includes('\\u0001')) return decodeJson(t); // a text that could pass for a mark
-  const keys = new Set<string>();
-  let marks = 0;
-  const marked = t.replace(KEYED_REAL, (_m, key: string, space: string, num: string) => {
-    keys.add(key);
-    marks++;
-    return `"${key}":${space}"\\u0001\\u0002${num}"`;
-  });
-  // every real must have been marked: a key of another form, or a text that looks like one, takes the full decoder
-  if (marks !== (t.match(REAL_AFTER_COLON)?.length ?? 0)) return decodeJson(t);
+  const reals = realsOf(t);
+  if (reals === null) return decodeJson(t);
   let v: unknown;
   try {
-    v = JSON.parse(marked);
+    v = JSON.parse(t);
   } catch {
     return decodeJson(t);
   }
   if (!Array.isArray(v)) return decodeJson(t);
-  const ks = [...keys];
-  let fixed = 0;
+  const starts = positionsOf(t, '{');
+  const flat = starts.length === v.length && t.indexOf('[', t.indexOf('[') + 1) < 0 && v.every(isMap);
+  return flat ? (putBack(v as JsonMap[], reals, starts) ?? decodeJson(t)) : decodeMarked(t, reals);
+}
+
+/** Each real into the row whose brace comes last before it; null where a value is not the one parsed. */
+function putBack(rows: JsonMap[], reals: Reals, starts: number[]): JsonMap[] | null {
+  let r = 0;
+  for (let i = 0; i < reals.at.length; i++) {
+    while (r + 1 < starts.length && starts[r + 1] < reals.at[i]) r++;
+    const row = rows[r];
+    const source = reals.sources[i];
+    const n = Number(source);
+    if (row[reals.keys[i]] !== n) return null;
+    row[reals.keys[i]] = new RawNumber(source, n);
+  }
+  return rows;
+}
+
+// A mark opens a text: two control characters that a reply's texts hold only escaped
+const MARK = String.raw`"\u0001\u0002`;
+
+/** The reals marked as texts ("\u0001\u000275.0"), parsed, and put back; the full decoder for anything else. */
+function decodeMarked(t: string, reals: Reals): unknown {
+  if (t.includes('\\u0001')) return decodeJson(t); // a text that could pass for a mark
+  const parts: string[] = [];
+  let last = 0;
+  reals.at.forEach((at, i) => {
+    parts.push(t.slice(last, at), MARK, reals.sources[i], '"');
+    last = at + reals.sources[i].length;
+  });
+  parts.push(t.slice(last));
+  let v: unknown;
+  try {
+    v = JSON.parse(parts.join(''));
+  } catch {
+    return decodeJson(t);
+  }
+  if (!Array.isArray(v)) return decodeJson(t);
   for (const row of v) {
-    if (!isMap(row)) continue;
-    for (const k of ks) {
+    if (!isMap(row)) return decodeJson(t);
+    for (const k in row) {
       const x = row[k];
-      if (typeof x === 'string' && x.charCodeAt(0) === 1 && x.startsWith(MARK)) {
-        row[k] = new RawNumber(x.slice(2), Number(x.slice(2)));
-        fixed++;
+      if (typeof x === 'string') {
+        if (x.charCodeAt(0) === 1 && x.charCodeAt(1) === 2) row[k] = new RawNumber(x.slice(2), Number(x.slice(2)));
       } else if (x !== null && typeof x === 'object') return decodeJson(t);
     }
   }
-  return fixed === marks ? v : decodeJson(t);
+  return v;
 }
 
 /** The audit list: rows in the reply's order; null (after "Error occured") when they cannot be built. */

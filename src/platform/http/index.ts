@@ -63,7 +63,9 @@ export function fetchTransport(fetchFn: typeof fetch, credentials: RequestCreden
     const res = await start(req);
     let body: ArrayBuffer;
     try {
-      body = await res.arrayBuffer();
+      // through a Blob: Chromium hands a large body to the page in about half the main-thread
+      // time that arrayBuffer() takes (a 1 MB list, measured at 4x CPU throttling)
+      body = await (await res.blob()).arrayBuffer();
     } catch (e) {
       throw broken(req, e);
     }

@@ -1,0 +1,57 @@
+import { beforeEach, describe, expect, test } from 'vitest';
+import { render } from 'vitest-browser-react';
+import { page } from 'vitest/browser';
+import { MyApp } from '../core/app/MyApp';
+import { Navigator } from '../core/navigator';
+import { FakeServer } from '../platform/http/fake';
+import { CRCBranchAudit } from './CRCBranchAudit';
+import { auditLogin } from './testdata';
+
+let server: FakeServer;
+beforeEach(() => {
+  server = new FakeServer().install();
+});
+
+const rows = Array.from({ length: 200 }, (_, i) => ({ AccNo: 7000 + i, CustName: `Customer ${i}`, VerifyStatus: false, Status: i % 2 === 0, FileCheck: true }));
+
+async function open() {
+  const nav = new Navigator();
+  await render(<MyApp nav={nav} home={<div>menu</div>} />);
+  void nav.push(<CRCBranchAudit loginModel={auditLogin()} />, 'CRCBranchAudit');
+}
+
+const builtAccounts = () => page.getByRole('article').elements().map((c) => c.getAttribute('aria-label'));
+const list = () => page.getByRole('list', { name: 'Accounts' }).element();
+
+describe('CRCBranchAudit', () => {
+  test('while loading only the spinner is seen and reached; the reply shows the counters and the first cards', async () => {
+    let answer!: () => void;
+    server.on('GetAuditCRC', () => new Promise((res) => (answer = () => res(rows))));
+    await open();
+    await expect.element(page.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
+    // the body is out of the accessibility tree, and a tap where its arrow sits does not reach it
+    expect(page.getByRole('button', { name: 'Load' }).elements()).toHaveLength(0);
+    const box = document.querySelector('button[aria-label="Load"]')!.getBoundingClientRect();
+    expect(document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2)?.closest('.au-scroll') ?? null).toBeNull();
+    answer();
+    await expect.element(page.getByRole('group', { name: 'Pending' })).toHaveTextContent('Pending100');
+    expect(page.getByRole('progressbar').elements()).toHaveLength(0);
+    await expect.element(page.getByRole('button', { name: 'Load' })).toBeVisible();
+    expect(builtAccounts()).toEqual(['Account 7000', 'Account 7001', 'Account 7002']);
+  });
+
+  test('only the cards at the scroll position are built; a shorter search result while scrolled down still shows its cards', async () => {
+    server.on('GetAuditCRC', rows);
+    await open();
+    await expect.poll(builtAccounts).toContain('Account 7000');
+    list().scrollTop = 100 * 300;
+    await expect.poll(builtAccounts).toEqual(['Account 7099', 'Account 7100', 'Account 7101', 'Account 7102']);
+    // "Customer 15" and "Customer 150" to "Customer 159": 11 cards, fewer than the position scrolled to
+    await page.getByLabelText('Search AccNo or CustName').fill('Customer 15');
+    await expect.poll(builtAccounts).toContain('Account 7159');
+    expect(builtAccounts().length).toBeLessThanOrEqual(4);
+    await page.getByLabelText('Search AccNo or CustName').fill('');
+    list().scrollTop = 0;
+    await expect.poll(builtAccounts).toEqual(['Account 7000', 'Account 7001', 'Account 7002']);
+  });
+});

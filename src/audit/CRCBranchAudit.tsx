@@ -1,6 +1,6 @@
 // "CRC": a branch's accounts for a period, with counters, search and sort; each card opens
 // the performa, the status cards or the audit form.
-import { memo, useMemo } from 'react';
+import { memo, useEffect, useMemo } from 'react';
 import { IonIcon, IonPage, IonSpinner } from '@ionic/react';
 import { arrowForward } from 'ionicons/icons';
 
@@ -8,9 +8,10 @@ import { useScreenState } from '../core/screen';
 import type { LoginModel } from '../core/models/login';
 import { SearchableDropdown } from '../core/ui/SearchableDropdown';
 import { DateField, dayText } from '../core/ui/DateField';
+import { afterNextPaint } from '../platform/runtime';
 import { _CRCBranchAuditState } from './CRCBranchAuditState';
 import { AuditCardList, AuditTitleBar, SearchField, VerifySort, type AuditCardActions } from './parts';
-import type { AuditCounts } from './models/AuditCRCModel';
+import { prepareSearch, type AuditCounts } from './models/AuditCRCModel';
 
 export { _CRCBranchAuditState };
 
@@ -98,6 +99,11 @@ export function CRCBranchAudit(props: { loginModel: LoginModel }) {
       actions,
     };
   }, [s]);
+  // the search texts of a new list are made once its first cards are painted
+  const list = s.fullList;
+  useEffect(() => {
+    if (list.length) void afterNextPaint().then(() => prepareSearch(list));
+  }, [list]);
   return (
     <IonPage>
       <div className="au-page">

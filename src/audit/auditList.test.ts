@@ -197,7 +197,7 @@ describe('the list decoder', () => {
 
   it('gives what the full decoder gives, for any list of rows', () => {
     const real = fc.constantFrom('45000.0', '-2.50', '0.0', '1e3', '1.5E-2', '-0.0', '7.25e+1');
-    const text = fc.oneof(fc.string(), fc.constantFrom('{', '}', '[x]', '":1.5,', '\\":2.0}', 'a\\"b', '\u0001\u000275.0')).map((t) => JSON.stringify(t));
+    const text = fc.oneof(fc.string(), fc.constantFrom('{', '}', '[x]', '":1.5,', 'x: 2.0,', '\\":2.0}', 'a\\"b', '\u0001\u000275.0')).map((t) => JSON.stringify(t));
     const value = fc.oneof(
       { weight: 4, arbitrary: real },
       { weight: 3, arbitrary: fc.integer().map(String) },

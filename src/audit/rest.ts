@@ -1,7 +1,7 @@
 // The customer record audit's endpoints.
 import { defineEndpoints, get, post, replies, whole } from '../core/endpoints';
 import { RestDataSource } from '../core/rest';
-import { asMap, decodeJson, decodeList, isMap, RawNumber, readInt, readText, type JsonMap } from '../core/records';
+import { asMap, decodeJson, decodeList, isMap, RawNumber, readInt, readText } from '../core/records';
 import { AuditCRCModel } from './models/AuditCRCModel';
 import { AuditRemarks, CasetypeModel } from './models/AuditRemarks';
 import { AuditCRCSumModel, CustEditRightModel, EmpCRCModel, FineApprovalModel, PolicyModel, SaveCrcFines } from './models/fines';
@@ -12,9 +12,10 @@ function isEmptyList(v: unknown): boolean {
   return v === '' || (isMap(v) && Object.keys(v).length === 0);
 }
 
-// A number written with a point or an exponent after a quote and a colon: the value of a key,
-// or (when the quote is escaped) part of a text.
-const REAL_AFTER_COLON = /"(\s*:\s*)(-?\d+(?:\.\d+(?:[eE][+-]?\d+)?|[eE][+-]?\d+))(?=\s*[,}\]])/g;
+// A number written with a point or an exponent after a colon: the value of a key, or part of a text.
+const REAL_AFTER_COLON = /:(\s*)(-?\d+(?:\.\d+(?:[eE][+-]?\d+)?|[eE][+-]?\d+))(?=\s*[,}\]])/g;
+
+const isSpace = (c: number) => c === 32 || c === 10 || c === 13 || c === 9;
 
 /** The key that the quote at `end` closes when it is a plain name ("InstPrice"), else null. */
 function plainKeyBefore(t: string, end: number): string | null {
@@ -34,25 +35,25 @@ interface Reals {
   sources: string[];
 }
 
-/** Every real after a quote and a colon, or null when one of them is not the value of a plain key. */
+/**
+ * Every real that is a key's value, or null when one of them may not follow a plain key.
+ * Outside texts a colon follows a key's closing quote; a colon that follows anything else is
+ * inside a text, and so is its number.
+ */
 function realsOf(t: string): Reals | null {
   const reals: Reals = { at: [], keys: [], sources: [] };
   REAL_AFTER_COLON.lastIndex = 0;
   for (let m = REAL_AFTER_COLON.exec(t); m; m = REAL_AFTER_COLON.exec(t)) {
-    const key = plainKeyBefore(t, m.index);
+    let q = m.index - 1;
+    while (q >= 0 && isSpace(t.charCodeAt(q))) q--;
+    if (t.charCodeAt(q) !== 34) continue;
+    const key = plainKeyBefore(t, q);
     if (key === null) return null;
     reals.at.push(m.index + 1 + m[1].length);
     reals.keys.push(key);
     reals.sources.push(m[2]);
   }
   return reals;
-}
-
-/** The positions of a character in a text. */
-function positionsOf(t: string, ch: string): number[] {
-  const out: number[] = [];
-  for (let i = t.indexOf(ch); i >= 0; i = t.indexOf(ch, i + 1)) out.push(i);
-  return out;
 }
 
 /**
@@ -74,23 +75,31 @@ export function decodeRows(t: string): unknown {
     return decodeJson(t);
   }
   if (!Array.isArray(v)) return decodeJson(t);
-  const starts = positionsOf(t, '{');
-  const flat = starts.length === v.length && t.indexOf('[', t.indexOf('[') + 1) < 0 && v.every(isMap);
-  return flat ? (putBack(v as JsonMap[], reals, starts) ?? decodeJson(t)) : decodeMarked(t, reals);
+  return putBack(t, v, reals) ? v : decodeMarked(t, reals);
 }
 
-/** Each real into the row whose brace comes last before it; null where a value is not the one parsed. */
-function putBack(rows: JsonMap[], reals: Reals, starts: number[]): JsonMap[] | null {
-  let r = 0;
-  for (let i = 0; i < reals.at.length; i++) {
-    while (r + 1 < starts.length && starts[r + 1] < reals.at[i]) r++;
+/**
+ * In a list of flat rows (one bracket in all, one brace and one object per row), each real
+ * into the row whose brace comes last before it. False where the list is not such a list,
+ * or a value is not the one parsed (a key given twice): the rows may then be half changed.
+ */
+function putBack(t: string, rows: unknown[], reals: Reals): boolean {
+  if (t.indexOf('[', t.indexOf('[') + 1) >= 0) return false;
+  let brace = t.indexOf('{');
+  let i = 0;
+  for (let r = 0; r < rows.length; r++) {
     const row = rows[r];
-    const source = reals.sources[i];
-    const n = Number(source);
-    if (row[reals.keys[i]] !== n) return null;
-    row[reals.keys[i]] = new RawNumber(source, n);
+    if (!isMap(row)) return false;
+    const next = t.indexOf('{', brace + 1);
+    for (; i < reals.at.length && (next < 0 || reals.at[i] < next); i++) {
+      const source = reals.sources[i];
+      const n = Number(source);
+      if (row[reals.keys[i]] !== n) return false;
+      row[reals.keys[i]] = new RawNumber(source, n);
+    }
+    brace = next;
   }
-  return rows;
+  return brace < 0;
 }
 
 // A mark opens a text: two control characters that a reply's texts hold only escaped

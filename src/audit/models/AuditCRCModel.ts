@@ -34,43 +34,51 @@ export class AuditCRCModel extends defineRecord({
 }) {
   /**
    * The table's decoder written out key by key: a branch's list is thousands of rows, and
-   * named loads and stores cost a fraction of the table's keyed ones. It must decode exactly
-   * as the table does (a property test checks it).
+   * named stores in one constructor (AuditCRCRow) cost a fraction of the table's keyed ones.
+   * It must decode exactly as the table does (a property test checks it).
    */
   static override fromMap<R = AuditCRCModel>(m: JsonMap): R {
     if (!isMap(m)) throw new TypeError('record: expected a JSON object');
-    const r = Object.create(AuditCRCModel.prototype) as AuditCRCModel;
-    r.AuditId = m.AuditId ?? null;
-    r.AccNo = m.AccNo ?? null;
-    r.AuditDate = m.AuditDate ?? null;
-    r.Guarantor1 = m.Guarantor1 ?? null;
-    r.Guarantor2 = m.Guarantor2 ?? null;
-    r.Mobile = m.Mobile ?? null;
-    r.NIC = m.NIC ?? null;
-    r.Cheque = m.Cheque ?? null;
-    r.Pic = m.Pic ?? null;
-    r.Thumb = m.Thumb ?? null;
-    r.Affidavit = m.Affidavit ?? null;
-    r.Completion = m.Completion ?? null;
-    r.BMSign = m.BMSign ?? null;
-    r.RMSign = m.RMSign ?? null;
-    r.VisitStatus = m.VisitStatus ?? null;
-    r.ObserveState = m.ObserveState ?? null;
-    r.ObserveDate = m.ObserveDate ?? null;
-    r.VerifyStatus = m.VerifyStatus ?? null;
-    r.CRCRemarks = m.CRCRemarks ?? null;
-    r.ApprovedBy = m.ApprovedBy ?? null;
-    r.ApprovedDate = m.ApprovedDate ?? null;
-    r.Status = m.Status ?? null;
-    r.ComName = m.ComName ?? null;
-    r.CustName = m.CustName ?? null;
-    r.ProductName = m.ProductName ?? null;
-    r.Model = m.Model ?? null;
-    r.InstPrice = m.InstPrice ?? null;
-    r.FileCheck = m.FileCheck ?? null;
-    return r as unknown as R;
+    return new (AuditCRCRow as unknown as new (m: JsonMap) => R)(m);
   }
 }
+
+/**
+ * An AuditCRCModel made from a map by one constructor of named stores, so that its fields
+ * sit in the object itself (stores into an Object.create() object keep growing a store of
+ * their own); its prototype is the record's.
+ */
+function AuditCRCRow(this: Record<string, unknown>, m: JsonMap) {
+  this.AuditId = m.AuditId ?? null;
+  this.AccNo = m.AccNo ?? null;
+  this.AuditDate = m.AuditDate ?? null;
+  this.Guarantor1 = m.Guarantor1 ?? null;
+  this.Guarantor2 = m.Guarantor2 ?? null;
+  this.Mobile = m.Mobile ?? null;
+  this.NIC = m.NIC ?? null;
+  this.Cheque = m.Cheque ?? null;
+  this.Pic = m.Pic ?? null;
+  this.Thumb = m.Thumb ?? null;
+  this.Affidavit = m.Affidavit ?? null;
+  this.Completion = m.Completion ?? null;
+  this.BMSign = m.BMSign ?? null;
+  this.RMSign = m.RMSign ?? null;
+  this.VisitStatus = m.VisitStatus ?? null;
+  this.ObserveState = m.ObserveState ?? null;
+  this.ObserveDate = m.ObserveDate ?? null;
+  this.VerifyStatus = m.VerifyStatus ?? null;
+  this.CRCRemarks = m.CRCRemarks ?? null;
+  this.ApprovedBy = m.ApprovedBy ?? null;
+  this.ApprovedDate = m.ApprovedDate ?? null;
+  this.Status = m.Status ?? null;
+  this.ComName = m.ComName ?? null;
+  this.CustName = m.CustName ?? null;
+  this.ProductName = m.ProductName ?? null;
+  this.Model = m.Model ?? null;
+  this.InstPrice = m.InstPrice ?? null;
+  this.FileCheck = m.FileCheck ?? null;
+}
+AuditCRCRow.prototype = AuditCRCModel.prototype;
 
 export type AuditState = 'Audit' | 'Pending' | 'Verified';
 
@@ -120,6 +128,11 @@ function keysOf(r: AuditCRCModel): [string, string] {
   let k = searchKeys.get(r);
   if (!k) searchKeys.set(r, (k = [textOf(r.AccNo).toLowerCase(), textOf(r.CustName).toLowerCase()]));
   return k;
+}
+
+/** Makes the rows' search texts now, so that the first search finds them made. */
+export function prepareSearch(rows: readonly AuditCRCModel[]): void {
+  for (const r of rows) keysOf(r);
 }
 
 /** Rows whose account number or customer name contains the text (any case), in order. */

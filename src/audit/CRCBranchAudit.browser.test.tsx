@@ -33,6 +33,10 @@ describe('CRCBranchAudit', () => {
     expect(page.getByRole('button', { name: 'Load' }).elements()).toHaveLength(0);
     const box = document.querySelector('button[aria-label="Load"]')!.getBoundingClientRect();
     expect(document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2)?.closest('.au-scroll') ?? null).toBeNull();
+    // nor does the keyboard: its fields take no focus
+    const field = document.querySelector<HTMLInputElement>('.au-scroll input')!;
+    field.focus();
+    expect(document.activeElement).not.toBe(field);
     answer();
     await expect.element(page.getByRole('group', { name: 'Pending' })).toHaveTextContent('Pending100');
     expect(page.getByRole('progressbar').elements()).toHaveLength(0);

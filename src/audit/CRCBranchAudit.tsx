@@ -114,7 +114,7 @@ export function CRCBranchAudit(props: { loginModel: LoginModel }) {
           <div className="au-spinner au-cover" role="progressbar" aria-label="Loading" hidden={!s.loading}>
             <IonSpinner />
           </div>
-          <div className="au-scroll" aria-hidden={s.loading || undefined}>
+          <div className="au-scroll" aria-hidden={s.loading || undefined} inert={s.loading}>
             <div style={{ minHeight: 'calc(100vh / 1.15)' }}>
               <DateRow from={s.pickedFrom} to={s.pickedTo} fromText={s.fromDateText} toText={s.toDateText} today={today} onPick={on.pick} onLoad={on.load} />
               {s.failed ? (

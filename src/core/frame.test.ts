@@ -6,7 +6,7 @@ import { createStandin } from '../../standin/server.mjs';
 import { settings } from './settings';
 import { RestDataSource } from './rest';
 import { Session, appSession } from './session';
-import { setHttpTransport, SocketError, type HttpTransport } from '../platform/http';
+import { fetchTransport, setHttpTransport, SocketError, type HttpTransport } from '../platform/http';
 import { FakeServer, reply } from '../platform/http/fake';
 import { LoginModel, LoginModel3, LoginRequestVM, UserLoginVM } from './models/login';
 import { coreApi } from './api';
@@ -211,6 +211,13 @@ describe('replies read while they arrive', () => {
     // a reply broken off says so, whatever came before
     setHttpTransport(inPieces([[0x22, 0xff]], true));
     await expect(read()).rejects.toThrow(SocketError);
+  });
+
+  it('a fetch whose reply has no readable body (as one made elsewhere may give) hands the body over whole', async () => {
+    const bytes = new TextEncoder().encode('["x"]');
+    const fetchFn = (async () => ({ status: 200, body: null, arrayBuffer: async () => bytes.buffer })) as unknown as typeof fetch;
+    setHttpTransport(fetchTransport(fetchFn));
+    expect(await read()).toBe('["x"]');
   });
 
   it("the big branch's stock, read from the stand-in while it arrives, is what its whole text decodes to", async () => {

@@ -68,4 +68,15 @@ describe('the search over entries', () => {
   ])('"%s" keeps %j in order', (q, skus) => {
     expect(s.filter(q).map((r) => r.SKU)).toEqual(skus);
   });
+
+  test('a search while the texts are being made a slice at a time finds what a search after finds', async () => {
+    const many = Array.from({ length: 1000 }, (_, i) => ({ SKU: `SKU-${i}`, Model: i % 7 ? null : 'Frost', Product: 'LED TV', Company: 'Orient' }));
+    const fields = ['SKU', 'Model', 'Product', 'Company'] as const;
+    const early = new RowSearch(many, fields);
+    early.prepareSoon();
+    await new Promise((res) => setTimeout(res, 0));
+    const late = new RowSearch(many, fields);
+    for (const q of ['sku-99', 'frost', 'orient']) expect(early.filter(q)).toEqual(late.filter(q));
+    expect(early.filter('frost')).toHaveLength(143);
+  });
 });

@@ -40,8 +40,8 @@ export function groupBySku(rows: readonly CurrentStockListModel[]): CurrentStock
 
 /**
  * Rows whose lower-cased text of one of the fields contains the lower-cased search text,
- * in the rows' order. The lower-cased texts are made once per list: a slice at a time while
- * the page is idle (`prepareSoon`), or all that are left at the first search.
+ * in the rows' order. The lower-cased texts are made once per list: a slice at a time after
+ * the list is drawn (`prepareSoon`), or all that are left at the first search.
  */
 export class RowSearch<R> {
   /** The lower-cased texts of the rows before `made`. */
@@ -68,20 +68,16 @@ export class RowSearch<R> {
   }
 
   /**
-   * Makes the texts from the next frame on, a slice at a time while the page is idle, so
-   * no long task holds up the frames that show the list; a search before they are all
-   * made makes the rest at once.
+   * Makes the texts from the next frame on, a short slice per task, so no long task holds up
+   * the frames that show the list; a search before they are all made makes the rest at once.
    */
   prepareSoon(): void {
-    const n = this.rows.length;
-    const slice = (deadline?: IdleDeadline) => {
-      do this.prepare(Math.min(n, this.made + 200));
-      while (this.made < n && deadline && deadline.timeRemaining() > 1);
-      if (this.made < n) next();
+    const slice = () => {
+      this.prepare(Math.min(this.rows.length, this.made + 200));
+      if (this.made < this.rows.length) setTimeout(slice, 0);
     };
-    const next = () => (typeof requestIdleCallback === 'function' ? requestIdleCallback(slice) : setTimeout(slice, 0));
-    if (typeof requestAnimationFrame === 'function') requestAnimationFrame(next);
-    else next();
+    if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(slice, 0));
+    else setTimeout(slice, 0);
   }
 
   filter(search: string): R[] {

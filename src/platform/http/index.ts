@@ -59,8 +59,7 @@ export function fetchTransport(fetchFn: typeof fetch, credentials: RequestCreden
     }
   };
   const broken = (req: HttpRequest, e: unknown) => new SocketError(`reply broken off: ${withoutQuery(req.url)}`, { cause: e });
-  const send = async (req: HttpRequest): Promise<HttpResponse> => {
-    const res = await start(req);
+  const read = async (req: HttpRequest, res: Response): Promise<HttpResponse> => {
     let body: ArrayBuffer;
     try {
       // through a Blob: Chromium hands a large body to the page in about half the main-thread
@@ -71,21 +70,29 @@ export function fetchTransport(fetchFn: typeof fetch, credentials: RequestCreden
     }
     return { status: res.status, body: new Uint8Array(body) };
   };
+  const send = async (req: HttpRequest): Promise<HttpResponse> => read(req, await start(req));
+  const whole = async (req: HttpRequest, res: Response, sink: BodySink): Promise<number> => {
+    const { status, body } = await read(req, res);
+    sink(body);
+    return status;
+  };
   const receive = async (req: HttpRequest, sink: BodySink): Promise<number> => {
     const res = await start(req);
-    const reader = res.body?.getReader();
+    // a reply without a readable body (a fetch made elsewhere, as on the phone, may give one) is read whole
+    if (!res.body) return whole(req, res, sink);
+    const reader = res.body.getReader();
     for (;;) {
-      let part: ReadableStreamReadResult<Uint8Array> | undefined;
+      let part: ReadableStreamReadResult<Uint8Array>;
       try {
-        part = await reader?.read();
+        part = await reader.read();
       } catch (e) {
         throw broken(req, e);
       }
-      if (!part || part.done) return res.status;
+      if (part.done) return res.status;
       try {
         sink(part.value);
       } catch (e) {
-        void reader?.cancel();
+        void reader.cancel();
         throw e;
       }
     }

@@ -215,7 +215,7 @@ describe('replies read while they arrive', () => {
 
   it('a fetch whose reply has no readable body (as one made elsewhere may give) hands the body over whole', async () => {
     const bytes = new TextEncoder().encode('["x"]');
-    const fetchFn = (async () => ({ status: 200, body: null, arrayBuffer: async () => bytes.buffer })) as unknown as typeof fetch;
+    const fetchFn = (async () => ({ status: 200, body: null, arrayBuffer: async () => bytes.buffer, blob: async () => new Blob([bytes]) })) as unknown as typeof fetch;
     setHttpTransport(fetchTransport(fetchFn));
     expect(await read()).toBe('["x"]');
   });

@@ -89,7 +89,11 @@ function recordInserts(table: TableName, keys: readonly string[], list: readonly
   const rows = new ArgumentRows(n, list.length);
   for (let r = 0; r < list.length; r++) {
     const m = list[r] as Record<string, unknown>;
-    for (let i = 0; i < n; i++) rows.add(sqlValue(columns[i], m[keys[i]]));
+    for (let i = 0; i < n; i++) {
+      const v = m[keys[i]];
+      // most values are texts, which sqlValue gives back as they are
+      rows.add(typeof v === 'string' ? v : sqlValue(columns[i], v));
+    }
   }
   return [{ sql, rows }];
 }

@@ -43,7 +43,7 @@ export class ValuePacker {
   private textEnds: Uint32Array;
   private readonly texts: string[] = [];
   private readonly blobs: Uint8Array[] = [];
-  private count = 0;
+  private used = 0;
   private numCount = 0;
   private textLength = 0;
 
@@ -54,22 +54,23 @@ export class ValuePacker {
   }
 
   get length(): number {
-    return this.count;
+    return this.used;
   }
 
+  /** The next value; a value SQLite cannot take fails here. */
   add(x: SqlValue | undefined): void {
-    if (this.count === this.kinds.length) this.grow();
-    if (x === null || x === undefined) this.kinds[this.count++] = KIND_NULL;
-    else if (typeof x === 'number') {
-      this.kinds[this.count++] = KIND_NUMBER;
-      this.nums[this.numCount++] = x;
-    } else if (typeof x === 'string') {
-      this.kinds[this.count++] = KIND_TEXT;
+    if (this.used === this.kinds.length) this.grow();
+    if (typeof x === 'string') {
+      this.kinds[this.used++] = KIND_TEXT;
       this.textLength += x.length;
       this.textEnds[this.texts.length] = this.textLength;
       this.texts.push(x);
+    } else if (x === null || x === undefined) this.kinds[this.used++] = KIND_NULL;
+    else if (typeof x === 'number') {
+      this.kinds[this.used++] = KIND_NUMBER;
+      this.nums[this.numCount++] = x;
     } else if (x instanceof Uint8Array) {
-      this.kinds[this.count++] = KIND_BLOB;
+      this.kinds[this.used++] = KIND_BLOB;
       this.blobs.push(x);
     } else throw new TypeError(`a ${typeof x} cannot be bound`);
   }
@@ -91,7 +92,7 @@ export class ValuePacker {
     // exact buffers: a view of a larger one would carry all of it to the worker
     const exact = <T extends Uint8Array | Float64Array | Uint32Array>(a: T, n: number): T => (a.length === n ? a : (a.slice(0, n) as T));
     return {
-      kinds: exact(this.kinds, this.count),
+      kinds: exact(this.kinds, this.used),
       nums: exact(this.nums, this.numCount),
       text: this.texts.join(''),
       textEnds: exact(this.textEnds, this.texts.length),
@@ -104,30 +105,23 @@ export class ValuePacker {
  * The argument lists of many runs of one statement, `width` values each, added value by value:
  * a list save builds one insert's runs this way instead of one array per record.
  */
-export class ArgumentRows {
-  private readonly values: ValuePacker;
-
+export class ArgumentRows extends ValuePacker {
   constructor(
     readonly width: number,
     expectedRows = 0,
   ) {
-    this.values = new ValuePacker(Math.max(16, width * expectedRows));
-  }
-
-  /** The next value of the current row; a value SQLite cannot take fails here. */
-  add(x: SqlValue): void {
-    this.values.add(x);
+    super(Math.max(16, width * expectedRows));
   }
 
   /** The number of runs (whole rows added so far). */
   get count(): number {
-    return this.width === 0 ? 0 : Math.floor(this.values.length / this.width);
+    return this.width === 0 ? 0 : Math.floor(this.length / this.width);
   }
 
   /** The runs packed; a last row left short fails. */
   pack(): PackedValues & { arity: Int32Array } {
-    if (this.width === 0 || this.values.length % this.width !== 0) throw new RangeError(`${this.values.length} values do not make rows of ${this.width}`);
-    return { ...this.values.finish(), arity: new Int32Array(this.count).fill(this.width) };
+    if (this.width === 0 || this.length % this.width !== 0) throw new RangeError(`${this.length} values do not make rows of ${this.width}`);
+    return { ...this.finish(), arity: new Int32Array(this.count).fill(this.width) };
   }
 
   /** The runs as one argument list each (engines that take lists). */

@@ -407,7 +407,7 @@ function runGroup(e: Engine, db: Database, stmt: Ptr, p: PackedGroup, results: F
             default:
               rc = x.sqlite3_bind_null(stmt, i);
           }
-          e.check(rc, db);
+          if (rc !== 0) e.check(rc, db);
         }
       }
       e.run(db, stmt);

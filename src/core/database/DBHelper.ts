@@ -1,7 +1,7 @@
 // The local store "vux_erp.db": the stock screens' working lists, backups and pending
 // entries, and the salesman's cart. Every instance shares one connection; whole operations
 // run one at a time in the order they were started, also when the caller does not wait.
-import { openDatabase, type SqliteConnection, type SqlValue, type Row } from '../../platform/sqlite';
+import { ArgumentRows, openDatabase, type BatchStatement, type SqliteConnection, type SqlValue, type Row } from '../../platform/sqlite';
 import { SerialQueue } from '../../platform/sqlite/connection';
 import { RawNumber, type JsonMap } from '../records';
 import { CurrentStockListModel } from '../models/CurrentStockListModel';
@@ -78,22 +78,24 @@ function insert(table: TableName, row: RowMap): { sql: string; args: SqlValue[] 
 }
 
 /**
- * The insert of each record, its values read field by field in the record's key order: the
- * same statements as the inserts of the records' maps, without building a map per row
- * (a branch's stock is tens of thousands of rows).
+ * The insert of each record as one statement with packed rows, the values read field by field
+ * in the record's key order: the same inserts as those of the records' maps, without building a
+ * map or an argument list per row (a branch's stock is tens of thousands of rows).
  */
-function recordInserts(table: TableName, keys: readonly string[], list: readonly object[], columns: readonly string[] = keys): { sql: string; args: SqlValue[] }[] {
+function recordInserts(table: TableName, keys: readonly string[], list: readonly object[], columns: readonly string[] = keys): BatchStatement[] {
   if (list.length === 0) return [];
   const { sql } = insert(table, Object.fromEntries(columns.map((k) => [k, null])));
   const n = keys.length;
-  const out: { sql: string; args: SqlValue[] }[] = new Array(list.length);
+  const rows = new ArgumentRows(n, list.length);
   for (let r = 0; r < list.length; r++) {
     const m = list[r] as Record<string, unknown>;
-    const args: SqlValue[] = new Array(n);
-    for (let i = 0; i < n; i++) args[i] = sqlValue(columns[i], m[keys[i]]);
-    out[r] = { sql, args };
+    for (let i = 0; i < n; i++) {
+      const v = m[keys[i]];
+      // most values are texts, which sqlValue gives back as they are
+      rows.add(typeof v === 'string' ? v : sqlValue(columns[i], v));
+    }
   }
-  return out;
+  return [{ sql, rows }];
 }
 
 /** Gives each row's keys their declared spelling (engines differ in how they name a column asked for in another case). */
@@ -283,7 +285,7 @@ class Store {
   }
 
   private write<R>(t: RowTable<R>, list: readonly R[], replace: boolean): Promise<number> {
-    let inserted: { sql: string; args: SqlValue[] }[];
+    let inserted: BatchStatement[];
     try {
       inserted = recordInserts(t.name, t.fields, list as readonly object[], t.columns);
     } catch (e) {

@@ -1,11 +1,12 @@
 // SQLite in the browser (WebAssembly on OPFS, in a worker), and the local store on it.
 import { afterAll, describe, expect, it, vi } from 'vitest';
-import { createBrowserEngine } from '../../platform/sqlite/browser';
+import { createBrowserEngine, spawnSqliteWorker } from '../../platform/sqlite/browser';
 import type { OpenOptions } from '../../platform/sqlite';
 import { DBHelper } from './DBHelper';
 
 const file = `reopen-${Date.now()}.db`;
 const store = `store-${Date.now()}.db`;
+const killed = `killed-${Date.now()}.db`;
 const engine = createBrowserEngine();
 
 const options = (): OpenOptions & { onCreate: ReturnType<typeof vi.fn> } => ({
@@ -19,6 +20,7 @@ const options = (): OpenOptions & { onCreate: ReturnType<typeof vi.fn> } => ({
 afterAll(async () => {
   await engine.deleteFile(file);
   await engine.deleteFile(store);
+  await engine.deleteFile(killed);
 });
 
 describe('SQLite in the browser (OPFS, worker)', () => {
@@ -60,5 +62,19 @@ describe('SQLite in the browser (OPFS, worker)', () => {
     await expect(db.batch([{ sql: 'DELETE FROM first' }, { sql: 'INSERT INTO nowhere VALUES (1)' }])).rejects.toThrow(/no such table/);
     expect((await db.query('SELECT count(*) AS n FROM first'))[0].n).toBe(500);
     await db.close();
+  });
+
+  it('keeps every answered write when the worker is stopped without closing anything (a killed page)', async () => {
+    let worker: Worker | undefined;
+    const doomed = createBrowserEngine(() => (worker = spawnSqliteWorker()));
+    const db = await doomed.open(killed, options());
+    await db.batch(Array.from({ length: 300 }, (_, i) => ({ sql: 'INSERT INTO first (v) VALUES (?)', args: [`row ${i}`] })));
+    await db.execute('UPDATE first SET v = ? WHERE Id = ?', ['decided', 7]);
+    worker!.terminate();
+
+    const db2 = await engine.open(killed, options());
+    expect(await db2.query('SELECT count(*) AS n FROM first')).toEqual([{ n: 300 }]);
+    expect(await db2.query('SELECT v FROM first WHERE Id = 7')).toEqual([{ v: 'decided' }]);
+    await db2.close();
   });
 });

@@ -3,8 +3,7 @@
 import type { OpenOptions, Row, SqliteConnection, SqliteEngine, SqlValue } from './index';
 import { openVersioned, type ExecResult, type RawConnection, type StatementGroup } from './connection';
 import type { Reply, RequestBody } from './protocol';
-import { rowsOf } from './wasm';
-import { packGroups, transferables } from './packed';
+import { packGroups, rowsOfPacked, type PackedResult } from './packed';
 
 type Pending = { resolve: (v: unknown) => void; reject: (e: Error) => void };
 
@@ -97,15 +96,9 @@ export function createBrowserEngine(spawn: () => Worker = spawnSqliteWorker): Br
       let closed = false;
       const raw: RawConnection = {
         execute: (sql: string, args?: SqlValue[]) => c.send<ExecResult>({ op: 'execute', handle, sql, args }),
-        query: async (sql: string, args?: SqlValue[]): Promise<Row[]> => {
-          const r = await c.send<{ columns: string[]; rows: SqlValue[][] }>({ op: 'query', handle, sql, args });
-          return rowsOf(r.columns, r.rows);
-        },
-        // one packed message, whatever the number of rows
-        batch: async (groups: StatementGroup[]) => {
-          const packed = packGroups(groups);
-          return c.send<Float64Array>({ op: 'batch', handle, packed }, transferables(packed));
-        },
+        // rows and argument lists cross packed, one message whatever their number
+        query: async (sql: string, args?: SqlValue[]): Promise<Row[]> => rowsOfPacked(await c.send<PackedResult>({ op: 'query', handle, sql, args })),
+        batch: (groups: StatementGroup[]) => c.send<Float64Array>({ op: 'batch', handle, packed: packGroups(groups) }),
         async close() {
           if (closed) return;
           closed = true;

@@ -1,29 +1,27 @@
 // The parts every SQLite engine shares: one queue per connection, and the open step
 // that reads the schema version and runs the creation step when the file is new.
-import type { OpenOptions, Row, SqlValue, SqliteConnection } from './index';
+import type { BatchStatement, OpenOptions, Row, SqlValue, SqliteConnection } from './index';
+import type { StatementGroup } from './packed';
+
+export type { StatementGroup };
 
 export interface ExecResult {
   changes: number;
   lastInsertRowId: number;
 }
 
-export interface Statement {
-  sql: string;
-  args?: SqlValue[];
-}
-
-/** Consecutive statements of one text, each with its own arguments (a list save is one group). */
-export interface StatementGroup {
-  sql: string;
-  argsList: (SqlValue[] | undefined)[];
-}
-
-/** Folds runs of the same statement text into groups, so a long batch crosses to its engine compactly. */
-export function groupStatements(statements: Statement[]): StatementGroup[] {
+/**
+ * Folds runs of the same statement text into groups, so a long batch crosses to its engine
+ * compactly; a statement with packed rows is a group of its own.
+ */
+export function groupStatements(statements: BatchStatement[]): StatementGroup[] {
   const groups: StatementGroup[] = [];
-  let last: StatementGroup | undefined;
+  let last: { sql: string; argsList: (SqlValue[] | undefined)[] } | undefined;
   for (const s of statements) {
-    if (last && last.sql === s.sql) last.argsList.push(s.args);
+    if ('rows' in s) {
+      groups.push({ sql: s.sql, rows: s.rows });
+      last = undefined;
+    } else if (last && last.sql === s.sql) last.argsList.push(s.args);
     else groups.push((last = { sql: s.sql, argsList: [s.args] }));
   }
   return groups;
@@ -85,7 +83,7 @@ class QueuedConnection implements SqliteConnection {
     return this.enqueue(() => this.raw.query(sql, args));
   }
 
-  batch(statements: Statement[]): Promise<ExecResult[]> {
+  batch(statements: BatchStatement[]): Promise<ExecResult[]> {
     if (statements.length === 0) return this.enqueue(async () => []);
     const groups = groupStatements(statements);
     return this.enqueue(async () => expandResults(await this.raw.batch(groups)));

@@ -31,7 +31,8 @@ export function faultyEngine(inner: SqliteEngine, failWhen: (sql: string, args: 
         path: conn.path,
         execute: (sql, args) => conn.execute(swap(sql, args), failWhen(sql, args ?? []) ? [] : args),
         query: (sql, args) => conn.query(swap(sql, args), failWhen(sql, args ?? []) ? [] : args),
-        batch: (list) => conn.batch(list.map((s) => (failWhen(s.sql, s.args ?? []) ? { sql: broken } : s))),
+        // a statement with rows fails whole when any of its rows would
+        batch: (list) => conn.batch(list.map((s) => (('rows' in s ? s.rows.lists() : [s.args ?? []]).some((a) => failWhen(s.sql, a)) ? { sql: broken } : s))),
         close: () => conn.close(),
       };
     },

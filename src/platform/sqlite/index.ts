@@ -5,9 +5,25 @@
 // whether or not the caller waits for the previous one.
 
 import { isNative } from '../runtime';
+import type { ArgumentRows } from './packed';
+
+export { ArgumentRows } from './packed';
 
 export type SqlValue = string | number | null | Uint8Array;
 export type Row = Record<string, SqlValue>;
+
+export interface Statement {
+  sql: string;
+  args?: SqlValue[];
+}
+
+/** One statement run once per row of `rows`, each row its argument list: a list save's inserts. */
+export interface RepeatedStatement {
+  sql: string;
+  rows: ArgumentRows;
+}
+
+export type BatchStatement = Statement | RepeatedStatement;
 
 export interface SqliteConnection {
   readonly path: string;
@@ -17,9 +33,10 @@ export interface SqliteConnection {
   query(sql: string, args?: SqlValue[]): Promise<Row[]>;
   /**
    * Runs several statements as one transaction: all of them take effect or none.
-   * Nothing else runs on the connection in between.
+   * Nothing else runs on the connection in between. Gives one result per run (a statement
+   * with rows runs once per row).
    */
-  batch(statements: { sql: string; args?: SqlValue[] }[]): Promise<{ changes: number; lastInsertRowId: number }[]>;
+  batch(statements: BatchStatement[]): Promise<{ changes: number; lastInsertRowId: number }[]>;
   /** Closes the file once the statements already started have run. */
   close(): Promise<void>;
 }

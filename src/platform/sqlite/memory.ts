@@ -3,7 +3,8 @@
 import sqlite3InitModule, { type Database, type Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 import type { OpenOptions, SqliteConnection, SqliteEngine, SqlValue } from './index';
 import { openVersioned, type RawConnection } from './connection';
-import { wasmBatch, wasmExecute, wasmQuery } from './wasm';
+import { wasmBatch, wasmExecute, wasmQueryPacked } from './wasm';
+import { rowsOfPacked } from './packed';
 
 let module: Promise<Sqlite3Static> | undefined;
 
@@ -52,10 +53,13 @@ export function createMemoryEngine(): MemoryEngine {
         },
         async query(sql: string, args?: SqlValue[]) {
           trace(sql);
-          return wasmQuery(sqlite3, file, sql, args);
+          return rowsOfPacked(wasmQueryPacked(sqlite3, file, sql, args));
         },
         async batch(groups) {
-          for (const g of groups) for (let i = 0; i < g.argsList.length; i++) trace(g.sql);
+          for (const g of groups) {
+            const runs = 'rows' in g ? g.rows.count : g.argsList.length;
+            for (let i = 0; i < runs; i++) trace(g.sql);
+          }
           return wasmBatch(sqlite3, file, groups);
         },
         async close() {

@@ -31,6 +31,7 @@ vi.mock('@capacitor-community/sqlite', () => {
 });
 
 const { nativeEngine } = await import('./native');
+const { ArgumentRows } = await import('./packed');
 
 beforeEach(() => {
   calls.length = 0;
@@ -52,6 +53,19 @@ describe('native SQLite batch', () => {
     expect(results.at(-1)).toEqual({ changes: 501, lastInsertRowId: 541 });
     expect(calls[0][1]).toMatch(/^SAVEPOINT /);
     expect(calls[2][1]).toMatch(/^RELEASE /);
+  });
+
+  it('a statement with packed rows crosses as one set entry per row', async () => {
+    const conn = await nativeEngine.open('store.db', { version: 1, onCreate: () => {} });
+    calls.length = 0;
+    const rows = new ArgumentRows(2, 2);
+    for (const v of ['a', 1, 'b', null]) rows.add(v);
+    await conn.batch([{ sql: 'DELETE FROM t' }, { sql: 'INSERT INTO t (v, n) VALUES (?, ?)', rows }]);
+    expect(calls[1][1]).toEqual([
+      { statement: 'DELETE FROM t', values: [] },
+      { statement: 'INSERT INTO t (v, n) VALUES (?, ?)', values: ['a', 1] },
+      { statement: 'INSERT INTO t (v, n) VALUES (?, ?)', values: ['b', null] },
+    ]);
   });
 
   it('a failing set is rolled back to its savepoint and fails the batch', async () => {

@@ -3,6 +3,7 @@
 import { CapacitorSQLite, SQLiteConnection, type SQLiteDBConnection } from '@capacitor-community/sqlite';
 import type { OpenOptions, Row, SqliteConnection, SqliteEngine, SqlValue } from './index';
 import { openVersioned, type ExecResult, type RawConnection, type StatementGroup } from './connection';
+import { argumentLists } from './packed';
 
 let plugin: SQLiteConnection | undefined;
 let savepoints = 0;
@@ -36,7 +37,7 @@ function raw(name: string, db: SQLiteDBConnection): RawConnection {
      */
     async batch(groups: StatementGroup[]): Promise<number[]> {
       const set: { statement: string; values: SqlValue[] }[] = [];
-      for (const g of groups) for (const args of g.argsList) set.push({ statement: g.sql, values: args ?? [] });
+      for (const g of groups) for (const args of argumentLists(g)) set.push({ statement: g.sql, values: args ?? [] });
       const sp = `batch_${++savepoints}`;
       await db.execute(`SAVEPOINT ${sp}`, false);
       try {

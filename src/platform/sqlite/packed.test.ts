@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { openDatabase, setSqliteEngine, type SqlValue } from './index';
 import { createMemoryEngine } from './memory';
-import { packGroups } from './packed';
+import { ArgumentRows, packGroups } from './packed';
 
 beforeEach(() => setSqliteEngine(createMemoryEngine()));
 
@@ -40,4 +40,28 @@ describe('a packed batch', () => {
     await expect(db.batch([{ sql: 'DELETE FROM p' }, { sql: 'INSERT INTO p (a) VALUES (?)', args: ['x', 'y'] }])).rejects.toThrow(RangeError);
     expect(await db.query('SELECT a FROM p')).toEqual([{ a: 'kept' }]);
   });
+
+  it('runs a statement with packed rows once per row, each row its values, with one result per run', async () => {
+    const db = await open();
+    const rows = new ArgumentRows(3, 2);
+    for (const v of ['één', 7, null, '', new Uint8Array([9]), 0.5]) rows.add(v);
+    const res = await db.batch([{ sql: 'INSERT INTO p (a) VALUES (?)', args: ['first'] }, { sql: 'INSERT INTO p (a, b, c) VALUES (?, ?, ?)', rows }]);
+    expect(res.map((r) => r.lastInsertRowId)).toEqual([1, 2, 3]);
+    expect((await db.query('SELECT a, b, c FROM p ORDER BY Id')).map((r) => [r.a, r.b, r.c])).toEqual([
+      ['first', null, null],
+      ['één', 7, null],
+      ['', new Uint8Array([9]), 0.5],
+    ]);
+  });
+
+  it('refuses rows left short, and changes nothing', async () => {
+    const db = await open();
+    await db.execute('INSERT INTO p (a) VALUES (?)', ['kept']);
+    const rows = new ArgumentRows(2);
+    for (const v of ['a', 1, 'b']) rows.add(v);
+    await expect(db.batch([{ sql: 'DELETE FROM p' }, { sql: 'INSERT INTO p (a, b) VALUES (?, ?)', rows }])).rejects.toThrow(RangeError);
+    expect(() => rows.add({} as unknown as SqlValue)).toThrow(TypeError);
+    expect(await db.query('SELECT a FROM p')).toEqual([{ a: 'kept' }]);
+  });
 });
+

@@ -135,7 +135,7 @@ describe('values across the engine', () => {
       onCreate: async (c) => void (await c.execute('CREATE TABLE v (Id INTEGER PRIMARY KEY, a, t TEXT, r REAL, i INTEGER)')),
     });
     const values = [
-      'plain', '', 'ünïcødé ✓ اردو 😀', 'x'.repeat(70) + 'é', 'a'.repeat(5000), 0, -1, 2 ** 31, -(2 ** 31) - 1, Number.MAX_SAFE_INTEGER,
+      'plain', '', 'ünïcødé ✓ اردو 😀', 'x'.repeat(70) + 'é', 'a'.repeat(5000), '\uFEFFmarked', 'after one', 0, -1, 2 ** 31, -(2 ** 31) - 1, Number.MAX_SAFE_INTEGER, 2 ** 60,
       0.1 + 0.2, -45000.5, 1e-300, null, new Uint8Array([0, 1, 255]), new Uint8Array([]),
     ];
     await db.batch(values.map((v) => ({ sql: 'INSERT INTO v (a) VALUES (?)', args: [v] })));

@@ -2,33 +2,42 @@
 // origin-private file system through the SAH-pool VFS, so they survive a reload.
 // One worker holds every database of the page (the pool may be held by one worker only).
 import sqlite3InitModule, { type Database, type SAHPoolUtil, type Sqlite3Static } from '@sqlite.org/sqlite-wasm';
-import { wasmBatchPacked, wasmExecute, wasmQueryArrays } from './wasm';
+import { wasmBatchPacked, wasmExecute, wasmQueryPacked } from './wasm';
 import type { Request, Reply } from './protocol';
+import { WriteCoalescer, type AccessHandle } from './coalesce';
+import { transferablesOf } from './packed';
 
 const scope = self as unknown as {
   onmessage: ((e: MessageEvent<Request>) => void) | null;
-  postMessage(message: Reply): void;
+  postMessage(message: Reply, transfer?: Transferable[]): void;
 };
 
-// Every write to this storage has a fixed cost: 64 KiB pages (taken by new files only) make a
-// 20,000-row list a few hundred writes instead of a few thousand. The file is held by this
-// worker alone (exclusive locking), which also keeps the write-ahead log's index in memory, as
-// this storage has no shared memory. With the log a commit is one append instead of a journal
-// and a database write, and NORMAL sync keeps every commit across a killed page (the log is
-// replayed at the next open); only a power loss may take the last ones.
+// Every call on this storage has a fixed cost (see coalesce.ts): 64 KiB pages (taken by new
+// files only) keep a table's pages few. The file is held by this worker alone (exclusive
+// locking), which also keeps the write-ahead log's index in memory, as this storage has no
+// shared memory. With the log a commit is one append; NORMAL sync keeps every commit across a
+// killed page (the log is replayed at the next open), only a power loss may take the last ones.
 export const CONNECTION_PRAGMAS = [
   'PRAGMA locking_mode=EXCLUSIVE',
   'PRAGMA page_size=65536',
-  // 16 MiB of page cache: a branch's 20,000-row list (about 10 MiB) stays in memory, so a
+  // 16 MiB of page cache: a branch's 20,000-row list (about 4 MiB) stays in memory, so a
   // decision's update by serial does not read the table from storage again
   'PRAGMA cache_size=-16384',
   'PRAGMA journal_mode=WAL',
   'PRAGMA synchronous=NORMAL',
-  // checkpoints every 64 log pages (4 MiB): each copies back a few pages, so no decision waits
-  // for a long one (measured at 4x throttling, worker counted 4x: the slowest of 1,000
-  // decisions 161 ms instead of 737 ms, the 99th percentile about 100 ms instead of 108 ms)
-  'PRAGMA wal_autocheckpoint=64',
+  // no checkpoint inside a request: one runs after the request that gathered enough changes (see checkpoint())
+  'PRAGMA wal_autocheckpoint=0',
 ];
+
+/** Every file of the pool writes through this (the pool opens its access handles once, at install). */
+const coalescer = new WriteCoalescer();
+{
+  const proto = FileSystemFileHandle.prototype as unknown as { createSyncAccessHandle(this: FileSystemFileHandle, ...a: unknown[]): Promise<AccessHandle> };
+  const create = proto.createSyncAccessHandle;
+  proto.createSyncAccessHandle = async function (...a) {
+    return coalescer.wrap(await create.apply(this, a));
+  };
+}
 
 let sqlite3: Promise<Sqlite3Static> | undefined;
 let pool: Promise<SAHPoolUtil> | undefined;
@@ -52,9 +61,12 @@ async function installPool(s: Sqlite3Static): Promise<SAHPoolUtil> {
   }
 }
 
+/** The module once loaded (the checkpoint after a request uses it). */
+let sqliteModule: Sqlite3Static | undefined;
+
 async function engine(): Promise<{ sqlite3: Sqlite3Static; pool: SAHPoolUtil }> {
   sqlite3 ??= sqlite3InitModule();
-  const s = await sqlite3;
+  const s = (sqliteModule = await sqlite3);
   pool ??= installPool(s);
   try {
     return { sqlite3: s, pool: await pool };
@@ -89,7 +101,7 @@ async function handle(req: Request): Promise<unknown> {
     case 'execute':
       return wasmExecute(s, db(req.handle), req.sql, req.args);
     case 'query':
-      return wasmQueryArrays(s, db(req.handle), req.sql, req.args);
+      return wasmQueryPacked(s, db(req.handle), req.sql, req.args);
     case 'batch':
       return wasmBatchPacked(s, db(req.handle), req.packed);
     case 'close': {
@@ -110,17 +122,87 @@ async function handle(req: Request): Promise<unknown> {
   }
 }
 
-scope.onmessage = (e) => {
-  const req = e.data;
+/** Set once storage has refused a write: SQLite's view and the file's may differ, so nothing more runs. */
+let storageFailure: Error | undefined;
+
+/**
+ * Hands the held writes to storage. A refusal, here or inside any SQLite call of the request,
+ * stops the worker's work: the next page load opens the files as storage holds them.
+ */
+function release(): void {
+  try {
+    coalescer.release();
+  } catch {
+    // recorded below
+  }
+  if (coalescer.failure) {
+    storageFailure ??= new Error(`storage refused a write: ${coalescer.failure.message}`);
+    throw storageFailure;
+  }
+}
+
+/** Row changes gathered in a log before it is copied back (a decision changes one row). */
+const CHECKPOINT_AFTER_CHANGES = 4;
+/** Per database, its count of changed rows when its log was last copied back. */
+const checkpointedAt = new WeakMap<Database, number>();
+
+/**
+ * Copies the log back into the database once a few changes have gathered there (a list save at
+ * once), after the request that made them and outside any transaction: the log stays short, no
+ * request waits for a long copy, and most decisions make a single append. The request is
+ * answered first; the time is reported on its own (id 0), so that the page counts it all the same.
+ */
+function checkpoint(req: Request): void {
+  if (storageFailure || !sqliteModule || (req.op !== 'execute' && req.op !== 'batch' && req.op !== 'query')) return;
+  const d = dbs.get(req.handle);
+  if (!d || !sqliteModule.capi.sqlite3_get_autocommit(d.pointer!)) return;
+  const changes = Number(sqliteModule.capi.sqlite3_total_changes64(d.pointer!));
+  if (changes - (checkpointedAt.get(d) ?? 0) < CHECKPOINT_AFTER_CHANGES) return;
+  checkpointedAt.set(d, changes);
   const started = performance.now();
+  try {
+    d.exec('PRAGMA wal_checkpoint(PASSIVE)');
+    release();
+  } catch {
+    // a checkpoint left undone is done by the next one; a refused write stops the worker (above)
+  }
+  scope.postMessage({ id: 0, result: null, workMs: performance.now() - started });
+}
+
+scope.onmessage = (e) => {
+  // the request's copy is made when its data is first read: part of the worker's time
+  const started = performance.now();
+  const req = e.data;
+  const fail = (err: unknown) =>
+    scope.postMessage({
+      id: req.id,
+      workMs: performance.now() - started,
+      error: err instanceof Error ? err.message : String(err),
+      name: err instanceof Error ? err.name : 'Error',
+    });
+  if (storageFailure) {
+    fail(storageFailure);
+    return;
+  }
   handle(req).then(
-    (result) => scope.postMessage({ id: req.id, result, workMs: performance.now() - started }),
-    (err: unknown) =>
-      scope.postMessage({
-        id: req.id,
-        workMs: performance.now() - started,
-        error: err instanceof Error ? err.message : String(err),
-        name: err instanceof Error ? err.name : 'Error',
-      }),
+    (result) => {
+      try {
+        release();
+      } catch (err) {
+        fail(err);
+        return;
+      }
+      scope.postMessage({ id: req.id, result, workMs: performance.now() - started }, transferablesOf(result));
+      checkpoint(req);
+    },
+    (err: unknown) => {
+      try {
+        release();
+      } catch {
+        // the request's own error is the one to report
+      }
+      fail(err);
+      checkpoint(req);
+    },
   );
 };

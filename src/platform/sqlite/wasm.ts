@@ -6,9 +6,9 @@
 // wrapped API converts each value on its own and costs about ten times as much on a
 // 20,000-row list.
 import type { Database, Sqlite3Static } from '@sqlite.org/sqlite-wasm';
-import type { Row, SqlValue } from './index';
-import type { ExecResult, StatementGroup } from './connection';
-import { KIND_BLOB, KIND_NUMBER, KIND_TEXT, packGroups, type PackedBatch } from './packed';
+import type { SqlValue } from './index';
+import type { ExecResult } from './connection';
+import { KIND_BLOB, KIND_NULL, KIND_NUMBER, KIND_TEXT, packGroups, type PackedGroup, type PackedResult, type PackedValues, type StatementGroup } from './packed';
 
 const SQLITE_ROW = 100;
 const SQLITE_DONE = 101;
@@ -31,7 +31,6 @@ interface Exports {
   sqlite3_reset(s: Ptr): number;
   sqlite3_column_count(s: Ptr): number;
   sqlite3_column_type(s: Ptr, i: number): number;
-  sqlite3_column_int64(s: Ptr, i: number): bigint;
   sqlite3_column_double(s: Ptr, i: number): number;
   sqlite3_column_text(s: Ptr, i: number): Ptr;
   sqlite3_column_blob(s: Ptr, i: number): Ptr;
@@ -41,7 +40,6 @@ interface Exports {
 }
 
 const encoder = new TextEncoder();
-const decoder = new TextDecoder();
 
 class Engine {
   readonly x: Exports;
@@ -129,52 +127,10 @@ class Engine {
     this.check(rc, db);
   }
 
-  value(stmt: Ptr, i: number): SqlValue {
-    const x = this.x;
-    switch (x.sqlite3_column_type(stmt, i)) {
-      case SQLITE_INTEGER: {
-        const n = x.sqlite3_column_int64(stmt, i);
-        return Number(n);
-      }
-      case SQLITE_FLOAT:
-        return x.sqlite3_column_double(stmt, i);
-      case SQLITE_TEXT: {
-        const p = x.sqlite3_column_text(stmt, i);
-        const len = x.sqlite3_column_bytes(stmt, i);
-        return text(this.heap(), p, len);
-      }
-      case SQLITE_BLOB: {
-        const p = x.sqlite3_column_blob(stmt, i);
-        const len = x.sqlite3_column_bytes(stmt, i);
-        return this.heap().slice(p, p + len);
-      }
-      default:
-        return null;
-    }
-  }
-
   result(db: Database): ExecResult {
     const p = db.pointer! as unknown as Ptr;
     return { changes: this.x.sqlite3_changes(p), lastInsertRowId: Number(this.x.sqlite3_last_insert_rowid(p)) };
   }
-}
-
-const codes: number[] = [];
-
-/** Short ASCII texts are built directly; anything else goes through the decoder. */
-function text(heap: Uint8Array, p: number, len: number): string {
-  if (len === 0) return '';
-  if (len <= 64) {
-    codes.length = len;
-    let i = 0;
-    for (; i < len; i++) {
-      const c = heap[p + i];
-      if (c > 0x7f) break;
-      codes[i] = c;
-    }
-    if (i === len) return String.fromCharCode.apply(null, codes);
-  }
-  return decoder.decode(heap.subarray(p, p + len));
 }
 
 const engines = new WeakMap<Sqlite3Static, Engine>();
@@ -204,13 +160,11 @@ export function wasmExecute(sqlite3: Sqlite3Static, db: Database, sql: string, a
   return e.result(db);
 }
 
-export function wasmQuery(sqlite3: Sqlite3Static, db: Database, sql: string, args?: SqlValue[]): Row[] {
-  const { columns, rows } = wasmQueryArrays(sqlite3, db, sql, args);
-  return rowsOf(columns, rows);
-}
-
-/** The same rows as column names and value arrays: cheaper to hand from a worker to the page. */
-export function wasmQueryArrays(sqlite3: Sqlite3Static, db: Database, sql: string, args?: SqlValue[]): { columns: string[]; rows: SqlValue[][] } {
+/**
+ * A query's rows packed (see packed.ts): numbers as doubles (a whole number beyond 2^53 rounds
+ * as it would in Number()), each text decoded on its own, all texts handed over as one.
+ */
+export function wasmQueryPacked(sqlite3: Sqlite3Static, db: Database, sql: string, args?: SqlValue[]): PackedResult {
   const e = engineOf(sqlite3);
   const x = e.x;
   const st: Prepared = db.prepare(sql);
@@ -218,32 +172,141 @@ export function wasmQueryArrays(sqlite3: Sqlite3Static, db: Database, sql: strin
     const stmt = st.pointer as unknown as Ptr;
     const columns = st.getColumnNames();
     e.bind(db, stmt, args);
-    const rows: SqlValue[][] = [];
+    const out = new ResultPacker();
     const n = columns.length;
+    let rows = 0;
     let rc: number;
+    // asking for the memory's view costs more than copying a short text out of it: the view is
+    // taken again only when memory has grown (the old one is then empty)
+    let heap = e.heap();
     while ((rc = x.sqlite3_step(stmt)) === SQLITE_ROW) {
-      const row: SqlValue[] = new Array(n);
-      for (let i = 0; i < n; i++) row[i] = e.value(stmt, i);
-      rows.push(row);
+      rows++;
+      for (let i = 0; i < n; i++) {
+        switch (x.sqlite3_column_type(stmt, i)) {
+          case SQLITE_INTEGER:
+          case SQLITE_FLOAT:
+            out.number(x.sqlite3_column_double(stmt, i));
+            break;
+          case SQLITE_TEXT: {
+            const p = x.sqlite3_column_text(stmt, i);
+            const len = x.sqlite3_column_bytes(stmt, i);
+            if (p + len > heap.length) heap = e.heap();
+            out.text(heap, p, len);
+            break;
+          }
+          case SQLITE_BLOB: {
+            const p = x.sqlite3_column_blob(stmt, i);
+            const len = x.sqlite3_column_bytes(stmt, i);
+            out.blob(e.heap().slice(p, p + len));
+            break;
+          }
+          default:
+            out.null();
+        }
+      }
     }
     x.sqlite3_reset(stmt);
     e.check(rc, db);
-    return { columns, rows };
+    return { columns, rows, ...out.finish() };
   } finally {
     st.finalize();
   }
 }
 
-/** Rows as column-to-value maps, in column order. */
-export function rowsOf(columns: string[], rows: SqlValue[][]): Row[] {
-  const out: Row[] = new Array(rows.length);
-  for (let r = 0; r < rows.length; r++) {
-    const values = rows[r];
-    const row: Row = {};
-    for (let i = 0; i < columns.length; i++) row[columns[i]] = values[i];
-    out[r] = row;
+const decoder = new TextDecoder('utf-8', { ignoreBOM: true });
+
+/** A result's values as they are read; the texts' bytes are copied out of WebAssembly memory one after the other. */
+class ResultPacker {
+  private kinds = new Uint8Array(1024);
+  private nums = new Float64Array(1024);
+  private count = 0;
+  private numCount = 0;
+  private bytes = new Uint8Array(1 << 16);
+  private byteLength = 0;
+  private byteEnds = new Uint32Array(1024);
+  private texts = 0;
+  /** The texts holding a byte outside ASCII, by their number. */
+  private readonly wide: number[] = [];
+  private readonly blobs: Uint8Array[] = [];
+
+  private kind(k: number): void {
+    if (this.count === this.kinds.length) this.kinds = grown(this.kinds, this.count);
+    this.kinds[this.count++] = k;
   }
-  return out;
+
+  null(): void {
+    this.kind(KIND_NULL);
+  }
+
+  number(v: number): void {
+    this.kind(KIND_NUMBER);
+    if (this.numCount === this.nums.length) this.nums = grown(this.nums, this.numCount);
+    this.nums[this.numCount++] = v;
+  }
+
+  blob(b: Uint8Array): void {
+    this.kind(KIND_BLOB);
+    this.blobs.push(b);
+  }
+
+  text(heap: Uint8Array, p: number, len: number): void {
+    this.kind(KIND_TEXT);
+    if (this.byteLength + len > this.bytes.length) this.bytes = grown(this.bytes, this.byteLength, this.byteLength + len);
+    const bytes = this.bytes;
+    const at = this.byteLength;
+    let high = 0;
+    if (len <= 32) {
+      for (let i = 0; i < len; i++) high |= bytes[at + i] = heap[p + i];
+    } else {
+      bytes.set(heap.subarray(p, p + len), at);
+      for (let i = at; i < at + len; i++) high |= bytes[i];
+    }
+    if (high > 0x7f) this.wide.push(this.texts);
+    if (this.texts === this.byteEnds.length) this.byteEnds = grown(this.byteEnds, this.texts);
+    this.byteLength += len;
+    this.byteEnds[this.texts++] = this.byteLength;
+  }
+
+  /**
+   * One string of all texts. ASCII bytes are one UTF-16 unit each, so runs of ASCII texts are
+   * decoded together and their ends are their byte ends; any other text is decoded alone, as a
+   * value on its own would be.
+   */
+  finish(): PackedValues {
+    const ends = this.byteEnds.slice(0, this.texts);
+    let text: string;
+    if (this.wide.length === 0) text = decoder.decode(this.bytes.subarray(0, this.byteLength));
+    else {
+      const parts: string[] = [];
+      let runFrom = 0; // byte where the current ASCII run starts
+      let shift = 0; // UTF-16 units minus bytes so far
+      let w = 0;
+      for (let t = 0; t < this.texts; t++) {
+        const end = this.byteEnds[t];
+        if (t !== this.wide[w]) {
+          ends[t] = end + shift;
+          continue;
+        }
+        w++;
+        const start = t === 0 ? 0 : this.byteEnds[t - 1];
+        if (start > runFrom) parts.push(decoder.decode(this.bytes.subarray(runFrom, start)));
+        const piece = decoder.decode(this.bytes.subarray(start, end));
+        parts.push(piece);
+        shift += piece.length - (end - start);
+        ends[t] = end + shift;
+        runFrom = end;
+      }
+      if (this.byteLength > runFrom) parts.push(decoder.decode(this.bytes.subarray(runFrom, this.byteLength)));
+      text = parts.join('');
+    }
+    return { kinds: this.kinds.slice(0, this.count), nums: this.nums.slice(0, this.numCount), text, textEnds: ends, blobs: this.blobs };
+  }
+}
+
+function grown<T extends Uint8Array | Float64Array | Uint32Array>(a: T, used: number, need = used + 1): T {
+  const b = new (a.constructor as new (n: number) => T)(Math.max(need, a.length * 2));
+  b.set(a.subarray(0, used));
+  return b;
 }
 
 let savepoints = 0;
@@ -257,11 +320,11 @@ export function wasmBatch(sqlite3: Sqlite3Static, db: Database, groups: Statemen
 }
 
 /**
- * Puts every text and blob of a packed batch into one block of WebAssembly memory and gives
+ * Puts every text and blob of a packed group into one block of WebAssembly memory and gives
  * where each begins and ends, so each is bound in place. All-ASCII texts (the usual case) are
  * encoded in one call; otherwise each text is encoded on its own.
  */
-function placeValues(e: Engine, p: PackedBatch): { block: Ptr; starts: Uint32Array; ends: Uint32Array; blobAt: Uint32Array } {
+function placeValues(e: Engine, p: PackedValues): { block: Ptr; starts: Uint32Array; ends: Uint32Array; blobAt: Uint32Array } {
   const w = e.sqlite3.wasm;
   const n = p.textEnds.length;
   const blobBytes = p.blobs.reduce((t, b) => t + b.length, 0);
@@ -307,81 +370,85 @@ function placeValues(e: Engine, p: PackedBatch): { block: Ptr; starts: Uint32Arr
   return { block, starts, ends, blobAt };
 }
 
-/** The packed form of wasmBatch: the batch the page sends to the worker. */
-export function wasmBatchPacked(sqlite3: Sqlite3Static, db: Database, p: PackedBatch): Float64Array {
-  const e = engineOf(sqlite3);
+/** Runs one packed group's statements, each with its share of the values, into `results` from `k`; gives the next k. */
+function runGroup(e: Engine, db: Database, stmt: Ptr, p: PackedGroup, results: Float64Array, k: number): number {
   const x = e.x;
   const dbp = db.pointer as unknown as Ptr;
+  const { block, starts, ends, blobAt } = placeValues(e, p);
+  try {
+    let v = 0;
+    let num = 0;
+    let txt = 0;
+    let blob = 0;
+    for (let s = 0; s < p.arity.length; s++) {
+      const n = p.arity[s];
+      x.sqlite3_clear_bindings(stmt);
+      if (n > 0) {
+        const expected = x.sqlite3_bind_parameter_count(stmt);
+        if (n !== expected) throw new RangeError(`statement takes ${expected} argument(s), got ${n}`);
+        for (let i = 1; i <= n; i++) {
+          let rc: number;
+          switch (p.kinds[v++]) {
+            case KIND_NUMBER: {
+              const val = p.nums[num++];
+              if ((val | 0) === val) rc = x.sqlite3_bind_int(stmt, i, val);
+              else if (Number.isSafeInteger(val)) rc = x.sqlite3_bind_int64(stmt, i, BigInt(val));
+              else rc = x.sqlite3_bind_double(stmt, i, val);
+              break;
+            }
+            case KIND_TEXT:
+              rc = x.sqlite3_bind_text(stmt, i, starts[txt], ends[txt] - starts[txt], 0);
+              txt++;
+              break;
+            case KIND_BLOB:
+              rc = x.sqlite3_bind_blob(stmt, i, blobAt[blob], p.blobs[blob].length, 0);
+              blob++;
+              break;
+            default:
+              rc = x.sqlite3_bind_null(stmt, i);
+          }
+          if (rc !== 0) e.check(rc, db);
+        }
+      }
+      e.run(db, stmt);
+      results[k++] = x.sqlite3_changes(dbp);
+      results[k++] = Number(x.sqlite3_last_insert_rowid(dbp));
+    }
+    return k;
+  } finally {
+    e.sqlite3.wasm.dealloc(block);
+  }
+}
+
+/** The packed form of wasmBatch: the batch the page sends to the worker. */
+export function wasmBatchPacked(sqlite3: Sqlite3Static, db: Database, groups: PackedGroup[]): Float64Array {
+  const e = engineOf(sqlite3);
   const name = `batch_${++savepoints}`;
   const prepared = new Map<string, Prepared>();
-  const results = new Float64Array(p.arity.length * 2);
-  const { block, starts, ends, blobAt } = placeValues(e, p);
-  let k = 0;
-  let s = 0;
-  let v = 0;
-  let num = 0;
-  let txt = 0;
-  let blob = 0;
+  const results = new Float64Array(2 * groups.reduce((n, g) => n + g.arity.length, 0));
+  db.exec(`SAVEPOINT ${name}`);
   try {
-    db.exec(`SAVEPOINT ${name}`);
-    try {
-      for (let g = 0; g < p.sqls.length; g++) {
-        let st = prepared.get(p.sqls[g]);
-        if (!st) {
-          st = db.prepare(p.sqls[g]);
-          prepared.set(p.sqls[g], st);
-        }
-        const stmt = st.pointer as unknown as Ptr;
-        for (let c = 0; c < p.counts[g]; c++) {
-          const n = p.arity[s++];
-          x.sqlite3_clear_bindings(stmt);
-          if (n > 0) {
-            const expected = x.sqlite3_bind_parameter_count(stmt);
-            if (n !== expected) throw new RangeError(`statement takes ${expected} argument(s), got ${n}`);
-            for (let i = 1; i <= n; i++) {
-              let rc: number;
-              switch (p.kinds[v++]) {
-                case KIND_NUMBER: {
-                  const val = p.nums[num++];
-                  if ((val | 0) === val) rc = x.sqlite3_bind_int(stmt, i, val);
-                  else if (Number.isSafeInteger(val)) rc = x.sqlite3_bind_int64(stmt, i, BigInt(val));
-                  else rc = x.sqlite3_bind_double(stmt, i, val);
-                  break;
-                }
-                case KIND_TEXT:
-                  rc = x.sqlite3_bind_text(stmt, i, starts[txt], ends[txt] - starts[txt], 0);
-                  txt++;
-                  break;
-                case KIND_BLOB:
-                  rc = x.sqlite3_bind_blob(stmt, i, blobAt[blob], p.blobs[blob].length, 0);
-                  blob++;
-                  break;
-                default:
-                  rc = x.sqlite3_bind_null(stmt, i);
-              }
-              e.check(rc, db);
-            }
-          }
-          e.run(db, stmt);
-          results[k++] = x.sqlite3_changes(dbp);
-          results[k++] = Number(x.sqlite3_last_insert_rowid(dbp));
-        }
+    let k = 0;
+    for (const g of groups) {
+      let st = prepared.get(g.sql);
+      if (!st) {
+        st = db.prepare(g.sql);
+        prepared.set(g.sql, st);
       }
-      for (const st of prepared.values()) st.finalize();
-      prepared.clear();
-      db.exec(`RELEASE ${name}`);
-      return results;
-    } catch (err) {
-      for (const st of prepared.values()) st.finalize();
-      try {
-        db.exec(`ROLLBACK TO ${name}`);
-        db.exec(`RELEASE ${name}`);
-      } catch {
-        // SQLite already rolled the whole transaction back; the first error is the one to report
-      }
-      throw err;
+      k = runGroup(e, db, st.pointer as unknown as Ptr, g, results, k);
     }
-  } finally {
-    sqlite3.wasm.dealloc(block);
+    for (const st of prepared.values()) st.finalize();
+    prepared.clear();
+    db.exec(`RELEASE ${name}`);
+    return results;
+  } catch (err) {
+    for (const st of prepared.values()) st.finalize();
+    try {
+      db.exec(`ROLLBACK TO ${name}`);
+      db.exec(`RELEASE ${name}`);
+    } catch {
+      // SQLite already rolled the whole transaction back; the first error is the one to report
+    }
+    throw err;
   }
 }

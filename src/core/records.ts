@@ -89,30 +89,53 @@ export function holdsRealNumber(text: string): boolean {
 
 /**
  * Plain JSON.parse, for large typed lists where the reviver would cost too much (same depth
- * limit). The parse itself does not recurse, so the depth is checked on what it built: a walk
- * over the decoded values costs a fraction of a pass over every character of the text.
+ * limit). The parse itself does not recurse, so the depth is checked on what it built,
+ * which costs a fraction of a pass over every character of the text.
  */
 export function decodeJsonPlain(text: string): unknown {
   const v = parse(text);
-  if (nestedDeeper(v, MAX_JSON_DEPTH)) throw new TypeError(`reply nested deeper than ${MAX_JSON_DEPTH} levels`);
+  if (nestedDeeper(v, text, MAX_JSON_DEPTH)) throw new TypeError(`reply nested deeper than ${MAX_JSON_DEPTH} levels`);
   return v;
 }
 
-/** Whether a decoded value holds lists or objects more than `levels` deep (it never goes further down). */
-function nestedDeeper(v: unknown, levels: number): boolean {
+/** How many times a character stands in a text. */
+function occurrences(text: string, c: string): number {
+  let n = 0;
+  for (let i = text.indexOf(c); i >= 0; i = text.indexOf(c, i + 1)) n++;
+  return n;
+}
+
+/**
+ * Whether a value decoded from `text` holds lists or objects more than `levels` deep. It goes
+ * down level by level, and stops once it has met as many lists and objects as the text has
+ * brackets opening one: none can be left deeper. A list of flat records is so done at its
+ * second level, without reading the records' values.
+ */
+function nestedDeeper(v: unknown, text: string, levels: number): boolean {
   if (typeof v !== 'object' || v === null) return false;
-  if (levels === 0) return true;
-  if (Array.isArray(v)) {
-    for (let i = 0; i < v.length; i++) {
-      const e: unknown = v[i];
-      if (typeof e === 'object' && e !== null && nestedDeeper(e, levels - 1)) return true;
+  // every list and object of the value opens with one of these (the others stand in texts)
+  let unmet = occurrences(text, '[') + occurrences(text, '{');
+  let level: object[] = [v];
+  for (let depth = 1; level.length > 0; depth++) {
+    if (depth > levels) return true;
+    unmet -= level.length;
+    if (unmet <= 0) return false;
+    const below: object[] = [];
+    for (const c of level) {
+      if (Array.isArray(c)) {
+        for (let i = 0; i < c.length; i++) {
+          const e: unknown = c[i];
+          if (typeof e === 'object' && e !== null) below.push(e);
+        }
+      } else {
+        const m = c as JsonMap;
+        for (const k in m) {
+          const e = m[k];
+          if (typeof e === 'object' && e !== null) below.push(e);
+        }
+      }
     }
-    return false;
-  }
-  const m = v as JsonMap;
-  for (const k in m) {
-    const e = m[k];
-    if (typeof e === 'object' && e !== null && nestedDeeper(e, levels - 1)) return true;
+    level = below;
   }
   return false;
 }

@@ -49,6 +49,7 @@ describe('decodeJson', () => {
   it.each([
     ['lists', (n: number) => '['.repeat(n) + '1.5' + ']'.repeat(n)],
     ['objects', (n: number) => '{"a":'.repeat(n) + '1' + '}'.repeat(n)],
+    ['a value of the last of many flat records', (n: number) => `[${'{"a":1,"b":"[x]"},'.repeat(50)}{"d":${'['.repeat(n - 2)}1${']'.repeat(n - 2)}}]`],
   ])('refuses %s nested deeper than the limit with a TypeError, both decoders', (_what, nested) => {
     for (const decode of [decodeJson, decodeJsonPlain]) {
       expect(() => decode(nested(MAX_JSON_DEPTH))).not.toThrow();
@@ -57,29 +58,37 @@ describe('decodeJson', () => {
     }
   });
 
-  it('refuses a reply by its deepest part wherever it lies, both decoders', () => {
-    // levels of lists and objects, the deepest one anywhere among shallow siblings and keys
-    const level = fc.constantFrom('list', 'object');
+  it('refuses a reply by its deepest part wherever it lies, as the pass over the text finds it, both decoders', () => {
+    // levels of lists and objects around a deep text, each among siblings: numbers, texts
+    // holding brackets, flat records and empty lists
+    const sibling = ['7', '"[{ ]}"', '{"a":"]","b":[]}', '[]'];
     const reply = fc.record({
-      levels: fc.array(level, { minLength: MAX_JSON_DEPTH - 3, maxLength: MAX_JSON_DEPTH + 3 }),
-      before: fc.nat(3),
-      after: fc.nat(3),
+      levels: fc.array(fc.constantFrom('list', 'object'), { minLength: MAX_JSON_DEPTH - 3, maxLength: MAX_JSON_DEPTH + 3 }),
+      before: fc.array(fc.nat(sibling.length - 1), { maxLength: 3 }),
+      after: fc.array(fc.nat(sibling.length - 1), { maxLength: 3 }),
     });
     fc.assert(
       fc.property(reply, ({ levels, before, after }) => {
         let text = '"deep [{"';
         for (const l of [...levels].reverse()) {
-          const siblings = (n: number) => Array.from({ length: n }, (_, i) => (l === 'list' ? `${i}` : `"k${i}":null`));
+          const siblings = (kinds: number[], key: string) => kinds.map((k, i) => (l === 'list' ? sibling[k] : `"${key}${i}":${sibling[k]}`));
           const inner = l === 'list' ? text : `"v":${text}`;
-          text = [...siblings(before), inner, ...siblings(after)].join(',');
+          text = [...siblings(before, 'a'), inner, ...siblings(after, 'z')].join(',');
           text = l === 'list' ? `[${text}]` : `{${text}}`;
         }
+        let tooDeep = false;
+        try {
+          holdsRealNumber(text);
+        } catch {
+          tooDeep = true;
+        }
+        if (levels.length > MAX_JSON_DEPTH) expect(tooDeep).toBe(true);
         for (const decode of [decodeJson, decodeJsonPlain]) {
-          if (levels.length > MAX_JSON_DEPTH) expect(() => decode(text)).toThrow(TypeError);
+          if (tooDeep) expect(() => decode(text)).toThrow(TypeError);
           else expect(() => decode(text)).not.toThrow();
         }
       }),
-      { numRuns: 60 },
+      { numRuns: 100 },
     );
   });
 

@@ -89,30 +89,55 @@ export function holdsRealNumber(text: string): boolean {
 
 /**
  * Plain JSON.parse, for large typed lists where the reviver would cost too much (same depth
- * limit). The engine's parse does not recurse, so the depth is checked on what it gave: one
- * pass over the values, a small fraction of a pass over the text's characters.
+ * limit). The parse itself does not recurse, so the depth is checked on what it built,
+ * which costs a fraction of a pass over every character of the text.
  */
 export function decodeJsonPlain(text: string): unknown {
-  const decoded = parse(text);
-  if (typeof decoded === 'object' && decoded !== null) refuseDeeper(decoded, 1);
-  return decoded;
+  const v = parse(text);
+  if (nestedDeeper(v, text, MAX_JSON_DEPTH)) throw new TypeError(`reply nested deeper than ${MAX_JSON_DEPTH} levels`);
+  return v;
 }
 
-/** A TypeError for a value nested deeper than MAX_JSON_DEPTH; `depth` is the value's own level. */
-function refuseDeeper(v: object, depth: number): void {
-  if (depth > MAX_JSON_DEPTH) throw new TypeError(`reply nested deeper than ${MAX_JSON_DEPTH} levels`);
-  if (Array.isArray(v)) {
-    for (let i = 0; i < v.length; i++) {
-      const e: unknown = v[i];
-      if (typeof e === 'object' && e !== null) refuseDeeper(e, depth + 1);
+/** How many times a character stands in a text. */
+function occurrences(text: string, c: string): number {
+  let n = 0;
+  for (let i = text.indexOf(c); i >= 0; i = text.indexOf(c, i + 1)) n++;
+  return n;
+}
+
+/**
+ * Whether a value decoded from `text` holds lists or objects more than `levels` deep. It goes
+ * down level by level, and stops once it has met as many lists and objects as the text has
+ * brackets opening one: none can be left deeper. A list of flat records is so done at its
+ * second level, without reading the records' values.
+ */
+function nestedDeeper(v: unknown, text: string, levels: number): boolean {
+  if (typeof v !== 'object' || v === null) return false;
+  // every list and object of the value opens with one of these (the others stand in texts)
+  let unmet = occurrences(text, '[') + occurrences(text, '{');
+  let level: object[] = [v];
+  for (let depth = 1; level.length > 0; depth++) {
+    if (depth > levels) return true;
+    unmet -= level.length;
+    if (unmet <= 0) return false;
+    const below: object[] = [];
+    for (const c of level) {
+      if (Array.isArray(c)) {
+        for (let i = 0; i < c.length; i++) {
+          const e: unknown = c[i];
+          if (typeof e === 'object' && e !== null) below.push(e);
+        }
+      } else {
+        const m = c as JsonMap;
+        for (const k in m) {
+          const e = m[k];
+          if (typeof e === 'object' && e !== null) below.push(e);
+        }
+      }
     }
-  } else {
-    const m = v as Record<string, unknown>;
-    for (const k in m) {
-      const e = m[k];
-      if (typeof e === 'object' && e !== null) refuseDeeper(e, depth + 1);
-    }
+    level = below;
   }
+  return false;
 }
 
 export function isMap(v: unknown): v is JsonMap {
@@ -276,7 +301,7 @@ export class ListReader<T> implements ReplyReader<T[]> {
           from++;
         }
       }
-      this.take(JSON.parse('[' + head + text.slice(from, k + 1) + ']') as unknown[]);
+      this.take('[' + head + text.slice(from, k + 1) + ']');
       this.pending = text.slice(k + 1);
       this.afterBatch = true;
     } catch {
@@ -290,9 +315,9 @@ export class ListReader<T> implements ReplyReader<T[]> {
         const p = this.pending;
         const i = skipJsonSpace(p, 0);
         const c = p.charCodeAt(i);
-        if (!this.afterBatch) this.take(JSON.parse('[' + p) as unknown[], true);
-        else if (c === 93 /* ] */) this.take(JSON.parse('[' + p.slice(i)) as unknown[], true);
-        else if (c === 44 /* , */) this.take(JSON.parse('[' + p.slice(i + 1)) as unknown[]);
+        if (!this.afterBatch) this.take('[' + p, true);
+        else if (c === 93 /* ] */) this.take('[' + p.slice(i), true);
+        else if (c === 44 /* , */) this.take('[' + p.slice(i + 1));
         else throw new SyntaxError();
         return this.rows;
       } catch {
@@ -302,10 +327,11 @@ export class ListReader<T> implements ReplyReader<T[]> {
     return decodeList(decodeJsonPlain(this.pieces.join('')), this.fromMap);
   }
 
-  /** Builds a batch's rows; a batch after a "," must hold one at least. */
-  private take(batch: unknown[], mayBeEmpty = false): void {
+  /** Builds the rows of a batch's text (a list); a batch after a "," must hold one at least. */
+  private take(text: string, mayBeEmpty = false): void {
+    const batch = JSON.parse(text) as unknown;
     if (!Array.isArray(batch) || (batch.length === 0 && !mayBeEmpty)) throw new SyntaxError();
-    refuseDeeper(batch, 1);
+    if (nestedDeeper(batch, text, MAX_JSON_DEPTH)) throw new TypeError();
     for (let i = 0; i < batch.length; i++) {
       const e = batch[i];
       if (!isMap(e)) throw new TypeError();

@@ -32,73 +32,86 @@ const raw =
 const outDir = resolve('dist-bench-audit');
 await build({ logLevel: 'warn', build: { minify: !process.env.BENCH_PROFILE, outDir, emptyOutDir: true, rollupOptions: { input: resolve('bench/audit.html') } } });
 const standin = await createStandin({ port: 0, quiet: true, staticDir: outDir });
-const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
+// A throttled browser's speed differs from one launch to the next on a shared machine (by as
+// much as twice): the runs are spread over several launches, and each launch's median shown.
+const LAUNCHES = 3;
+const RUNS = 5;
 let missed = false;
+let browser;
+const firstScreen = [];
+const perLaunch = [];
+const keystrokes = [];
+const deckCards = [];
 try {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true });
-  const page = await context.newPage();
-  page.on('pageerror', (e) => console.error('page error:', e.message));
-  const firstScreen = [];
-  const keystrokes = [];
-  const deckCards = [];
-  for (let run = 0; run < 5; run++) {
-    await page.request.post(`${standin.url}/standin/script`, { data: { endpoint: 'GetAuditCRC', raw, delayMs: 300 } });
-    await page.goto(`${standin.url}/bench/audit.html`);
-    await page.waitForSelector('body[data-ready="true"]', { state: 'attached' });
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    if (process.env.BENCH_PROFILE && run === 0) { await cdp.send('Profiler.enable'); await cdp.send('Profiler.start'); }
-    firstScreen.push(
-      await page.evaluate(async () => {
-        const until = (test) => new Promise((res) => { const f = () => (test() ? res() : requestAnimationFrame(f)); f(); });
-        window.openList();
-        await until(() => document.querySelectorAll('.au-card').length > 0);
-        const shown = await new Promise((res) => requestAnimationFrame(() => res(performance.now())));
-        const entry = performance.getEntriesByType('resource').filter((e) => e.name.includes('/GetAuditCRC'))[0];
-        return shown - entry.responseEnd;
-      }),
-    );
-    if (process.env.BENCH_PROFILE && run === 0) {
-      const { profile } = await cdp.send('Profiler.stop');
-      const self = new Map();
-      const dt = profile.timeDeltas;
-      const byId = new Map(profile.nodes.map((n) => [n.id, n]));
-      profile.samples.forEach((id, i) => { const n = byId.get(id); const k = n.callFrame.functionName + ' ' + n.callFrame.url.split('/').pop() + ':' + n.callFrame.lineNumber; self.set(k, (self.get(k) ?? 0) + (dt[i] ?? 0) / 1000); });
-      console.log([...self].sort((a, b) => b[1] - a[1]).slice(0, 25).map(([k, v]) => v.toFixed(1) + ' ' + k).join('\n'));
-    }
-    keystrokes.push(
-      ...(await page.evaluate(async () => {
-        const input = document.querySelector('input[aria-label="Search AccNo or CustName"]');
-        const setValue = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value').set;
-        const out = [];
-        let text = '';
-        for (const ch of 'customer 1999 raza') {
-          text += ch;
-          const t = performance.now();
-          setValue.call(input, text);
+  for (let launch = 0; launch < LAUNCHES; launch++) {
+    browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true });
+    const page = await context.newPage();
+    page.on('pageerror', (e) => console.error('page error:', e.message));
+    const launchFirst = [];
+    for (let run = 0; run < RUNS; run++) {
+      await page.request.post(`${standin.url}/standin/script`, { data: { endpoint: 'GetAuditCRC', raw, delayMs: 300 } });
+      await page.goto(`${standin.url}/bench/audit.html`);
+      await page.waitForSelector('body[data-ready="true"]', { state: 'attached' });
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+      if (process.env.BENCH_PROFILE && run === 0) { await cdp.send('Profiler.enable'); await cdp.send('Profiler.start'); }
+      launchFirst.push(
+        await page.evaluate(async () => {
+          const until = (test) => new Promise((res) => { const f = () => (test() ? res() : requestAnimationFrame(f)); f(); });
+          window.openList();
+          await until(() => document.querySelectorAll('.au-card').length > 0);
+          const shown = await new Promise((res) => requestAnimationFrame(() => res(performance.now())));
+          const entry = performance.getEntriesByType('resource').filter((e) => e.name.includes('/GetAuditCRC'))[0];
+          return shown - entry.responseEnd;
+        }),
+      );
+      if (process.env.BENCH_PROFILE && run === 0) {
+        const { profile } = await cdp.send('Profiler.stop');
+        const self = new Map();
+        const dt = profile.timeDeltas;
+        const byId = new Map(profile.nodes.map((n) => [n.id, n]));
+        profile.samples.forEach((id, i) => { const n = byId.get(id); const k = n.callFrame.functionName + ' ' + n.callFrame.url.split('/').pop() + ':' + n.callFrame.lineNumber; self.set(k, (self.get(k) ?? 0) + (dt[i] ?? 0) / 1000); });
+        console.log([...self].sort((a, b) => b[1] - a[1]).slice(0, 25).map(([k, v]) => v.toFixed(1) + ' ' + k).join('\n'));
+      }
+      keystrokes.push(
+        ...(await page.evaluate(async () => {
+          const input = document.querySelector('input[aria-label="Search AccNo or CustName"]');
+          const setValue = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value').set;
+          const out = [];
+          let text = '';
+          for (const ch of 'customer 1999 raza') {
+            text += ch;
+            const t = performance.now();
+            setValue.call(input, text);
+            input.dispatchEvent(new Event('input', { bubbles: true }));
+            await new Promise((res) => requestAnimationFrame(() => res()));
+            out.push(performance.now() - t);
+          }
+          setValue.call(input, '');
           input.dispatchEvent(new Event('input', { bubbles: true }));
-          await new Promise((res) => requestAnimationFrame(() => res()));
-          out.push(performance.now() - t);
-        }
-        setValue.call(input, '');
-        input.dispatchEvent(new Event('input', { bubbles: true }));
-        return out;
-      })),
-    );
-    // the status deck over all 2,000 rows
-    await page.getByRole('button', { name: 'Acc. status' }).first().click();
-    await page.waitForSelector('[data-testid="front-card"]');
-    deckCards.push(await page.evaluate(() => document.querySelectorAll('.au-status-card').length));
-    await cdp.detach();
+          return out;
+        })),
+      );
+      // the status deck over all 2,000 rows
+      await page.getByRole('button', { name: 'Acc. status' }).first().click();
+      await page.waitForSelector('[data-testid="front-card"]');
+      deckCards.push(await page.evaluate(() => document.querySelectorAll('.au-status-card').length));
+      await cdp.detach();
+    }
+    firstScreen.push(...launchFirst);
+    perLaunch.push(median(launchFirst));
+    await browser.close();
+    browser = undefined;
   }
   const mark = (ok) => (ok ? '  ok' : ((missed = true), '  MISSED'));
-  console.log(`branch audit list, ${N} accounts, Chromium with 4x CPU throttling, 5 runs`);
-  console.log(`  first screen of cards after the reply  median ${ms(median(firstScreen))}, max ${ms(max(firstScreen))}${mark(median(firstScreen) <= 100)}`);
+  console.log(`branch audit list, ${N} accounts, Chromium with 4x CPU throttling, ${RUNS} runs in each of ${LAUNCHES} launches`);
+  console.log(`  first screen of cards after the reply  median ${ms(median(firstScreen))} (launches: ${perLaunch.map(ms).join(', ')}), max ${ms(max(firstScreen))}${mark(median(firstScreen) <= 100)}`);
   const p95 = [...keystrokes].sort((a, b) => a - b)[Math.floor(keystrokes.length * 0.95)];
   console.log(`  search per keystroke                   median ${ms(median(keystrokes))}, p95 ${ms(p95)}, max ${ms(max(keystrokes))} (${keystrokes.length} keystrokes)${mark(max(keystrokes) <= 50)}`);
   console.log(`  status deck                            ${max(deckCards)} cards built of ${N}${mark(max(deckCards) <= 2)}`);
 } finally {
-  await browser.close();
+  await browser?.close();
   await standin.close();
 }
 if (missed) console.log('  (some targets missed)');

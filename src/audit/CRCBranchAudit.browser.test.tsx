@@ -41,7 +41,10 @@ describe('CRCBranchAudit', () => {
     await expect.element(page.getByRole('group', { name: 'Pending' })).toHaveTextContent('Pending100');
     expect(page.getByRole('progressbar').elements()).toHaveLength(0);
     await expect.element(page.getByRole('button', { name: 'Load' })).toBeVisible();
-    expect(builtAccounts()).toEqual(['Account 7000', 'Account 7001', 'Account 7002']);
+    // once the first cards are painted: a spare card below them, and the fields take the keyboard again
+    await expect.poll(builtAccounts).toEqual(['Account 7000', 'Account 7001', 'Account 7002']);
+    const search = document.querySelector<HTMLInputElement>('.au-scroll input')!;
+    await expect.poll(() => (search.focus(), document.activeElement === search)).toBe(true);
   });
 
   test('only the cards at the scroll position are built; a shorter search result while scrolled down still shows its cards', async () => {

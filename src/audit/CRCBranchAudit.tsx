@@ -1,6 +1,6 @@
 // "CRC": a branch's accounts for a period, with counters, search and sort; each card opens
 // the performa, the status cards or the audit form.
-import { memo, useEffect, useMemo } from 'react';
+import { memo, useEffect, useMemo, type FocusEvent } from 'react';
 import { IonIcon, IonPage, IonSpinner } from '@ionic/react';
 import { arrowForward } from 'ionicons/icons';
 
@@ -14,6 +14,15 @@ import { AuditCardList, AuditTitleBar, SearchField, VerifySort, type AuditCardAc
 import { prepareSearch, type AuditCounts } from './models/AuditCRCModel';
 
 export { _CRCBranchAuditState };
+
+/**
+ * While the list loads its body is out of the accessibility tree and under the cover, and a
+ * field that the keyboard reaches lets go at once. (Making the body inert instead would
+ * restyle all of it, Ionic's parts included, when the list arrives.)
+ */
+function refuseFocus(e: FocusEvent<HTMLElement>): void {
+  if (e.target instanceof HTMLElement) e.target.blur();
+}
 
 const COUNTERS = [
   ['Pending', '#1976D2', 'Pending'],
@@ -109,12 +118,13 @@ export function CRCBranchAudit(props: { loginModel: LoginModel }) {
       <div className="au-page">
         <BranchBar names={s.branchNames} chosen={s.chosenBranch} onBack={on.back} onChoose={on.choose} />
         {/* the body stays built and laid out under the spinner's cover while loading (the cover is
-            hidden, not removed, after it), so that the reply's frame only adds the cards */}
+            hidden, not removed, after it), so that the reply's frame only adds the cards; the
+            cover takes every touch, and the body gives up any focus it is given */}
         <div className="au-body">
           <div className="au-spinner au-cover" role="progressbar" aria-label="Loading" hidden={!s.loading}>
             <IonSpinner />
           </div>
-          <div className="au-scroll" aria-hidden={s.loading || undefined} inert={s.loading}>
+          <div className="au-scroll" aria-hidden={s.loading || undefined} onFocus={s.loading ? refuseFocus : undefined}>
             <div style={{ minHeight: 'calc(100vh / 1.15)' }}>
               <DateRow from={s.pickedFrom} to={s.pickedTo} fromText={s.fromDateText} toText={s.toDateText} today={today} onPick={on.pick} onLoad={on.load} />
               {s.failed ? (
@@ -129,7 +139,7 @@ export function CRCBranchAudit(props: { loginModel: LoginModel }) {
                   <SearchField hint="Search AccNo or CustName" value={s.searchText} onChange={on.search} />
                   <VerifySort value={s.verifyChoice} onChange={on.sort} />
                   <Counters counts={s.counters} />
-                  <AuditCardList rows={s.shownList} actions={on.actions} height="calc(100vh / 1.7)" />
+                  <AuditCardList rows={s.shownList} actions={on.actions} height="calc(100vh / 1.7)" inViewOnly={s.inViewOnly} />
                 </>
               )}
             </div>

@@ -5,7 +5,7 @@ import type { LoginModel } from '../core/models/login';
 import { errorText } from '../core/errors';
 import { log } from '../core/log';
 import { auditApi } from './rest';
-import { accNoOf, auditState, searchRows, sortByVerifyStatus, type AuditCRCModel } from './models/AuditCRCModel';
+import { accNoOf, settleAuditRows, auditState, searchRows, sortByVerifyStatus, type AuditCRCModel } from './models/AuditCRCModel';
 import { percent } from './pies';
 import { openCustomerDetailInfoCRCHead, openCustomerPerformaCRCHead } from './screens';
 import { NO_ACCOUNT_NUMBER } from './CRCBranchAuditState';
@@ -100,6 +100,7 @@ export class _DetailIndividualBranchAuditState extends ScreenState<BranchDetailA
   }
 
   openStatus(index: number): void {
+    settleAuditRows();
     void openCustomerDetailInfoCRCHead(this.nav, { rows: this.shownList.slice(), startIndex: index });
   }
 }

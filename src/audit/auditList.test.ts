@@ -3,8 +3,8 @@ import fc from 'fast-check';
 import { fakeApp } from '../test/fakeApp';
 import { reply } from '../platform/http/fake';
 import { decodeJson, RawNumber, readFields, textOf } from '../core/records';
-import { auditApi, decodeRows } from './rest';
-import { AuditCRCModel, auditState, countAudit } from './models/AuditCRCModel';
+import { auditApi, auditCRCReply, auditCRCReplyAtOnce, decodeRows } from './rest';
+import { accNoOf, AuditCRCModel, auditState, countAudit, FIRST_ROWS, searchRows, settleAuditRows, sortByVerifyStatus } from './models/AuditCRCModel';
 import { _CRCBranchAuditState } from './CRCBranchAuditState';
 import { _CustomerDetailInfoCRCState } from './CustomerDetailInfoCRCState';
 import { auditLogin, flush, started } from './testdata';
@@ -221,6 +221,54 @@ describe('the list decoder', () => {
         expect(outcome(() => decodeRows(t))).toStrictEqual(outcome(() => decodeJson(t)));
       }),
       { numRuns: 2000 },
+    );
+  });
+});
+
+describe('the audit list, its first rows first', () => {
+  const asJson = (rows: AuditCRCModel[] | null) => rows && rows.map((r) => Object.fromEntries(Object.entries(r).map(([k, v]) => [k, v instanceof RawNumber ? `raw:${v.source}` : v])));
+  const list = (n: number, row: (i: number) => string) => '[' + Array.from({ length: n }, (_, i) => row(i)).join(',') + ']';
+  const later = FIRST_ROWS + 5;
+
+  it('puts the written decimals into the first rows at once and into the rest after the next paint', async () => {
+    const rows = auditCRCReply(list(later, (i) => `{"AccNo":${i}.0,"InstPrice":45000.50}`))!;
+    expect(textOf(rows[FIRST_ROWS - 1].AccNo)).toBe(`${FIRST_ROWS - 1}.0`);
+    expect(textOf(rows[FIRST_ROWS].AccNo)).toBe(`${FIRST_ROWS}`);
+    await new Promise((r) => setTimeout(r, 0));
+    expect(textOf(rows[FIRST_ROWS].AccNo)).toBe(`${FIRST_ROWS}.0`);
+    expect(textOf(rows[later - 1].InstPrice)).toBe('45000.50');
+  });
+
+  it.each([
+    ['the search', (rows: AuditCRCModel[]) => searchRows(rows, `${later - 1}.0`).length, 1],
+    // "1.50" comes before the text "1.5" of the first row only once it keeps its form
+    ['the sort', (rows: AuditCRCModel[]) => textOf(sortByVerifyStatus(rows, 'Yes')[0].VerifyStatus), '1.50'],
+    ['an account number read for a card', (rows: AuditCRCModel[]) => accNoOf(rows[later - 1]), null],
+  ])('%s finishes the rows before it reads them', (_, read, expected) => {
+    const rows = auditCRCReply(list(later, (i) => `{"AccNo":${i}.0,"VerifyStatus":${i === later - 1 ? '1.50' : i === 0 ? '"1.5"' : '"0"'}}`))!;
+    expect(read(rows)).toEqual(expected);
+    settleAuditRows();
+  });
+
+  it('gives, once settled, what the whole decode gives, for any list of rows', () => {
+    const value = fc.oneof(
+      { weight: 4, arbitrary: fc.constantFrom('45000.0', '-2.50', '1e3', '7.25e+1') },
+      { weight: 3, arbitrary: fc.integer().map(String) },
+      { weight: 2, arbitrary: fc.oneof(fc.string(), fc.constantFrom('{', '[x]', 'x: 2.0,')).map((t) => JSON.stringify(t)) },
+      { weight: 2, arbitrary: fc.constantFrom('true', 'false', 'null') },
+      { weight: 1, arbitrary: fc.constantFrom('[1.0,2]', '{"n":3.0}') },
+    );
+    const key = fc.constantFrom('InstPrice', 'AccNo', 'Completion', 'Other', 'we ird');
+    const row = fc.array(fc.tuple(key, value), { maxLength: 4 }).map((pairs) => '{' + pairs.map(([k, v]) => `"${k}":${v}`).join(',') + '}');
+    const rows = fc.array(fc.oneof({ weight: 30, arbitrary: row }, { weight: 1, arbitrary: value }), { minLength: FIRST_ROWS - 2, maxLength: later });
+    fc.assert(
+      fc.property(rows, (rs) => {
+        const t = `[${rs.join(',')}]`;
+        const got = auditCRCReply(t);
+        settleAuditRows();
+        expect(asJson(got)).toStrictEqual(asJson(auditCRCReplyAtOnce(t)));
+      }),
+      { numRuns: 300 },
     );
   });
 });

@@ -5,7 +5,7 @@ import { flushSync } from 'react-dom';
 import { IonHeader, IonIcon, IonToolbar } from '@ionic/react';
 import { arrowBack, searchOutline } from 'ionicons/icons';
 import { textOf } from '../core/records';
-import { cardFlag, type AuditCRCModel } from './models/AuditCRCModel';
+import { cardFlag, FIRST_ROWS, settleAuditRows, type AuditCRCModel } from './models/AuditCRCModel';
 import './audit.css';
 
 export function AuditTitleBar({ title, onBack, end }: { title: string; onBack?: () => void; end?: ReactNode }) {
@@ -61,12 +61,14 @@ export interface AuditCardActions {
   showFileCheck: boolean;
 }
 
+// A card is drawn for every row that scrolls into view: each line is one text node, the
+// divider is the remarks line's border and the third button centres itself.
 export const AuditCard = memo(function AuditCard({ row, index, a }: { row: AuditCRCModel; index: number; a: AuditCardActions }) {
   return (
     <article className="au-card" aria-label={`Account ${textOf(row.AccNo)}`}>
       <h2>{textOf(row.CustName)}</h2>
-      <div className="au-line">Product: {textOf(row.ProductName)}</div>
-      <div className="au-line">Acc No: {textOf(row.AccNo)}</div>
+      <div className="au-line">{`Product: ${textOf(row.ProductName)}`}</div>
+      <div className="au-line">{`Acc No: ${textOf(row.AccNo)}`}</div>
       <div className="au-line">
         VerifyStatus: <Flag value={row.VerifyStatus} />
       </div>
@@ -75,8 +77,7 @@ export const AuditCard = memo(function AuditCard({ row, index, a }: { row: Audit
           FileCheck: <Flag value={row.FileCheck} />
         </div>
       )}
-      <div className="au-divider" />
-      <div className="au-line au-clamp">
+      <div className="au-line au-clamp au-remarks">
         <b>Remarks: </b>
         {textOf(row.CRCRemarks)}
       </div>
@@ -89,11 +90,9 @@ export const AuditCard = memo(function AuditCard({ row, index, a }: { row: Audit
         </button>
       </div>
       {a.onRemarks && (
-        <div className="au-btn-center">
-          <button type="button" className="au-btn" onClick={() => a.onRemarks!(row)}>
-            Add Remarks
-          </button>
-        </div>
+        <button type="button" className="au-btn au-btn-own-line" onClick={() => a.onRemarks!(row)}>
+          Add Remarks
+        </button>
       )}
     </article>
   );
@@ -107,7 +106,7 @@ const OVERSCAN = 1;
  * same height (long texts are cut), so the cards in view follow from the scroll position
  * alone: only those (and OVERSCAN more each side) are built, whatever the number of rows.
  */
-export const AuditCardList = memo(function AuditCardList({ rows, actions, height }: { rows: readonly AuditCRCModel[]; actions: AuditCardActions; height: string }) {
+export const AuditCardList = memo(function AuditCardList({ rows, actions, height, inViewOnly }: { rows: readonly AuditCRCModel[]; actions: AuditCardActions; height: string; inViewOnly?: boolean }) {
   const cardHeight = (actions.onRemarks ? 300 : 240) + (actions.showFileCheck ? 0 : -22);
   const scroller = useRef<HTMLDivElement>(null);
   // the scroll position and the block's height (a phone's until it is measured)
@@ -125,11 +124,15 @@ export const AuditCardList = memo(function AuditCardList({ rows, actions, height
       el.removeEventListener('scroll', onScroll);
     };
   }, []);
+  // the first cards of a new list are painted before the spare ones
+  const spare = inViewOnly ? 0 : OVERSCAN;
   const total = rows.length * cardHeight;
   // a list shorter than the position scrolled to: as far down as it goes, until the browser's scroll event says so
   const top = Math.min(view.top, Math.max(0, total - view.height));
-  const first = Math.max(0, Math.floor(top / cardHeight) - OVERSCAN);
-  const end = Math.min(rows.length, Math.ceil((top + view.height) / cardHeight) + OVERSCAN);
+  const first = Math.max(0, Math.floor(top / cardHeight) - spare);
+  const end = Math.min(rows.length, Math.ceil((top + view.height) / cardHeight) + spare);
+  // rows beyond the first ones may still wait for their written decimals
+  if (end > FIRST_ROWS) settleAuditRows();
   const cards: ReactNode[] = [];
   for (let i = first; i < end; i++) {
     cards.push(

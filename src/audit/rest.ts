@@ -2,7 +2,7 @@
 import { defineEndpoints, get, post, replies, whole } from '../core/endpoints';
 import { RestDataSource } from '../core/rest';
 import { asMap, decodeJson, decodeList, isMap, RawNumber, readInt, readText } from '../core/records';
-import { AuditCRCModel } from './models/AuditCRCModel';
+import { AuditCRCModel, FIRST_ROWS, laterRows } from './models/AuditCRCModel';
 import { AuditRemarks, CasetypeModel } from './models/AuditRemarks';
 import { AuditCRCSumModel, CustEditRightModel, EmpCRCModel, FineApprovalModel, PolicyModel, SaveCrcFines } from './models/fines';
 import { log } from '../core/log';
@@ -36,14 +36,14 @@ interface Reals {
 }
 
 /**
- * Every real that is a key's value, or null when one of them may not follow a plain key.
- * Outside texts a colon follows a key's closing quote; a colon that follows anything else is
- * inside a text, and so is its number.
+ * Every real that is a key's value (from `from` on, before `to`), or null when one of them may
+ * not follow a plain key. Outside texts a colon follows a key's closing quote; a colon that
+ * follows anything else is inside a text, and so is its number.
  */
-function realsOf(t: string): Reals | null {
+function realsOf(t: string, from = 0, to = t.length): Reals | null {
   const reals: Reals = { at: [], keys: [], sources: [] };
-  REAL_AFTER_COLON.lastIndex = 0;
-  for (let m = REAL_AFTER_COLON.exec(t); m; m = REAL_AFTER_COLON.exec(t)) {
+  REAL_AFTER_COLON.lastIndex = from;
+  for (let m = REAL_AFTER_COLON.exec(t); m && m.index < to; m = REAL_AFTER_COLON.exec(t)) {
     let q = m.index - 1;
     while (q >= 0 && isSpace(t.charCodeAt(q))) q--;
     if (t.charCodeAt(q) !== 34) continue;
@@ -134,8 +134,76 @@ function decodeMarked(t: string, reals: Reals): unknown {
   return v;
 }
 
-/** The audit list: rows in the reply's order; null (after "Error occured") when they cannot be built. */
+const RECORD_KEYS = new Set<string>(AuditCRCModel.KEYS);
+
+/**
+ * A list of flat rows (one bracket in all, one brace and one object per row) parsed, and where
+ * each row starts; null for any other list.
+ */
+function flatRows(t: string): { rows: unknown[]; starts: number[] } | null {
+  let v: unknown;
+  try {
+    v = JSON.parse(t);
+  } catch {
+    return null;
+  }
+  if (!Array.isArray(v) || t.indexOf('[', t.indexOf('[') + 1) >= 0) return null;
+  const starts: number[] = [];
+  for (let b = t.indexOf('{'); b >= 0; b = t.indexOf('{', b + 1)) starts.push(b);
+  if (starts.length !== v.length) return null;
+  return { rows: v, starts };
+}
+
+/**
+ * The reals of rows [from, to) of a flat list put back into their records (only the record's
+ * own keys, which are all it keeps); false where a real cannot be accounted for exactly (after
+ * a key that is not a plain name, or a value that is not the one parsed: a key given twice).
+ */
+function putBackRows(t: string, starts: number[], records: AuditCRCModel[], from: number, to: number): boolean {
+  const reals = realsOf(t, starts[from] ?? t.length, starts[to] ?? t.length);
+  if (reals === null) return false;
+  let r = from;
+  for (let i = 0; i < reals.at.length; i++) {
+    while (r + 1 < to && starts[r + 1] < reals.at[i]) r++;
+    const key = reals.keys[i];
+    if (!RECORD_KEYS.has(key)) continue;
+    const source = reals.sources[i];
+    const n = Number(source);
+    const record = records[r] as unknown as Record<string, unknown>;
+    if (record[key] !== n) return false;
+    record[key] = new RawNumber(source, n);
+  }
+  return true;
+}
+
+/**
+ * The audit list: rows in the reply's order; null (after "Error occured") when they cannot be
+ * built. A branch's list is thousands of rows and the first screen shows a few: in a list of
+ * flat rows the written decimals ("45000.0") are put back into the first rows at once and into
+ * the rest after the next frame is painted (`settleAuditRows` does it at once: whatever reads
+ * beyond the first screen calls it first). Where the rest cannot be accounted for exactly,
+ * every record is filled in again from the full decoder.
+ */
 export function auditCRCReply(t: string): AuditCRCModel[] | null {
+  const flat = flatRows(t);
+  if (flat === null) return auditCRCReplyAtOnce(t);
+  const { rows, starts } = flat;
+  const records = RestDataSource.guarded(() => decodeList(rows, (m) => AuditCRCModel.fromMap(m)), 'Error occured');
+  if (records === null) return null;
+  const first = Math.min(FIRST_ROWS, records.length);
+  if (!putBackRows(t, starts, records, 0, first)) return auditCRCReplyAtOnce(t);
+  if (first < records.length) {
+    laterRows(() => {
+      if (putBackRows(t, starts, records, first, records.length)) return;
+      const full = auditCRCReplyAtOnce(t) ?? [];
+      full.forEach((r, i) => Object.assign(records[i], r));
+    });
+  }
+  return records;
+}
+
+/** The audit list with every row finished at once. */
+export function auditCRCReplyAtOnce(t: string): AuditCRCModel[] | null {
   const decoded = decodeRows(t);
   if (isEmptyList(decoded)) return [];
   return RestDataSource.guarded(() => decodeList(decoded, (m) => AuditCRCModel.fromMap(m)), 'Error occured');

@@ -1,6 +1,7 @@
 // One account of a branch's audit list ("GetAuditCRC"). Every value is kept as the server
 // sent it (text, number, boolean or null) and read through its text form.
 import { any, defineRecord, isMap, textOf, type JsonMap } from '../../core/records';
+import { afterNextPaint } from '../../platform/runtime';
 
 export class AuditCRCModel extends defineRecord({
   AuditId: any,
@@ -80,6 +81,23 @@ function AuditCRCRow(this: Record<string, unknown>, m: JsonMap) {
 }
 AuditCRCRow.prototype = AuditCRCModel.prototype;
 
+/** The rows of a list that are finished at once; the rest wait for the first screen (see auditCRCReply). */
+export const FIRST_ROWS = 20;
+
+// Work on a list's rows that waits for the first screen to be painted.
+const unsettled: (() => void)[] = [];
+
+/** Does `work` once the next frame is painted, or sooner when the rows are settled. */
+export function laterRows(work: () => void): void {
+  unsettled.push(work);
+  void afterNextPaint().then(settleAuditRows);
+}
+
+/** Finishes every list's rows now: whatever reads rows beyond a first screen calls it first. */
+export function settleAuditRows(): void {
+  while (unsettled.length) unsettled.shift()!();
+}
+
 export type AuditState = 'Audit' | 'Pending' | 'Verified';
 
 /** The audit state of a VerifyStatus and a Status by their text forms (a boolean or the text "true"/"false"), or null. */
@@ -118,6 +136,7 @@ export function countAudit(rows: readonly AuditCRCModel[]): AuditCounts {
 
 /** A row's account number when it is a whole number, else null. */
 export function accNoOf(row: AuditCRCModel): number | null {
+  settleAuditRows();
   const v = row.AccNo;
   return typeof v === 'number' && Number.isSafeInteger(v) ? v : null;
 }
@@ -132,11 +151,13 @@ function keysOf(r: AuditCRCModel): [string, string] {
 
 /** Makes the rows' search texts now, so that the first search finds them made. */
 export function prepareSearch(rows: readonly AuditCRCModel[]): void {
+  settleAuditRows();
   for (const r of rows) keysOf(r);
 }
 
 /** Rows whose account number or customer name contains the text (any case), in order. */
 export function searchRows<T extends AuditCRCModel>(rows: readonly T[], query: string): T[] {
+  settleAuditRows();
   if (query === '') return rows.slice();
   const q = query.toLowerCase();
   return rows.filter((r) => {
@@ -147,6 +168,7 @@ export function searchRows<T extends AuditCRCModel>(rows: readonly T[], query: s
 
 /** Sorts by the text form of VerifyStatus: "No" unverified first, "Yes" verified first. */
 export function sortByVerifyStatus<T extends AuditCRCModel>(rows: readonly T[], choice: string): T[] {
+  settleAuditRows();
   const out = rows.slice();
   const key = (r: T) => textOf(r.VerifyStatus);
   const cmp = (a: T, b: T) => (key(a) < key(b) ? -1 : key(a) > key(b) ? 1 : 0);

@@ -176,6 +176,17 @@ function putBackRows(t: string, starts: number[], records: AuditCRCModel[], from
   return true;
 }
 
+/** The records of a list's rows, as decodeList builds them (in one plain loop: thousands of rows). */
+function buildRecords(rows: unknown[]): AuditCRCModel[] {
+  const out = new Array<AuditCRCModel>(rows.length);
+  for (let i = 0; i < rows.length; i++) {
+    const m = rows[i];
+    if (!isMap(m)) throw new TypeError(`[${i}]: expected an object`);
+    out[i] = AuditCRCModel.fromMap(m);
+  }
+  return out;
+}
+
 /**
  * The audit list: rows in the reply's order; null (after "Error occured") when they cannot be
  * built. A branch's list is thousands of rows and the first screen shows a few: in a list of
@@ -188,7 +199,7 @@ export function auditCRCReply(t: string): AuditCRCModel[] | null {
   const flat = flatRows(t);
   if (flat === null) return auditCRCReplyAtOnce(t);
   const { rows, starts } = flat;
-  const records = RestDataSource.guarded(() => decodeList(rows, (m) => AuditCRCModel.fromMap(m)), 'Error occured');
+  const records = RestDataSource.guarded(() => buildRecords(rows), 'Error occured');
   if (records === null) return null;
   const first = Math.min(FIRST_ROWS, records.length);
   if (!putBackRows(t, starts, records, 0, first)) return auditCRCReplyAtOnce(t);

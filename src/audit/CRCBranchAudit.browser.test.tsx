@@ -37,6 +37,7 @@ describe('CRCBranchAudit', () => {
     const field = document.querySelector<HTMLInputElement>('.au-scroll input')!;
     field.focus();
     expect(document.activeElement).not.toBe(field);
+    expect(document.activeElement?.getAttribute('role')).toBe('progressbar');
     answer();
     await expect.element(page.getByRole('group', { name: 'Pending' })).toHaveTextContent('Pending100');
     expect(page.getByRole('progressbar').elements()).toHaveLength(0);

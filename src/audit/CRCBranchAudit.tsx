@@ -1,6 +1,6 @@
 // "CRC": a branch's accounts for a period, with counters, search and sort; each card opens
 // the performa, the status cards or the audit form.
-import { memo, useEffect, useMemo, type FocusEvent } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef } from 'react';
 import { IonIcon, IonPage, IonSpinner } from '@ionic/react';
 import { arrowForward } from 'ionicons/icons';
 
@@ -14,15 +14,6 @@ import { AuditCardList, AuditTitleBar, SearchField, VerifySort, type AuditCardAc
 import { prepareSearch, type AuditCounts } from './models/AuditCRCModel';
 
 export { _CRCBranchAuditState };
-
-/**
- * While the list loads its body is out of the accessibility tree and under the cover, and a
- * field that the keyboard reaches lets go at once. (Making the body inert instead would
- * restyle all of it, Ionic's parts included, when the list arrives.)
- */
-function refuseFocus(e: FocusEvent<HTMLElement>): void {
-  if (e.target instanceof HTMLElement) e.target.blur();
-}
 
 const COUNTERS = [
   ['Pending', '#1976D2', 'Pending'],
@@ -108,6 +99,11 @@ export function CRCBranchAudit(props: { loginModel: LoginModel }) {
       actions,
     };
   }, [s]);
+  // While the list loads, its body is out of the accessibility tree and under the cover (which
+  // takes every touch), and focus that the keyboard moves into it goes to the cover. (Making
+  // the body inert instead restyles all of it, Ionic's parts included, when the list arrives.)
+  const cover = useRef<HTMLDivElement>(null);
+  const refuseFocus = useCallback(() => cover.current?.focus(), []);
   // the search texts of a new list are made once its first cards are painted
   const list = s.fullList;
   useEffect(() => {
@@ -119,9 +115,9 @@ export function CRCBranchAudit(props: { loginModel: LoginModel }) {
         <BranchBar names={s.branchNames} chosen={s.chosenBranch} onBack={on.back} onChoose={on.choose} />
         {/* the body stays built and laid out under the spinner's cover while loading (the cover is
             hidden, not removed, after it), so that the reply's frame only adds the cards; the
-            cover takes every touch, and the body gives up any focus it is given */}
+            cover takes every touch and any focus the body is given */}
         <div className="au-body">
-          <div className="au-spinner au-cover" role="progressbar" aria-label="Loading" hidden={!s.loading}>
+          <div ref={cover} className="au-spinner au-cover" role="progressbar" aria-label="Loading" tabIndex={-1} hidden={!s.loading}>
             <IonSpinner />
           </div>
           <div className="au-scroll" aria-hidden={s.loading || undefined} onFocus={s.loading ? refuseFocus : undefined}>

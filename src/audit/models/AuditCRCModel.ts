@@ -2,6 +2,8 @@
 // sent it (text, number, boolean or null) and read through its text form.
 import { any, defineRecord, isMap, textOf, type JsonMap } from '../../core/records';
 import { afterNextPaint } from '../../platform/runtime';
+import { log } from '../../core/log';
+import { errorText } from '../../core/errors';
 
 export class AuditCRCModel extends defineRecord({
   AuditId: any,
@@ -95,7 +97,14 @@ export function laterRows(work: () => void): void {
 
 /** Finishes every list's rows now: whatever reads rows beyond a first screen calls it first. */
 export function settleAuditRows(): void {
-  while (unsettled.length) unsettled.shift()!();
+  while (unsettled.length) {
+    try {
+      unsettled.shift()!();
+    } catch (e) {
+      // the rows keep what they have; whoever reads them goes on
+      log('audit rows not finished:', errorText(e));
+    }
+  }
 }
 
 export type AuditState = 'Audit' | 'Pending' | 'Verified';

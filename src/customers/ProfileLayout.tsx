@@ -209,7 +209,7 @@ export function ProfileLayout({ profile, options }: { profile: LeaseCustomerProf
               height={100}
               fit="cover"
               placeholder={<div className="cu-ring" />}
-              error={<IonIcon icon={imageOutline} style={{ fontSize: 48, color: '#9e9e9e' }} aria-label="No photo" />}
+              error={<IonIcon icon={imageOutline} style={{ fontSize: 48, color: '#9e9e9e' }} aria-hidden="true" />}
             />
           </button>
           <div className="cu-card cu-header-card">

@@ -81,7 +81,9 @@ export function ProductPicture({ url, width, height, onOpen }: { url: string; wi
   }, [url]);
   const content = (
     <>
-      {(s === 'waiting' || s === 'loading') && <div className="sa-ring" />}
+      {/* the ring turns only once the picture is asked for: a card that a keystroke or a fling
+          brings into view and takes away again starts no animation */}
+      {(s === 'waiting' || s === 'loading') && <div className={s === 'loading' ? 'sa-ring' : 'sa-ring sa-ring-still'} />}
       {s === 'failed' && <IonIcon icon={imageOutline} aria-hidden="true" />}
       {s !== 'waiting' && (
         <img

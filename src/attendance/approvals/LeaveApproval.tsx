@@ -44,7 +44,7 @@ function buildList(s: _LeaveApprovalState, r: LeaveModel, i: number) {
               width={90}
               height={90}
               placeholder={<IonSpinner aria-label="Loading photo" />}
-              error={<IonIcon icon={imageOutline} aria-hidden="true" />}
+              error={<IonIcon icon={imageOutline} aria-label="No photo" />}
             />
           </button>
         )}

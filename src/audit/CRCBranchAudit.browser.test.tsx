@@ -42,8 +42,8 @@ describe('CRCBranchAudit', () => {
     await expect.element(page.getByRole('group', { name: 'Pending' })).toHaveTextContent('Pending100');
     expect(page.getByRole('progressbar').elements()).toHaveLength(0);
     await expect.element(page.getByRole('button', { name: 'Load' })).toBeVisible();
-    // once the first cards are painted: a spare card below them, and the fields take the keyboard again
-    await expect.poll(builtAccounts).toEqual(['Account 7000', 'Account 7001', 'Account 7002']);
+    // only the cards in view (the spare ones come with the first scroll), and the fields take the keyboard again
+    expect(builtAccounts()).toEqual(['Account 7000', 'Account 7001']);
     const search = document.querySelector<HTMLInputElement>('.au-scroll input')!;
     await expect.poll(() => (search.focus(), document.activeElement === search)).toBe(true);
   });

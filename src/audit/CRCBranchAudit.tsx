@@ -135,7 +135,7 @@ export function CRCBranchAudit(props: { loginModel: LoginModel }) {
                   <SearchField hint="Search AccNo or CustName" value={s.searchText} onChange={on.search} />
                   <VerifySort value={s.verifyChoice} onChange={on.sort} />
                   <Counters counts={s.counters} />
-                  <AuditCardList rows={s.shownList} actions={on.actions} height="calc(100vh / 1.7)" inViewOnly={s.inViewOnly} />
+                  <AuditCardList rows={s.shownList} actions={on.actions} height="calc(100vh / 1.7)" />
                 </>
               )}
             </div>

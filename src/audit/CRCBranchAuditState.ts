@@ -1,7 +1,6 @@
 // The auditor's working list: one branch's accounts for a period, four counters made at
 // each load, a search over account number and customer name, and a sort by verification.
 import { flushSync } from 'react-dom';
-import { afterNextPaint } from '../platform/runtime';
 import { ScreenState } from '../core/screen';
 import type { LoginModel } from '../core/models/login';
 import { textOf } from '../core/records';
@@ -29,11 +28,6 @@ export class _CRCBranchAuditState extends ScreenState<{ loginModel: LoginModel }
   verifyChoice = 'Yes';
   searchText = '';
   loading = true;
-  /**
-   * From a load's start until two frames after the one that shows its reply: the list builds
-   * only the cards in view, and its spare cards after the rest of the rows is finished.
-   */
-  inViewOnly = true;
   /** The last load failed: the screen says so and offers to try again. */
   failed = false;
   counters: AuditCounts = { Audit: 0, Pending: 0, Verified: 0, FileCheck: 0 };
@@ -72,7 +66,6 @@ export class _CRCBranchAuditState extends ScreenState<{ loginModel: LoginModel }
     if (!this.mounted || seq !== this.loadSeq) return;
     if (rows === null) {
       this.loading = false;
-      this.inViewOnly = false;
       this.failed = true;
       this.setState();
       return;
@@ -86,12 +79,6 @@ export class _CRCBranchAuditState extends ScreenState<{ loginModel: LoginModel }
         this.loading = false;
       }),
     );
-    // the rows' remaining work is done after the first paint; the spare cards come the frame after
-    void afterNextPaint()
-      .then(afterNextPaint)
-      .then(() => {
-        if (this.mounted && seq === this.loadSeq && !this.loading) this.setState(() => (this.inViewOnly = false));
-      });
   }
 
   /** The counters over every row of the last reply. */
@@ -121,7 +108,6 @@ export class _CRCBranchAuditState extends ScreenState<{ loginModel: LoginModel }
   next(): void {
     this.shownList = [];
     this.loading = true;
-    this.inViewOnly = true;
     this.setState();
     this.reload();
   }
@@ -129,7 +115,6 @@ export class _CRCBranchAuditState extends ScreenState<{ loginModel: LoginModel }
   /** After the audit form closed with true. */
   _getRequests(): void {
     this.loading = true;
-    this.inViewOnly = true;
     this.setState();
     this.reload();
   }
@@ -140,7 +125,6 @@ export class _CRCBranchAuditState extends ScreenState<{ loginModel: LoginModel }
     const bean = this.branches[this.chosenBranch];
     if (!bean || bean.LocId === null) {
       this.loading = false;
-      this.inViewOnly = false;
       this.failed = true;
       this.setState();
       return;

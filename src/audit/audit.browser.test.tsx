@@ -42,8 +42,9 @@ describe('CRCBranchAudit', () => {
     await expect.element(page.getByRole('group', { name: 'Verified' })).toHaveTextContent('Verified10');
     await expect.element(page.getByRole('group', { name: 'File Check' })).toHaveTextContent('File Check20');
     const cards = () => page.getByRole('article').elements();
+    // once scrolled, the list builds a spare card beyond those in view; only those are built
+    page.getByRole('list', { name: 'Accounts' }).element().scrollTop = 10;
     await expect.poll(() => cards().length).toBeGreaterThan(2);
-    // only the cards in view are built
     expect(cards().length).toBeLessThan(12);
     expect(cards()[2].textContent).toContain('null');
     expect(cards()[2].textContent).toContain('VerifyStatus: Empty');

@@ -104,19 +104,25 @@ const OVERSCAN = 1;
 /**
  * The rows as cards in a block of its own height that scrolls by itself. Every card has the
  * same height (long texts are cut), so the cards in view follow from the scroll position
- * alone: only those (and OVERSCAN more each side) are built, whatever the number of rows.
+ * alone: only those (and, once it is scrolled, OVERSCAN more each side) are built, whatever
+ * the number of rows.
  */
-export const AuditCardList = memo(function AuditCardList({ rows, actions, height, inViewOnly }: { rows: readonly AuditCRCModel[]; actions: AuditCardActions; height: string; inViewOnly?: boolean }) {
+export const AuditCardList = memo(function AuditCardList({ rows, actions, height }: { rows: readonly AuditCRCModel[]; actions: AuditCardActions; height: string }) {
   const cardHeight = (actions.onRemarks ? 300 : 240) + (actions.showFileCheck ? 0 : -22);
   const scroller = useRef<HTMLDivElement>(null);
-  // the scroll position and the block's height (a phone's until it is measured)
-  const [view, setView] = useState({ top: 0, height: 480 });
+  // the scroll position, the block's height (a phone's until it is measured), and whether it
+  // has been scrolled: the spare cards are for scrolling, and are built from the first scroll on
+  const [view, setView] = useState({ top: 0, height: 480, scrolled: false });
   useLayoutEffect(() => {
     const el = scroller.current!;
-    const measure = () => setView((v) => (v.top === el.scrollTop && v.height === el.clientHeight ? v : { top: el.scrollTop, height: el.clientHeight }));
-    const onScroll = () => flushSync(measure);
-    measure();
-    const resized = new ResizeObserver(measure);
+    const measure = (scroll: boolean) =>
+      setView((v) => {
+        const scrolled = v.scrolled || scroll;
+        return v.top === el.scrollTop && v.height === el.clientHeight && v.scrolled === scrolled ? v : { top: el.scrollTop, height: el.clientHeight, scrolled };
+      });
+    const onScroll = () => flushSync(() => measure(true));
+    measure(false);
+    const resized = new ResizeObserver(() => measure(false));
     resized.observe(el);
     el.addEventListener('scroll', onScroll, { passive: true });
     return () => {
@@ -124,8 +130,7 @@ export const AuditCardList = memo(function AuditCardList({ rows, actions, height
       el.removeEventListener('scroll', onScroll);
     };
   }, []);
-  // the first cards of a new list are painted before the spare ones
-  const spare = inViewOnly ? 0 : OVERSCAN;
+  const spare = view.scrolled ? OVERSCAN : 0;
   const total = rows.length * cardHeight;
   // a list shorter than the position scrolled to: as far down as it goes, until the browser's scroll event says so
   const top = Math.min(view.top, Math.max(0, total - view.height));

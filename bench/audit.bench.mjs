@@ -7,6 +7,7 @@ import { build } from 'vite';
 import { resolve } from 'node:path';
 import { findChromium, chromiumArgs } from '../scripts/chromium.mjs';
 import { createStandin } from '../standin/server.mjs';
+import { printProfile, timeKeystrokes } from './common.mjs';
 
 const N = 2000;
 const ms = (n) => `${n.toFixed(1)} ms`;
@@ -67,31 +68,10 @@ try {
         }),
       );
       if (process.env.BENCH_PROFILE && run === 0) {
-        const { profile } = await cdp.send('Profiler.stop');
-        const self = new Map();
-        const dt = profile.timeDeltas;
-        const byId = new Map(profile.nodes.map((n) => [n.id, n]));
-        profile.samples.forEach((id, i) => { const n = byId.get(id); const k = n.callFrame.functionName + ' ' + n.callFrame.url.split('/').pop() + ':' + n.callFrame.lineNumber; self.set(k, (self.get(k) ?? 0) + (dt[i] ?? 0) / 1000); });
-        console.log([...self].sort((a, b) => b[1] - a[1]).slice(0, 25).map(([k, v]) => v.toFixed(1) + ' ' + k).join('\n'));
+        printProfile((await cdp.send('Profiler.stop')).profile);
       }
       keystrokes.push(
-        ...(await page.evaluate(async () => {
-          const input = document.querySelector('input[aria-label="Search AccNo or CustName"]');
-          const setValue = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value').set;
-          const out = [];
-          let text = '';
-          for (const ch of 'customer 1999 raza') {
-            text += ch;
-            const t = performance.now();
-            setValue.call(input, text);
-            input.dispatchEvent(new Event('input', { bubbles: true }));
-            await new Promise((res) => requestAnimationFrame(() => res()));
-            out.push(performance.now() - t);
-          }
-          setValue.call(input, '');
-          input.dispatchEvent(new Event('input', { bubbles: true }));
-          return out;
-        })),
+        ...(await timeKeystrokes(page, 'Search AccNo or CustName', ['customer 1999 raza'])),
       );
       // the status deck over all 2,000 rows
       await page.getByRole('button', { name: 'Acc. status' }).first().click();

@@ -7,6 +7,7 @@ import { build } from 'vite';
 import { resolve } from 'node:path';
 import { findChromium, chromiumArgs } from '../scripts/chromium.mjs';
 import { createStandin } from '../standin/server.mjs';
+import { timeKeystrokes } from './common.mjs';
 
 const N = 2000;
 const ms = (n) => `${n.toFixed(1)} ms`;
@@ -83,21 +84,7 @@ try {
 
     // the search, one keystroke at a time: from the change to the frame that shows its result
     keystrokes.push(
-      ...(await page.evaluate(async () => {
-        const input = document.querySelector('input[aria-label="Search Customer"]');
-        const setValue = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value').set;
-        const out = [];
-        let text = '';
-        for (const ch of 'customer 1999 raza') {
-          text += ch;
-          const t = performance.now();
-          setValue.call(input, text);
-          input.dispatchEvent(new Event('input', { bubbles: true }));
-          await new Promise((res) => requestAnimationFrame(() => res()));
-          out.push(performance.now() - t);
-        }
-        return out;
-      })),
+      ...(await timeKeystrokes(page, 'Search Customer', ['customer 1999 raza'])),
     );
     await cdp.detach();
   }

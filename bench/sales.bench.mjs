@@ -10,29 +10,12 @@ import { build } from 'vite';
 import { resolve } from 'node:path';
 import { findChromium, chromiumArgs } from '../scripts/chromium.mjs';
 import { createStandin } from '../standin/server.mjs';
+import { printProfile, timeKeystrokes } from './common.mjs';
 
 const ms = (n) => `${n.toFixed(1)} ms`;
 const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 const max = (xs) => Math.max(...xs);
 
-/** Where the profile's time went (BENCH_PROFILE, unminified build): own time, and time with callees. */
-function printProfile(profile) {
-  const byId = new Map(profile.nodes.map((n) => [n.id, n]));
-  const parent = new Map();
-  for (const n of profile.nodes) for (const c of n.children ?? []) parent.set(c, n.id);
-  const key = (n) => `${n.callFrame.functionName || '(anonymous)'} ${n.callFrame.url.split('/').pop()}:${n.callFrame.lineNumber + 1}`;
-  const self = new Map();
-  const total = new Map();
-  profile.samples.forEach((id, i) => {
-    const dt = (profile.timeDeltas[i + 1] ?? 0) / 1000;
-    self.set(key(byId.get(id)), (self.get(key(byId.get(id))) ?? 0) + dt);
-    const seen = new Set();
-    for (let n = id; n !== undefined; n = parent.get(n)) seen.add(key(byId.get(n)));
-    for (const k of seen) total.set(k, (total.get(k) ?? 0) + dt);
-  });
-  const top = (m, n) => [...m].sort((a, b) => b[1] - a[1]).slice(0, n).map(([k, v]) => `    ${v.toFixed(1).padStart(7)} ${k}`).join('\n');
-  console.log(`  profile, own time:\n${top(self, 25)}\n  profile, with callees:\n${top(total, 40)}`);
-}
 
 const outDir = resolve('dist-bench-sales');
 await build({ logLevel: 'warn', build: { minify: !process.env.BENCH_PROFILE, outDir, emptyOutDir: true, rollupOptions: { input: resolve('bench/sales.html') } } });
@@ -56,26 +39,7 @@ try {
   // the stock sale screen: one keystroke at a time, from the change to the frame showing its result
   await page.evaluate(() => window.openSale());
   await page.waitForSelector('[aria-label="Products"] [role="listitem"]');
-  const keystrokes = await page.evaluate(async () => {
-    const input = document.querySelector('input[aria-label="Search here"]');
-    const setValue = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value').set;
-    const out = [];
-    for (const word of ['orient led', 'haier', 'ac-gre']) {
-      let text = '';
-      for (const ch of word) {
-        text += ch;
-        const t = performance.now();
-        setValue.call(input, text);
-        input.dispatchEvent(new Event('input', { bubbles: true }));
-        await new Promise((res) => requestAnimationFrame(() => res()));
-        out.push(performance.now() - t);
-      }
-      setValue.call(input, '');
-      input.dispatchEvent(new Event('input', { bubbles: true }));
-      await new Promise((res) => requestAnimationFrame(() => res()));
-    }
-    return out;
-  });
+  const keystrokes = await timeKeystrokes(page, 'Search here', ['orient led', 'haier', 'ac-gre']);
   await page.evaluate(() => window.close());
 
   // the stock report: from the reply's last byte to the frame that shows the first cards

@@ -56,50 +56,65 @@ function realsOf(t: string, from = 0, to = t.length): Reals | null {
   return reals;
 }
 
-/**
- * The rows of a large list reply of flat objects, reals kept in their form ("75.0"), without
- * JSON.parse's reviver (which costs several times the plain parse): the reply is parsed plainly
- * and its reals, found in one pass over the text, are put back as RawNumbers. In a list of flat
- * rows every brace opens a row, so a real's position names its row; where a text holds a brace
- * or a bracket, the reals are marked as texts before the parse instead. Anything this cannot
- * account for exactly (a real after another kind of key or inside a text, a nested value, a row
- * that is no object) takes the full decoder, which also refuses replies nested too deep.
- */
-export function decodeRows(t: string): unknown {
-  const reals = realsOf(t);
-  if (reals === null) return decodeJson(t);
-  let v: unknown;
+// A value not parsed yet, and a text that is not JSON.
+const UNPARSED = Symbol('unparsed');
+const NOT_JSON = Symbol('not JSON');
+
+function parsePlain(t: string): unknown {
   try {
-    v = JSON.parse(t);
+    return JSON.parse(t);
   } catch {
-    return decodeJson(t);
+    return NOT_JSON;
   }
-  if (!Array.isArray(v)) return decodeJson(t);
-  return putBack(t, v, reals) ? v : decodeMarked(t, reals);
 }
 
 /**
- * In a list of flat rows (one bracket in all, one brace and one object per row), each real
- * into the row whose brace comes last before it. False where the list is not such a list,
- * or a value is not the one parsed (a key given twice): the rows may then be half changed.
+ * Where each row of a list of flat rows starts (one bracket in all, one brace per row), or null
+ * for any other list. In such a list a real's position names its row.
  */
-function putBack(t: string, rows: unknown[], reals: Reals): boolean {
-  if (t.indexOf('[', t.indexOf('[') + 1) >= 0) return false;
-  let brace = t.indexOf('{');
-  let i = 0;
-  for (let r = 0; r < rows.length; r++) {
-    const row = rows[r];
-    if (!isMap(row)) return false;
-    const next = t.indexOf('{', brace + 1);
-    for (; i < reals.at.length && (next < 0 || reals.at[i] < next); i++) {
-      const source = reals.sources[i];
-      const n = Number(source);
-      if (row[reals.keys[i]] !== n) return false;
-      row[reals.keys[i]] = new RawNumber(source, n);
-    }
-    brace = next;
+function rowStarts(t: string, rows: unknown[]): number[] | null {
+  if (t.indexOf('[', t.indexOf('[') + 1) >= 0) return null;
+  const starts: number[] = [];
+  for (let b = t.indexOf('{'); b >= 0; b = t.indexOf('{', b + 1)) starts.push(b);
+  return starts.length === rows.length ? starts : null;
+}
+
+/**
+ * Each real of rows [from, to) of a flat list into the row whose brace comes last before it
+ * (only `keys`, where given). False where a value is not the one parsed (a key given twice):
+ * the rows may then be half changed.
+ */
+function putBack(rows: readonly object[], starts: number[], reals: Reals, from: number, to: number, keys?: ReadonlySet<string>): boolean {
+  let r = from;
+  for (let i = 0; i < reals.at.length; i++) {
+    while (r + 1 < to && starts[r + 1] < reals.at[i]) r++;
+    const key = reals.keys[i];
+    if (keys && !keys.has(key)) continue;
+    const source = reals.sources[i];
+    const n = Number(source);
+    const row = rows[r] as Record<string, unknown>;
+    if (row[key] !== n) return false;
+    row[key] = new RawNumber(source, n);
   }
-  return brace < 0;
+  return true;
+}
+
+/**
+ * The rows of a large list reply of flat objects, reals kept in their form ("75.0"), without
+ * JSON.parse's reviver (which costs several times the plain parse): the reply is parsed plainly
+ * (or `parsed` is its plain parse) and its reals, found in one pass over the text, are put back
+ * as RawNumbers. Where a text holds a brace or a bracket, the reals are marked as texts before
+ * the parse instead. Anything this cannot account for exactly (a real after another kind of key
+ * or inside a text, a nested value, a row that is no object) takes the full decoder, which also
+ * refuses replies nested too deep.
+ */
+export function decodeRows(t: string, parsed: unknown = UNPARSED): unknown {
+  const reals = realsOf(t);
+  if (reals === null) return decodeJson(t);
+  const v = parsed === UNPARSED ? parsePlain(t) : parsed;
+  if (!Array.isArray(v)) return decodeJson(t);
+  const starts = rowStarts(t, v);
+  return starts && v.every(isMap) && putBack(v, starts, reals, 0, v.length) ? v : decodeMarked(t, reals);
 }
 
 // A mark opens a text: two control characters that a reply's texts hold only escaped
@@ -136,55 +151,10 @@ function decodeMarked(t: string, reals: Reals): unknown {
 
 const RECORD_KEYS = new Set<string>(AuditCRCModel.KEYS);
 
-/**
- * A list of flat rows (one bracket in all, one brace and one object per row) parsed, and where
- * each row starts; null for any other list.
- */
-function flatRows(t: string): { rows: unknown[]; starts: number[] } | null {
-  let v: unknown;
-  try {
-    v = JSON.parse(t);
-  } catch {
-    return null;
-  }
-  if (!Array.isArray(v) || t.indexOf('[', t.indexOf('[') + 1) >= 0) return null;
-  const starts: number[] = [];
-  for (let b = t.indexOf('{'); b >= 0; b = t.indexOf('{', b + 1)) starts.push(b);
-  if (starts.length !== v.length) return null;
-  return { rows: v, starts };
-}
-
-/**
- * The reals of rows [from, to) of a flat list put back into their records (only the record's
- * own keys, which are all it keeps); false where a real cannot be accounted for exactly (after
- * a key that is not a plain name, or a value that is not the one parsed: a key given twice).
- */
-function putBackRows(t: string, starts: number[], records: AuditCRCModel[], from: number, to: number): boolean {
+/** The reals of rows [from, to) of a flat list put back into their records (only the record's own keys, which are all it keeps). */
+function putBackRange(t: string, starts: number[], records: AuditCRCModel[], from: number, to: number): boolean {
   const reals = realsOf(t, starts[from] ?? t.length, starts[to] ?? t.length);
-  if (reals === null) return false;
-  let r = from;
-  for (let i = 0; i < reals.at.length; i++) {
-    while (r + 1 < to && starts[r + 1] < reals.at[i]) r++;
-    const key = reals.keys[i];
-    if (!RECORD_KEYS.has(key)) continue;
-    const source = reals.sources[i];
-    const n = Number(source);
-    const record = records[r] as unknown as Record<string, unknown>;
-    if (record[key] !== n) return false;
-    record[key] = new RawNumber(source, n);
-  }
-  return true;
-}
-
-/** The records of a list's rows, as decodeList builds them (in one plain loop: thousands of rows). */
-function buildRecords(rows: unknown[]): AuditCRCModel[] {
-  const out = new Array<AuditCRCModel>(rows.length);
-  for (let i = 0; i < rows.length; i++) {
-    const m = rows[i];
-    if (!isMap(m)) throw new TypeError(`[${i}]: expected an object`);
-    out[i] = AuditCRCModel.fromMap(m);
-  }
-  return out;
+  return reals !== null && putBack(records, starts, reals, from, to, RECORD_KEYS);
 }
 
 /**
@@ -196,26 +166,27 @@ function buildRecords(rows: unknown[]): AuditCRCModel[] {
  * every record is filled in again from the full decoder.
  */
 export function auditCRCReply(t: string): AuditCRCModel[] | null {
-  const flat = flatRows(t);
-  if (flat === null) return auditCRCReplyAtOnce(t);
-  const { rows, starts } = flat;
-  const records = RestDataSource.guarded(() => buildRecords(rows), 'Error occured');
+  const v = parsePlain(t);
+  const starts = Array.isArray(v) ? rowStarts(t, v) : null;
+  if (starts === null) return auditCRCReplyAtOnce(t, v);
+  const records = RestDataSource.guarded(() => decodeList(v, (m) => AuditCRCModel.fromMap(m)), 'Error occured');
   if (records === null) return null;
+  // the parsed rows stay as they were (the records hold copies), for the decoder that does it all
   const first = Math.min(FIRST_ROWS, records.length);
-  if (!putBackRows(t, starts, records, 0, first)) return auditCRCReplyAtOnce(t);
+  if (!putBackRange(t, starts, records, 0, first)) return auditCRCReplyAtOnce(t, v);
   if (first < records.length) {
     laterRows(() => {
-      if (putBackRows(t, starts, records, first, records.length)) return;
-      const full = auditCRCReplyAtOnce(t) ?? [];
+      if (putBackRange(t, starts, records, first, records.length)) return;
+      const full = auditCRCReplyAtOnce(t, v) ?? [];
       full.forEach((r, i) => Object.assign(records[i], r));
     });
   }
   return records;
 }
 
-/** The audit list with every row finished at once. */
-export function auditCRCReplyAtOnce(t: string): AuditCRCModel[] | null {
-  const decoded = decodeRows(t);
+/** The audit list with every row finished at once (`parsed`: the text's plain parse, where made). */
+export function auditCRCReplyAtOnce(t: string, parsed: unknown = UNPARSED): AuditCRCModel[] | null {
+  const decoded = decodeRows(t, parsed);
   if (isEmptyList(decoded)) return [];
   return RestDataSource.guarded(() => decodeList(decoded, (m) => AuditCRCModel.fromMap(m)), 'Error occured');
 }

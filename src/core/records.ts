@@ -226,13 +226,16 @@ export function readRecord<T>(m: JsonMap, key: string, fromMap: (e: JsonMap) => 
   return fromMap(v);
 }
 
-/** Builds a list of records from a decoded JSON array. */
+/** Builds a list of records from a decoded JSON array (in one plain loop: lists run to thousands of rows). */
 export function decodeList<T>(decoded: unknown, fromMap: (e: JsonMap) => T): T[] {
   if (!Array.isArray(decoded)) throw new TypeError('expected a JSON array');
-  return decoded.map((e, i) => {
+  const out = new Array<T>(decoded.length);
+  for (let i = 0; i < decoded.length; i++) {
+    const e: unknown = decoded[i];
     if (!isMap(e)) throw new TypeError(`[${i}]: expected an object`);
-    return fromMap(e);
-  });
+    out[i] = fromMap(e);
+  }
+  return out;
 }
 
 /** Takes a reply's text piece by piece while it arrives, and makes the result of it at the end. */

@@ -39,11 +39,12 @@ class WorkerChannel {
     };
   }
 
-  send<T>(body: RequestBody, transfer: Transferable[] = []): Promise<T> {
+  /** Nothing is transferred: a packed list's buffers may still be held by its caller. */
+  send<T>(body: RequestBody): Promise<T> {
     const id = this.nextId++;
     return new Promise<T>((resolve, reject) => {
       this.pending.set(id, { resolve: resolve as (v: unknown) => void, reject });
-      this.worker.postMessage({ ...body, id }, transfer);
+      this.worker.postMessage({ ...body, id });
     });
   }
 

@@ -141,6 +141,8 @@ describe('values across the engine', () => {
     await db.batch(values.map((v) => ({ sql: 'INSERT INTO v (a) VALUES (?)', args: [v] })));
     const back = (await db.query('SELECT a FROM v ORDER BY Id')).map((r) => r.a);
     expect(back).toEqual(values);
+    // a stored whole number beyond 2^53 reads back rounded as Number() rounds it
+    expect(await db.query('SELECT 9007199254740993 AS n')).toEqual([{ n: Number(9007199254740993n) }]);
     // declared types still apply: a number into TEXT comes back as text, a numeric text into REAL/INTEGER as a number
     await db.execute('INSERT INTO v (t, r, i) VALUES (?, ?, ?)', [5, '45000.0', '12']);
     expect((await db.query('SELECT t, r, i FROM v WHERE t IS NOT NULL'))[0]).toEqual({ t: '5', r: 45000, i: 12 });

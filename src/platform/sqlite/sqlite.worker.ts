@@ -122,8 +122,10 @@ async function handle(req: Request): Promise<unknown> {
   }
 }
 
-/** Set once storage has refused a write: SQLite's view and the file's may differ, so nothing more runs. */
-let storageFailure: Error | undefined;
+/** Once storage has refused a write (anywhere: in a request or a checkpoint), SQLite's view and the file's may differ, so nothing more runs. */
+function storageRefusal(): Error | undefined {
+  return coalescer.failure && new Error(`storage refused a write: ${coalescer.failure.message}`);
+}
 
 /**
  * Hands the held writes to storage. A refusal, here or inside any SQLite call of the request,
@@ -133,12 +135,10 @@ function release(): void {
   try {
     coalescer.release();
   } catch {
-    // recorded below
+    // recorded by the coalescer
   }
-  if (coalescer.failure) {
-    storageFailure ??= new Error(`storage refused a write: ${coalescer.failure.message}`);
-    throw storageFailure;
-  }
+  const refused = storageRefusal();
+  if (refused) throw refused;
 }
 
 /** Row changes gathered in a log before it is copied back (a decision changes one row). */
@@ -153,7 +153,7 @@ const checkpointedAt = new WeakMap<Database, number>();
  * answered first; the time is reported on its own (id 0), so that the page counts it all the same.
  */
 function checkpoint(req: Request): void {
-  if (storageFailure || !sqliteModule || (req.op !== 'execute' && req.op !== 'batch' && req.op !== 'query')) return;
+  if (coalescer.failure || !sqliteModule || (req.op !== 'execute' && req.op !== 'batch' && req.op !== 'query')) return;
   const d = dbs.get(req.handle);
   if (!d || !sqliteModule.capi.sqlite3_get_autocommit(d.pointer!)) return;
   const changes = Number(sqliteModule.capi.sqlite3_total_changes64(d.pointer!));
@@ -180,8 +180,9 @@ scope.onmessage = (e) => {
       error: err instanceof Error ? err.message : String(err),
       name: err instanceof Error ? err.name : 'Error',
     });
-  if (storageFailure) {
-    fail(storageFailure);
+  const refused = storageRefusal();
+  if (refused) {
+    fail(refused);
     return;
   }
   handle(req).then(

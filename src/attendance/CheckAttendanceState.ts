@@ -27,8 +27,10 @@ export class _CheckAttendanceState extends ScreenState<{ loginModel: LoginModel 
   search = '';
   /** The screen shows no data and offers to try again: there was no connection, or the day's load failed. */
   failed = false;
-  /** The failure is the missing connection of the start (the branches are not shown yet). */
-  offline = false;
+  /** The failure is the missing connection of the start (no branch is chosen yet). */
+  get offline(): boolean {
+    return this.failed && !this.branchChosen;
+  }
   private readonly loads = new LoadSequence();
 
   private get branches() {
@@ -43,12 +45,10 @@ export class _CheckAttendanceState extends ScreenState<{ loginModel: LoginModel 
     this.setState(() => {
       this.loading = true;
       this.failed = false;
-      this.offline = false;
     });
     const offline = () =>
       this.setState(() => {
         this.failed = true;
-        this.offline = true;
         this.loading = false;
       });
     // an unexpected failure of the connection check is shown like a missing connection,
@@ -80,7 +80,6 @@ export class _CheckAttendanceState extends ScreenState<{ loginModel: LoginModel 
 
   async getAttendanceSummaryList(): Promise<void> {
     this.branchChosen = true;
-    this.offline = false;
     await runLoad(
       this,
       this.loads,

@@ -96,7 +96,7 @@ export class _FixAssetOpeningState extends OpeningBaseState<FixAssetStockInPostM
   scanType = true;
 
   private readonly listLoads = new LoadSequence();
-  private photoTakes = 0;
+  private readonly photoTakes = new LoadSequence();
 
   protected get rows(): FixAssetStockInPostModel[] {
     return this.assets;
@@ -247,7 +247,7 @@ export class _FixAssetOpeningState extends OpeningBaseState<FixAssetStockInPostM
 
   /** One picture, resized (shorter side 500) and compressed; a cancel keeps the photo there was. */
   async getImage(source: 'camera' | 'gallery'): Promise<void> {
-    const take = ++this.photoTakes;
+    const newest = this.photoTakes.begin();
     this.setState(() => (this.photoBusy = true));
     try {
       const picture = await this.app.camera.takePhoto({ source });
@@ -257,14 +257,14 @@ export class _FixAssetOpeningState extends OpeningBaseState<FixAssetStockInPostM
       }
       const size = photoSize(picture.width, picture.height);
       const c = await compressPhoto(picture, { width: size.width, height: size.height, quality: PHOTO_QUALITY });
-      if (!this.mounted || take !== this.photoTakes) return;
+      if (!this.mounted || !newest()) return;
       this.photo = c.base64;
       this.photoPreview = c.dataUrl;
     } catch (e) {
       log('image capture failed:', errorText(e));
-      if (this.mounted) void this.showAlertDialog('The picture could not be taken, please try again.');
+      if (this.mounted && newest()) void this.showAlertDialog('The picture could not be taken, please try again.');
     } finally {
-      if (take === this.photoTakes) this.setState(() => (this.photoBusy = false));
+      if (newest()) this.setState(() => (this.photoBusy = false));
     }
   }
 

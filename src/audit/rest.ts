@@ -1,7 +1,7 @@
 // The customer record audit's endpoints.
 import { defineEndpoints, get, post, replies, whole } from '../core/endpoints';
 import { RestDataSource } from '../core/rest';
-import { asMap, decodeJson, decodeList, isMap, RawNumber, readInt, readText } from '../core/records';
+import { asMap, decodeJson, decodeList, isJsonSpace, isMap, RawNumber, readInt, readText } from '../core/records';
 import { AuditCRCModel, FIRST_ROWS, laterRows } from './models/AuditCRCModel';
 import { AuditRemarks, CasetypeModel } from './models/AuditRemarks';
 import { AuditCRCSumModel, CustEditRightModel, EmpCRCModel, FineApprovalModel, PolicyModel, SaveCrcFines } from './models/fines';
@@ -14,8 +14,6 @@ function isEmptyList(v: unknown): boolean {
 
 // A number written with a point or an exponent after a colon: the value of a key, or part of a text.
 const REAL_AFTER_COLON = /:(\s*)(-?\d+(?:\.\d+(?:[eE][+-]?\d+)?|[eE][+-]?\d+))(?=\s*[,}\]])/g;
-
-const isSpace = (c: number) => c === 32 || c === 10 || c === 13 || c === 9;
 
 /** The key that the quote at `end` closes when it is a plain name ("InstPrice"), else null. */
 function plainKeyBefore(t: string, end: number): string | null {
@@ -45,7 +43,7 @@ function realsOf(t: string, from = 0, to = t.length): Reals | null {
   REAL_AFTER_COLON.lastIndex = from;
   for (let m = REAL_AFTER_COLON.exec(t); m && m.index < to; m = REAL_AFTER_COLON.exec(t)) {
     let q = m.index - 1;
-    while (q >= 0 && isSpace(t.charCodeAt(q))) q--;
+    while (q >= 0 && isJsonSpace(t.charCodeAt(q))) q--;
     if (t.charCodeAt(q) !== 34) continue;
     const key = plainKeyBefore(t, q);
     if (key === null) return null;

@@ -185,6 +185,19 @@ describe('ListReader', () => {
     }
   });
 
+  it('builds the rows whose text has come before the last piece (a well-formed list), and none twice', () => {
+    const built: unknown[] = [];
+    const reader = new ListReader((m) => (built.push(m), from(m)));
+    const t = '[{"SKU":"a","Qty":1}, {"SKU":"},{"}\n,{"SKU":"c"}]';
+    const second = t.indexOf('}\n') + 1;
+    reader.push(t.slice(0, 5));
+    reader.push(t.slice(5, second));
+    expect(built).toHaveLength(2);
+    reader.push(t.slice(second));
+    expect(reader.end().map((r) => r.SKU)).toEqual(['a', '},{', 'c']);
+    expect(built).toHaveLength(3);
+  });
+
   it('reads a long text without a "}" in many pieces in one pass', () => {
     // 4 MB of one text value in 4,000 pieces: a search of all that came, at every piece, takes minutes
     const long = '[{"SKU":"' + 'x'.repeat(4_000_000) + '"}]';

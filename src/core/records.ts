@@ -246,7 +246,8 @@ export interface ReplyReader<R> {
   end(): R;
 }
 
-const isJsonSpace = (c: number) => c === 32 || c === 10 || c === 13 || c === 9;
+/** JSON's white space: space, line feed, carriage return, tab. */
+export const isJsonSpace = (c: number) => c === 32 || c === 10 || c === 13 || c === 9;
 
 function skipJsonSpace(t: string, i: number): number {
   while (i < t.length && isJsonSpace(t.charCodeAt(i))) i++;

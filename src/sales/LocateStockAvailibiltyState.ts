@@ -112,6 +112,8 @@ export class _LocateStockAvailibiltyState extends ScreenState<{ loginModel: Logi
       await this.getStockAtBranch(this.selectedLocId === '' ? '0' : this.selectedLocId, skuId, current);
     } catch (e) {
       log('StockAtBranch failed:', errorText(e));
+      // a tap that a newer one replaced asks nothing more
+      if (!current() || !this.mounted) return;
       try {
         await this.getStockAtBranch('0', skuId, current);
       } catch (e2) {

@@ -25,7 +25,7 @@ export function groupBySku(rows: readonly CurrentStockListModel[]): CurrentStock
     if (first === undefined || first.SKU !== r.SKU) {
       const key = r.SKU ?? NO_SKU;
       first = bySku.get(key);
-      if (first === undefined || first.SKU !== r.SKU) {
+      if (first === undefined) {
         first = r;
         r.Qty = 0;
         bySku.set(key, r);

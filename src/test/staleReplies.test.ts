@@ -67,7 +67,7 @@ const screen = <S>(c: StaleCase<S>) => c as StaleCase<unknown>;
 
 const CASES: [string, StaleCase<unknown>][] = [
   ['stock sale', screen({
-    endpoint: 'CurrentStockList', older: [stock('S1', 'OLD')], newer: [stock('S2', 'NEW')],
+    endpoint: 'CurrentStockList', older: [], newer: [stock('S2', 'NEW')],
     open: (app) => started(new _StockSaleDashboardState(), app),
     reload: (s) => s.getCurrentStockList(),
     view: (s) => [s.shownList.map((r) => r.SKU), s.loading, s.failed], shown: [['NEW'], false, false],

@@ -1,6 +1,6 @@
 // One customer of the recovery and inquiry officers' lists ("GetLeaseCustomers",
 // "GetLseCustomers"). Of the server's 23 keys six are kept; none is required.
-import { any, defineRecord, int, isMap, readInt, readText, text, type JsonMap } from '../../core/records';
+import { any, defineRecord, int, intValue, isMap, text, textValue, type JsonMap } from '../../core/records';
 
 export class LeaseCustomer extends defineRecord({
   CustName: any,
@@ -12,25 +12,23 @@ export class LeaseCustomer extends defineRecord({
 }) {
   /**
    * The table's decoder written out field by field: a recovery officer's list is thousands of
-   * rows, all decoded before its first cards show. Each key is read by name, and a value of
-   * the expected kind is taken as it is; any other goes through the table's reader, which
-   * refuses it as the table does (a property test checks the whole).
+   * rows, all decoded before its first cards show, and named stores in one constructor
+   * (CustomerRow) cost a fraction of the table's keyed ones. A property test checks that it
+   * decodes, and refuses, exactly as the table does.
    */
   static override fromMap<R = LeaseCustomer>(m: JsonMap): R {
     if (!isMap(m)) throw new TypeError('record: expected a JSON object');
-    const r = Object.create(LeaseCustomer.prototype) as LeaseCustomer;
-    const name = m.CustName;
-    r.CustName = name === undefined ? null : name;
-    const mobile1 = m.Mobile1;
-    r.Mobile1 = mobile1 === null ? null : typeof mobile1 === 'string' ? mobile1 : readText(m, 'Mobile1');
-    const mobile2 = m.Mobile2;
-    r.Mobile2 = mobile2 === null ? null : typeof mobile2 === 'string' ? mobile2 : readText(m, 'Mobile2');
-    const accNo = m.AccNo;
-    r.AccNo = Number.isInteger(accNo) ? (accNo as number) : readInt(m, 'AccNo');
-    const address = m.ResAddress;
-    r.ResAddress = address === undefined ? null : address;
-    const remarks = m.Remarks;
-    r.Remarks = remarks === null ? null : typeof remarks === 'string' ? remarks : readText(m, 'Remarks');
-    return r as unknown as R;
+    return new (CustomerRow as unknown as new (m: JsonMap) => R)(m);
   }
 }
+
+/** Builds a LeaseCustomer from a map: every field in the table's order, each key read by name. */
+function CustomerRow(this: Record<string, unknown>, m: JsonMap): void {
+  this.CustName = m.CustName === undefined ? null : m.CustName;
+  this.Mobile1 = textValue(m.Mobile1, 'Mobile1');
+  this.Mobile2 = textValue(m.Mobile2, 'Mobile2');
+  this.AccNo = intValue(m.AccNo, 'AccNo');
+  this.ResAddress = m.ResAddress === undefined ? null : m.ResAddress;
+  this.Remarks = textValue(m.Remarks, 'Remarks');
+}
+CustomerRow.prototype = LeaseCustomer.prototype;

@@ -1,7 +1,7 @@
 // The write coalescer over files kept in memory: the files must end up, and read, exactly as
 // with every call made directly, in fewer calls.
 import { describe, expect, it } from 'vitest';
-import { WriteCoalescer, type AccessHandle } from './coalesce';
+import { WriteCoalescer, bytesOf, type AccessHandle } from './coalesce';
 
 /** A file in memory that logs every call made on it. */
 class MemoryFile implements AccessHandle {
@@ -11,14 +11,16 @@ class MemoryFile implements AccessHandle {
     readonly log: string[],
     readonly failWrites = false,
   ) {}
-  read(buffer: Uint8Array, options?: { at?: number }): number {
+  read(view: ArrayBufferView, options?: { at?: number }): number {
+    const buffer = bytesOf(view);
     const at = options?.at ?? 0;
     this.log.push(`${this.name} read ${at}`);
     const part = this.bytes.subarray(at, at + buffer.length);
     buffer.set(part);
     return part.length;
   }
-  write(buffer: Uint8Array, options?: { at?: number }): number {
+  write(view: ArrayBufferView, options?: { at?: number }): number {
+    const buffer = bytesOf(view);
     const at = options?.at ?? 0;
     this.log.push(`${this.name} write ${at}+${buffer.length}`);
     if (this.failWrites) throw new Error('quota exceeded');
@@ -146,6 +148,54 @@ describe('the same files as without it', () => {
     expect(under.map((u) => u.bytes)).toEqual(plain.map((p) => p.bytes));
     const writes = (log: string[]) => log.filter((l) => l.includes('write')).length;
     expect(writes(viaLog)).toBeLessThan(writes(plainLog));
+  });
+});
+
+describe('views of every kind', () => {
+  // The file pool writes and reads each file's header (a checksum among it) as 32-bit words.
+  const backing = new ArrayBuffer(64);
+  new Uint8Array(backing).forEach((_, i, a) => (a[i] = (i * 37 + 11) & 0xff));
+  const views: [string, () => ArrayBufferView][] = [
+    ['Uint8Array', () => new Uint8Array(backing, 0, 16)],
+    ['Uint32Array', () => new Uint32Array([0x52073262, 0x067aa442, 0xdeadbeef])],
+    ['Uint32Array at an offset', () => new Uint32Array(backing, 8, 4)],
+    ['Uint8Array subarray at an odd offset', () => new Uint8Array(backing).subarray(3, 22)],
+    ['DataView at an odd offset', () => new DataView(backing, 5, 13)],
+    ['Float64Array', () => new Float64Array([Math.PI, -0.5])],
+  ];
+
+  it.each(views)('a %s is written and read back as its own bytes, at aligned and unaligned places', (_, make) => {
+    for (const at of [0, 1, 4096 + 3]) {
+      const plain = new MemoryFile('plain', []);
+      const under = new MemoryFile('under', []);
+      const c = new WriteCoalescer();
+      const via = c.wrap(under);
+      const data = make();
+      expect(via.write(data, { at })).toBe(plain.write(data, { at }));
+      expect(via.write(make(), { at: at + data.byteLength })).toBe(data.byteLength); // back to back: held together
+      plain.write(make(), { at: at + data.byteLength });
+      c.release();
+      expect(under.bytes).toEqual(plain.bytes);
+      expect([...under.bytes.subarray(at, at + data.byteLength)]).toEqual([...bytesOf(data)]);
+      // read back into a view of the same kind: from the kept bytes and from the file
+      const kept = make();
+      bytesOf(kept).fill(0);
+      expect(via.read(kept, { at })).toBe(data.byteLength);
+      expect([...bytesOf(kept)]).toEqual([...bytesOf(data)]);
+      const fresh = new WriteCoalescer().wrap(under);
+      const read = make();
+      bytesOf(read).fill(0);
+      expect(fresh.read(read, { at })).toBe(data.byteLength);
+      expect([...bytesOf(read)]).toEqual([...bytesOf(data)]);
+    }
+  });
+
+  it('a header checksum written as 32-bit words reaches the file whole', () => {
+    const file = new MemoryFile('wal', []);
+    const c = new WriteCoalescer();
+    c.wrap(file).write(new Uint32Array([0x52073262, 0x067aa442]), { at: 0 });
+    c.release();
+    expect(new Uint32Array(file.bytes.buffer, 0, 2)).toEqual(new Uint32Array([0x52073262, 0x067aa442]));
   });
 });
 

@@ -12,14 +12,23 @@
 // each file's size: a read of those bytes (the checkpoint reading the log) or a size query is
 // answered without a call, and a truncation to the size the file has already makes none.
 
-/** The calls SQLite's file pool makes on an access handle. */
+/**
+ * The calls SQLite's file pool makes on an access handle. Like the file system's own handle,
+ * a buffer may be any view: its bytes are what is read or written (the pool writes each file's
+ * header checksum as a `Uint32Array`), and the counts are bytes.
+ */
 export interface AccessHandle {
-  read(buffer: Uint8Array, options?: { at?: number }): number;
-  write(buffer: Uint8Array, options?: { at?: number }): number;
+  read(buffer: ArrayBufferView, options?: { at?: number }): number;
+  write(buffer: ArrayBufferView, options?: { at?: number }): number;
   truncate(size: number): void;
   getSize(): number;
   flush(): void;
   close(): void;
+}
+
+/** The bytes of a view, the same memory (copying a wider view element by element would keep only each element's low byte). */
+export function bytesOf(view: ArrayBufferView): Uint8Array {
+  return view instanceof Uint8Array ? view : new Uint8Array(view.buffer, view.byteOffset, view.byteLength);
 }
 
 /** Held writes at most, and kept bytes per file at most: a 20,000-row list is about 4.5 MiB. */
@@ -58,8 +67,8 @@ export class WriteCoalescer {
   /** An access handle whose calls go through this coalescer. */
   wrap(inner: AccessHandle): AccessHandle {
     return {
-      write: (data, options) => this.write(inner, data, options?.at),
-      read: (buffer, options) => this.read(inner, buffer, options?.at),
+      write: (data, options) => this.write(inner, bytesOf(data), options?.at),
+      read: (buffer, options) => this.read(inner, bytesOf(buffer), options?.at),
       truncate: (size) => {
         this.release();
         if (this.sizes.get(inner) === size) return;

@@ -4,6 +4,7 @@
 import { test, expect, type Page } from '@playwright/test';
 import { createServer, type ViteDevServer } from 'vite';
 import { CREATE_STATEMENTS } from '../src/core/database/schema';
+import { APP_POOL, readStore } from './helpers/storeCheck';
 
 let vite: ViteDevServer;
 let url: string;
@@ -72,4 +73,21 @@ test('a committed decision survives a reload and a closed tab', async ({ page, c
   await open(next);
   expect(await call(next, 'rows')).toEqual([['VX-1', null], ['VX-2', 'V'], ['VX-3', 'V']]);
   expect((await call(next, 'inspect')).creations).toBe(0);
+});
+
+test('a store the app wrote opens in a stock file pool: every file is found by its header and the rows read back', async ({ page }) => {
+  await open(page);
+  await call(page, 'load', ['VX-1', 'VX-2', 'VX-3']);
+  expect(await call(page, 'verify', 'VX-2')).toBe(1);
+  // the page goes away with the store open; the check copies its files as they are
+  const found = await readStore(page, ['SELECT SerialNo, StockStatus FROM TABLE_CurrentStockListModel ORDER BY Id']);
+  const named = found.files.map((f) => f.name).filter(Boolean).sort();
+  expect(named).toEqual([APP_POOL.database, `${APP_POOL.database}-wal`]);
+  expect(found.files.find((f) => f.name === `${APP_POOL.database}-wal`)!.size).toBeGreaterThan(0);
+  // a header whose checksum the pool refuses would lose its name (and print why)
+  expect(found.headerNames).toEqual(named);
+  expect(found.names).toEqual(named);
+  expect(found.warnings).toEqual([]);
+  expect(found.integrity).toEqual(['ok']);
+  expect(found.results[0]).toEqual([['VX-1', null], ['VX-2', 'V'], ['VX-3', null]]);
 });

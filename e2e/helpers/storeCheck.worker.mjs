@@ -56,7 +56,13 @@ async function removeIfThere(path) {
 }
 
 async function check({ sqliteUrl, directory: source, database, queries }) {
-  const opaque = await directory(`${source}/.opaque`, false);
+  let opaque;
+  try {
+    opaque = await directory(`${source}/.opaque`, false);
+  } catch (e) {
+    if (e?.name !== 'NotFoundError') throw e;
+    return { files: [], headerNames: [], names: [], integrity: [], results: [], warnings }; // nothing stored yet
+  }
   await removeIfThere('.check-headers');
   await removeIfThere('.check-full');
   const headersDir = await directory('.check-headers/.opaque', true);

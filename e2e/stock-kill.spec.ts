@@ -1,0 +1,261 @@
+// Stock verification when the browser is killed, as a phone's system kills an app: a browser
+// of the test's own, on a profile kept in a temporary folder, runs a count (a load, decisions,
+// backups, sends, resumes) and is killed with SIGKILL at a random moment, again and again. After
+// each relaunch the store, as the kill left it, is read with SQLite's stock file pool (before
+// the app opens it), and then the app starts on it:
+//   - every decision the screen confirmed is there, and no decision nobody took;
+//   - the working list is there whole or not at all, never half loaded, no serial twice; the
+//     same for the backup, and a send that reached its end empties all three tables together;
+//   - the store passes "PRAGMA integrity_check", and every file of it keeps its name;
+//   - no start of the app prints a pool warning about a file's header;
+//   - the screen's counters after "Resume Pending" are the store's.
+// The moments and the choices come from a seed the run prints (KILL_SEED repeats a run).
+import { test, expect, chromium, type BrowserContext, type Page } from '@playwright/test';
+import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+// @ts-expect-error plain JS helper
+import { findChromium, chromiumArgs } from '../scripts/chromium.mjs';
+import { resetStandin, signIn } from './helpers/signin';
+import { readStore, type StoreFindings } from './helpers/storeCheck';
+
+const KILLS = 24;
+const SEED = Number(process.env.KILL_SEED ?? 29_1227);
+const BRANCH = 'Central Warehouse Lahore'; // 20,000 items, serials VX40000001 ...
+const ITEMS = 20_000;
+const serial = (n: number) => `VX4${String(n).padStart(7, '0')}`;
+const BAD_HEADER = 'Disassociating file with bad digest.';
+
+/** A small seeded generator (mulberry32): the same seed, the same run. */
+function generator(seed: number): () => number {
+  let a = seed >>> 0;
+  return () => {
+    a = (a + 0x6d2b79f5) >>> 0;
+    let t = a;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+}
+
+type Decision = 'V' | 'U';
+
+/** What the store must hold, from what the screen confirmed before the kill. */
+interface Expected {
+  /** The working list: none, whole, or either (a load or a send was under way at the kill). */
+  list: 'none' | 'whole' | 'either';
+  /** Each serial's decision as the screen last confirmed it. */
+  confirmed: Map<string, Decision>;
+  /** Decisions asked for and not confirmed before the kill: each may or may not be stored. */
+  unconfirmed: Map<string, Set<Decision>>;
+  /** Every decision taken on the list since its load (what a backup may hold). */
+  taken: Map<string, Set<Decision>>;
+}
+
+const QUERIES = [
+  'SELECT SerialNo, StockStatus, StockStatusId FROM TABLE_CurrentStockListModel',
+  'SELECT SerialNo, StockStatus FROM TABLE_CurrentStockListModelBackup',
+  'SELECT count(*) FROM STOCK_CHECKING_POST',
+];
+
+interface Store {
+  rows: number;
+  serials: number;
+  decided: Map<string, Decision>;
+  verified: number;
+  backupRows: number;
+  backupSerials: number;
+  backupDecided: Map<string, string>;
+  queued: number;
+}
+
+function storeOf(found: StoreFindings): Store {
+  // no database yet: nothing stored
+  const [rows, backup, [[queued]]] = (found.results.length ? found.results : [[], [], [[0]]]) as [[string, string | null, number | null][], [string, string | null][], [[number]]];
+  const decided = new Map<string, Decision>();
+  for (const [s, status] of rows) if (status) decided.set(s, status as Decision);
+  const backupDecided = new Map<string, string>();
+  for (const [s, status] of backup) if (status) backupDecided.set(s, status);
+  return {
+    rows: rows.length,
+    serials: new Set(rows.map((r) => r[0])).size,
+    decided,
+    verified: rows.filter((r) => r[2] === 1).length,
+    backupRows: backup.length,
+    backupSerials: new Set(backup.map((r) => r[0])).size,
+    backupDecided,
+    queued,
+  };
+}
+
+/** The store against what was confirmed; gives what is known from here on. */
+function checkStore(found: StoreFindings, expected: Expected, where: string): Store {
+  const named = found.files.map((f) => f.name).filter(Boolean).sort();
+  if (expected.list !== 'none') expect(named, `${where}: the database keeps its name`).toContain('/vux_erp.db');
+  expect(found.headerNames, `${where}: every file's header is accepted`).toEqual(named);
+  expect(found.names, where).toEqual(named);
+  expect(found.warnings, where).toEqual([]);
+  if (found.names.includes('/vux_erp.db')) expect(found.integrity, `${where}: integrity_check`).toEqual(['ok']);
+  const store = storeOf(found);
+  const lists = { none: [0], whole: [ITEMS], either: [0, ITEMS] }[expected.list];
+  expect(lists, `${where}: the working list is whole or absent`).toContain(store.rows);
+  expect(store.serials, `${where}: no serial twice`).toBe(store.rows);
+  expect([0, ITEMS], `${where}: the backup is whole or absent`).toContain(store.backupRows);
+  expect(store.backupSerials, `${where}: no serial twice in the backup`).toBe(store.backupRows);
+  if (store.rows === 0) {
+    // a send that reached its end empties the three tables together
+    expect([store.backupRows, store.queued], `${where}: after a send`).toEqual([0, 0]);
+    return store;
+  }
+  for (const [s, d] of expected.confirmed) {
+    const allowed = new Set([d, ...(expected.unconfirmed.get(s) ?? [])]);
+    expect(allowed, `${where}: the confirmed decision of ${s}`).toContain(store.decided.get(s));
+  }
+  for (const [s, d] of store.decided) {
+    const allowed = new Set([...(expected.confirmed.has(s) ? [expected.confirmed.get(s)!] : []), ...(expected.unconfirmed.get(s) ?? [])]);
+    expect(allowed, `${where}: ${s} was decided`).toContain(d);
+  }
+  for (const [s, d] of store.backupDecided) expect([...(expected.taken.get(s) ?? [])], `${where}: ${s} in the backup`).toContain(d);
+  expect(store.queued, where).toBe(0);
+  return store;
+}
+
+/** The browser's own process (the one without a --type), found by the profile it runs on. */
+function browserPid(profile: string): number | undefined {
+  for (const p of readdirSync('/proc')) {
+    if (!/^\d+$/.test(p)) continue;
+    let args: string[];
+    try {
+      args = readFileSync(`/proc/${p}/cmdline`, 'utf8').split('\0');
+    } catch {
+      continue;
+    }
+    if (args.includes(`--user-data-dir=${profile}`) && !args.some((a) => a.startsWith('--type='))) return Number(p);
+  }
+  return undefined;
+}
+
+const dialog = (page: Page, title = 'Stock Verification') => page.getByRole('dialog', { name: title });
+
+async function counters(page: Page): Promise<number[]> {
+  const n = async (name: string) => Number((await page.getByRole('group', { name, exact: true }).textContent())!.replace(name, ''));
+  return [await n('Total Stock'), await n('Verified'), await n('Unverified')];
+}
+
+test('stock verification survives the browser killed at random moments of a count', async ({ baseURL, viewport, userAgent, isMobile, hasTouch, deviceScaleFactor }, testInfo) => {
+  test.setTimeout(6 * 60_000);
+  console.log(`stock kill test: seed ${SEED} (KILL_SEED=${SEED} repeats this run)`);
+  const random = generator(SEED);
+  const pick = <T,>(items: T[]) => items[Math.floor(random() * items.length)];
+  const profile = mkdtempSync(join(tmpdir(), `vux-kill-${testInfo.workerIndex}-`));
+  const options = { baseURL, viewport, userAgent, isMobile, hasTouch, deviceScaleFactor, executablePath: findChromium(), args: chromiumArgs };
+  const expected: Expected = { list: 'none', confirmed: new Map(), unconfirmed: new Map(), taken: new Map() };
+  let context: BrowserContext | undefined;
+  try {
+    for (let round = 0; round <= KILLS; round++) {
+      context = await chromium.launchPersistentContext(profile, options);
+      const pid = browserPid(profile);
+      expect(pid, 'the browser process').toBeDefined();
+      const page = context.pages()[0] ?? (await context.newPage());
+      const where = `after kill ${round} (seed ${SEED})`;
+
+      // the store as the kill left it, before the app opens it
+      const store = checkStore(await readStore(page, QUERIES), expected, where);
+      expected.list = store.rows ? 'whole' : 'none';
+      expected.confirmed = new Map(store.decided);
+      expected.unconfirmed.clear();
+      if (!store.rows) expected.taken.clear();
+      for (const [s, d] of store.decided) expected.taken.set(s, new Set([...(expected.taken.get(s) ?? []), d]));
+      if (round === KILLS) {
+        await context.close();
+        break;
+      }
+
+      // the app starts on it
+      const printed: string[] = [];
+      page.on('console', (m) => printed.push(m.text()));
+      page.on('worker', (w) => w.on('console', (m) => printed.push(m.text())));
+      if (round === 0) await resetStandin(page);
+      await signIn(page);
+      await page.getByText('Stock Verification', { exact: true }).first().click();
+      await expect(page.getByRole('button', { name: 'Resume Pending' })).toBeVisible();
+
+      // the count goes on until the kill
+      const plan = pick(['resume', 'work', 'work', 'work']);
+      const killAfter = plan === 'resume' ? random() * 600 : 300 + random() * 4000;
+      let killed = false;
+      const work = (async () => {
+        await page.getByRole('button', { name: 'Resume Pending' }).click();
+        if (plan === 'resume') return;
+        if (store.rows) {
+          await expect.poll(() => counters(page)).toEqual([store.rows, store.verified, store.rows - store.verified]);
+        } else {
+          await expect(dialog(page).getByText('No Pending Activity Available.')).toBeVisible();
+          await dialog(page).getByRole('button', { name: 'OK' }).click();
+        }
+        expect(printed.filter((t) => t.includes(BAD_HEADER)), `${where}: the app's start`).toEqual([]);
+        for (;;) {
+          if (expected.list === 'none') await load(page);
+          else {
+            const step = random();
+            if (step < 0.1) await send(page);
+            else if (step < 0.25) await page.getByRole('button', { name: 'Info' }).click(); // backup: no message follows
+            else await decide(page, serial(1 + Math.floor(random() * ITEMS)), random() < 0.7 ? 'V' : 'U');
+          }
+        }
+      })().catch((e: unknown) => {
+        if (!killed) throw e;
+      });
+
+      async function load(p: Page) {
+        await p.getByRole('combobox', { name: 'Select location' }).click();
+        await p.getByRole('textbox', { name: 'Search' }).fill(BRANCH);
+        await p.getByRole('option', { name: BRANCH, exact: true }).click();
+        await p.getByRole('button', { name: 'Select Branch' }).click();
+        await dialog(p).getByRole('button', { name: 'OK' }).click();
+        expected.list = 'either';
+        await expect(p.getByRole('heading', { name: 'Stock List' })).toBeVisible({ timeout: 30_000 });
+        expected.list = 'whole';
+      }
+
+      async function decide(p: Page, code: string, d: Decision) {
+        await p.getByRole('button', { name: 'Scan' }).click();
+        await p.getByLabel('Scan or type the code').fill(code);
+        await p.getByLabel('Scan or type the code').press('Enter');
+        await expect(p.getByText(`SERIAL: ${code}`)).toBeVisible();
+        const card = p.getByRole('region', { name: 'Item' });
+        expected.unconfirmed.set(code, new Set([...(expected.unconfirmed.get(code) ?? []), d]));
+        expected.taken.set(code, new Set([...(expected.taken.get(code) ?? []), d]));
+        await card.getByRole('button', { name: d === 'V' ? 'OK' : 'Unmatched' }).click();
+        // the card closes once the decision is stored ("Saved Successfully" follows)
+        await expect(card).toBeHidden();
+        expected.confirmed.set(code, d);
+        expected.unconfirmed.delete(code);
+      }
+
+      async function send(p: Page) {
+        await p.getByRole('button', { name: 'Save' }).click();
+        await dialog(p).getByRole('button', { name: 'Continue' }).click();
+        expected.list = 'either';
+        await expect(p.getByRole('status').filter({ hasText: 'Verified Successfully.' }).first()).toBeVisible({ timeout: 30_000 });
+        expected.list = 'none';
+        expected.confirmed.clear();
+        expected.unconfirmed.clear();
+        expected.taken.clear();
+        await expect(p.getByRole('button', { name: 'Resume Pending' })).toBeVisible();
+      }
+
+      await Promise.race([work, new Promise((r) => setTimeout(r, killAfter))]);
+      // the kill: the browser and everything it started
+      killed = true;
+      process.kill(-pid!, 'SIGKILL');
+      await work;
+      await context.close().catch(() => undefined);
+      await expect.poll(() => browserPid(profile), { timeout: 10_000 }).toBeUndefined();
+      console.log(`kill ${round + 1}: ${plan} after ${Math.round(killAfter)} ms; list ${expected.list}, ${expected.confirmed.size} confirmed, ${expected.unconfirmed.size} unconfirmed`);
+    }
+  } finally {
+    await context?.close().catch(() => undefined);
+    rmSync(profile, { recursive: true, force: true });
+  }
+});

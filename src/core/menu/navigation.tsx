@@ -116,8 +116,7 @@ export async function apply_navigation(id: number | null, name: unknown, link: u
 
 /** The dashboard whose link carries the placeholder: the ticket goes in its place. */
 export async function getTokenReq(link: string, nav: Navigator, name: unknown): Promise<void> {
-  const reply = await coreApi().getTokenHttps();
-  const ticket = reply.replaceAll('"', '');
+  const ticket = await coreApi().getTokenHttps();
   // percent-encoded: the ticket cannot change what the rest of the address says
   await gotoTableauDashboard(nav, textOf(name), link.replaceAll(TICKET_PLACEHOLDER, encodeURIComponent(ticket)));
 }

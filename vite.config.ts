@@ -72,7 +72,7 @@ export default defineConfig(({ mode }) => {
               'qrcode.react', '@capacitor/core', '@capacitor/filesystem', '@capacitor/app', '@capacitor/app-launcher',
               '@capacitor/share', '@capacitor/preferences', '@capacitor/geolocation', '@capacitor/device',
               '@aparajita/capacitor-secure-storage', '@capacitor-mlkit/barcode-scanning', '@capacitor-community/sqlite',
-              '@capacitor-community/privacy-screen', 'fast-check', 'recharts', 'date-fns', 'to-words', 'leaflet',
+              '@capacitor-community/privacy-screen', 'fast-check', 'recharts', 'date-fns', 'to-words/en-IN', 'leaflet',
               'react-leaflet', 'dompurify', '@capacitor/camera', '@capacitor/inappbrowser',
             ],
           },

@@ -24,7 +24,7 @@ if (!findChromium()) {
   }
 }
 run('npx', ['tsc', '--noEmit', '-p', 'tsconfig.json']);
-run('npx', ['eslint', 'src']);
+run('npm', ['run', '--silent', 'lint']);
 run('npx', ['vitest', 'run', '--project', 'node']);
 run('npx', ['vitest', 'run', '--project', 'browser']);
 run('npx', ['playwright', 'test']);

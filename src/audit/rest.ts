@@ -5,7 +5,6 @@ import { asMap, decodeJson, decodeList, isJsonSpace, isMap, RawNumber, readInt, 
 import { AuditCRCModel, FIRST_ROWS, laterRows } from './models/AuditCRCModel';
 import { AuditRemarks, CasetypeModel } from './models/AuditRemarks';
 import { AuditCRCSumModel, CustEditRightModel, EmpCRCModel, FineApprovalModel, PolicyModel, SaveCrcFines } from './models/fines';
-import { log } from '../core/log';
 
 /** An empty JSON object or text counts as an empty list. */
 function isEmptyList(v: unknown): boolean {
@@ -202,25 +201,6 @@ export function caseTypeReply(t: string): CasetypeModel[] {
   return out;
 }
 
-/** The customer's name: the reply with its double quotes removed; null when that fails. */
-function customerNameReply(t: string): string | null {
-  try {
-    return t.replaceAll('"', '');
-  } catch (e) {
-    log(errorName(e));
-    log('Error occurred');
-    return null;
-  }
-}
-
-const errorName = (e: unknown) => (e instanceof Error ? e.name : 'error');
-
-/** An action's reply: it must be JSON; the text itself is the result. */
-function jsonText(t: string): string {
-  JSON.parse(t);
-  return t;
-}
-
 const auditRecord = (t: string) => AuditRemarks.fromMap(asMap(decodeJson(t), 'reply'));
 
 export const auditApi = defineEndpoints({
@@ -241,7 +221,7 @@ export const auditApi = defineEndpoints({
   ),
 
   getCRCPolicyList: get('GetCRCPolicyList', null, replies.list<PolicyModel>(PolicyModel)),
-  getCustomerLeaseProfileNameHttpsNew: post('GetLeaseCustomerName', (accNo: number) => ({ query: { AccNo: whole('AccNo', accNo) } }), customerNameReply),
+  getCustomerLeaseProfileNameHttpsNew: post('GetLeaseCustomerName', (accNo: number) => ({ query: { AccNo: whole('AccNo', accNo) } }), replies.unquoted),
   getEmpListCRCFine: post(
     'GetEmpListCRCFine',
     (accNo: number, policyId: number, locId: number) => ({
@@ -260,8 +240,8 @@ export const auditApi = defineEndpoints({
     (id: number, groupId: number, locId: number) => ({ EmpId: whole('EmpId', id), GroupId: whole('GroupId', groupId), LocId: whole('LocId', locId) }),
     replies.list<FineApprovalModel>(FineApprovalModel),
   ),
-  postApproveFine: post('ApproveFine', (userId: string, groupId: string, fineId: string) => ({ query: { UserId: userId, GroupId: groupId, FineId: fineId } }), jsonText),
-  postRejectFine: post('RejectFine', (userId: string, groupId: string, fineId: string) => ({ query: { UserId: userId, GroupId: groupId, FineId: fineId } }), jsonText),
+  postApproveFine: post('ApproveFine', (userId: string, groupId: string, fineId: string) => ({ query: { UserId: userId, GroupId: groupId, FineId: fineId } }), replies.jsonText),
+  postRejectFine: post('RejectFine', (userId: string, groupId: string, fineId: string) => ({ query: { UserId: userId, GroupId: groupId, FineId: fineId } }), replies.jsonText),
 
   getAssignAcc: get('GetAssignAcc', (locId: string) => ({ LocId: locId }), replies.guardedList<CustEditRightModel>(CustEditRightModel, 'Error occured')),
   postAssignAcc: post('LSECERAddRemove', (m: CustEditRightModel) => ({ body: m.toJson() }), replies.text),

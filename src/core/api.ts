@@ -23,10 +23,7 @@ export const coreApi = defineEndpoints({
   postLoginRequest: post('LoginRequest', (body: LoginRequestVM) => ({ body: body.toJson() }), replies.guardedRecord(LoginRequestVM, 'Error occurred')),
 
   /** The reply must be JSON; the result is its text with every double quote removed. */
-  postForgotPass: post('ForgotPasswordMobile', (body: ForgotPasswordVM) => ({ body: body.toJson() }), (t) => {
-    decodeJson(t);
-    return t.replaceAll('"', '');
-  }),
+  postForgotPass: post('ForgotPasswordMobile', (body: ForgotPasswordVM) => ({ body: body.toJson() }), (t) => replies.unquoted(replies.jsonText(t))),
   /** The decoded reply's text form. */
   resetPasswordHttps: post('ChangePassword', (body: loginmodelpost) => ({ body: body.toJson() }), (t) => textOf(decodeJson(t))),
 
@@ -41,8 +38,8 @@ export const coreApi = defineEndpoints({
     },
     { printReply: true },
   ),
-  /** The dashboard ticket: the reply text as it came (it may carry JSON double quotes). A credential: never printed. */
-  getTokenHttps: get('GetDashboardTicket', null, replies.text),
+  /** The dashboard ticket: the reply text without its double quotes. A credential: never printed. */
+  getTokenHttps: get('GetDashboardTicket', null, replies.unquoted),
 
   /** POST "FCMToken?token=<token>" with the body "": the reply text as it came. */
   SaveFCMToken: post('FCMToken', (token: string) => ({ query: { token } }), replies.text),

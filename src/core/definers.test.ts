@@ -81,3 +81,38 @@ describe('defineEndpoints', () => {
     expect(calls.length).toBe(n);
   });
 });
+
+describe('reply readers', () => {
+  test.each([
+    ['a JSON text', '"Approved"', '"Approved"'],
+    ['true', 'true', 'true'],
+    ['an object', '{"a":1.0}', '{"a":1.0}'],
+    ['white space around', ' "x"\n', ' "x"\n'],
+  ])('jsonText gives %s back as it came', (_what, t, out) => {
+    expect(replies.jsonText(t)).toBe(out);
+  });
+
+  test.each([
+    ['not JSON', 'CNIC 35202-1234567-1', SyntaxError],
+    ['empty', '', SyntaxError],
+    ['cut short', '"Appro', SyntaxError],
+    ['nested too deep', '['.repeat(201) + ']'.repeat(201), TypeError],
+  ])('jsonText refuses a reply %s, quoting none of it', (_what, t, kind) => {
+    expect(() => replies.jsonText(t)).toThrow(kind);
+    try {
+      replies.jsonText(t);
+    } catch (e) {
+      expect((e as Error).message).not.toContain('35202');
+    }
+  });
+
+  test.each([
+    ['"Ali Khan"', 'Ali Khan'],
+    ['"ab"c"', 'abc'],
+    ['plain', 'plain'],
+    ['""', ''],
+    ['', ''],
+  ])('unquoted %j gives %j', (t, out) => {
+    expect(replies.unquoted(t)).toBe(out);
+  });
+});

@@ -80,6 +80,13 @@ export const replies = {
   json: (t: string): unknown => decodeJson(t),
   /** Plain JSON.parse (large lists). */
   jsonPlain: (t: string): unknown => decodeJsonPlain(t),
+  /** An action's reply: it must be JSON; the result is the text itself. */
+  jsonText(t: string): string {
+    decodeJsonPlain(t);
+    return t;
+  },
+  /** The reply text with every double quote removed (a JSON text's quotes, and any inside it). */
+  unquoted: (t: string): string => t.replaceAll('"', ''),
   /** One record. */
   record<R>(rec: RecordClass<R>): (t: string) => R {
     const from = decoderOf(rec);

@@ -51,17 +51,19 @@ export function guardedPage(nav: Navigator, title: string, page: ReactNode): Rea
   );
 }
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-export type ScreenLoader = () => Promise<ComponentType<any>>;
+/** Loads a screen's code: the component, whose props say what opening it takes. */
+export type ScreenLoader<P> = () => Promise<ComponentType<P>>;
+
+/** The props argument of an opener: optional when the screen needs none. */
+export type PropsArg<P> = Partial<P> extends P ? [props?: P] : [props: P];
 
 /**
  * A screen whose code loads on first use. `open(nav, props)` pushes it (by `routeName`) and
- * gives what the page is closed with.
+ * gives what the page is closed with; the props are the screen's own, checked by the compiler.
  */
-export function openLazy(routeName: string, load: ScreenLoader, title = routeName) {
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
-  let Screen: ComponentType<any> | null = null;
-  const component = () => {
+export function openLazy<P extends object>(routeName: string, load: ScreenLoader<P>, title = routeName) {
+  let Screen: ComponentType<P> | null = null;
+  const component = (): ComponentType<P> => {
     if (!Screen) {
       Screen = lazy(() =>
         load().then(
@@ -71,18 +73,18 @@ export function openLazy(routeName: string, load: ScreenLoader, title = routeNam
             throw e;
           },
         ),
-      );
+      ) as unknown as ComponentType<P>;
     }
     return Screen;
   };
-  return <T = unknown,>(nav: Navigator, props: Record<string, unknown> = {}): Promise<T | undefined> => {
+  return <T = unknown,>(nav: Navigator, ...[props]: PropsArg<P>): Promise<T | undefined> => {
     const C = component();
     return nav.push<T>(
       guardedPage(
         nav,
         title,
         <Suspense fallback={null}>
-          <C {...props} />
+          <C {...((props ?? {}) as P)} />
         </Suspense>,
       ),
       routeName,

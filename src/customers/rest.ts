@@ -2,7 +2,6 @@
 // customer lists, the address update, the account search and the block check. Their replies
 // carry names, numbers and addresses: none is printed.
 import { defineEndpoints, get, post, replies, whole } from '../core/endpoints';
-import { decodeJsonPlain } from '../core/records';
 import { LeaseCustomerProfileDetail } from './models/LeaseCustomerProfileDetail';
 import { LeaseCustomer } from './models/LeaseCustomer';
 import { RecordModel } from './models/vpn';
@@ -18,10 +17,7 @@ export const customersApi = defineEndpoints({
   updateOutstandRemarks: post(
     'UpdateOutstandRemarks',
     (accNo: number, remarks: string) => ({ query: { AccNo: whole('AccNo', accNo), Remarks: remarks } }),
-    (t) => {
-      decodeJsonPlain(t);
-      return t;
-    },
+    replies.jsonText,
   ),
   /** GET "GetLeaseCustomers?RecoveryId=&Category=": the recovery officer's customers (lists of thousands: plain JSON.parse). */
   getLeaseCustomersHttps: get(

@@ -3,9 +3,9 @@
 // "ONE CRORE TWENTY THREE LAKH FORTY FIVE THOUSAND SIX HUNDRED SEVENTY EIGHT ".
 // 0 gives the empty text; a negative amount begins with "MINUS"; above 99 crore the crores
 // are counted on ("ONE HUNDRED TWENTY CRORE ..."), never arab or kharab.
-import { ToWords } from 'to-words';
+import { ToWords } from 'to-words/en-IN';
 
-const words = new ToWords({ localeCode: 'en-IN', converterOptions: { currency: false, ignoreDecimal: true } });
+const words = new ToWords({ converterOptions: { currency: false, ignoreDecimal: true } });
 const CRORE = 10_000_000;
 
 function wordList(n: number): string[] {

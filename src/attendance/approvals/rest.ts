@@ -1,17 +1,10 @@
 // The approvals' endpoints: document kinds and documents with their decisions and HTML
 // detail, leave applications and employees waiting for approval.
 import { defineEndpoints, get, post, replies, whole } from '../../core/endpoints';
-import { decodeJson } from '../../core/records';
 import { ApprovalModel, ApprovalSummaryModel, EmpApproval, LeaveModel } from './models/approvals';
 
 /** "A" approve, "R" reject (or, for the verifications, passed or not). */
 export type Decision = 'A' | 'R';
-
-/** The reply text, once it is known to be JSON. */
-const jsonText = (t: string): string => {
-  decodeJson(t);
-  return t;
-};
 
 export const approvalsApi = defineEndpoints({
   /** GET "GetApprovalSummary": the kinds of documents waiting. */
@@ -36,7 +29,7 @@ export const approvalsApi = defineEndpoints({
     (leaveId: number, isApproved: 'true' | 'false', userId: number) => ({
       query: { LeaveId: whole('LeaveId', leaveId), IsApproved: isApproved, UserId: whole('UserId', userId), remarks: 'remarks' },
     }),
-    jsonText,
+    replies.jsonText,
   ),
   /** GET "GetEmpForApproval": the employees waiting for this user. */
   getEmpForApproval: get('GetEmpForApproval', null, replies.list<EmpApproval>(EmpApproval)),

@@ -126,7 +126,7 @@ function wholeNumberOfText(column: string, v: unknown): number | null {
 /**
  * How one table keeps one kind of record: the fields a save writes (to the columns of the
  * same names unless `columns` says otherwise), the columns a read asks for and how a row
- * becomes a record, and the names of the operations DBHelper gives for it.
+ * becomes a record.
  */
 interface RowTable<R> {
   readonly name: TableName;
@@ -134,109 +134,48 @@ interface RowTable<R> {
   readonly columns?: readonly string[];
   readonly read?: readonly string[];
   readonly decode?: (row: JsonMap) => R;
-  readonly ops: TableOpNames;
 }
 
-/** save(list) and replace(list) give the last row id (0 for none); get() the rows in order; clear() the count removed. */
-interface TableOpNames {
-  readonly save?: string;
-  readonly replace?: string;
-  readonly get?: string;
-  readonly clear?: string;
-}
-
-function rowTable<R, const N extends TableOpNames>(t: RowTable<R> & { ops: N }): RowTable<R> & { ops: N } {
-  return t;
-}
-
-type Named<N, Op extends string, F> = N extends { readonly [K in Op]: infer S extends string } ? { [K in S]: F } : unknown;
-type TableOps<T> =
-  T extends RowTable<infer R> & { ops: infer N }
-    ? Named<N, 'save', (list: R[]) => Promise<number>> &
-        Named<N, 'replace', (list: R[]) => Promise<number>> &
-        Named<N, 'get', () => Promise<R[]>> &
-        Named<N, 'clear', () => Promise<number>>
-    : never;
-type Intersection<U> = (U extends unknown ? (u: U) => void : never) extends (i: infer I) => void ? I : never;
+/** A table that is read as well as written. */
+type ReadTable<R> = RowTable<R> & { readonly decode: (row: JsonMap) => R };
 
 const currentStock = { fields: CurrentStockListModel.KEYS, read: CURRENT_STOCK_READ, decode: CurrentStockListModel.fromMap } as const;
 
-/** Every table DBHelper reads or writes, with the names of its operations. */
+/** Every table DBHelper reads or writes. */
 const ROW_TABLES = {
-  stockChecking: rowTable<StockCheckingPost, { save: 'saveStockChecking'; replace: 'replaceStockChecking'; clear: 'deleteCompleteStockCheckingPost' }>({
-    name: T.stockChecking,
-    fields: ['ItemId', 'SerialNo', 'SKUId', 'Status', 'UserId', 'LocId'],
-    ops: { save: 'saveStockChecking', replace: 'replaceStockChecking', clear: 'deleteCompleteStockCheckingPost' },
-  }),
-  currentStock: rowTable<CurrentStockListModel, { save: 'saveCurrentStockList'; replace: 'replaceCurrentStockList'; get: 'getCurrentStockList'; clear: 'deleteCurrentStockList' }>({
-    name: T.currentStock,
-    ...currentStock,
-    ops: { save: 'saveCurrentStockList', replace: 'replaceCurrentStockList', get: 'getCurrentStockList', clear: 'deleteCurrentStockList' },
-  }),
-  currentStockBackup: rowTable<
-    CurrentStockListModel,
-    { save: 'saveCurrentStockListBackup'; replace: 'replaceCurrentStockListBackup'; get: 'getCurrentStockListBackup'; clear: 'deleteCurrentStockListBackup' }
-  >({
-    name: T.currentStockBackup,
-    ...currentStock,
-    ops: { save: 'saveCurrentStockListBackup', replace: 'replaceCurrentStockListBackup', get: 'getCurrentStockListBackup', clear: 'deleteCurrentStockListBackup' },
-  }),
+  stockChecking: { name: T.stockChecking, fields: ['ItemId', 'SerialNo', 'SKUId', 'Status', 'UserId', 'LocId'] } satisfies RowTable<StockCheckingPost>,
+  currentStock: { name: T.currentStock, ...currentStock } satisfies ReadTable<CurrentStockListModel>,
+  currentStockBackup: { name: T.currentStockBackup, ...currentStock } satisfies ReadTable<CurrentStockListModel>,
   // the supplier's column is "supplier"; a read asks for it so, and the row names it "Supplier", which the record reads
-  stockIn: rowTable<StockInPostModel, { save: 'saveStockInList'; replace: 'replaceStockInList'; get: 'getStockInList'; clear: 'deleteStockInList' }>({
+  stockIn: {
     name: T.stockIn,
     fields: StockInPostModel.KEYS,
     columns: StockInPostModel.MAP_KEYS,
     read: StockInPostModel.MAP_KEYS,
     decode: StockInPostModel.fromMap,
-    ops: { save: 'saveStockInList', replace: 'replaceStockInList', get: 'getStockInList', clear: 'deleteStockInList' },
-  }),
+  } satisfies ReadTable<StockInPostModel>,
   // products, branches and suppliers: nothing writes them (the readers fetch from the server)
-  sku: rowTable<SKUModel, { get: 'getSkuList' }>({ name: T.sku, fields: SKU_READ, decode: SKUModel.fromMap, ops: { get: 'getSkuList' } }),
-  location: rowTable<LocationListModel, { get: 'getLocationList' }>({ name: T.location, fields: LOCATION_READ, decode: LocationListModel.fromMap, ops: { get: 'getLocationList' } }),
-  supplier: rowTable<SupplierModel, { get: 'getSupplierList' }>({ name: T.supplier, fields: SUPPLIER_READ, decode: SupplierModel.fromMap, ops: { get: 'getSupplierList' } }),
+  sku: { name: T.sku, fields: SKU_READ, decode: SKUModel.fromMap } satisfies ReadTable<SKUModel>,
+  location: { name: T.location, fields: LOCATION_READ, decode: LocationListModel.fromMap } satisfies ReadTable<LocationListModel>,
+  supplier: { name: T.supplier, fields: SUPPLIER_READ, decode: SupplierModel.fromMap } satisfies ReadTable<SupplierModel>,
   // the backup of a goods receipt note in progress; the column keeps "Qty" as text, the line gets back the whole number it spells
-  poList: rowTable<OrderDetailForGRN, { save: 'save_PO_Items'; replace: 'replace_PO_Items'; get: 'get_PO_Items'; clear: 'deleteOrderDetailForGRNList' }>({
+  poList: {
     name: T.poList,
     fields: OrderDetailForGRN.KEYS,
     read: PO_READ,
-    decode: (row) => OrderDetailForGRN.fromMap({ ...row, Qty: wholeNumberOfText('Qty', row.Qty) }),
-    ops: { save: 'save_PO_Items', replace: 'replace_PO_Items', get: 'get_PO_Items', clear: 'deleteOrderDetailForGRNList' },
-  }),
+    decode: (row: JsonMap) => OrderDetailForGRN.fromMap({ ...row, Qty: wholeNumberOfText('Qty', row.Qty) }),
+  } satisfies ReadTable<OrderDetailForGRN>,
   // the salesman's cart
-  itemDetail: rowTable<ItemDetail_DB, { get: 'get_Items_Detail'; clear: 'deleteItemsDetail' }>({
-    name: T.itemDetail,
-    fields: ItemDetail_DB.KEYS,
-    decode: ItemDetail_DB.fromMap,
-    ops: { get: 'get_Items_Detail', clear: 'deleteItemsDetail' },
-  }),
+  itemDetail: { name: T.itemDetail, fields: ItemDetail_DB.KEYS, decode: ItemDetail_DB.fromMap } satisfies ReadTable<ItemDetail_DB>,
   // the fixed-asset lists (written, never read)
-  farSku: rowTable<FarItemModel, { save: 'saveFarSkuList'; replace: 'replaceFarSkuList'; clear: 'deleteFarSkuList' }>({
-    name: T.farSku,
-    fields: FarItemModel.KEYS,
-    ops: { save: 'saveFarSkuList', replace: 'replaceFarSkuList', clear: 'deleteFarSkuList' },
-  }),
-  farSupplier: rowTable<FarSupplierModel, { save: 'saveFarSupplierList'; replace: 'replaceFarSupplierList'; clear: 'deleteFarSupplierList' }>({
-    name: T.farSupplier,
-    fields: FarSupplierModel.KEYS,
-    ops: { save: 'saveFarSupplierList', replace: 'replaceFarSupplierList', clear: 'deleteFarSupplierList' },
-  }),
+  farSku: { name: T.farSku, fields: FarItemModel.KEYS } satisfies RowTable<FarItemModel>,
+  farSupplier: { name: T.farSupplier, fields: FarSupplierModel.KEYS } satisfies RowTable<FarSupplierModel>,
   // pending fixed-asset opening entries: all fourteen columns, so a row comes back as it was saved
-  fixAsset: rowTable<
-    FixAssetStockInPostModel,
-    { save: 'saveFixAssetStockInList'; replace: 'replaceFixAssetStockInList'; get: 'getFixAssetStockInList'; clear: 'deleteFixAssetStockInList' }
-  >({
-    name: T.fixAsset,
-    fields: FixAssetStockInPostModel.KEYS,
-    decode: FixAssetStockInPostModel.fromMap,
-    ops: { save: 'saveFixAssetStockInList', replace: 'replaceFixAssetStockInList', get: 'getFixAssetStockInList', clear: 'deleteFixAssetStockInList' },
-  }),
+  fixAsset: { name: T.fixAsset, fields: FixAssetStockInPostModel.KEYS, decode: FixAssetStockInPostModel.fromMap } satisfies ReadTable<FixAssetStockInPostModel>,
 };
 
-type RowTables = typeof ROW_TABLES;
-/** The operations the table descriptions give, by their names. */
-export type TableMethods = Intersection<{ [K in keyof RowTables]: TableOps<RowTables[K]> }[keyof RowTables]>;
-
-class Store {
+/** The local store: every instance shares one connection. */
+export class DBHelper {
   static readonly DATABASE_NAME = 'vux_erp.db';
   static readonly VERSION = 1;
   static readonly CREATE_STATEMENTS = CREATE_STATEMENTS;
@@ -246,12 +185,12 @@ class Store {
 
   /** The shared connection, opened through initDb at the first request of the run. */
   get db(): Promise<SqliteConnection> {
-    return Store.initDb();
+    return DBHelper.initDb();
   }
 
   /** Opens (creating if missing) "vux_erp.db" in the documents directory at version 1. */
   static initDb(): Promise<SqliteConnection> {
-    return openDatabase(Store.DATABASE_NAME, { version: Store.VERSION, onCreate: Store._onCreate, onOpen: Store._onOpen });
+    return openDatabase(DBHelper.DATABASE_NAME, { version: DBHelper.VERSION, onCreate: DBHelper._onCreate, onOpen: DBHelper._onOpen });
   }
 
   /** An existing file: the columns added since it was created (the cart's "UserId"), and any table it lacks. */
@@ -269,7 +208,7 @@ class Store {
   }
 
   protected run<R>(work: (db: SqliteConnection) => Promise<R>): Promise<R> {
-    return Store.operations.run(async () => work(await this.db));
+    return DBHelper.operations.run(async () => work(await this.db));
   }
 
   // The rows are taken as they are when the operation starts; a value SQLite cannot take fails the whole operation.
@@ -299,8 +238,8 @@ class Store {
     });
   }
 
-  protected get<R>(t: RowTable<R>): Promise<R[]> {
-    const decode = t.decode!;
+  protected get<R>(t: ReadTable<R>): Promise<R[]> {
+    const decode = t.decode;
     const columns = t.read ?? t.fields;
     return this.run(async (db) => {
       const rows = declaredNames(t.name, await db.query(`SELECT ${columns.join(', ')} FROM ${t.name} ORDER BY Id`));
@@ -315,6 +254,129 @@ class Store {
   private deleteBySerial(table: TableName, serialNo: unknown): Promise<number> {
     const arg = sqlValue('SerialNo', serialNo);
     return this.run(async (db) => (await db.execute(`DELETE FROM ${table} WHERE SerialNo = ?`, [arg])).changes);
+  }
+
+  // Each table's operations. save(list) and replace(list) give the last row id (0 for none),
+  // get() the rows in the order they were saved, clear() the count removed.
+
+  // stock verification's send queue
+  saveStockChecking(list: readonly StockCheckingPost[]): Promise<number> {
+    return this.save<StockCheckingPost>(ROW_TABLES.stockChecking, list);
+  }
+  replaceStockChecking(list: readonly StockCheckingPost[]): Promise<number> {
+    return this.replace<StockCheckingPost>(ROW_TABLES.stockChecking, list);
+  }
+  deleteCompleteStockCheckingPost(): Promise<number> {
+    return this.clear(ROW_TABLES.stockChecking);
+  }
+
+  // stock verification's working list
+  saveCurrentStockList(list: readonly CurrentStockListModel[]): Promise<number> {
+    return this.save<CurrentStockListModel>(ROW_TABLES.currentStock, list);
+  }
+  replaceCurrentStockList(list: readonly CurrentStockListModel[]): Promise<number> {
+    return this.replace<CurrentStockListModel>(ROW_TABLES.currentStock, list);
+  }
+  getCurrentStockList(): Promise<CurrentStockListModel[]> {
+    return this.get<CurrentStockListModel>(ROW_TABLES.currentStock);
+  }
+  deleteCurrentStockList(): Promise<number> {
+    return this.clear(ROW_TABLES.currentStock);
+  }
+
+  // its backup
+  saveCurrentStockListBackup(list: readonly CurrentStockListModel[]): Promise<number> {
+    return this.save<CurrentStockListModel>(ROW_TABLES.currentStockBackup, list);
+  }
+  replaceCurrentStockListBackup(list: readonly CurrentStockListModel[]): Promise<number> {
+    return this.replace<CurrentStockListModel>(ROW_TABLES.currentStockBackup, list);
+  }
+  getCurrentStockListBackup(): Promise<CurrentStockListModel[]> {
+    return this.get<CurrentStockListModel>(ROW_TABLES.currentStockBackup);
+  }
+  deleteCurrentStockListBackup(): Promise<number> {
+    return this.clear(ROW_TABLES.currentStockBackup);
+  }
+
+  // pending stock-in entries
+  saveStockInList(list: readonly StockInPostModel[]): Promise<number> {
+    return this.save<StockInPostModel>(ROW_TABLES.stockIn, list);
+  }
+  replaceStockInList(list: readonly StockInPostModel[]): Promise<number> {
+    return this.replace<StockInPostModel>(ROW_TABLES.stockIn, list);
+  }
+  getStockInList(): Promise<StockInPostModel[]> {
+    return this.get<StockInPostModel>(ROW_TABLES.stockIn);
+  }
+  deleteStockInList(): Promise<number> {
+    return this.clear(ROW_TABLES.stockIn);
+  }
+
+  // products, branches and suppliers
+  getSkuList(): Promise<SKUModel[]> {
+    return this.get<SKUModel>(ROW_TABLES.sku);
+  }
+  getLocationList(): Promise<LocationListModel[]> {
+    return this.get<LocationListModel>(ROW_TABLES.location);
+  }
+  getSupplierList(): Promise<SupplierModel[]> {
+    return this.get<SupplierModel>(ROW_TABLES.supplier);
+  }
+
+  // the goods receipt note's backup
+  save_PO_Items(list: readonly OrderDetailForGRN[]): Promise<number> {
+    return this.save<OrderDetailForGRN>(ROW_TABLES.poList, list);
+  }
+  replace_PO_Items(list: readonly OrderDetailForGRN[]): Promise<number> {
+    return this.replace<OrderDetailForGRN>(ROW_TABLES.poList, list);
+  }
+  get_PO_Items(): Promise<OrderDetailForGRN[]> {
+    return this.get<OrderDetailForGRN>(ROW_TABLES.poList);
+  }
+  deleteOrderDetailForGRNList(): Promise<number> {
+    return this.clear(ROW_TABLES.poList);
+  }
+
+  // the cart
+  get_Items_Detail(): Promise<ItemDetail_DB[]> {
+    return this.get<ItemDetail_DB>(ROW_TABLES.itemDetail);
+  }
+  deleteItemsDetail(): Promise<number> {
+    return this.clear(ROW_TABLES.itemDetail);
+  }
+
+  // the fixed-asset lists
+  saveFarSkuList(list: readonly FarItemModel[]): Promise<number> {
+    return this.save<FarItemModel>(ROW_TABLES.farSku, list);
+  }
+  replaceFarSkuList(list: readonly FarItemModel[]): Promise<number> {
+    return this.replace<FarItemModel>(ROW_TABLES.farSku, list);
+  }
+  deleteFarSkuList(): Promise<number> {
+    return this.clear(ROW_TABLES.farSku);
+  }
+  saveFarSupplierList(list: readonly FarSupplierModel[]): Promise<number> {
+    return this.save<FarSupplierModel>(ROW_TABLES.farSupplier, list);
+  }
+  replaceFarSupplierList(list: readonly FarSupplierModel[]): Promise<number> {
+    return this.replace<FarSupplierModel>(ROW_TABLES.farSupplier, list);
+  }
+  deleteFarSupplierList(): Promise<number> {
+    return this.clear(ROW_TABLES.farSupplier);
+  }
+
+  // pending fixed-asset opening entries
+  saveFixAssetStockInList(list: readonly FixAssetStockInPostModel[]): Promise<number> {
+    return this.save<FixAssetStockInPostModel>(ROW_TABLES.fixAsset, list);
+  }
+  replaceFixAssetStockInList(list: readonly FixAssetStockInPostModel[]): Promise<number> {
+    return this.replace<FixAssetStockInPostModel>(ROW_TABLES.fixAsset, list);
+  }
+  getFixAssetStockInList(): Promise<FixAssetStockInPostModel[]> {
+    return this.get<FixAssetStockInPostModel>(ROW_TABLES.fixAsset);
+  }
+  deleteFixAssetStockInList(): Promise<number> {
+    return this.clear(ROW_TABLES.fixAsset);
   }
 
   /** Overwrites every row with the model's serial number with the model's 24 values; gives the count. */
@@ -352,23 +414,3 @@ class Store {
     return this.deleteBySerial(T.fixAsset, serialNo);
   }
 }
-
-// Each table's operations under their names, on DBHelper's own prototype.
-const OPS = ['save', 'replace', 'get', 'clear'] as const;
-for (const t of Object.values(ROW_TABLES) as RowTable<unknown>[]) {
-  for (const op of OPS) {
-    const name = t.ops[op];
-    if (!name) continue;
-    Object.defineProperty(Store.prototype, name, {
-      value: function (this: Store, list?: unknown[]) {
-        return (this as unknown as Record<string, (t: RowTable<unknown>, l?: unknown[]) => Promise<unknown>>)[op](t, list);
-      },
-      writable: true,
-      configurable: true,
-    });
-  }
-}
-
-/** The local store: every instance shares one connection. */
-export const DBHelper = Store as unknown as (new () => DBHelper) & Omit<typeof Store, 'prototype'>;
-export type DBHelper = Store & TableMethods;

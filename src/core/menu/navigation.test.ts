@@ -2,6 +2,8 @@ import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { isValidElement, type ReactElement } from 'react';
 import { activityRoutes, apply_navigation, setActivityRoutes } from './navigation';
 import { activityRoutes as appRoutes } from '../../app/activityRoutes';
+import { ACTIVITY_NAMES } from './activityNames';
+import { openLazy } from '../openLazy';
 
 setActivityRoutes(appRoutes);
 import { appSession } from '../session';
@@ -12,17 +14,6 @@ import { setHttpTransport, SocketError } from '../../platform/http';
 import { setConnectionProbe } from '../../platform/connection';
 import { setLocationFacility } from '../../platform/location';
 import { fakeLocation } from '../../platform/location/fake';
-
-// The activities that open a screen of the app, in the table's order.
-const ALL_ROUTES = [
-  'Attendance', 'CRC Fine', 'Cash Collection', 'Cash Collection Cashier', 'Stock Verification', 'Stock Report',
-  'StockIn Transit', 'Check Attendance', 'Leave Approval', 'Store Locator', 'Recovery Officer', 'Stock Opening',
-  'Stock Availability', 'GoodsReceiptNote', 'VPN_Search', 'Stock Sale', 'Complain Ticket/Demand', 'Complains HeadOffice',
-  'Business Card', 'VPN Search', 'Check Account', 'Plan Calculator', 'CRC Remarks', 'Cust. EditRights', 'Show Fines',
-  'Fine Approval', 'Stock Demand', 'Apply Leave', 'Inquiry Officer', 'Daily Sale', 'CRC Head', 'CRC Auditor',
-  'CRC Senior Auditor', 'Officer Performance', 'Cash Sale Report', 'Performance', 'Branch Performance',
-  'Fix Asset Opening', 'MyAttendance', 'MTR Approval', 'Approval', 'Employee Approval',
-];
 
 /** The props of the page element pushed (through its error boundary and Suspense wrappers). */
 function pageProps(nav: Navigator, i = 1): Record<string, unknown> {
@@ -57,10 +48,18 @@ describe('activityRoutes', () => {
   test('holds rows of the full list only, once each, in its order', () => {
     const names = activityRoutes.map(([n]) => n);
     expect(new Set(names).size).toBe(names.length);
-    const positions = names.map((n) => ALL_ROUTES.indexOf(n));
+    const positions = names.map((n) => ACTIVITY_NAMES.indexOf(n));
     expect(positions.every((p) => p >= 0)).toBe(true);
     expect([...positions].sort((a, b) => a - b)).toEqual(positions);
     expect(names).toContain('Business Card');
+  });
+
+  test.each(ACTIVITY_NAMES)('%s opens a screen of the app on top of the menu, without a request', async (name) => {
+    await apply_navigation(12, name, '#', nav, login);
+    expect(nav.stack).toHaveLength(2);
+    expect(nav.stack[1].name).not.toBe('Browser');
+    expect(pageProps(nav).loginModel).toBe(login);
+    expect(fake.requests).toHaveLength(0);
   });
 
   test('a row opens its screen on top of the menu with the LoginModel, without a request', async () => {
@@ -76,6 +75,15 @@ describe('activityRoutes', () => {
     expect(fake.requestsTo('GetDashboardLink')).toHaveLength(1);
     expect(nav.stack.map((r) => r.name)).toEqual(['MainMenu', 'Browser']);
     expect(pageProps(nav)).toMatchObject({ title: name, address: 'http://dash.local/x' });
+  });
+
+  test('an opener takes its screen\'s own props: a wrong or missing one does not compile', () => {
+    const open = openLazy('Browser', () => import('./Browser').then((m) => m.Browser));
+    // @ts-expect-error a misspelled prop
+    const misspelled = () => open(nav, { title: 'x', adress: 'y' });
+    // @ts-expect-error the props are required
+    const missing = () => open(nav);
+    expect([misspelled, missing]).toHaveLength(2);
   });
 
   test('the audit-list flag helper sets the flag before opening', async () => {

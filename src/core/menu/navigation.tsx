@@ -1,7 +1,8 @@
 // What a tap on a menu tile opens: a screen of the app (activityRoutes), or a web
 // dashboard in the Browser page.
 import { coreApi } from '../api';
-import { openLazy, type ScreenLoader } from '../openLazy';
+import type { ActivityName } from './activityNames';
+import { openLazy, type PropsArg, type ScreenLoader } from '../openLazy';
 import type { LoginModel } from '../models/login';
 import type { Navigator } from '../navigator';
 import { whenOnline } from '../connection';
@@ -22,16 +23,20 @@ export interface ActivityTap {
 }
 
 export type ActivityOpen = (tap: ActivityTap) => void | Promise<void>;
-export type ActivityRoute = readonly [activityName: string, open: ActivityOpen];
+export type ActivityRoute = readonly [activityName: ActivityName, open: ActivityOpen];
 
 /**
  * An activity row's screen, loaded on first use and opened on top of the menu with the
  * `LoginModel` (and any further arguments). The menu waits for nothing the screen returns.
  */
-export function screen(routeName: string, load: ScreenLoader, extra: Record<string, unknown> = {}): ActivityOpen {
-  const open = openLazy(routeName, load);
+export function screen<P extends { loginModel?: LoginModel }>(
+  routeName: string,
+  load: ScreenLoader<P>,
+  ...[extra]: PropsArg<Omit<P, 'loginModel'>>
+): ActivityOpen {
+  const open = openLazy<P>(routeName, load) as (nav: Navigator, props: P) => Promise<unknown>;
   return ({ nav, loginModel }) => {
-    void open(nav, { loginModel, ...extra });
+    void open(nav, { loginModel, ...extra } as P);
   };
 }
 
@@ -111,8 +116,7 @@ export async function apply_navigation(id: number | null, name: unknown, link: u
 
 /** The dashboard whose link carries the placeholder: the ticket goes in its place. */
 export async function getTokenReq(link: string, nav: Navigator, name: unknown): Promise<void> {
-  const reply = await coreApi().getTokenHttps();
-  const ticket = reply.replaceAll('"', '');
+  const ticket = await coreApi().getTokenHttps();
   // percent-encoded: the ticket cannot change what the rest of the address says
   await gotoTableauDashboard(nav, textOf(name), link.replaceAll(TICKET_PLACEHOLDER, encodeURIComponent(ticket)));
 }

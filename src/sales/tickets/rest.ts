@@ -1,7 +1,6 @@
 // The complaint and demand tickets' endpoints: the categories, raising a ticket, the
 // branch's and the head office's ticket lists, responses and closing.
 import { defineEndpoints, get, post, replies, whole } from '../../core/endpoints';
-import { decodeJson } from '../../core/records';
 import { Crm_TicketVM } from './models/Crm_TicketVM';
 import { CrmCategoryModel } from './models/CrmCategoryModel';
 
@@ -26,10 +25,7 @@ export const ticketsApi = defineEndpoints({
       Status: status,
       UserId: whole('UserId', userId),
     }),
-    (t) => {
-      decodeJson(t);
-      return t;
-    },
+    replies.jsonText,
   ),
   /** GET "CrmAllTicketsList?CityId=0&LocId=&CategoryId=0&fromdate=&todate=&Status=": every branch's tickets (LocId 0) or one's. */
   getCrmTicketsHO: get(

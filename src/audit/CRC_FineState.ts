@@ -22,7 +22,6 @@ export class _CRC_FineState extends ScreenState<{ loginModel: LoginModel }> {
   mode: FineMode = 'Acc No';
   accountText = '';
   customerName = '';
-  branchId = 0;
   branchItems: string[] = [];
   chosenBranch: number | null = null;
   policies: PolicyModel[] = [];
@@ -46,6 +45,12 @@ export class _CRC_FineState extends ScreenState<{ loginModel: LoginModel }> {
 
   private get branches() {
     return this.widget.loginModel.LocId ?? [];
+  }
+
+  /** `LocId` of the branch the drop-down shows; 0 while the mode is account or no branch is chosen. */
+  get branchId(): number {
+    if (this.mode !== 'Branch' || this.chosenBranch === null) return 0;
+    return this.branches[this.chosenBranch]?.LocId ?? 0;
   }
 
   initState(): void {
@@ -80,8 +85,7 @@ export class _CRC_FineState extends ScreenState<{ loginModel: LoginModel }> {
   radioSelection(mode: FineMode): void {
     this.setState(() => {
       this.mode = mode;
-      if (mode === 'Acc No') this.branchId = 0;
-      else this.accountText = '';
+      if (mode === 'Branch') this.accountText = '';
     });
   }
 
@@ -107,10 +111,7 @@ export class _CRC_FineState extends ScreenState<{ loginModel: LoginModel }> {
   branchname(index: number | null): void {
     const b = index === null ? undefined : this.branches[index];
     if (!b || b.LocId === null) return;
-    this.setState(() => {
-      this.chosenBranch = index;
-      this.branchId = b.LocId!;
-    });
+    this.setState(() => (this.chosenBranch = index));
   }
 
   /** A policy picked by position: its detail shows, the employee and amount are cleared, its employees load. */

@@ -176,11 +176,18 @@ describe('the audit form', () => {
     app.server.on('SaveAudit', reply({ raw: 'true' }));
     await s.saveCRC_Remarks();
     expect(app.toasts.at(-1)).toBe(NOT_SAVED_TEXT);
+    // The echoed record without an audit id above 0 is no saved record, whatever its own status flag says.
+    for (const over of [{ AuditId: 0, Status: false }, { AuditId: 0, Status: true }, { AuditId: -4, Status: true }, { AuditId: null, Status: false }]) {
+      app.server.on('SaveAudit', (r: { body: Record<string, unknown> }) => ({ ...r.body, ...over }));
+      await s.saveCRC_Remarks();
+      expect(app.toasts.at(-1), JSON.stringify(over)).toBe(NOT_SAVED_TEXT);
+      expect(s.saved).toBe(false);
+    }
     app.server.on('SaveAudit', (r: { body: unknown }) => reply({ body: r.body, delayMs: 20 }));
     const first = s.saveCRC_Remarks();
     void s.saveCRC_Remarks();
     await first;
-    expect(app.server.requestsTo('SaveAudit')).toHaveLength(3);
+    expect(app.server.requestsTo('SaveAudit')).toHaveLength(7);
     expect(app.toasts.at(-1)).toBe(SAVED_TEXT);
   });
 

@@ -417,9 +417,10 @@ export class _CRC_RemarksState extends ScreenState<{ loginModel: LoginModel; acc
     return null;
   }
 
-  /** Whether the reply shows that the save took effect: the saved record with its id or status. */
+  /** Whether the reply shows that the save took effect: the saved record carries its audit id (the
+   *  "Status" it echoes is the record's own audit flag, not the save's outcome). */
   static tookEffect(reply: AuditRemarks): boolean {
-    return (typeof reply.AuditId === 'number' && reply.AuditId > 0) || typeof reply.Status === 'boolean';
+    return typeof reply.AuditId === 'number' && Number.isInteger(reply.AuditId) && reply.AuditId > 0;
   }
 
   async saveCRC_Remarks(): Promise<void> {

@@ -78,6 +78,27 @@ describe('charging a fine', () => {
     expect([s.employeeId, s.employeeName, s.amountText, s.amountReadOnly]).toEqual([7101, 'Ali Raza', '0', false]);
   });
 
+  type Steps = (s: _CRC_FineState) => void;
+  it.each<[string, Steps, string | null, string, string]>([
+    ['Branch, a branch, Acc No, Branch', (s) => (s.radioSelection('Branch'), s.branchname(1), s.radioSelection('Acc No'), s.radioSelection('Branch')), 'Karachi Gulberg', '', '2'],
+    ['a branch, then another', (s) => (s.radioSelection('Branch'), s.branchname(1), s.branchname(0)), 'Lahore Township', '', '1'],
+    ['a branch, then an account', (s) => (s.radioSelection('Branch'), s.branchname(1), s.radioSelection('Acc No'), s.typeAccount('5001')), null, '5001', '0'],
+    ['an account, then a branch', (s) => (s.typeAccount('5001'), s.radioSelection('Branch'), s.branchname(1)), 'Karachi Gulberg', '', '2'],
+  ])('the branch shown is the branch asked and saved: %s', async (_n, steps, shown, accNo, locId) => {
+    const app = fakeApp();
+    app.server.on('SaveCrcFines', (r: { body: Record<string, unknown> }) => ({ ...r.body, Id: 9, FineDate: '2025-01-02' }));
+    const { s } = await openFine(app);
+    steps(s);
+    expect(s.mode === 'Branch' ? s.branchItems[s.chosenBranch!] : null).toBe(shown);
+    s.selectPolicy(0);
+    await flush();
+    s.selectCRCEmployee(0);
+    s.typeReason('CNIC copy missing');
+    await s.saveFine();
+    expect(app.server.requestsTo('GetEmpListCRCFine')[0].query).toMatchObject({ AccNo: accNo || '0', locid: locId });
+    expect(app.server.requestsTo('SaveCrcFines')[0].body).toMatchObject({ AccountNo: accNo, LocId: Number(locId) });
+  });
+
   it('checks in order, refuses an amount that is not above 0, and a new policy clears the employee and amount', async () => {
     const { app, s } = await openFine();
     const tries: string[] = [];

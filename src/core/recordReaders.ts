@@ -100,6 +100,16 @@ export function decodeList<T>(decoded: unknown, fromMap: (e: JsonMap) => T): T[]
   return out;
 }
 
+/**
+ * Whether a reply's id is a number other than 0, as a JSON number (whole or real, 9001.0
+ * included) or the text of one ("12", "-5", "12.0"); 0, "0", null, empty or other text are not.
+ */
+export function numberOtherThanZero(v: unknown): boolean {
+  if (v instanceof RawNumber) v = v.value;
+  if (typeof v === 'string' && /^\s*-?\d+(\.\d+)?\s*$/.test(v)) v = Number(v);
+  return typeof v === 'number' && Number.isFinite(v) && v !== 0;
+}
+
 /** The text form of a value as the screens print it: null gives "null", reals keep their form. */
 export function textOf(v: unknown): string {
   if (v === null || v === undefined) return 'null';

@@ -2,7 +2,7 @@
 import { ScreenState } from '../core/screen';
 import { log } from '../core/log';
 import { errorText } from '../core/errors';
-import { RawNumber, textOf } from '../core/records';
+import { numberOtherThanZero, textOf } from '../core/records';
 import type { DBHelper } from '../core/database/DBHelper';
 import type { LoginModel } from '../core/models/login';
 import { salesApi } from './rest';
@@ -14,10 +14,7 @@ export const NOT_SAVED = 'Sale not saved, please try again';
 
 /** A sale is saved when the reply's "RowId" is a number other than 0, or the text of one. */
 export function saleSaved(reply: SellProductModel): boolean {
-  let v = reply.RowId;
-  if (v instanceof RawNumber) v = v.value;
-  if (typeof v === 'string' && /^\s*-?\d+(\.\d+)?\s*$/.test(v)) v = Number(v);
-  return typeof v === 'number' && Number.isFinite(v) && v !== 0;
+  return numberOtherThanZero(reply.RowId);
 }
 
 export class _CartScreenState extends ScreenState<{ rows: ItemDetail_DB[]; loginModel: LoginModel }> {

@@ -229,16 +229,18 @@ describe('stock opening, fixed assets, purchase-order backup, cart', () => {
     expect(await db.deleteFixAssetStockInList()).toBe(1);
   });
 
-  it('a purchase-order line keeps its values as text and gets Qty back as a whole number', async () => {
+  it('a purchase-order line keeps its values in text columns and gets each back as the kind it was written', async () => {
     const db = new DBHelper();
     const line = new OrderDetailForGRN({ RowId: 1, TransId: null, SKUId: 55, ModelId: 8, SKU: 'LED-32', ItemId: 100, SrNo: 'S1', CSrNo: null, Qty: 5, Product: 'LED', Company: 'Orion', Type: 'T', Model: '32X', Discription: 'd', Remarks: null });
-    expect(await db.save_PO_Items([line])).toBe(1);
+    // ids the server gave as texts, texts that spell other kinds, and other kinds in text fields
+    const texts = new OrderDetailForGRN({ RowId: '7', TransId: true, SKUId: '88', ModelId: '-3', SKU: 'true', ItemId: '"q"', SrNo: '00123', CSrNo: '1e3', Qty: 2, Product: '9', Company: '', Type: null, Model: 'M', Discription: 4.5, Remarks: '"' });
+    expect(await db.save_PO_Items([line, texts])).toBe(2);
     expect((await (await db.db).query('SELECT Qty, SKUId FROM TABLE_PO_LIST'))[0]).toEqual({ Qty: '5', SKUId: '55' });
-    const [back] = await db.get_PO_Items();
-    expect(back.Qty).toBe(5);
-    expect(back.toMap()).toEqual({ ...line.toMap(), RowId: '1', SKUId: '55', ModelId: '8', ItemId: '100' });
-    expect(Object.keys(back.toMap())).toEqual(OrderDetailForGRN.KEYS);
-    expect(await db.deleteOrderDetailForGRNList()).toBe(1);
+    const back = await db.get_PO_Items();
+    // as JSON, so that a real kept in its written form (4.5) compares as the number it is
+    expect(JSON.stringify(back.map((l) => l.toMap()))).toBe(JSON.stringify([line.toMap(), texts.toMap()]));
+    expect(Object.keys(back[0].toMap())).toEqual(OrderDetailForGRN.KEYS);
+    expect(await db.deleteOrderDetailForGRNList()).toBe(2);
   });
 
   it('the cart adds one line at a time and removes lines by serial', async () => {

@@ -3,7 +3,7 @@
 // run one at a time in the order they were started, also when the caller does not wait.
 import { ArgumentRows, openDatabase, type BatchStatement, type SqliteConnection, type SqlValue, type Row } from '../../platform/sqlite';
 import { SerialQueue } from '../../platform/sqlite/connection';
-import { RawNumber, type JsonMap } from '../records';
+import { RawNumber, decodeJson, type JsonMap } from '../records';
 import { CurrentStockListModel } from '../models/CurrentStockListModel';
 import { StockCheckingPost } from '../models/StockCheckingPost';
 import { SKUModel } from '../models/SKUModel';
@@ -123,6 +123,52 @@ function wholeNumberOfText(column: string, v: unknown): number | null {
   throw new TypeError(`"${column}": stored value ${JSON.stringify(v)} is not a whole number`);
 }
 
+const JSON_NUMBER = /^-?(0|[1-9]\d*)(\.\d+)?([eE][+-]?\d+)?$/;
+
+/**
+ * A value of any kind as a text column keeps it so that it reads back as the same kind
+ * (`keptKind`): a number as its decimal text, a boolean as "true"/"false", a text as it is,
+ * unless it would read back as a number or a boolean (or starts with a quote): then as its
+ * JSON string ("88" is kept as "\"88\"", 88 as "88").
+ */
+function kindKeepingText(column: string, v: unknown): unknown {
+  if (typeof v === 'string') return v.startsWith('"') || v === 'true' || v === 'false' || JSON_NUMBER.test(v) ? JSON.stringify(v) : v;
+  if (typeof v === 'boolean') return v ? 'true' : 'false';
+  if (typeof v === 'number') return String(sqlValue(column, v));
+  return v;
+}
+
+/** The value `kindKeepingText` kept: a JSON string gives its text, a number's text the number, "true"/"false" the boolean. */
+function keptKind(v: unknown): unknown {
+  if (typeof v !== 'string') return v;
+  if (v.startsWith('"')) {
+    try {
+      const t: unknown = JSON.parse(v);
+      if (typeof t === 'string') return t;
+    } catch {
+      // a text that merely starts with a quote
+    }
+    return v;
+  }
+  if (v === 'true' || v === 'false') return v === 'true';
+  return JSON_NUMBER.test(v) ? decodeJson(v) : v;
+}
+
+/** The purchase-order line's fields that take any JSON value: the backup gives each back as the kind it was written. */
+const PO_ANY_FIELDS = ['RowId', 'TransId', 'SKUId', 'ModelId', 'SKU', 'ItemId', 'SrNo', 'CSrNo', 'Discription', 'Remarks'] as const;
+
+function poRowOf(line: OrderDetailForGRN): RowMap {
+  const row: RowMap = { ...line.toMap() };
+  for (const k of PO_ANY_FIELDS) row[k] = kindKeepingText(k, row[k]);
+  return row;
+}
+
+function poLineOf(row: JsonMap): OrderDetailForGRN {
+  const m: RowMap = { ...row, Qty: wholeNumberOfText('Qty', row.Qty) };
+  for (const k of PO_ANY_FIELDS) m[k] = keptKind(row[k]);
+  return OrderDetailForGRN.fromMap(m);
+}
+
 /**
  * How one table keeps one kind of record: the fields a save writes (to the columns of the
  * same names unless `columns` says otherwise), the columns a read asks for and how a row
@@ -134,6 +180,8 @@ interface RowTable<R> {
   readonly columns?: readonly string[];
   readonly read?: readonly string[];
   readonly decode?: (row: JsonMap) => R;
+  /** The values a save writes for a record, where they are not its fields as they are. */
+  readonly encode?: (record: R) => RowMap;
 }
 
 /** A table that is read as well as written. */
@@ -158,12 +206,15 @@ const ROW_TABLES = {
   sku: { name: T.sku, fields: SKU_READ, decode: SKUModel.fromMap } satisfies ReadTable<SKUModel>,
   location: { name: T.location, fields: LOCATION_READ, decode: LocationListModel.fromMap } satisfies ReadTable<LocationListModel>,
   supplier: { name: T.supplier, fields: SUPPLIER_READ, decode: SupplierModel.fromMap } satisfies ReadTable<SupplierModel>,
-  // the backup of a goods receipt note in progress; the column keeps "Qty" as text, the line gets back the whole number it spells
+  // the backup of a goods receipt note in progress: every column is text; "Qty" comes back as the whole number
+  // it spells, and the values of any kind (ids, serials) as the kind they were written, so ids go back to the
+  // server as the server gave them
   poList: {
     name: T.poList,
     fields: OrderDetailForGRN.KEYS,
     read: PO_READ,
-    decode: (row: JsonMap) => OrderDetailForGRN.fromMap({ ...row, Qty: wholeNumberOfText('Qty', row.Qty) }),
+    decode: poLineOf,
+    encode: poRowOf,
   } satisfies ReadTable<OrderDetailForGRN>,
   // the salesman's cart
   itemDetail: { name: T.itemDetail, fields: ItemDetail_DB.KEYS, decode: ItemDetail_DB.fromMap } satisfies ReadTable<ItemDetail_DB>,
@@ -226,7 +277,7 @@ export class DBHelper {
   private write<R>(t: RowTable<R>, list: readonly R[], replace: boolean): Promise<number> {
     let inserted: BatchStatement[];
     try {
-      inserted = recordInserts(t.name, t.fields, list as readonly object[], t.columns);
+      inserted = recordInserts(t.name, t.fields, (t.encode ? list.map(t.encode) : list) as readonly object[], t.columns);
     } catch (e) {
       return Promise.reject(e);
     }

@@ -10,6 +10,7 @@ import { _ShowCompTicketsState, branchStatusWord } from './ShowCompTicketsState'
 import { _ComplainsHeadOfficeState, headOfficeStatusWord, INVALID_RANGE } from './ComplainsHeadOfficeState';
 import { Crm_TicketVM, ticketRegistered } from './models/Crm_TicketVM';
 import { relativeTime } from './ticketList';
+import { decodeJson } from '../../core/records';
 import { ticket, ticketUser } from './testdata';
 
 const CATEGORIES = [
@@ -77,17 +78,32 @@ describe('the complaint form', () => {
     expect(app.dialogs.at(-1)).toMatchObject({ type: 'success', text: 'Imran Aslam Complain registered successfully, Wait for the response.' });
   });
 
+  // the reply as the server writes it: 9001.0 is read keeping its real-number form
   test.each([
-    [{ TicketId: 9001 }, true],
-    [{ TicketId: '9001' }, true],
-    [{ TicketId: 0 }, false],
-    [{ TicketId: '0' }, false],
-    [{ TicketId: null }, false],
-    [{}, false],
-    [{ TicketId: 'error' }, false],
-    [{ TicketId: -4 }, false],
-  ])('the reply %j registers the ticket: %s', (m, ok) => {
-    expect(ticketRegistered(Crm_TicketVM.fromMap(m))).toBe(ok);
+    ['{"TicketId":9001}', true],
+    ['{"TicketId":9001.0}', true],
+    ['{"TicketId":-5}', true],
+    ['{"TicketId":"9001"}', true],
+    ['{"TicketId":"12.0"}', true],
+    ['{"TicketId":0}', false],
+    ['{"TicketId":0.0}', false],
+    ['{"TicketId":"0"}', false],
+    ['{"TicketId":""}', false],
+    ['{"TicketId":null}', false],
+    ['{}', false],
+    ['{"TicketId":"error"}', false],
+  ])('the reply %s registers the ticket: %s', (text, ok) => {
+    expect(ticketRegistered(Crm_TicketVM.fromMap(decodeJson(text) as Record<string, unknown>))).toBe(ok);
+  });
+
+  test('a ticket id written as a real number opens the registered dialog', async () => {
+    const app = fakeApp();
+    app.server.on('AddTickets', reply({ raw: '{"TicketId":9001.0,"ContactPerson":"Imran Aslam"}' }));
+    app.answer['Complain registered'] = true;
+    const s = await filledForm(app);
+    await s.sendComplain();
+    await vi.waitFor(() => expect(app.dialogs.at(-1)).toMatchObject({ title: 'Complain registered' }));
+    expect(app.toasts).toEqual(['Please wait now...']);
   });
 
   test.each([

@@ -250,6 +250,38 @@ describe('saving', () => {
     expect(o.app.toasts.at(-1)).toMatch(/Repeat|Total Items Scanned/);
   });
 
+  it.each([
+    ['in another letter case and with blanks', [{ TransId: 11, SerialNo: 'ser-0001' }, { TransId: 12, SerialNo: ' SER-0002 ' }]],
+    ['empty, by position', [{ TransId: 11, SerialNo: '' }, { TransId: 12 }]],
+    ['in the other order', [{ TransId: 12, SerialNo: 'SER-0002' }, { TransId: 11, SerialNo: 'Ser-0001\t' }]],
+  ])('a saved reply row names its line by serial %s', async (_n, answer) => {
+    const o = await received();
+    o.app.server.on('SavePOPocket', answer);
+    await o.s.savePoPocket();
+    expect(o.app.dialogs.at(-1)).toMatchObject({ title: 'Congratulations', text: '2 PO Item for PO-1 Saved successfully' });
+    expect([serials(o.s), o.s.received, await backup()]).toEqual([[], 2, []]);
+  });
+
+  it.each([
+    ['every line left is saved', [{ TransId: 11, SerialNo: 'SER-0001' }, { TransId: 13, SerialNo: 'SER-0003' }], []],
+    ['one line left is not saved', [{ TransId: 11, SerialNo: 'SER-0001' }, { TransId: 0, SerialNo: 'SER-0003' }], ['SER-0003']],
+  ])('a line deleted after the backup leaves the backup with the save when %s', async (_n, answer, kept) => {
+    const o = await received();
+    await scan(o, 'SER-0003');
+    await o.s.showBeforeBackupDial();
+    o.app.answer['G.R.N Delete'] = true;
+    await o.s.showDeleteItemDial(o.s.scannedList[1]);
+    o.app.server.on('SavePOPocket', answer);
+    await o.s.savePoPocket();
+    expect(await backup()).toEqual(kept);
+    // the next visit offers only what is still unsaved
+    o.app.answer['G.R.N Resume'] = 'yes';
+    const dialogs = o.app.dialogs.length;
+    const again = await open(o.app);
+    expect(serials(again.s)).toEqual(kept);
+    expect(o.app.dialogs.slice(dialogs).some((d) => d.title === 'G.R.N Resume')).toBe(kept.length > 0);
+  });
+
   it('ignores presses while a save is outstanding', async () => {
     const o = await received();
     let release!: () => void;
@@ -288,6 +320,17 @@ describe('backup and resume', () => {
     expect(app.server.requestsTo('SavePOPocket').at(-1)!.body).toMatchObject([{ POId: '0', SKUId: 77, SerialNo: 'SER-0001' }]);
     expect(app.dialogs.at(-1)!.text).toBe('1 PO Item for Previous Saved successfully');
     expect(again.s.oldGrn).toBe(false);
+  });
+
+  it('a restored line sends its ids as the server gave them', async () => {
+    const app = fakeApp();
+    app.server.on('GetPOForGRN', POS).on('SavePOPocket', [{ TransId: 3, SerialNo: '0012345' }]);
+    await new DBHelper().save_PO_Items([OrderDetailForGRN.fromMap(line('OLD', 5, 1, { SKUId: '88', ModelId: '305', SrNo: '0012345' }))]);
+    app.answer['G.R.N Resume'] = 'yes';
+    const { s } = await open(app);
+    expect(s.scannedList[0]).toMatchObject({ SKUId: '88', ModelId: '305', ItemId: 905, SrNo: '0012345', Qty: 1 });
+    await s.savePoPocket();
+    expect(app.server.requestsTo('SavePOPocket')[0].raw).toContain('"SKUId":"88","SerialNo":"0012345"');
   });
 
   it('"Delete Carefully" empties the backup; a tap outside keeps it', async () => {

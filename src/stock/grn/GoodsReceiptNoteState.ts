@@ -40,16 +40,6 @@ export interface GRNSummaryArgs {
 
 const openSummary = openLazy('GRN_Summary', () => import('./GRN_Summary').then((m) => m.GRN_Summary), 'GRN Summary');
 
-/** The ids the server sends as whole numbers come back from the text columns as digits. */
-const ID_KEYS = ['SKUId', 'ModelId', 'ItemId'] as const;
-function restoredLine(l: OrderDetailForGRN): OrderDetailForGRN {
-  for (const k of ID_KEYS) {
-    const v = l[k];
-    if (typeof v === 'string' && /^-?\d{1,15}$/.test(v)) l[k] = Number(v);
-  }
-  return l;
-}
-
 /** A working copy of an order line, waiting for one serial. */
 function slotOf(line: OrderDetailForGRN): OrderDetailForGRN {
   return new OrderDetailForGRN({
@@ -69,7 +59,8 @@ function slotOf(line: OrderDetailForGRN): OrderDetailForGRN {
   });
 }
 
-const serialKey = (s: unknown) => textOf(s).trim().toLowerCase();
+/** A serial as lines are matched by: any letter case, blanks around it ignored; none is empty. */
+const serialKey = (s: unknown) => (s === null || s === undefined ? '' : textOf(s).trim().toLowerCase());
 
 export class _GoodsReceiptNoteState extends ScreenState<{ loginModel: LoginModel }> {
   db!: DBHelper;
@@ -375,7 +366,7 @@ export class _GoodsReceiptNoteState extends ScreenState<{ loginModel: LoginModel
   async getBackupIfAvailable(): Promise<void> {
     let lines: OrderDetailForGRN[];
     try {
-      lines = (await this.db.get_PO_Items()).map(restoredLine);
+      lines = await this.db.get_PO_Items();
     } catch (e) {
       log('TABLE_PO_LIST not read:', errorText(e));
       return;
@@ -471,9 +462,9 @@ export class _GoodsReceiptNoteState extends ScreenState<{ loginModel: LoginModel
       this.listVersion++;
       this.recount();
     });
-    await this.clearSavedFromBackup(saved);
-    this.setState(() => (this.saving = false));
     const notSaved = sent.length - saved.size;
+    await this.updateBackup(notSaved === 0);
+    this.setState(() => (this.saving = false));
     if (notSaved === 0) {
       await this.showSuccessfulDialog(saved.size);
     } else {
@@ -486,25 +477,37 @@ export class _GoodsReceiptNoteState extends ScreenState<{ loginModel: LoginModel
     }
   }
 
-  /** The sent lines the reply confirms: a row's serial names its line; a row without one stands for the line at its position. */
+  /**
+   * The sent lines the reply confirms: a row's serial names its line (in any letter case, blanks
+   * around it ignored); a row with an empty serial stands for the line at its position.
+   */
   private savedOf(sent: OrderDetailForGRN[], reply: SavePoPocketModel[]): Set<OrderDetailForGRN> {
     const bySerial = new Map<string, OrderDetailForGRN>();
-    for (const l of sent) bySerial.set(textOf(l.SrNo), l);
+    for (const l of sent) bySerial.set(serialKey(l.SrNo), l);
     const saved = new Set<OrderDetailForGRN>();
     reply.forEach((r, i) => {
       if (!r.saved) return;
-      const line = r.SerialNo !== null ? bySerial.get(r.SerialNo) : sent[i];
+      const key = r.SerialNo === null ? '' : serialKey(r.SerialNo);
+      const line = key !== '' ? bySerial.get(key) : sent[i];
       if (line) saved.add(line);
     });
     return saved;
   }
 
-  /** Takes the saved serials out of the backup table; the other backed-up lines stay. */
-  private async clearSavedFromBackup(saved: Set<OrderDetailForGRN>): Promise<void> {
-    const serials = new Set([...saved].map((l) => textOf(l.SrNo)));
+  /**
+   * After a save, the backup holds only the backed-up lines still waiting in the work: a save that
+   * leaves nothing unsaved empties it; otherwise the saved lines and those deleted since go.
+   */
+  private async updateBackup(allSaved: boolean): Promise<void> {
     try {
+      if (allSaved) {
+        await this.db.deleteOrderDetailForGRNList();
+        return;
+      }
+      const waiting = new Set(this.scannedList.map((l) => serialKey(l.SrNo)));
+      waiting.delete('');
       const backup = await this.db.get_PO_Items();
-      const rest = backup.filter((l) => !serials.has(textOf(l.SrNo))).map(restoredLine);
+      const rest = backup.filter((l) => waiting.has(serialKey(l.SrNo)));
       if (rest.length === backup.length) return;
       if (rest.length) await this.db.replace_PO_Items(rest);
       else await this.db.deleteOrderDetailForGRNList();

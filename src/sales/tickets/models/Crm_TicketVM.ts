@@ -1,6 +1,6 @@
 // One complaint or demand ticket: the body and the reply of "AddTickets" and the element of
 // both ticket lists. Every value is kept exactly as it came (number, text, boolean or null).
-import { any, defineRecord, textOf } from '../../../core/records';
+import { any, defineRecord, numberOtherThanZero, textOf } from '../../../core/records';
 
 export class Crm_TicketVM extends defineRecord({
   TicketId: any,
@@ -23,14 +23,11 @@ export class Crm_TicketVM extends defineRecord({
 }) {}
 
 /**
- * Whether an "AddTickets" reply registered the ticket: its "TicketId" is a whole number
- * above 0, or the digits of one ("0", "", null or any other text say it was not).
+ * Whether an "AddTickets" reply registered the ticket: its "TicketId" is a number other than 0
+ * or the text of one (9001, 9001.0, -5, "12.0"); 0, "0", "", null or other text say it was not.
  */
 export function ticketRegistered(reply: Crm_TicketVM): boolean {
-  const id = reply.TicketId;
-  if (typeof id === 'number') return Number.isSafeInteger(id) && id > 0;
-  if (typeof id === 'string') return /^\s*\d+\s*$/.test(id) && Number(id) > 0;
-  return false;
+  return numberOtherThanZero(reply.TicketId);
 }
 
 /** The lower-cased texts a ticket search looks in. */

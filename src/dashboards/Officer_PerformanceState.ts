@@ -9,7 +9,7 @@ import type { LoginModel, LocIdBean } from '../core/models/login';
 import { dashboardsApi } from './rest';
 import type { OfficersPerformanceBW } from './models/OfficersPerformanceBW';
 import { asReal, roundHalfAway, failureText } from './amountFormat';
-import { branchEntries, branchHeading } from './branches';
+import { branchEntries, branchHeading } from '../core/branches';
 
 /** One point of a semi-doughnut: its label, its value and the label drawn beside it. */
 export class ChartSampleData {

@@ -11,7 +11,7 @@ import { coreApi } from '../core/api';
 import { dashboardsApi } from './rest';
 import type { PolicyListModel } from './models/plan';
 import { asReal, failureText, realText, roundHalfAway } from './amountFormat';
-import { branchEntries } from './branches';
+import { branchEntries } from '../core/branches';
 
 export const NOTE = 'NOTE: IF CALCULATOR GENERATE RATE (LOCAL \nPRODUCT) LESS THAN RATE LIST PLAN THAN \nRATE LIST PLAN WILL BE APPLICABLE';
 export const DURATION_TOO_SHORT = 'Duration must be more than 1';

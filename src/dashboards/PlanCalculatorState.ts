@@ -236,10 +236,12 @@ export class _PlanCalculatorState extends ScreenState<{ loginModel: LoginModel }
     const planPrice = numberOf(this.planInstPrice);
     if (planPrice === null) return;
     const price = numberOf(text);
-    if (price === null || price < planPrice) {
+    // an empty field is refused aloud; any other text that is no number changes nothing
+    if (text === '' || (price !== null && price < planPrice)) {
       this.app.toast('Less Value Error');
       return;
     }
+    if (price === null) return;
     const advance = numberOf(this.advance);
     const duration = numberOf(this.duration);
     if (advance === null || duration === null) return;

@@ -96,16 +96,16 @@ test('"Attendance": the map at the position, a photo from the camera, the mark w
     await page.getByRole('button', { name: 'MarkAttendance' }).click();
     await expect(toast(page, 'Select Branch')).toBeVisible();
     await page.getByRole('combobox', { name: 'Please choose a location' }).click();
-    // "Lahore Township" twice in the user's branches: one entry, the later branch's id
-    await expect(page.getByRole('option')).toHaveText(['Lahore Township', 'Karachi Gulberg', 'Islamabad GT Road']);
-    await page.getByRole('option', { name: 'Lahore Township' }).click();
+    // "Lahore Township" twice in the user's branches: each one listed, told apart by its code
+    await expect(page.getByRole('option')).toHaveText(['Lahore Township (LAH-01)', 'Karachi Gulberg', 'Islamabad GT Road', 'Lahore Township (LAH-11)']);
+    await page.getByRole('option', { name: 'Lahore Township (LAH-01)' }).click();
     await page.getByRole('button', { name: 'MarkAttendance' }).click();
     const dialog = page.getByRole('dialog', { name: 'Present' });
     await expect(dialog.getByText('Operation Successful, Attendance Status is: Present')).toBeVisible();
     await dialog.getByRole('button', { name: 'OK' }).click();
 
     const [mark] = await marks(page);
-    expect(mark.body).toMatchObject({ TransId: 0, EmpId: 77, UserId: 77, AttLocId: 11, AttnType: 'S', Reason: 'TimeIn', Lat: '31.5204', Long: '74.3587' });
+    expect(mark.body).toMatchObject({ TransId: 0, EmpId: 77, UserId: 77, AttLocId: 1, AttnType: 'S', Reason: 'TimeIn', Lat: '31.5204', Long: '74.3587' });
     expect(String(mark.body.EmpPic).startsWith('data:image/png;base64,')).toBe(true);
     expect(mark.photo).toEqual({ width: 1280, height: 720 });
     expect(mark.photoBytes).toBeLessThan(200_000);

@@ -7,7 +7,7 @@ import { whenOnline, INTERNET_NOT_AVAILABLE } from '../core/connection';
 import { whole } from '../core/endpoints';
 import { errorText } from '../core/errors';
 import { log } from '../core/log';
-import { textOf } from '../core/records';
+import { branchEntries } from '../core/branches';
 import type { LoginModel } from '../core/models/login';
 import { MapCompleter, mapPosition, type LatLng, type MapController, type MapMarker } from '../platform/mapview/types';
 import { attendanceApi } from './rest';
@@ -46,7 +46,7 @@ export class _Mark_AttendancePageState extends ScreenState<{ loginModel: LoginMo
   photoUrl = '';
   /** The chosen branch's id; 0: none chosen. */
   locId = 0;
-  /** The drop-down's items: the user's branch names, each once. */
+  /** The drop-down's items: one per branch of the user, a shared name with the branch's code. */
   branchNames: string[] = [];
   /** The drop-down's pick (its position in branchNames). */
   picked: number | null = null;
@@ -66,12 +66,7 @@ export class _Mark_AttendancePageState extends ScreenState<{ loginModel: LoginMo
   }
 
   initState(): void {
-    const names: string[] = [];
-    for (const b of this.branches) {
-      const n = textOf(b.LocName);
-      if (!names.includes(n)) names.push(n);
-    }
-    this.setState(() => (this.branchNames = names));
+    this.setState(() => (this.branchNames = branchEntries(this.branches)));
     void this._getLocation();
   }
 
@@ -131,12 +126,14 @@ export class _Mark_AttendancePageState extends ScreenState<{ loginModel: LoginMo
 
   onTypeChosen = (t: AttendanceType): void => this.setState(() => (this.attendanceType = t));
 
-  /** The branch is the last of the user's branches with the picked name. */
+  /** The branch is the entry picked, by its position in the user's branches. */
   selectCurrentBranch = (index: number | null): void => {
     if (index === null) return;
-    const name = this.branchNames[index];
-    for (const b of this.branches) if (textOf(b.LocName) === name && typeof b.LocId === 'number') this.locId = b.LocId;
-    this.setState(() => (this.picked = index));
+    const id = this.branches[index]?.LocId;
+    this.setState(() => {
+      this.locId = typeof id === 'number' ? id : 0;
+      this.picked = index;
+    });
   };
 
   markAttendance = (): void => {

@@ -58,8 +58,8 @@ describe('mark attendance', () => {
     app.location.position = { latitude: 31.5, longitude: 74 };
     app.server.on('FaceAttendance', { Status: 'OK', Data: { EmpId: 77, DesgName: 'Branch Manager', Status: 'Present' } });
     const s = await ready(app);
-    // the names once each; the later branch of a repeated name is the one sent
-    expect(s.branchNames).toEqual(['Lahore Township', 'Karachi Gulberg']);
+    // every branch, a shared name told apart by its code
+    expect(s.branchNames).toEqual(['Lahore Township (LAH-01)', 'Karachi Gulberg', 'Lahore Township (LAH-11)']);
     expect(s.markers).toEqual([expect.objectContaining({ title: 'MyLocation', snippet: 'Branch', position: { lat: 31.5, lng: 74 } })]);
     expect(attendanceRun.usersLocation).toEqual({ target: { lat: 31.5, lng: 74 }, ...CLOSE_UP });
     const map = fakeMapController();
@@ -78,12 +78,29 @@ describe('mark attendance', () => {
     expect(sent).toHaveLength(1);
     expect(sent[0].raw).toBe(
       JSON.stringify({
-        TransId: 0, EmpId: 77, AttendanceDate: '0', StatusId: null, UserId: 77, AttLocId: 11, AttnType: 'S', Reason: 'TimeIn', TransDate: '0',
+        TransId: 0, EmpId: 77, AttendanceDate: '0', StatusId: null, UserId: 77, AttLocId: 1, AttnType: 'S', Reason: 'TimeIn', TransDate: '0',
         WorkingHours: null, EmpPic: PHOTO_PREFIX + 'QUJD', Long: '74.0', Lat: '31.5', IP: '10.0.0.77',
       }),
     );
     expect(app.dialogs).toEqual([expect.objectContaining({ title: 'Present', text: 'Operation Successful, Attendance Status is: Present' })]);
     expect(app.toasts).toEqual([]);
+  });
+
+  test.each([
+    [0, 1],
+    [1, 2],
+    [2, 11],
+  ])('the branch at position %i of the list is the one sent (%i), whatever was picked before', async (index, locId) => {
+    const app = fakeApp();
+    app.server.on('FaceAttendance', { Data: { Status: 'Present' } });
+    const s = await ready(app);
+    savePhoto();
+    s.showImage();
+    s.selectCurrentBranch(2 - index);
+    s.selectCurrentBranch(index);
+    s.markAttendance();
+    await vi.waitFor(() => expect(s.viewState).toBe('done'));
+    expect(app.server.requestsTo('FaceAttendance')[0].body).toMatchObject({ AttLocId: locId });
   });
 
   test.each([

@@ -8,7 +8,7 @@ import { dayText } from '../core/ui/DateField';
 import { dashboardsApi } from './rest';
 import type { CashSaleSummary } from './models/CashSaleSummary';
 import { failureText } from './amountFormat';
-import { branchEntries } from './branches';
+import { branchEntries } from '../core/branches';
 
 export class _CashSaleReportState extends ScreenState<{ loginModel: LoginModel }> {
   isLoading = true;

@@ -9,7 +9,7 @@ import type { LoginModel, LocIdBean } from '../core/models/login';
 import { dashboardsApi } from './rest';
 import type { OfficersPerformanceBW } from './models/OfficersPerformanceBW';
 import { asReal, roundHalfAway, failureText } from './amountFormat';
-import { branchEntries, branchHeading } from './branches';
+import { branchEntries, branchHeading } from '../core/branches';
 
 /** One point of a semi-doughnut: its label, its value and the label drawn beside it. */
 export class ChartSampleData {
@@ -130,10 +130,8 @@ export class _Officer_PerformanceState extends ScreenState<{ loginModel: LoginMo
   }
 
   private takeBranch(i: number): void {
-    const b = this.branches[i];
     this.chosenBranch = i;
-    this.branchId = textOf(b.LocId);
-    this.branchHeading = branchHeading(b);
+    this.branchId = textOf(this.branches[i].LocId);
   }
 
   /** A pick in the branch bar: nothing loads until the arrow is pressed. */
@@ -141,30 +139,37 @@ export class _Officer_PerformanceState extends ScreenState<{ loginModel: LoginMo
     this.setState(() => (this.chosenBranch = i));
   };
 
-  /** The arrow: loads the branch picked. */
+  /** The arrow: loads the branch picked; the page shows the branch loaded before until it ends. */
   next = (): void => {
     const i = this.chosenBranch;
     if (i === null || !this.branches[i]) return;
-    this.takeBranch(i);
-    this.setState();
-    void this.getOfficerPerformance(this.branchId);
+    this.branchId = textOf(this.branches[i].LocId);
+    void this.getOfficerPerformance(this.branchId, i);
   };
 
-  async getOfficerPerformance(branchId: string): Promise<void> {
+  /** Loads a branch's officers; the page changes only when the reply is in. */
+  async getOfficerPerformance(branchId: string, branch: number | null = this.chosenBranch): Promise<void> {
     const load = ++this.loads;
+    let list: readonly OfficersPerformanceBW[] = [];
+    let failure: { error: unknown } | null = null;
+    try {
+      list = await dashboardsApi(this.app).getOfficerPerf_BranchWise(branchId);
+    } catch (error) {
+      failure = { error };
+    }
+    if (!this.mounted || load !== this.loads) return;
+    if (branch !== null && this.branches[branch]) this.branchHeading = branchHeading(this.branches[branch]);
     this.officerList = [];
     this.shownList = [];
     this.searchText = '';
     try {
-      const list = await dashboardsApi(this.app).getOfficerPerf_BranchWise(branchId);
-      if (!this.mounted || load !== this.loads) return;
+      if (failure) throw failure.error;
       this.officerList = [...list];
       this.shownList = [...list];
       this.totals = null;
       this.totals = branchTotals(this.shownList);
       if (list.length > 0) this.select(list[0]);
     } catch (e) {
-      if (!this.mounted || load !== this.loads) return;
       log('GetOfficerPerfLoc:', failureText(e));
     }
     this.setState(() => (this.isLoading = false));

@@ -11,7 +11,7 @@ import { coreApi } from '../core/api';
 import { dashboardsApi } from './rest';
 import type { PolicyListModel } from './models/plan';
 import { asReal, failureText, realText, roundHalfAway } from './amountFormat';
-import { branchEntries } from './branches';
+import { branchEntries } from '../core/branches';
 
 export const NOTE = 'NOTE: IF CALCULATOR GENERATE RATE (LOCAL \nPRODUCT) LESS THAN RATE LIST PLAN THAN \nRATE LIST PLAN WILL BE APPLICABLE';
 export const DURATION_TOO_SHORT = 'Duration must be more than 1';
@@ -236,10 +236,12 @@ export class _PlanCalculatorState extends ScreenState<{ loginModel: LoginModel }
     const planPrice = numberOf(this.planInstPrice);
     if (planPrice === null) return;
     const price = numberOf(text);
-    if (price === null || price < planPrice) {
+    // an empty field is refused aloud; any other text that is no number changes nothing
+    if (text === '' || (price !== null && price < planPrice)) {
       this.app.toast('Less Value Error');
       return;
     }
+    if (price === null) return;
     const advance = numberOf(this.advance);
     const duration = numberOf(this.duration);
     if (advance === null || duration === null) return;

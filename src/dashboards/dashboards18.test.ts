@@ -1,4 +1,4 @@
-import { describe, expect, test } from 'vitest';
+import { describe, expect, test, vi } from 'vitest';
 import { fakeApp } from '../test/fakeApp';
 import { reply } from '../platform/http/fake';
 import { login, LOC, mount, settle } from './testdata';
@@ -110,6 +110,35 @@ describe('officer performance', () => {
     expect(app.server.requestsTo('GetOfficerPerfLoc')[1].query).toEqual({ LocId: '7' });
     expect(s.branchHeading).toBe('Lahore');
     expect(s.shownList.map((o) => o.EmpName)).toEqual(['Officer of 7']);
+  });
+
+  test.each([
+    ['officers', [officer('Officer of 9')], ['Officer of 9'], 'ISB-09'],
+    ['a failure', raw('<html>'), [], 'ISB-09'],
+  ])('while the arrow loads, the branch loaded before stays on the page; then it shows %s', async (_n, answer, shown, heading) => {
+    const app = fakeApp();
+    let release = () => {};
+    const held = new Promise<void>((r) => (release = r));
+    app.server.on('GetOfficerPerfLoc', async (r: { query: Record<string, string> }) => {
+      if (r.query.LocId === '1') return [officer('Bilal Anwar')];
+      await held;
+      return answer;
+    });
+    const lm = login({ LocId: [LOC(1, 'LAH-01', 'Lahore'), LOC(9, 'ISB-09', 'Islamabad')] });
+    const s = mount(new _Officer_PerformanceState(), app, { loginModel: lm });
+    s.initState();
+    await settle();
+    s.filterSearchResults('bil');
+    s.onBranchPicked(1);
+    s.next();
+    await vi.waitFor(() => expect(app.server.requestsTo('GetOfficerPerfLoc')).toHaveLength(2));
+    await settle();
+    const page = () => [s.isLoading, s.branchHeading, s.searchText, s.officerName, s.shownList.map((o) => o.EmpName), s.totals?.mrkAmt];
+    expect(page()).toEqual([false, 'LAH-01', 'bil', 'Bilal Anwar', ['Bilal Anwar'], '100']);
+    release();
+    await vi.waitFor(() => expect(s.branchHeading).toBe(heading));
+    expect(s.shownList.map((o) => o.EmpName)).toEqual(shown);
+    expect(s.searchText).toBe('');
   });
 
   test('the reply of a load that a newer one replaced changes nothing', async () => {

@@ -129,6 +129,25 @@ describe('plan calculator', () => {
     expect(app.server.requestsTo('InstPriceBySKUAuto').at(-1)!.query).toMatchObject({ PPrice: '18000', PolicyId: '7', IsLocal: 'true' });
   });
 
+  test.each([
+    ['abc', []],
+    ['30000x', []],
+    [' ', []],
+    ['', ['Less Value Error']],
+    ['29999', ['Less Value Error']],
+  ])('an instalment price of "%s" after a plan keeps the monthly instalment; toasts: %j', async (text, toasts) => {
+    const { app, s } = setup();
+    s.initState();
+    await settle();
+    s.onBranchPicked(0);
+    s.onProductPicked(0);
+    s.getPolicy();
+    await settle();
+    app.toasts.length = 0;
+    s.changeOthervalues(text);
+    expect([s.instPriceField, s.monthlyField, app.toasts]).toEqual([text, '2545.5', toasts]);
+  });
+
   test('a raised instalment price recomputes the monthly instalment; lower is refused; duration 1 is refused', async () => {
     const { app, s } = setup();
     s.initState();

@@ -14,14 +14,14 @@ function StockCard({ r, nav }: { r: CurrentStockListModel; nav: Navigator }) {
   const url = skuImageUrl(r.SKUId);
   return (
     <div className="sa-card sa-card-row">
-      <ProductPicture url={url} width={84} height={84} onOpen={() => void openFullScreenImage(nav, url)} />
+      <ProductPicture url={url} width={90} height={90} onOpen={() => void openFullScreenImage(nav, url)} />
       <div className="sa-card-text">
         <div className="sa-head">
           <span className="sa-one sa-red">{textOf(r.Product)}</span>
           <span>{textOf(r.Qty)}</span>
         </div>
         <div className="sa-one">Company: {textOf(r.Company)}</div>
-        <div className="sa-clamp2">SKU: {textOf(r.SKU)}</div>
+        <div className="sa-clamp3">SKU: {textOf(r.SKU)}</div>
       </div>
     </div>
   );

@@ -20,14 +20,14 @@ function Picture({ nav, skuId, size }: { nav: Navigator; skuId: unknown; size: n
 const ListRow = memo(function ListRow({ r, nav }: { r: CurrentStockListModel; nav: Navigator }) {
   return (
     <div className="sa-card sa-card-row">
-      <Picture nav={nav} skuId={r.SKUId} size={84} />
+      <Picture nav={nav} skuId={r.SKUId} size={90} />
       <div className="sa-card-text">
         <div className="sa-head">
           <span className="sa-one">{textOf(r.Product)}</span>
           <span>{textOf(r.Qty)}</span>
         </div>
-        <div className="sa-one">Company: {textOf(r.Company)}</div>
-        <div className="sa-clamp2">SKU: {textOf(r.SKU)}</div>
+        <div className="sa-clamp2">Company: {textOf(r.Company)}</div>
+        <div className="sa-clamp3">SKU: {textOf(r.SKU)}</div>
       </div>
     </div>
   );

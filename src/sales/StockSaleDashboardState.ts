@@ -92,7 +92,9 @@ export class _StockSaleDashboardState extends ScreenState<{ loginModel: LoginMod
         this.groupedList = groupBySku(rows);
         this.search = new RowSearch(this.groupedList, STOCK_SEARCH_FIELDS);
         this.search.prepareSoon();
-        this.shownList = this.search.filter(this.searchText);
+        // a fresh load shows every product; the field is emptied so that it says so
+        this.searchText = '';
+        this.shownList = [...this.groupedList];
       },
       (e) => log('CurrentStockList failed:', errorText(e)),
     );

@@ -134,6 +134,24 @@ describe('stock sale screen', () => {
     expect(await new DBHelper().get_Items_Detail()).toHaveLength(1);
   });
 
+  test('back from the cart: every product is listed again and the search field is empty, whatever it held', async () => {
+    const app = fakeApp({ codes: ['VX01000009'] });
+    const nav = new Navigator();
+    void nav.push('sale', 'StockSaleDashboard');
+    await new DBHelper().save_ItemDetail(new ItemDetail_DB({ SerialNo: 'VX01000001', Qty: '1', UserId: '31' }));
+    const s = await openSale(app, 31, nav);
+    app.server.on('GetItemBySrNo', []);
+    await s.scanBarCode();
+    expect([s.searchText, s.shownList.length]).toEqual(['VX01000009', 2]);
+    const back = s.proceed();
+    await until(() => nav.stack.length === 2);
+    nav.pop();
+    await back;
+    await until(() => !s.loading);
+    expect(app.server.requestsTo('CurrentStockList')).toHaveLength(2);
+    expect([s.searchText, s.shownList.map((r) => r.SKU)]).toEqual(['', ['LED-ORI-100', 'REF-1']]);
+  });
+
   test('"Add Cart" before any lookup and "Proceed" with an empty cart change nothing', async () => {
     const app = fakeApp();
     const s = await openSale(app);

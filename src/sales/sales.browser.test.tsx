@@ -3,6 +3,7 @@ import { render } from 'vitest-browser-react';
 import { page } from 'vitest/browser';
 import { IonApp, setupIonicReact } from '@ionic/react';
 import '@ionic/react/css/core.css';
+import '@ionic/react/css/typography.css';
 import '../core/theme.css';
 import { Navigator, NavigatorView } from '../core/navigator';
 import { DialogHost, setDialogBackHook, closeAllDialogs } from '../platform/dialog';
@@ -103,6 +104,53 @@ describe('branch stock report', () => {
     await expect.element(page.getByRole('list', { name: 'Stock' }).getByRole('listitem')).toHaveTextContent('LED TV2Company: OrientSKU: LED-1');
     expect(server.requestsTo('CurrentStockList')[0].query).toEqual({ LocId: '1' });
     await expect.element(page.getByLabelText('Search SKU, Product, Company')).toBeVisible();
+  });
+});
+
+describe('the product rows and the item card', () => {
+  const long = 'A-VERY-LONG-STOCK-KEEPING-UNIT-CODE '.repeat(6);
+  const company = 'Orient Electronics Private Limited Lahore '.repeat(3);
+
+  /** The picture's size and the lines the company and SKU lines may take in the first row of `list`. */
+  async function rowLayout(list: string) {
+    const row = page.getByRole('list', { name: list }).getByRole('listitem').first();
+    await expect.element(row).toHaveTextContent(/SKU: A-VERY-LONG/);
+    const el = row.element();
+    const pic = el.querySelector('.sa-pic')!.getBoundingClientRect();
+    const lines = (prefix: string) => {
+      const line = [...el.querySelectorAll('div')].find((d) => d.firstChild?.textContent?.startsWith(prefix))!;
+      const css = getComputedStyle(line);
+      const clamp = css.getPropertyValue('-webkit-line-clamp');
+      return css.whiteSpace === 'nowrap' ? 1 : clamp === 'none' ? Infinity : Number(clamp);
+    };
+    const card = el.querySelector('.sa-card')!;
+    return { picture: [Math.round(pic.width), Math.round(pic.height)], company: lines('Company: '), sku: lines('SKU: '), fits: card.scrollHeight <= card.clientHeight + 1 };
+  }
+
+  test.each([
+    ['stock sale', 'Products', { picture: [90, 90], company: 2, sku: 3, fits: true }],
+    ['branch stock report', 'Stock', { picture: [90, 90], company: 1, sku: 3, fits: true }],
+  ])('%s: the row\'s picture, company and SKU lines', async (screen, list, expected) => {
+    server.on('LocationList', [{ LocId: 1, LocName: 'Lahore Township' }]).on('CurrentStockList', [stockRow('A', long, { Company: company })]);
+    if (screen === 'stock sale') await show(<StockSaleDashboard loginModel={salesman()} />, 'StockSaleDashboard');
+    else {
+      await show(<StockReport loginModel={salesman()} />, 'StockReport');
+      await page.getByRole('combobox', { name: 'Select location' }).click();
+      await page.getByRole('option', { name: 'Lahore Township', exact: true }).click();
+      await page.getByRole('button', { name: 'Load' }).click();
+    }
+    expect(await rowLayout(list)).toEqual(expected);
+  });
+
+  test("the item card's product name is bold, 20 px", async () => {
+    server.on('CurrentStockList', [stockRow('A', 'LED-1')]).on('GetItemBySrNo', [item]);
+    scanner = fakeScanner(['VX01000009']).install();
+    await show(<StockSaleDashboard loginModel={salesman()} />, 'StockSaleDashboard');
+    await page.getByRole('button', { name: 'Scan' }).click();
+    const name = page.getByRole('region', { name: 'Item' }).getByRole('heading', { name: 'LED TV' });
+    await expect.element(name).toBeVisible();
+    const css = getComputedStyle(name.element());
+    expect([css.fontWeight, css.fontSize]).toEqual(['700', '20px']);
   });
 });
 

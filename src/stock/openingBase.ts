@@ -17,6 +17,13 @@ import { howToUseBody, type HowToUseParagraph } from './opening/HowToUse';
 export const LOADING_TEXT = 'Loading Data, Please wait,,,';
 export const SENDING_TEXT = 'Stock Opening in Progress,,,';
 
+/** The position in a reloaded list of the entry whose id is `id` ('' or gone: null). */
+export function positionOf<T>(list: readonly T[], id: string, idOf: (entry: T) => unknown): number | null {
+  if (id === '') return null;
+  const at = list.findIndex((e) => textOf(idOf(e)) === id);
+  return at >= 0 ? at : null;
+}
+
 /** A question with "Cancel" and one other button; true only when that other button is pressed. */
 export async function confirmDialog(
   app: AppDeps,
@@ -182,8 +189,30 @@ export abstract class OpeningBaseState<Row extends { SerialNo: string | null }> 
     this.setState(() => {
       this.branchList = list;
       this.branchNames = list.map((b) => textOf(b.LocName));
+      this.keepBranch();
       this.branchesEnded(false);
     });
+  }
+
+  /** After a reload the branch chosen stays chosen where the new list has it; otherwise none is. */
+  private keepBranch(): void {
+    if (this.branchId === 0) return;
+    const at = this.branchList.findIndex((b) => b.LocId === this.branchId);
+    if (at >= 0) {
+      this.chosenBranch = at;
+      this.branchName = textOf(this.branchList[at].LocName);
+    } else {
+      this.chosenBranch = null;
+      this.branchId = 0;
+      this.branchName = '';
+    }
+  }
+
+  /** Refresh has begun: the loading spinner with its own text until the branches are in. */
+  protected refreshStarted(): void {
+    this.busy = true;
+    this.progressShown = true;
+    this.progressText = LOADING_TEXT;
   }
 
   /** A branch load ended: the spinner gives way either way, so a failed load never spins for good. */

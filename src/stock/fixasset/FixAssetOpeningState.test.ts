@@ -1,11 +1,11 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { fakeApp, type FakeApp } from '../../test/fakeApp';
 import { reply } from '../../platform/http/fake';
 import { startOpening, type Opened } from '../opening/openingTest';
 import { DBHelper } from '../../core/database/DBHelper';
 import { FarItemModel } from '../../core/database/rows/FarItemModel';
 import { FixAssetStockInPostModel } from '../../core/database/rows/FixAssetStockInPostModel';
-import { _FixAssetOpeningState, itemTypeOf, photoSize } from './FixAssetOpeningState';
+import { _FixAssetOpeningState, itemTypeOf, LOADING_TEXT, photoSize } from './FixAssetOpeningState';
 import { fixAssetApi } from './rest';
 
 type Open = Opened<_FixAssetOpeningState>;
@@ -96,6 +96,23 @@ describe('the form', () => {
     const { s } = await startOpening(new _FixAssetOpeningState(), app);
     expect(events).toEqual(['FarItemList asked', 'FarSuppliers asked', 'FarSuppliers answered', 'FarItemList answered']);
     expect([s.faItemNames, s.faSupplierNames]).toEqual([items, suppliers]);
+  });
+
+  it.each([
+    ['still listed', [{ ItemId: 14, ItemCode: 'FA-DK-01', Item: 'Desk' }, { ItemId: 13, ItemCode: 'FA-CH-02', Item: 'Chair' }], [1, '13', 'FA-CH-02']],
+    ['gone', [{ ItemId: 14, ItemCode: 'FA-DK-01', Item: 'Desk' }], [null, '', '']],
+  ])('Refresh after a send shows the loading text; the item chosen, %s, is chosen by its id', async (_n, items, chosen) => {
+    const o = await onForm();
+    await add(o, 'FA-1');
+    o.app.server.on('FarStockOpeningCreate', reply({ raw: 'true' }));
+    await o.s.saveFixAssetOpening();
+    expect(o.s.assets).toEqual([]);
+    o.app.server.on('FarItemList', items);
+    o.s.refresh();
+    expect([o.s.busy, o.s.progressText]).toEqual([true, LOADING_TEXT]);
+    await vi.waitFor(() => expect(o.s.faItems).toHaveLength(items.length));
+    expect([o.s.chosenItem, o.s.itemId, o.s.itemCode]).toEqual(chosen);
+    expect([o.s.chosenBranch, o.s.branchId]).toEqual([0, 31]);
   });
 
   it('"Add" needs an item, an FA serial and a photo, stores the list before it is done, and each asset needs its own photo', async () => {

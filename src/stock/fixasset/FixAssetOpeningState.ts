@@ -13,7 +13,7 @@ import type { FarItemModel } from '../../core/database/rows/FarItemModel';
 import type { FarSupplierModel } from '../../core/database/rows/FarSupplierModel';
 import { acceptedCodeLength, fullScanOptions, simpleScanOptions } from '../capture';
 import type { HowToUseParagraph } from '../opening/HowToUse';
-import { LOADING_TEXT, OpeningBaseState, SENDING_TEXT } from '../openingBase';
+import { LOADING_TEXT, OpeningBaseState, positionOf, SENDING_TEXT } from '../openingBase';
 import { accepted } from '../opening/rest';
 import { fixAssetApi } from './rest';
 
@@ -96,6 +96,8 @@ export class _FixAssetOpeningState extends OpeningBaseState<FixAssetStockInPostM
   scanType = true;
 
   private readonly listLoads = new LoadSequence();
+  /** The item chosen before a Refresh, taken again once the list is back. */
+  private keptItemId = '';
   private readonly photoTakes = new LoadSequence();
 
   protected get rows(): FixAssetStockInPostModel[] {
@@ -154,6 +156,8 @@ export class _FixAssetOpeningState extends OpeningBaseState<FixAssetStockInPostM
       this.faSuppliers = suppliers ?? [];
       this.faSupplierNames = this.faSuppliers.map((s) => textOf(s.SuppName));
     });
+    this.selectSku(positionOf(this.faItems, this.keptItemId, (i) => i.ItemId));
+    this.keptItemId = '';
     await this.getNecessaryData(items, suppliers);
   }
 
@@ -167,10 +171,11 @@ export class _FixAssetOpeningState extends OpeningBaseState<FixAssetStockInPostM
     }
   }
 
+  /** Refresh: every list again from the server; the item chosen stays chosen where the new list has it. */
   refresh(): void {
+    this.keptItemId = this.itemId;
     this.setState(() => {
-      this.busy = true;
-      this.progressShown = true;
+      this.refreshStarted();
       this.faItems = [];
       this.faItemNames = [];
       this.faSuppliers = [];

@@ -4,7 +4,7 @@ import { reply } from '../../platform/http/fake';
 import { startOpening, type Opened } from './openingTest';
 import { DBHelper } from '../../core/database/DBHelper';
 import { StockInPostModel } from '../../core/database/rows/StockInPostModel';
-import { _StockOpeningState, priceOf } from './StockOpeningState';
+import { _StockOpeningState, LOADING_TEXT, priceOf } from './StockOpeningState';
 
 const BRANCHES = [
   { LocId: 21, LocName: 'Karachi Saddar East' },
@@ -62,6 +62,26 @@ describe('the lists and the choices', () => {
     s.refresh();
     await vi.waitFor(() => expect(s.branchNames).toHaveLength(2));
     expect(s.busy).toBe(false);
+  });
+
+  it('Refresh after a send shows the loading text; the branch, product and supplier chosen stay chosen by id where the new lists have them', async () => {
+    const o = await onForm();
+    await add(o, 'VX-0001');
+    o.app.server.on('SaveStockOpening', reply({ raw: '"true"' }));
+    await o.s.saveStockOpening();
+    let release = () => {};
+    const held = new Promise<void>((r) => (release = r));
+    o.app.server
+      .on('LocationList', async () => (await held, [{ LocId: 23, LocName: 'Hyderabad' }, ...BRANCHES]))
+      .on('SKUList', [{ SKUId: 503, SKUCode: 'LED-ORI-40' }, { SKUId: 502, SKUCode: 'LED-ORI-3' }])
+      .on('GetSuppliers', [{ SuppId: 8, SuppName: 'Other Traders' }]);
+    o.s.refresh();
+    expect([o.s.busy, o.s.progressShown, o.s.progressText]).toEqual([true, true, LOADING_TEXT]);
+    release();
+    await vi.waitFor(() => expect([o.s.busy, o.s.supplierNames]).toEqual([false, ['Other Traders']]));
+    expect([o.s.chosenBranch, o.s.branchId, o.s.branchName]).toEqual([2, 22, 'Karachi Saddar']);
+    expect([o.s.chosenProduct, o.s.productId, o.s.productCode]).toEqual([1, '502', 'LED-ORI-3']);
+    expect([o.s.chosenSupplier, o.s.supplierId, o.s.supplierName]).toEqual([null, '', '']);
   });
 
   it.each([

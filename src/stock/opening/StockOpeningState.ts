@@ -13,7 +13,7 @@ import type { SupplierModel } from '../../core/models/SupplierModel';
 import { StockInPostModel } from '../../core/database/rows/StockInPostModel';
 import { acceptedCodeLength, simpleScanOptions } from '../capture';
 import type { HowToUseParagraph } from './HowToUse';
-import { LOADING_TEXT, OpeningBaseState, SENDING_TEXT } from '../openingBase';
+import { LOADING_TEXT, OpeningBaseState, positionOf, SENDING_TEXT } from '../openingBase';
 import { accepted, openingApi } from './rest';
 
 export const OPENING_TITLE = 'Stock Opening';
@@ -93,6 +93,9 @@ export class _StockOpeningState extends OpeningBaseState<StockInPostModel> {
   scanTarget: ScanTarget = 'none';
 
   private readonly listLoads = new LoadSequence();
+  /** The ids chosen before a Refresh, taken again once the lists are back. */
+  private keptProductId = '';
+  private keptSupplierId = '';
 
   protected get rows(): StockInPostModel[] {
     return this.items;
@@ -155,6 +158,8 @@ export class _StockOpeningState extends OpeningBaseState<StockInPostModel> {
       this.productList = products;
       this.productCodes = products.map((p) => textOf(p.SKUCode));
     });
+    this.selectSku(positionOf(products, this.keptProductId, (p) => p.SKUId));
+    this.keptProductId = '';
     let suppliers: SupplierModel[] = [];
     if (!refresh) suppliers = await this.db.getSupplierList().catch(() => []);
     if (!suppliers.length) {
@@ -169,13 +174,16 @@ export class _StockOpeningState extends OpeningBaseState<StockInPostModel> {
       this.supplierList = suppliers;
       this.supplierNames = suppliers.map((s) => textOf(s.SuppName));
     });
+    this.selectSupplier(positionOf(suppliers, this.keptSupplierId, (s) => s.SuppId));
+    this.keptSupplierId = '';
   }
 
-  /** Refresh: every list again from the server. */
+  /** Refresh: every list again from the server; the product and supplier chosen stay chosen where the new lists have them. */
   refresh(): void {
+    this.keptProductId = this.productId;
+    this.keptSupplierId = this.supplierId;
     this.setState(() => {
-      this.busy = true;
-      this.progressShown = true;
+      this.refreshStarted();
       this.productList = [];
       this.productCodes = [];
       this.supplierList = [];

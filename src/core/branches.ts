@@ -1,7 +1,7 @@
-// The user's branches as the dashboards offer them in their branch bars: one entry per
+// The user's branches as the drop-downs offer them (dashboards, attendance): one entry per
 // branch, in the sign-in's order; a name that two branches share carries each one's code.
-import { textOf } from '../core/records';
-import type { LocIdBean } from '../core/models/login';
+import { textOf } from './records';
+import type { LocIdBean } from './models/login';
 
 export function branchEntries(list: readonly LocIdBean[]): string[] {
   const names = list.map((b) => textOf(b.LocName));

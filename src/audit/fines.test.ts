@@ -282,6 +282,27 @@ describe('customer editing rights', () => {
     await flush();
     expect(app.toasts.at(-1)).toBe('Some error, can not be done now.');
   });
+
+  it.each([
+    ['a dropped connection', reply({ drop: true })],
+    ['HTTP 500', reply({ status: 500, raw: '{"Message":"An error has occurred."}' })],
+  ])('a list load that failed (%s) says the server failed and keeps the list; "Update" loads again', async (_, bad) => {
+    const app = fakeApp();
+    app.server.on('GetAssignAcc', [{ AccNo: 1000, Customer: 'C' }]);
+    const s = started(new _CustomerEditingRightsState(), { loginModel: auditLogin() }, app);
+    await flush();
+    app.server.on('GetAssignAcc', bad);
+    s.update();
+    await flush();
+    expect([s.loadFailed, s.rows.map((r) => r.AccNo)]).toEqual([true, [1000]]);
+    s.chooseBranch(1);
+    await flush();
+    expect([s.loadFailed, s.rows]).toEqual([true, []]);
+    app.server.on('GetAssignAcc', []);
+    s.update();
+    await flush();
+    expect([s.loadFailed, s.rows]).toEqual([false, []]);
+  });
 });
 
 describe('audit status by branch', () => {

@@ -8,7 +8,7 @@ import { textOf } from '../core/records';
 import { INTERNET_NOT_AVAILABLE } from '../core/connection';
 import type { LoginModel } from '../core/models/login';
 import { _CheckAttendanceState, TITLE } from './CheckAttendanceState';
-import { LoadFailed } from './LoadFailed';
+import { LoadFailed } from '../core/ui/LoadFailed';
 import './attendance.css';
 
 export function CheckAttendance(props: { loginModel: LoginModel }) {
@@ -29,7 +29,7 @@ export function CheckAttendance(props: { loginModel: LoginModel }) {
     body = (
       <>
         {!s.offline && selector}
-        <LoadFailed text={s.offline ? INTERNET_NOT_AVAILABLE : 'Could not load the attendance.'} onRetry={s.retry} />
+        <LoadFailed className="at-message" buttonClass="at-btn" text={s.offline ? INTERNET_NOT_AVAILABLE : 'Could not load the attendance.'} onRetry={s.retry} />
       </>
     );
   else if (!s.branchChosen) body = selector;

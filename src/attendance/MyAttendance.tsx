@@ -6,7 +6,7 @@ import { textOf } from '../core/records';
 import type { LoginModel } from '../core/models/login';
 import { _MyAttendanceState, dayDate, dayStatus, NOT_AVAILABLE, type StatusTone } from './MyAttendanceState';
 import { StaffPhoto } from './StaffPhoto';
-import { LoadFailed } from './LoadFailed';
+import { LoadFailed } from '../core/ui/LoadFailed';
 import './attendance.css';
 
 const TONE: Record<StatusTone, string> = { late: '#D32F2F', rest: '#2196F3', absent: '#F44336', ok: '#4CAF50' };
@@ -50,7 +50,7 @@ export function MyAttendance(props: { loginModel: LoginModel }) {
             <div style={{ fontSize: 18, fontWeight: 500, marginTop: 8 }}>{textOf(login.FullName)}</div>
             <div>{textOf(login.DesgName)}</div>
           </header>
-          {(s.statsLoad.failed || s.daysLoad.failed) && <LoadFailed text="Could not load your attendance." onRetry={s.retry} />}
+          {(s.statsLoad.failed || s.daysLoad.failed) && <LoadFailed className="at-message" buttonClass="at-btn" text="Could not load your attendance." onRetry={s.retry} />}
           <h2 style={{ fontSize: 18, fontWeight: 700, margin: '16px 16px 0' }}>Statistics</h2>
           <div className="at-card" style={{ margin: 16, display: 'flex' }}>
             <div style={{ flex: 1, display: 'flex', gap: 8, alignItems: 'center' }} aria-label="Today">

@@ -7,7 +7,7 @@ import { settings } from '../core/settings';
 import type { LoginModel } from '../core/models/login';
 import { MapView } from '../platform/mapview';
 import { _StoreLocaterPageState, initCameraPosition, TITLE } from './StoreLocaterPageState';
-import { LoadFailed } from './LoadFailed';
+import { LoadFailed } from '../core/ui/LoadFailed';
 import './attendance.css';
 
 export function StoreLocaterPage(props: { loginModel: LoginModel }) {
@@ -23,7 +23,7 @@ export function StoreLocaterPage(props: { loginModel: LoginModel }) {
             </div>
             {s.loading && <IonSpinner name="circular" aria-label="Loading" style={{ marginRight: 12 }} />}
           </div>
-          {s.failed && <LoadFailed text="Could not load the stores." onRetry={s.retry} />}
+          {s.failed && <LoadFailed className="at-message" buttonClass="at-btn" text="Could not load the stores." onRetry={s.retry} />}
           <div style={{ marginTop: 8, marginBottom: 10 }}>
             <MapView
               label="Stores"

@@ -31,7 +31,7 @@ function found(over: Record<string, unknown> = {}): Record<string, unknown> {
   };
 }
 
-async function openForm(record: Record<string, unknown> | null, opts: { accNo?: number; app?: FakeApp; caseTypes?: unknown[] } = {}) {
+async function openForm(record: Record<string, unknown> | null, opts: { accNo?: number; app?: FakeApp; caseTypes?: unknown } = {}) {
   const app = opts.app ?? fakeApp({ now: new Date(2024, 4, 7, 14, 38) });
   if (record) app.server.on('GetAudit', record);
   app.server.on('GetCaseType', opts.caseTypes ?? CASE_TYPES);
@@ -56,6 +56,15 @@ describe('the audit record and its endpoints', () => {
 });
 
 describe('the audit form', () => {
+  it('a failed case-type load ends the slot\'s spinner; trying again fills it', async () => {
+    const { app, s } = await openForm(found(), { caseTypes: reply({ status: 500, raw: 'Server Error' }) });
+    expect([s.caseTypesFailed, s.caseTypeNames]).toEqual([true, []]);
+    app.server.on('GetCaseType', CASE_TYPES);
+    await s.getcasetypelist();
+    expect(s.caseTypesFailed).toBe(false);
+    expect(s.caseTypeNames.length).toBeGreaterThan(0);
+  });
+
   it('opened from the menu with -1, "Not Found." keeps the initial values and cannot be saved', async () => {
     const { app, s } = await openForm({ AccNo: -1, Affidavit: null }, { accNo: -1 });
     expect(app.server.requestsTo('GetAudit')[0].url).toMatch(/GetAudit\?AccNo=-1$/);

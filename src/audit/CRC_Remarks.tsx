@@ -1,4 +1,5 @@
 // "CRC Remarks": the audit form of one account, its completion card and the observation report.
+import { LoadFailed } from '../core/ui/LoadFailed';
 import { useMemo } from 'react';
 import { IonIcon, IonModal, IonPage, IonSpinner } from '@ionic/react';
 import { imageOutline, locationOutline, paperPlaneOutline } from 'ionicons/icons';
@@ -163,7 +164,9 @@ export function CRC_Remarks(props: { loginModel: LoginModel; accNo: number }) {
                   onChange={(e) => s.typeApprover(e.target.value)}
                 />
               </div>
-              {s.caseTypeNames.length === 0 ? (
+              {s.caseTypesFailed ? (
+                <LoadFailed text="Could not load the case types." onRetry={s.getcasetypelist} />
+              ) : s.caseTypeNames.length === 0 ? (
                 <div className="au-spinner" role="progressbar" aria-label="Loading case types">
                   <IonSpinner />
                 </div>

@@ -152,6 +152,8 @@ export class _CRC_RemarksState extends ScreenState<{ loginModel: LoginModel; acc
   approveDate: Date | null = null;
   caseTypes: CasetypeModel[] = [];
   caseTypeNames: string[] = [];
+  /** The case types could not be loaded; the slot offers to try again. */
+  caseTypesFailed = false;
   completion = 0;
   saved = false;
   saving = false;
@@ -261,22 +263,26 @@ export class _CRC_RemarksState extends ScreenState<{ loginModel: LoginModel; acc
     this.redraw();
   }
 
-  async getcasetypelist(): Promise<void> {
-    this.redraw();
+  getcasetypelist = async (): Promise<void> => {
     this.caseTypes = [];
     this.caseTypeNames = [];
+    this.caseTypesFailed = false;
+    this.redraw();
     let list: CasetypeModel[];
     try {
       list = await auditApi(this.app).getCaseType();
     } catch (e) {
       log('GetCaseType failed:', errorText(e));
+      if (!this.mounted) return;
+      this.caseTypesFailed = true;
+      this.redraw();
       return;
     }
     if (!this.mounted) return;
     this.caseTypes = list;
     this.caseTypeNames = list.map((c) => textOf(c.name));
     this.redraw();
-  }
+  };
 
   // --- the controls -------------------------------------------------------------
 

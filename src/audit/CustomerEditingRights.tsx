@@ -1,4 +1,6 @@
 // "Cust. EditRights": grant and withdraw editing rights on a branch's customer accounts.
+import { LoadFailed, WaitShown } from '../core/ui/LoadFailed';
+import { SERVER_FAILED } from '../core/errors';
 import { IonIcon, IonPage } from '@ionic/react';
 import { refreshOutline } from 'ionicons/icons';
 import { useScreenState } from '../core/screen';
@@ -35,8 +37,10 @@ export function CustomerEditingRights(props: { loginModel: LoginModel }) {
               Assign
             </button>
           </div>
+          <WaitShown progress={s.progress} />
+          {s.loadFailed && <LoadFailed text={SERVER_FAILED} onRetry={() => s.update()} />}
           {s.rows.length === 0 ? (
-            <p className="au-message">Customer List Empty</p>
+            !s.loadFailed && <p className="au-message">Customer List Empty</p>
           ) : (
             <div role="list" aria-label="Accounts" style={{ overflowY: 'auto', height: 'calc(100vh / 1.4)' }}>
               {s.rows.map((r, i) => (

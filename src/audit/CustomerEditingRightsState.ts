@@ -5,6 +5,7 @@ import type { LoginModel } from '../core/models/login';
 import { textOf } from '../core/records';
 import { errorText } from '../core/errors';
 import { log } from '../core/log';
+import { Progress } from '../core/loads';
 import { auditApi } from './rest';
 import { CustEditRightModel } from './models/fines';
 import { EXIT_TEXT } from './CRC_FineState';
@@ -16,6 +17,9 @@ export class _CustomerEditingRightsState extends ScreenState<{ loginModel: Login
   appliedBranchId = '';
   accountText = '';
   rows: CustEditRightModel[] = [];
+  /** The newest list load failed: the list shown is an earlier one, or none. */
+  loadFailed = false;
+  readonly progress = new Progress(this);
   sending = false;
   private seq = 0;
 
@@ -51,14 +55,17 @@ export class _CustomerEditingRightsState extends ScreenState<{ loginModel: Login
   /** Loads a branch's list; only the reply of the latest load is taken. */
   async getAssignedCust(locId: string): Promise<void> {
     const seq = ++this.seq;
+    this.setState(() => (this.loadFailed = false));
     let rows: CustEditRightModel[] | null;
     try {
-      rows = await auditApi(this.app).getAssignAcc(locId);
+      rows = await this.progress.during(() => auditApi(this.app).getAssignAcc(locId));
     } catch (e) {
       log('GetAssignAcc failed:', errorText(e));
-      return;
+      rows = null;
     }
-    if (!this.mounted || seq !== this.seq || rows === null) return;
+    if (!this.mounted || seq !== this.seq) return;
+    // a failed or unreadable reply keeps the list as it was and says so
+    if (rows === null) return this.setState(() => (this.loadFailed = true));
     this.rows = rows;
     this.setState();
   }

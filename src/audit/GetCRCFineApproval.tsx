@@ -1,4 +1,5 @@
 // "Fine Approval": a branch's fines with their approvals, approved or rejected by role.
+import { LoadFailed } from '../core/ui/LoadFailed';
 import { IonIcon, IonPage, IonSpinner } from '@ionic/react';
 import { arrowForward } from 'ionicons/icons';
 import { useScreenState } from '../core/screen';
@@ -64,6 +65,11 @@ export function GetCRCFineApproval(props: { loginModel: LoginModel }) {
             <div className="au-spinner" role="progressbar" aria-label="Loading">
               <IonSpinner />
             </div>
+          ) : s.failed ? (
+            <LoadFailed
+              text={s.failed === 'offline' ? 'Internet not available.' : 'Could not load the fines.'}
+              onRetry={s.failed === 'offline' ? s.initState : s.getFineList}
+            />
           ) : (
             <div key={s.loadVersion}>
               <div style={{ display: 'flex', alignItems: 'center' }}>

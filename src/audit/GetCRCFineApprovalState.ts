@@ -43,6 +43,8 @@ export function rejectLook(f: FineApprovalModel): ButtonLook {
 
 export class _GetCRCFineApprovalState extends ScreenState<{ loginModel: LoginModel }> {
   loading = true;
+  /** Why the screen could not load: offline at the start, or the fine list's request. */
+  failed: 'offline' | 'list' | null = null;
   listRequested = false;
   branchItems: string[] = [];
   chosenBranch: number | null = null;
@@ -60,17 +62,33 @@ export class _GetCRCFineApprovalState extends ScreenState<{ loginModel: LoginMod
     return this.widget.loginModel;
   }
 
-  initState(): void {
-    this.loading = true;
+  initState = (): void => {
+    this.setState(() => {
+      this.loading = true;
+      this.failed = null;
+    });
     void this.start();
-  }
+  };
 
   private async start(): Promise<void> {
+    const offline = () => {
+      this.app.toast('Internet not available.');
+      this.endLoad('offline');
+    };
     try {
-      await whenOnline(async () => this.getLocationList(), { offline: () => this.app.toast('Internet not available.') });
+      await whenOnline(async () => this.getLocationList(), { offline, noAddress: offline });
     } catch (e) {
       log('connection test failed:', errorText(e));
+      this.endLoad('offline');
     }
+  }
+
+  private endLoad(failed: 'offline' | 'list'): void {
+    if (!this.mounted) return;
+    this.setState(() => {
+      this.loading = false;
+      this.failed = failed;
+    });
   }
 
   getLocationList(): void {
@@ -95,9 +113,10 @@ export class _GetCRCFineApprovalState extends ScreenState<{ loginModel: LoginMod
     void this.getFineList();
   }
 
-  async getFineList(): Promise<void> {
+  getFineList = async (): Promise<void> => {
     const seq = ++this.seq;
     this.loading = true;
+    this.failed = null;
     this.listRequested = true;
     this.setState();
     const { UserID, GroupId } = this.login;
@@ -107,7 +126,8 @@ export class _GetCRCFineApprovalState extends ScreenState<{ loginModel: LoginMod
       list = await auditApi(this.app).getFineList(UserID, GroupId, this.branchId);
     } catch (e) {
       log('GetCRCFines failed:', errorText(e));
-      return; // the spinner stays: the user leaves with back
+      if (seq === this.seq) this.endLoad('list');
+      return;
     }
     if (!this.mounted || seq !== this.seq) return;
     this.loading = false;
@@ -118,7 +138,7 @@ export class _GetCRCFineApprovalState extends ScreenState<{ loginModel: LoginMod
     this.allFines = list;
     this.shownFines = list.slice();
     this.setState();
-  }
+  };
 
   searchFromEmp(text: string): void {
     this.searchText = text;

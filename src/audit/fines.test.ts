@@ -206,12 +206,35 @@ describe('fine approval', () => {
     return s;
   }
 
-  it('offline: "Internet not available." and the spinner stays', async () => {
+  it('offline at the start: "Internet not available." and no spinner; trying again online offers the branches', async () => {
     const app = fakeApp();
     app.connection.online = false;
     app.server.offline = true;
     const s = await openApproval(app);
-    expect(s.loading).toBe(true);
+    expect(app.toasts).toEqual(['Internet not available.']);
+    expect([s.loading, s.failed]).toEqual([false, 'offline']);
+    app.connection.online = true;
+    app.server.offline = false;
+    s.initState();
+    await flush();
+    expect([s.loading, s.failed, s.branchItems.length > 0]).toEqual([false, null, true]);
+  });
+
+  it.each([
+    ['a dropped connection', reply({ drop: true })],
+    ['HTTP 500', reply({ status: 500, raw: 'Server Error' })],
+    ['a reply that is no list', reply({ raw: '{"x":1}' })],
+  ])('a failed list load (%s) ends the spinner; trying again loads the same branch', async (_, bad) => {
+    const app = fakeApp();
+    app.server.on('GetCRCFines', bad);
+    const s = await openApproval(app);
+    s.selectBranch(1);
+    await s.getFineList();
+    expect([s.loading, s.failed]).toEqual([false, 'list']);
+    app.server.on('GetCRCFines', [{ Id: 1, EmpName: 'A', FineAmt: 1.5 }]);
+    await s.getFineList();
+    expect([s.loading, s.failed, s.shownFines.length]).toEqual([false, null, 1]);
+    expect(app.server.requestsTo('GetCRCFines').map((r) => r.query.LocId)).toEqual(['2', '2']);
   });
 
   it('a branch is needed; the list loads with the user id and group; search by name or designation', async () => {
@@ -279,6 +302,27 @@ describe('customer editing rights', () => {
     s.assign();
     await flush();
     expect(app.toasts.at(-1)).toBe('Some error, can not be done now.');
+  });
+
+  it.each([
+    ['a dropped connection', reply({ drop: true })],
+    ['HTTP 500', reply({ status: 500, raw: '{"Message":"An error has occurred."}' })],
+  ])('a list load that failed (%s) says the server failed and keeps the list; "Update" loads again', async (_, bad) => {
+    const app = fakeApp();
+    app.server.on('GetAssignAcc', [{ AccNo: 1000, Customer: 'C' }]);
+    const s = started(new _CustomerEditingRightsState(), { loginModel: auditLogin() }, app);
+    await flush();
+    app.server.on('GetAssignAcc', bad);
+    s.update();
+    await flush();
+    expect([s.loadFailed, s.rows.map((r) => r.AccNo)]).toEqual([true, [1000]]);
+    s.chooseBranch(1);
+    await flush();
+    expect([s.loadFailed, s.rows]).toEqual([true, []]);
+    app.server.on('GetAssignAcc', []);
+    s.update();
+    await flush();
+    expect([s.loadFailed, s.rows]).toEqual([false, []]);
   });
 });
 

@@ -62,18 +62,66 @@ export async function runLoad<T>(
   }
 }
 
+/** How long a wait runs before the screen shows that it is under way. */
+export const PROGRESS_DELAY_MS = 500;
+
+/**
+ * A screen's waits (a press's request, a load): `busy` while any runs, `shown` once one has
+ * run longer than PROGRESS_DELAY_MS, until the last ends. Quick replies never flash a spinner.
+ */
+export class Progress {
+  shown = false;
+  private count = 0;
+  private timer: ReturnType<typeof setTimeout> | undefined;
+
+  constructor(private readonly screen: Pick<LoadTarget, 'setState'>) {}
+
+  get busy(): boolean {
+    return this.count > 0;
+  }
+
+  begin(): void {
+    if (this.count++ > 0) return;
+    this.timer = setTimeout(() => {
+      this.timer = undefined;
+      if (this.count > 0) this.screen.setState(() => (this.shown = true));
+    }, PROGRESS_DELAY_MS);
+  }
+
+  end(): void {
+    if (this.count === 0 || --this.count > 0) return;
+    clearTimeout(this.timer);
+    this.timer = undefined;
+    if (this.shown) this.screen.setState(() => (this.shown = false));
+  }
+
+  /** Runs `work` as one wait. */
+  async during<T>(work: () => Promise<T>): Promise<T> {
+    this.begin();
+    try {
+      return await work();
+    } finally {
+      this.end();
+    }
+  }
+}
+
 /**
  * The flags of one load of a screen that runs several side by side (its own `loading` and
  * `failed`, and its own sequence): a load target that redraws the screen it belongs to.
  */
 export class LoadFlags implements LoadTarget {
   failed = false;
+  /** Shown once a load has run longer than PROGRESS_DELAY_MS. */
+  readonly progress: Progress;
   private readonly loads = new LoadSequence();
 
   constructor(
     private readonly screen: Pick<LoadTarget, 'mounted' | 'setState'>,
     public loading = false,
-  ) {}
+  ) {
+    this.progress = new Progress(screen);
+  }
 
   get mounted(): boolean {
     return this.screen.mounted;
@@ -85,6 +133,6 @@ export class LoadFlags implements LoadTarget {
 
   /** `runLoad` on these flags: a newer run makes an older one stale. */
   run<T>(fetch: () => Promise<T>, apply: (value: T) => void, onError: (e: unknown) => void): Promise<T | undefined> {
-    return runLoad(this, this.loads, fetch, apply, onError);
+    return runLoad(this, this.loads, () => this.progress.during(fetch), apply, onError);
   }
 }

@@ -16,6 +16,8 @@ import { BarPage } from './BarPage';
 import { GREEN, RED, orEmpty, statusColor } from './format';
 import './customers.css';
 import { errorText } from '../core/errors';
+import { Progress } from '../core/loads';
+import { WaitShown } from '../core/ui/LoadFailed';
 
 export const SEARCH_BY = [
   new SelectionModel('Cust or Grnt NIC', '74', '0'),
@@ -25,6 +27,9 @@ export const SEARCH_BY = [
   new SelectionModel('Grnt Mobile', '48', '1'),
   new SelectionModel('Grnt NIC', '49', '0'),
 ];
+
+/** What the screen says when the newest search could not be made. */
+export const SEARCH_FAILED = 'The search failed. Please check the connection and search again.';
 
 export const STATUS_LIST = [new StausModel('All', '0'), new StausModel('Open', '3'), new StausModel('Close', '4')];
 
@@ -39,6 +44,9 @@ export class _VPN_SearchState extends ScreenState<{ loginModel: LoginModel }> {
   recordList: RecordModel[] = [];
   /** The block check's answer; empty while unknown (shown as "Blocked"). */
   blockAnswer = '';
+  /** The newest search could not be made: the block answer shown is an earlier one. */
+  searchFailed = false;
+  readonly progress = new Progress(this);
   private searchNo = 0;
 
   initState(): void {
@@ -86,27 +94,31 @@ export class _VPN_SearchState extends ScreenState<{ loginModel: LoginModel }> {
     const maskType = this.searchBy.maskType;
     this.setState(() => {
       this.recordList = [];
-      this.blockAnswer = '';
+      this.searchFailed = false;
     });
     const api = customersApi(this.app);
-    let rows: RecordModel[];
-    try {
-      rows = await api.getVPNSearch(locId, this.searchBy.code, text, this.status.code, userName);
-    } catch (e) {
-      log('search failed', errorText(e));
-      return;
-    }
-    if (!current()) return;
-    this.setState(() => (this.recordList = rows));
-    let answer: unknown;
-    try {
-      answer = await api.getBlockCustomer(maskType === '0' ? '1' : '2', text);
-    } catch (e) {
-      log('block check failed', errorText(e));
-      return;
-    }
-    if (!current()) return;
-    this.setState(() => (this.blockAnswer = textOf(answer)));
+    const failed = (what: string, e: unknown) => {
+      log(what, errorText(e));
+      if (current()) this.setState(() => (this.searchFailed = true));
+    };
+    await this.progress.during(async () => {
+      let rows: RecordModel[];
+      try {
+        rows = await api.getVPNSearch(locId, this.searchBy.code, text, this.status.code, userName);
+      } catch (e) {
+        return failed('search failed', e);
+      }
+      if (!current()) return;
+      this.setState(() => (this.recordList = rows));
+      let answer: unknown;
+      try {
+        answer = await api.getBlockCustomer(maskType === '0' ? '1' : '2', text);
+      } catch (e) {
+        return failed('block check failed', e);
+      }
+      if (!current()) return;
+      this.setState(() => (this.blockAnswer = textOf(answer)));
+    });
   };
 
   /** "Scan CNIC": the card's barcode carries the CNIC digits at characters 13 to 25. */
@@ -216,6 +228,12 @@ export class _VPN_SearchState extends ScreenState<{ loginModel: LoginModel }> {
             </button>
           </div>
         </div>
+        {this.searchFailed && (
+          <p className="cu-failed" role="alert">
+            {SEARCH_FAILED}
+          </p>
+        )}
+        <WaitShown progress={this.progress} />
         <div className="cu-divider" />
         {this.record_summary()}
         <div className="cu-recbar" data-testid="record-bar">

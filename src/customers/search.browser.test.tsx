@@ -6,7 +6,7 @@ import { MyApp } from '../core/app/MyApp';
 import { Navigator } from '../core/navigator';
 import { FakeServer, reply } from '../platform/http/fake';
 import { setSimpleScanner, type SimpleScanOptions } from '../platform/scanner';
-import { VPN_Search } from './VPN_Search';
+import { SEARCH_FAILED, VPN_Search } from './VPN_Search';
 import { Check_Account } from './Check_Account';
 import { VPNPerforma } from './VPNPerforma';
 import { loginModel, profileReply } from './testdata';
@@ -90,7 +90,7 @@ describe('VPN_Search', () => {
     expect(blockState()).toBe('CNIC StatusBlocked');
   });
 
-  test('each search starts from unknown; a failed block check leaves it unknown; a replaced search is ignored', async () => {
+  test('a failed block check or search keeps the earlier block answer and says the search failed; a replaced search is ignored', async () => {
     const blocks = [reply({ body: false }), reply({ drop: true })];
     server.on('GetBlockCustomer', () => blocks.shift());
     const searches = [reply({ body: records, delayMs: 300 }), reply({ body: [records[0]] })];
@@ -104,14 +104,19 @@ describe('VPN_Search', () => {
     await new Promise((r) => setTimeout(r, 400));
     await expect.element(page.getByTestId('record-bar')).toHaveTextContent('Record ------- 1');
     expect(server.requestsTo('GetBlockCustomer')).toHaveLength(1);
-    // the third search's block check fails: back to unknown
+    expect(page.getByRole('alert').query()).toBeNull();
+    // the third search's block check fails: the earlier answer stays, and the failure is told
     await page.getByRole('button', { name: 'Search' }).click();
     await expect.poll(() => server.requestsTo('GetBlockCustomer').length).toBe(2);
-    await expect.poll(blockState).toBe('CNIC StatusBlocked');
-    // a search that fails: no records, no block check
+    await expect.element(page.getByRole('alert')).toHaveTextContent(SEARCH_FAILED);
+    expect(blockState()).toBe('CNIC StatusNot Blocked');
+    // a search that fails: no records, no block check, the earlier answer and the failure
     server.on('VPNSearch', reply({ raw: '[{"AccNo":"x"}]' }));
+    server.on('GetBlockCustomer', true);
     await page.getByRole('button', { name: 'Search' }).click();
     await expect.element(page.getByTestId('record-bar')).toHaveTextContent('Record ------- 0');
+    await expect.element(page.getByRole('alert')).toHaveTextContent(SEARCH_FAILED);
+    expect(blockState()).toBe('CNIC StatusNot Blocked');
     expect(server.requestsTo('GetBlockCustomer')).toHaveLength(2);
   });
 

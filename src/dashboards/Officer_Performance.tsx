@@ -1,5 +1,6 @@
 // Officer performance: the branch bar, the branch's totals, the selected officer with the
 // fresh and regular semi-doughnuts, and the list of the branch's officers.
+import { LoadFailed } from '../core/ui/LoadFailed';
 import { IonContent, IonIcon, IonPage, IonSpinner } from '@ionic/react';
 import { menu, person, search } from 'ionicons/icons';
 import { format } from 'date-fns';
@@ -64,7 +65,9 @@ export function Officer_Performance(props: { loginModel: LoginModel }) {
     <IonPage>
       <AppTitleBar title="Officer Performance" onBack={() => s.nav.pop()} />
       <IonContent>
-        {s.isLoading ? (
+        {s.noBranch ? (
+          <LoadFailed text="Could not load: no branch is given to you." onRetry={s.initState} />
+        ) : s.isLoading ? (
           <div className="db-loading">
             <IonSpinner name="circular" aria-label="Loading" />
           </div>

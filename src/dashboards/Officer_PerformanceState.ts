@@ -101,6 +101,8 @@ export class _Officer_PerformanceState extends ScreenState<{ loginModel: LoginMo
   branchId = '';
   branchHeading = '';
   isLoading = true;
+  /** The user has no branch, so there is nothing to load. */
+  noBranch = false;
   totals: BranchTotals | null = null;
   searchText = '';
 
@@ -121,13 +123,17 @@ export class _Officer_PerformanceState extends ScreenState<{ loginModel: LoginMo
     return this.widget.loginModel.LocId ?? [];
   }
 
-  initState(): void {
+  initState = (): void => {
     this.isLoading = true;
     this.branchNames = branchEntries(this.branches);
-    if (this.branches.length === 0) return;
+    this.noBranch = this.branches.length === 0;
+    if (this.noBranch) {
+      this.setState(() => (this.isLoading = false));
+      return;
+    }
     this.takeBranch(0);
     void this.getOfficerPerformance(this.branchId);
-  }
+  };
 
   private takeBranch(i: number): void {
     this.chosenBranch = i;

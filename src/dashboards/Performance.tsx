@@ -3,7 +3,8 @@ import { IonContent, IonPage } from '@ionic/react';
 import { useScreenState } from '../core/screen';
 import { AppTitleBar } from '../core/ui/AppTitleBar';
 import type { LoginModel } from '../core/models/login';
-import { Band } from './parts';
+import { LoadView } from '../core/ui/LoadFailed';
+import { Band, FIGURES_FAILED } from './parts';
 import { DayCards, MonthCards } from './salesParts';
 import { _PerformanceState } from './PerformanceState';
 import './dashboards.css';
@@ -14,12 +15,14 @@ export function Performance(props: { loginModel: LoginModel }) {
     <IonPage>
       <AppTitleBar title="Performance" onBack={() => s.nav.pop()} />
       <IonContent>
-        <div className="db-body">
-          <Band>Today Sale</Band>
-          <DayCards f={s.figures} />
-          <Band>Month Sale</Band>
-          <MonthCards f={s.figures} tier={s.tier} />
-        </div>
+        <LoadView load={s.load} text={FIGURES_FAILED} onRetry={s.getSaleVsTarget}>
+          <div className="db-body">
+            <Band>Today Sale</Band>
+            <DayCards f={s.figures} />
+            <Band>Month Sale</Band>
+            <MonthCards f={s.figures} tier={s.tier} />
+          </div>
+        </LoadView>
       </IonContent>
     </IonPage>
   );

@@ -4,7 +4,8 @@ import { location } from 'ionicons/icons';
 import { useScreenState } from '../core/screen';
 import { AppTitleBar } from '../core/ui/AppTitleBar';
 import type { LoginModel } from '../core/models/login';
-import { Band, FigureBox } from './parts';
+import { LoadView } from '../core/ui/LoadFailed';
+import { Band, FIGURES_FAILED, FigureBox } from './parts';
 import { DayCards, MonthCards } from './salesParts';
 import { BranchRow } from './BranchRow';
 import { _PerformanceRMState, branchTotals } from './PerformanceRMState';
@@ -49,6 +50,7 @@ export function PerformanceRM(props: { loginModel: LoginModel }) {
     <IonPage>
       <AppTitleBar title="Branch Performance" onBack={() => s.nav.pop()} />
       <IonContent>
+        <LoadView load={s.load} text={FIGURES_FAILED} onRetry={s.getSaleVsTarget}>
         <div className="db-body">
           {!has || s.view === 0 ? (
             <>
@@ -66,6 +68,7 @@ export function PerformanceRM(props: { loginModel: LoginModel }) {
             </>
           )}
         </div>
+        </LoadView>
       </IonContent>
       <IonFooter>
         <nav className="db-bottom" aria-label="Views">

@@ -2,6 +2,7 @@
 // selected branch's figures, and the comparison charts over all branches.
 import { ScreenState } from '../core/screen';
 import { log } from '../core/log';
+import { LoadFlags } from '../core/loads';
 
 import { textOf } from '../core/records';
 import type { LoginModel } from '../core/models/login';
@@ -31,23 +32,24 @@ export class _PerformanceRMState extends ScreenState<{ loginModel: LoginModel }>
   tier = 'Tier-1';
   figures: SaleFigures = { ...ZERO_SALES };
   selected: SalesVsTarget | null = null;
+  /** The branches' load: the figures show only once it ended well. */
+  readonly load = new LoadFlags(this, true);
 
   initState(): void {
     void this.getSaleVsTarget();
   }
 
-  async getSaleVsTarget(): Promise<void> {
-    let list: SalesVsTarget[];
-    try {
-      list = await dashboardsApi(this.app).getSaleVsTarget(textOf(this.widget.loginModel.UserID));
-    } catch (e) {
-      log('GetSaleVsTarget:', failureText(e));
-      return;
-    }
-    if (!this.mounted || list.length === 0) return;
-    this.select(list[0]);
-    this.setState(() => (this.records = [...list]));
-  }
+  getSaleVsTarget = async (): Promise<void> => {
+    await this.load.run(
+      () => dashboardsApi(this.app).getSaleVsTarget(textOf(this.widget.loginModel.UserID)),
+      (list) => {
+        if (list.length === 0) return;
+        this.select(list[0]);
+        this.records = [...list];
+      },
+      (e) => log('GetSaleVsTarget:', failureText(e)),
+    );
+  };
 
   /** Selects a branch; a record whose figures are no numbers leaves the selection as it was. */
   private select(r: SalesVsTarget): boolean {

@@ -2,6 +2,7 @@
 // "GetSaleVsTarget".
 import { ScreenState } from '../core/screen';
 import { log } from '../core/log';
+import { LoadFlags } from '../core/loads';
 
 import { textOf } from '../core/records';
 import type { LoginModel } from '../core/models/login';
@@ -12,23 +13,26 @@ import { saleFigures, textValue, ZERO_SALES, type SaleFigures } from './salesFig
 export class _PerformanceState extends ScreenState<{ loginModel: LoginModel }> {
   figures: SaleFigures = { ...ZERO_SALES };
   tier = 'Tier-1';
+  /** The figures' load: they show only once it ended well. */
+  readonly load = new LoadFlags(this, true);
 
   initState(): void {
     void this.getSaleVsTarget();
   }
 
-  async getSaleVsTarget(): Promise<void> {
-    try {
-      const list = await dashboardsApi(this.app).getSaleVsTarget(textOf(this.widget.loginModel.UserID));
-      if (!this.mounted || list.length === 0) return;
-      const figures = saleFigures(list[0]);
-      const tier = textValue(list[0].ITier, 'ITier');
-      this.setState(() => {
-        this.figures = figures;
-        this.tier = tier;
-      });
-    } catch (e) {
-      log('GetSaleVsTarget:', failureText(e));
-    }
-  }
+  getSaleVsTarget = async (): Promise<void> => {
+    await this.load.run(
+      async () => {
+        const list = await dashboardsApi(this.app).getSaleVsTarget(textOf(this.widget.loginModel.UserID));
+        if (list.length === 0) return null;
+        return { figures: saleFigures(list[0]), tier: textValue(list[0].ITier, 'ITier') };
+      },
+      (got) => {
+        if (!got) return;
+        this.figures = got.figures;
+        this.tier = got.tier;
+      },
+      (e) => log('GetSaleVsTarget:', failureText(e)),
+    );
+  };
 }

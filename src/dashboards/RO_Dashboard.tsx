@@ -6,7 +6,8 @@ import { openLazy } from '../core/openLazy';
 import { AppTitleBar } from '../core/ui/AppTitleBar';
 import type { LoginModel } from '../core/models/login';
 import type { GridModel } from '../core/menu/MainMenu';
-import { FigureBox } from './parts';
+import { LoadView } from '../core/ui/LoadFailed';
+import { FIGURES_FAILED, FigureBox } from './parts';
 import { _RO_DashboardState, barFraction, FRESH_OUTSTAND, REGULAR_OUTSTAND } from './RO_DashboardState';
 import './dashboards.css';
 
@@ -54,6 +55,7 @@ export function RO_Dashboard(props: { loginModel: LoginModel }) {
     <IonPage>
       <AppTitleBar title="RO Dashboard" onBack={() => s.nav.pop()} />
       <IonContent>
+        <LoadView load={s.load} text={FIGURES_FAILED} onRetry={s.getGetOfficerPerf}>
         <div className="db-body">
           <div style={{ background: '#eeeeee', borderRadius: 10, padding: '2px 8px 8px' }}>
             {section('Officer Performance', [
@@ -78,6 +80,7 @@ export function RO_Dashboard(props: { loginModel: LoginModel }) {
             <GridItem key={m.name} model={m} loginModel={s.widget.loginModel} />
           ))}
         </div>
+        </LoadView>
       </IonContent>
     </IonPage>
   );

@@ -2,11 +2,13 @@
 // outstanding, and two tiles with the share of each outstanding amount cleared.
 import { ScreenState } from '../core/screen';
 import { log } from '../core/log';
+import { LoadFlags } from '../core/loads';
 
 import { textOf } from '../core/records';
 import type { LoginModel } from '../core/models/login';
 import { GridModel } from '../core/menu/MainMenu';
 import { dashboardsApi } from './rest';
+import type { OfficerPerformanceModel } from './models/OfficerPerformanceModel';
 import { asReal, realText, roundHalfAway, failureText } from './amountFormat';
 
 export const REGULAR_OUTSTAND = 'Regular OutStand';
@@ -53,35 +55,42 @@ export function barFraction(count: string): number {
 
 export class _RO_DashboardState extends ScreenState<{ loginModel: LoginModel }> {
   figures: ROFigures = { ...ZERO };
+  /** The figures' load: they show only once it ended well. */
+  readonly load = new LoadFlags(this, true);
 
   initState(): void {
     void this.getGetOfficerPerf();
   }
 
-  async getGetOfficerPerf(): Promise<void> {
-    try {
-      const list = await dashboardsApi(this.app).getOfficerPerformance(textOf(this.widget.loginModel.EmployeeId));
-      if (!this.mounted || list.length === 0) return;
-      const r = list[0];
-      const t = textOf;
-      const minus = (a: string, b: string) => realText(asReal(a) - asReal(b));
-      const f: ROFigures = {
-        mrkQty: t(r.MrkQty), mrkAmt: t(r.MrkAmt), inqQty: t(r.InqQty), inqAmt: t(r.InqAmt),
-        cashQty: t(r.CashSaleQty), cashAmt: t(r.CashSaleAmt),
-        fIssueQty: t(r.FOSQty), fIssueAmt: t(r.FOSAmt), fClearQty: t(r.FOSCQty), fClearAmt: t(r.FOSCAmt),
-        fRemQty: '', fRemAmt: '',
-        rIssueQty: t(r.ROSQty), rIssueAmt: t(r.ROSAmt), rClearQty: t(r.ROSCQty), rClearAmt: t(r.ROSCAmt),
-        rRemQty: '', rRemAmt: '',
-      };
-      f.fRemQty = minus(f.fIssueQty, f.fClearQty);
-      f.fRemAmt = minus(f.fIssueAmt, f.fClearAmt);
-      f.rRemQty = minus(f.rIssueQty, f.rClearQty);
-      f.rRemAmt = minus(f.rIssueAmt, f.rClearAmt);
-      this.setState(() => (this.figures = f));
-    } catch (e) {
-      // the figures stay at what they showed
-      log('GetOfficerPerf:', failureText(e));
-    }
+  getGetOfficerPerf = async (): Promise<void> => {
+    await this.load.run(
+      async () => {
+        const list = await dashboardsApi(this.app).getOfficerPerformance(textOf(this.widget.loginModel.EmployeeId));
+        return list.length === 0 ? null : this.readFigures(list[0]);
+      },
+      (f) => {
+        if (f) this.figures = f;
+      },
+      (e) => log('GetOfficerPerf:', failureText(e)),
+    );
+  };
+
+  private readFigures(r: OfficerPerformanceModel): ROFigures {
+    const t = textOf;
+    const minus = (a: string, b: string) => realText(asReal(a) - asReal(b));
+    const f: ROFigures = {
+      mrkQty: t(r.MrkQty), mrkAmt: t(r.MrkAmt), inqQty: t(r.InqQty), inqAmt: t(r.InqAmt),
+      cashQty: t(r.CashSaleQty), cashAmt: t(r.CashSaleAmt),
+      fIssueQty: t(r.FOSQty), fIssueAmt: t(r.FOSAmt), fClearQty: t(r.FOSCQty), fClearAmt: t(r.FOSCAmt),
+      fRemQty: '', fRemAmt: '',
+      rIssueQty: t(r.ROSQty), rIssueAmt: t(r.ROSAmt), rClearQty: t(r.ROSCQty), rClearAmt: t(r.ROSCAmt),
+      rRemQty: '', rRemAmt: '',
+    };
+    f.fRemQty = minus(f.fIssueQty, f.fClearQty);
+    f.fRemAmt = minus(f.fIssueAmt, f.fClearAmt);
+    f.rRemQty = minus(f.rIssueQty, f.rClearQty);
+    f.rRemAmt = minus(f.rIssueAmt, f.rClearAmt);
+    return f;
   }
 
   /** The two tiles, regular first. */

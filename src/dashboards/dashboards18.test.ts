@@ -155,7 +155,7 @@ describe('officer performance', () => {
     expect(s.officerName).toBe('Fast');
   });
 
-  test('an empty or failed reply leaves the search and the branch bar only; no branch keeps the spinner', async () => {
+  test('an empty or failed reply leaves the search and the branch bar only; no branch says there is nothing to load', async () => {
     const app = fakeApp();
     app.server.on('GetOfficerPerfLoc', raw('not json'));
     const s = mount(new _Officer_PerformanceState(), app, { loginModel: login() });
@@ -165,7 +165,7 @@ describe('officer performance', () => {
     const none = mount(new _Officer_PerformanceState(), app, { loginModel: login({ LocId: [] }) });
     none.initState();
     await settle();
-    expect(none.isLoading).toBe(true);
+    expect([none.isLoading, none.noBranch]).toEqual([false, true]);
     expect(app.server.requestsTo('GetOfficerPerfLoc')).toHaveLength(1);
   });
 });

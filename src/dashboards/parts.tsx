@@ -5,6 +5,9 @@ import { IonSpinner } from '@ionic/react';
 
 export const LOADING_DATA = 'Loading Data, Please wait,,,';
 
+/** What a dashboard says when its figures could not be loaded. */
+export const FIGURES_FAILED = 'Could not load the figures.';
+
 export function Loading({ text = LOADING_DATA }: { text?: string }) {
   return (
     <div className="db-loading" role="status" aria-live="polite">

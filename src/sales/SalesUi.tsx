@@ -1,5 +1,6 @@
 // The sales screens' shared parts: title bar, search box, branch bar, product picture,
 // spinner, the could-not-load message, and a list that builds only the cards in view.
+import { LoadFailed as CoreLoadFailed } from '../core/ui/LoadFailed';
 import { memo, useEffect, useRef, useState, type ReactNode } from 'react';
 import { IonIcon } from '@ionic/react';
 import { arrowBack, arrowForward, imageOutline, search } from 'ionicons/icons';
@@ -53,14 +54,7 @@ export function Spinner() {
 
 /** A load that failed: what happened and a way to try again. */
 export function LoadFailed({ text = 'Could not load. Please check the connection.', onRetry }: { text?: string; onRetry: () => void }) {
-  return (
-    <div className="sa-center">
-      <p role="alert">{text}</p>
-      <button type="button" className="sa-btn" onClick={onRetry}>
-        Try again
-      </button>
-    </div>
-  );
+  return <CoreLoadFailed className="sa-center" buttonClass="sa-btn" text={text} onRetry={onRetry} />;
 }
 
 /** How long a picture's card stays in view before the picture is asked for. */

@@ -4,13 +4,13 @@ import { ScreenState } from '../core/screen';
 import { LoadSequence, runLoad } from '../core/loads';
 import { openLazy } from '../core/openLazy';
 import { log } from '../core/log';
-import { errorText } from '../core/errors';
+import { errorText, SERVER_FAILED } from '../core/errors';
 import { textOf } from '../core/records';
 import { coreApi } from '../core/api';
 import type { DBHelper } from '../core/database/DBHelper';
 import type { LoginModel } from '../core/models/login';
 import type { CurrentStockListModel } from '../core/models/CurrentStockListModel';
-import { salesApi } from './rest';
+import { NoSuchItem, salesApi } from './rest';
 import { ItemDetail } from './models/ItemDetail';
 import { ItemDetail_DB } from '../core/database/rows/ItemDetail_DB';
 import { groupBySku, RowSearch } from './stockGroups';
@@ -133,7 +133,8 @@ export class _StockSaleDashboardState extends ScreenState<{ loginModel: LoginMod
       item = await salesApi(this.app).getProductInfo(serial, locId);
     } catch (e) {
       log('GetItemBySrNo failed:', errorText(e));
-      if (current() && this.mounted) this.app.toast('Not exist');
+      // only the server's empty answer says the serial does not exist; a failure says nothing about it
+      if (current() && this.mounted) this.app.toast(e instanceof NoSuchItem ? 'Not exist' : SERVER_FAILED);
       return;
     }
     if (!current() || !this.mounted) return;

@@ -13,9 +13,17 @@ import { MTRDetailModel } from './models/MTRDetailModel';
  * The item lookup's reply: element 0 of the array is the item. A reply that is not such an
  * array fails the call; an element whose values have the wrong kinds gives null.
  */
+/** The server's answer that it holds no item of the serial asked for (an empty list). */
+export class NoSuchItem extends TypeError {
+  constructor() {
+    super('GetItemBySrNo: no item of that serial');
+  }
+}
+
 function itemReply(t: string): ItemDetail | null {
   const decoded = decodeJson(t);
-  if (!Array.isArray(decoded) || decoded.length === 0 || !isMap(decoded[0])) throw new TypeError('GetItemBySrNo: expected a list of items');
+  if (Array.isArray(decoded) && decoded.length === 0) throw new NoSuchItem();
+  if (!Array.isArray(decoded) || !isMap(decoded[0])) throw new TypeError('GetItemBySrNo: expected a list of items');
   const first = decoded[0];
   return RestDataSource.guarded(() => ItemDetail.fromMap(first), 'Error occurred');
 }

@@ -1,4 +1,5 @@
 import { describe, expect, test } from 'vitest';
+import { SERVER_FAILED } from '../core/errors';
 import { fakeApp, type FakeApp } from '../test/fakeApp';
 import { reply } from '../platform/http/fake';
 import { Navigator } from '../core/navigator';
@@ -73,17 +74,19 @@ describe('stock sale screen', () => {
   });
 
   test.each([
-    ['an empty list', []],
-    ['not JSON', reply({ raw: '<html>' })],
-    ['a list of texts', ['x']],
-  ])('a lookup reply that is %s says "Not exist" and keeps the item shown', async (_n, body) => {
+    ['an empty list', [], 'Not exist'],
+    ['not JSON', reply({ raw: '<html>' }), SERVER_FAILED],
+    ['a list of texts', ['x'], SERVER_FAILED],
+    ['HTTP 500', reply({ status: 500, raw: '{"Message":"An error has occurred."}' }), SERVER_FAILED],
+    ['a dropped connection', reply({ drop: true }), SERVER_FAILED],
+  ])('a lookup reply that is %s says so ("%s") and keeps the item shown', async (_n, body, said) => {
     const app = fakeApp();
     const s = await openSale(app);
     app.server.on('GetItemBySrNo', [item()]);
     await s.getProductInfo('VX01000001', '1');
     app.server.on('GetItemBySrNo', body);
     await s.getProductInfo('VX9', '1');
-    expect(app.toasts).toEqual(['Not exist']);
+    expect(app.toasts).toEqual([said]);
     expect(s.itemDetail?.SerialNo).toBe('VX01000001');
   });
 

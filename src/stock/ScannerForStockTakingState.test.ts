@@ -9,7 +9,7 @@ import type { ScanOptions, ScanResult } from '../platform/scanner';
 import { DBHelper } from '../core/database/DBHelper';
 import { CurrentStockListModel } from '../core/models/CurrentStockListModel';
 import { LoginModel } from '../core/models/login';
-import { _ScannerForStockTakingState } from './ScannerForStockTakingState';
+import { _ScannerForStockTakingState, CODE_NOT_IN_LIST, STOCK_NOT_LOADED } from './ScannerForStockTakingState';
 import { fakeApp, type FakeApp } from '../test/fakeApp';
 import type { AppDeps } from '../core/app/deps';
 
@@ -173,10 +173,23 @@ describe('branch choice and load', () => {
     expect(h.server.requestsTo('CurrentStockList')).toEqual([]);
   });
 
+  it.each([
+    ['HTTP 500', reply({ status: 500, raw: '{"Message":"An error has occurred."}' })],
+    ['a dropped connection', reply({ drop: true })],
+  ])('a stock load that failed (%s) says the server failed, not "no data"', async (_name, bad) => {
+    await open();
+    h.server.on('CurrentStockList', bad);
+    await load();
+    expect(lastDialog()).toMatchObject({ title: 'Stock Verification', text: STOCK_NOT_LOADED });
+    expect(h.s.view).toBe('start');
+    expect(await working()).toEqual([]);
+  });
+
   it('a stock reply that cannot be read, or a store that fails mid-way, leaves the table as it was and the start page', async () => {
     await open();
     h.server.on('CurrentStockList', [item(1), item(2, { PPrice: '45000' })]);
     await load();
+    expect(lastDialog()).toMatchObject({ text: STOCK_NOT_LOADED });
     expect(h.s.view).toBe('start');
     expect(await working()).toEqual([]);
 
@@ -256,8 +269,13 @@ describe('capture and search', () => {
     };
     expect(find('ab12')).toBe('AB12');
     expect(find('b12')).toBe('XAB1234');
-    expect(find('nothing')).toBe('XAB1234'); // no match keeps the card shown before
-    expect(h.s.cardProduct).toBe('Product 1');
+    expect(h.toasts).toEqual([]);
+    // a code that matches nothing closes the card shown before and says so: "OK" decides nothing
+    expect(find('nothing')).toBe('Not Found');
+    expect([h.s.cardProduct, h.s.cardRow, h.toasts]).toEqual(['Not Found', null, [CODE_NOT_IN_LIST]]);
+    await h.s.decide(true);
+    expect(h.s.view).toBe('list');
+    expect(h.s.rows.map((r) => r.StockStatus)).toEqual([null, null, null]);
   });
 
   it('a hardware scanner\'s code + Enter on the working list is a scan; too short is a retry; on the card it waits', async () => {
@@ -329,7 +347,7 @@ describe('decisions', () => {
     expect(h.s.view).toBe('list');
     h.s.showResultOfBarcode('SN0001');
     await h.s.decide(true);
-    expect([h.s.view, h.toasts]).toEqual(['card', []]);
+    expect([h.s.view, h.toasts]).toEqual(['card', [CODE_NOT_IN_LIST]]);
   });
 
   it('the sort puts verified rows last or first; the search follows the order', async () => {

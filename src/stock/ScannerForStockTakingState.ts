@@ -23,6 +23,10 @@ import { errorText } from '../core/errors';
 
 export const TITLE = 'Stock Verification';
 export const NOT_FOUND = 'Not Found';
+/** The load's message when the server could not be reached or its reply could not be read. */
+export const STOCK_NOT_LOADED = 'Stock not loaded: the server could not be reached or failed. Please try again.';
+/** What a scan or typed code that matches no row of the list says. */
+export const CODE_NOT_IN_LIST = 'This code is not in the list';
 
 /** The simple scanner's request on this screen. */
 export function simpleScanOptions(showFlash: boolean): SimpleScanOptions {
@@ -290,8 +294,17 @@ export class _ScannerForStockTakingState extends ScreenState<{ loginModel: Login
     });
     try {
       const rest = coreApi(this.app);
-      const skus = await rest.getSkuListHttps();
-      const stock = await rest.getCurrentStockListHttps(locId);
+      let skus, stock;
+      try {
+        skus = await rest.getSkuListHttps();
+        stock = await rest.getCurrentStockListHttps(locId);
+      } catch (e) {
+        // a failed or unreadable reply is no answer about the stock: not "no data"
+        log('stock not loaded:', errorText(e));
+        this.setState(() => (this.view = 'start'));
+        await this.showAlertDialog(STOCK_NOT_LOADED);
+        return;
+      }
       if (skus.length === 0 || stock.length === 0) {
         this.setState(() => (this.view = 'start'));
         await this.showAlertDialog('Stock Data not Available');
@@ -419,9 +432,13 @@ export class _ScannerForStockTakingState extends ScreenState<{ loginModel: Login
         this.cardProduct = row.Product ?? '';
         this.cardCompany = row.Company ?? '';
         this.cardModel = row.Model ?? '';
+      } else {
+        // the card shows no row, so no tap can decide the one shown before
+        this.resetCard();
       }
       this.ready = true;
     });
+    if (!row) this.app.toast(CODE_NOT_IN_LIST);
   }
 
   /** A change the user waits to see: redrawn synchronously rather than at the renderer's next turn. */

@@ -4,6 +4,7 @@
 import type { ReactNode } from 'react';
 import { IonIcon, IonSpinner } from '@ionic/react';
 import { searchOutline } from 'ionicons/icons';
+import { LoadFailed } from './LoadFailed';
 
 /** The class names of a list's spinner box, failure box and retry button. */
 export interface LoadGateClasses {
@@ -35,14 +36,7 @@ export function LoadGate({
       </div>
     );
   if (failed)
-    return (
-      <div className={classes.alert} role="alert">
-        <p>{message}</p>
-        <button type="button" className={classes.button} onClick={retry}>
-          Try again
-        </button>
-      </div>
-    );
+    return <LoadFailed className={classes.alert} buttonClass={classes.button} text={message} onRetry={retry} />;
   return <>{children}</>;
 }
 

@@ -17,7 +17,11 @@ export const loadingOverlay = {
 
 export function LoadingHost() {
   const on = shown.use();
-  if (!on) return null;
+  return on ? <LoadingOverlay /> : null;
+}
+
+/** The overlay's look: a spinner over the page that lets touches through. */
+export function LoadingOverlay() {
   return (
     <div className="vux-loading" role="progressbar" aria-label="Loading">
       <div className="vux-spinner" />

@@ -120,6 +120,9 @@ test('cash sale report: the month to date of the first branch, "PKR" amounts, "E
 
   await page.getByRole('combobox', { name: 'Branch' }).click();
   await page.getByRole('option', { name: 'Central Warehouse Lahore' }).click();
+  // the choice cannot be emptied behind the screen's back: what the box shows is what loads
+  await expect(page.getByRole('combobox', { name: 'Branch' })).toHaveText('Central Warehouse Lahore');
+  await expect(page.getByRole('button', { name: 'Clear' })).toHaveCount(0);
   await page.getByRole('button', { name: 'Load' }).click();
   await expect(rows).toHaveCount(0);
   expect((await requestsTo(page, 'SaleManWiseCashSaleSummary')).map((r) => r.query.LocId)).toEqual(['2', '40']);

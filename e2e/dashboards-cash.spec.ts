@@ -2,6 +2,7 @@
 // overview from the main menu against the stand-in.
 import { test, expect, type Page } from '@playwright/test';
 import { requestsTo, resetStandin, script, signIn } from './helpers/signin';
+import { recordToasts, shownFor } from './helpers/toasts';
 
 const MANAGER = { username: '1002', password: 'secret2' };
 const tile = (page: Page, name: string) => page.getByRole('navigation', { name: 'Activities' }).getByRole('button', { name, exact: true });
@@ -83,6 +84,27 @@ test('plan calculator: branch, product and policy, the plan, and the instalment 
   await expect(toast(page, 'Duration must be more than 1')).toBeVisible();
 });
 
+test('plan calculator: a refused duration stays readable behind the quick "No Policy available"; "Please wait" gives way at once', async ({ page }) => {
+  await signIn(page, MANAGER);
+  await tile(page, 'Plan Calculator').click();
+  await page.getByRole('combobox', { name: 'Branch' }).click();
+  await page.getByRole('option', { name: 'Lahore Township' }).click();
+  await page.getByRole('combobox', { name: 'SKU' }).click();
+  await page.getByRole('option').nth(1).click();
+  await page.getByLabel('Duration').fill('21');
+  await script(page, { endpoint: 'PlanPolicyList', raw: '[]' });
+  await expect(page.locator('.vux-toast')).toHaveCount(0);
+  const toasts = await recordToasts(page);
+  await page.getByRole('button', { name: 'Get Policy' }).click();
+  await expect(toast(page, 'No Policy available')).toBeVisible();
+  expect((await requestsTo(page, 'PlanPolicyList'))[0].query).toMatchObject({ Duration: '0' });
+  const spans = await toasts();
+  const texts = spans.map((s) => s.text).filter((t) => t !== null && t !== 'Please wait');
+  expect(texts).toEqual(['Duration greater than 20', 'No Policy available']);
+  expect(shownFor(spans, 'Duration greater than 20')).toBeGreaterThanOrEqual(1450);
+  expect(shownFor(spans, 'Please wait') ?? 0).toBeLessThan(500);
+});
+
 test('cash sale report: the month to date of the first branch, "PKR" amounts, "Empty" for what is missing', async ({ page }) => {
   await signIn(page, MANAGER);
   await tile(page, 'Cash Sale Report').click();
@@ -98,6 +120,9 @@ test('cash sale report: the month to date of the first branch, "PKR" amounts, "E
 
   await page.getByRole('combobox', { name: 'Branch' }).click();
   await page.getByRole('option', { name: 'Central Warehouse Lahore' }).click();
+  // the choice cannot be emptied behind the screen's back: what the box shows is what loads
+  await expect(page.getByRole('combobox', { name: 'Branch' })).toHaveText('Central Warehouse Lahore');
+  await expect(page.getByRole('button', { name: 'Clear' })).toHaveCount(0);
   await page.getByRole('button', { name: 'Load' }).click();
   await expect(rows).toHaveCount(0);
   expect((await requestsTo(page, 'SaleManWiseCashSaleSummary')).map((r) => r.query.LocId)).toEqual(['2', '40']);

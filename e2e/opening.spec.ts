@@ -57,6 +57,8 @@ test('stock opening: add, delete, close the page, resume, and send refused then 
 
   await page.getByRole('button', { name: 'Add', exact: true }).click();
   await toast(page, 'Incompelete Information, Please Add these:');
+  // the list keeps its lines
+  await expect.poll(() => page.getByRole('status').innerText()).toMatch(/^Incompelete Information, Please Add these:\s*\nItem Sku\nVUX Serial\nSupplier\s*$/);
   await page.getByRole('combobox', { name: 'Select Sku' }).click();
   const firstSku = page.getByRole('listbox', { name: 'Select Sku' }).getByRole('option').first();
   const skuText = (await firstSku.textContent())!;

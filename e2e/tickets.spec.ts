@@ -127,6 +127,19 @@ test('a ticket the server does not register says so and keeps the form', async (
   expect(((await requestsTo(page, 'AddTickets'))[0].body as Record<string, unknown>).ContactNo).toBe('0300');
 });
 
+test('the head office\'s "×" on the branch drop-down asks for every branch again', async ({ page }) => {
+  await openActivity(page, 'Complains HeadOffice');
+  await expect(page.getByRole('listitem').first()).toBeVisible();
+  await pick(page, 'Select location', 'Lahore Township');
+  await expect.poll(async () => (await requestsTo(page, 'CrmAllTicketsList')).at(-1)?.query.LocId).toBe('1');
+  const asked = (await requestsTo(page, 'CrmAllTicketsList')).length;
+  await page.getByRole('button', { name: 'Clear' }).click();
+  await expect(page.getByRole('combobox', { name: 'Select location' })).toHaveText('Select location');
+  await expect.poll(async () => (await requestsTo(page, 'CrmAllTicketsList')).length).toBe(asked + 1);
+  expect((await requestsTo(page, 'CrmAllTicketsList')).at(-1)!.query.LocId).toBe('0');
+  await expect(page.getByRole('listitem').first()).toBeVisible();
+});
+
 test('the head office filters by branch, status and dates, and a refused response is not shown', async ({ page }) => {
   await openActivity(page, 'Complains HeadOffice');
   await expect(page.getByRole('heading', { name: 'Complain Tickets' })).toBeVisible();

@@ -436,7 +436,7 @@ export class _CRC_RemarksState extends ScreenState<{ loginModel: LoginModel; acc
       this.app.toast(this.notFound ? 'Not Found.' : NOT_LOADED_TEXT);
       return;
     }
-    this.app.toast('Wait,,,.');
+    this.app.toast('Wait,,,.', { progress: true });
     this.redraw();
     if (this.oldRemarks === null) this.oldRemarks = '';
     this.copyIntoRecord(r);

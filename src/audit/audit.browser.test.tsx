@@ -8,6 +8,7 @@ import { toastLog } from '../platform/toast';
 import { closeAllDialogs } from '../platform/dialog';
 import { CRCBranchAudit } from './CRCBranchAudit';
 import { CRC_Remarks } from './CRC_Remarks';
+import { DetailIndividualBranchAudit } from './DetailIndividualBranchAudit';
 import { auditLogin } from './testdata';
 
 let server: FakeServer;
@@ -55,6 +56,31 @@ describe('CRCBranchAudit', () => {
     await expect.element(page.getByRole('heading', { name: 'Customer Detail' })).toBeVisible();
     await expect.element(page.getByTestId('front-card').getByRole('heading')).toHaveTextContent('Customer 31');
     expect(nav.stack.at(-1)!.name).toBe('CustomerDetailInfoCRC');
+  });
+});
+
+describe('the audit lists\' verification sort', () => {
+  test.each([
+    { name: 'CRCBranchAudit', screen: () => <CRCBranchAudit loginModel={auditLogin()} /> },
+    { name: 'DetailIndividualBranchAudit', screen: () => <DetailIndividualBranchAudit loginModel={auditLogin()} fromDate="2024-03-01" toDate="2024-03-09" locId="7" /> },
+  ])('$name: choosing the status already shown sorts the searched rows again', async ({ screen }) => {
+    server.on('GetAuditCRC', rows);
+    await open(screen());
+    const sort = page.getByRole('button', { name: 'Verification Status' });
+    await expect.element(sort).toHaveTextContent('Yes');
+    const firstTwo = () => page.getByRole('article').elements().slice(0, 2).map((c) => c.getAttribute('aria-label'));
+    const choose = async (c: string) => {
+      await sort.click();
+      await page.getByRole('listbox', { name: 'Verification Status' }).getByRole('option', { name: c }).click();
+    };
+    // a search shows the rows in the reply's order again, while the sort still shows "Yes"
+    await page.getByLabelText('Search AccNo or CustName').fill('500');
+    await expect.poll(firstTwo).toEqual(['Account 5001', 'Account 5002']);
+    await choose('Yes');
+    await expect.poll(firstTwo).toEqual(['Account 5002', 'Account 5006']);
+    await choose('No');
+    await expect.element(sort).toHaveTextContent('No');
+    await expect.poll(firstTwo).toEqual(['Account 5001', 'Account 5004']);
   });
 });
 

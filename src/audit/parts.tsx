@@ -5,6 +5,7 @@ import { flushSync } from 'react-dom';
 import { IonHeader, IonIcon, IonToolbar } from '@ionic/react';
 import { arrowBack, searchOutline } from 'ionicons/icons';
 import { textOf } from '../core/records';
+import { ChoicePicker } from '../core/ui/ChoicePicker';
 import { cardFlag, FIRST_ROWS, settleAuditRows, type AuditCRCModel } from './models/AuditCRCModel';
 import './audit.css';
 
@@ -41,14 +42,15 @@ export function Flag({ value }: { value: unknown }) {
   return <span className={f === 'Yes' ? 'au-yes' : f === 'No' ? 'au-no' : undefined}>{f}</span>;
 }
 
+const VERIFY_CHOICES = ['Yes', 'No'] as const;
+
+/** The sort by verification; picking the choice already shown sorts again. */
 export const VerifySort = memo(function VerifySort({ value, onChange }: { value: string; onChange: (v: string) => void }) {
+  const shown = VERIFY_CHOICES.find((c) => c === value) ?? VERIFY_CHOICES[0];
   return (
     <div className="au-sort">
-      <label htmlFor="au-verify-sort">Verification Status: </label>
-      <select id="au-verify-sort" value={value} onChange={(e) => onChange(e.target.value)}>
-        <option value="Yes">Yes</option>
-        <option value="No">No</option>
-      </select>
+      <span aria-hidden="true">Verification Status: </span>
+      <ChoicePicker label="Verification Status" choices={VERIFY_CHOICES} choice={shown} onPick={onChange} />
     </div>
   );
 });

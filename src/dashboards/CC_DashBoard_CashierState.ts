@@ -79,7 +79,7 @@ export class _CC_DashBoard_CashierState extends ScreenState<{ loginModel: LoginM
 
   async postCashCollection(row: CashCollectionModel, _index: number): Promise<void> {
     this.sending.add(row);
-    this.app.toast('Please wait');
+    this.app.toast('Please wait', { progress: true });
     this.setState();
     let saved: CashCollectionModel | null = null;
     try {

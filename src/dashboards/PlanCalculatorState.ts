@@ -149,7 +149,7 @@ export class _PlanCalculatorState extends ScreenState<{ loginModel: LoginModel }
 
   async getPlanPolicy(): Promise<void> {
     const load = ++this.policyLoads;
-    this.app.toast('Please wait');
+    this.app.toast('Please wait', { progress: true });
     this.setState(() => {
       this.policies = [];
       this.policyTexts = [];

@@ -2,11 +2,12 @@
 // "Get Backup"), progress, the working list with its counters, and the item card.
 // Each part is drawn again only when what it shows has changed: a scan, a keystroke in the
 // remarks or a decision leaves the list of thousands of rows alone unless a row changed.
-import { memo, useEffect, useRef, useState } from 'react';
+import { memo, useEffect, useRef } from 'react';
 import { IonButton, IonButtons, IonFooter, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { useScreenState } from '../core/screen';
 import { SearchableDropdown } from '../core/ui/SearchableDropdown';
+import { ChoicePicker } from '../core/ui/ChoicePicker';
 import { useWillPop } from '../core/navigator';
 import type { LoginModel } from '../core/models/login';
 import type { CurrentStockListModel } from '../core/models/CurrentStockListModel';
@@ -85,48 +86,12 @@ const ListHeader = memo(function ListHeader({ s, sortChoice }: { s: _ScannerForS
   return (
     <div className="vux-stock-list-header">
       <h2>Stock List</h2>
-      <SortPicker choice={sortChoice} onPick={(c) => s.setSort(c)} />
+      <ChoicePicker label="Sort" choices={SORT_CHOICES} choice={sortChoice} onPick={(c) => s.setSort(c)} />
     </div>
   );
 });
 
-const SORT_CHOICES: SortChoice[] = ['Unverified', 'Verified'];
-
-/** The sort drop-down; picking the option already shown sorts again (a native select would stay silent). */
-function SortPicker({ choice, onPick }: { choice: SortChoice; onPick: (c: SortChoice) => void }) {
-  const [open, setOpen] = useState(false);
-  return (
-    <div className="vux-stock-sort">
-      <button type="button" aria-label="Sort" aria-haspopup="listbox" aria-expanded={open} onClick={() => setOpen((o) => !o)}>
-        {choice} <span aria-hidden="true">▾</span>
-      </button>
-      {open && (
-        <div role="listbox" aria-label="Sort">
-          {SORT_CHOICES.map((c) => (
-            <div
-              key={c}
-              role="option"
-              tabIndex={0}
-              aria-selected={c === choice}
-              onClick={() => {
-                setOpen(false);
-                onPick(c);
-              }}
-              onKeyDown={(e) => {
-                if (e.key !== 'Enter' && e.key !== ' ') return;
-                e.preventDefault();
-                setOpen(false);
-                onPick(c);
-              }}
-            >
-              {c}
-            </div>
-          ))}
-        </div>
-      )}
-    </div>
-  );
-}
+const SORT_CHOICES: readonly SortChoice[] = ['Unverified', 'Verified'];
 
 const Switches = memo(function Switches({ s, flash, scanType }: { s: _ScannerForStockTakingState; flash: boolean; scanType: boolean }) {
   return (

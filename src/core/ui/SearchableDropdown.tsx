@@ -12,9 +12,14 @@ export interface SearchableDropdownProps {
   selected: number | null;
   /** Called with the picked position, or null when the pick is cleared. */
   onChange: (index: number | null) => void;
+  /**
+   * Offers "×" to clear the pick, for screens where no choice has a meaning of its own
+   * (every branch): the screen must then act as with nothing chosen. Off by default.
+   */
+  clearable?: boolean;
 }
 
-export function SearchableDropdown({ label, hint, items, selected, onChange }: SearchableDropdownProps) {
+export function SearchableDropdown({ label, hint, items, selected, onChange, clearable = false }: SearchableDropdownProps) {
   const [open, setOpen] = useState(false);
   const [query, setQuery] = useState('');
   const listId = useId();
@@ -47,7 +52,7 @@ export function SearchableDropdown({ label, hint, items, selected, onChange }: S
         >
           {shown ?? hint}
         </button>
-        {shown !== null && (
+        {clearable && shown !== null && (
           <button type="button" aria-label="Clear" onClick={() => onChange(null)} style={{ minWidth: 48, minHeight: 48, background: 'transparent', border: 0, fontSize: 18 }}>
             ×
           </button>

@@ -171,7 +171,7 @@ export class _ComplainTicketState extends ScreenState<{ loginModel: LoginModel }
       ContactPerson: this.contactPerson,
       ContactNo: this.contactNo,
     });
-    this.app.toast('Please wait now...');
+    this.app.toast('Please wait now...', { progress: true });
     this.setState(() => {
       this.sending = true;
     });

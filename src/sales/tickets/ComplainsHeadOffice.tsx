@@ -62,7 +62,7 @@ export function ComplainsHeadOffice(props: { loginModel: LoginModel }) {
             </button>
           </div>
         </div>
-        <SearchableDropdown label="Select location" hint="Select location" items={s.branchNames} selected={s.chosenBranch} onChange={(i) => s.selectBranch(i)} />
+        <SearchableDropdown label="Select location" hint="Select location" items={s.branchNames} selected={s.chosenBranch} onChange={(i) => s.selectBranch(i)} clearable />
         <SearchField hint={`Search from ${s.shown.length}Complaints`} value={s.searchText} onChange={(t) => s.searchFromSku(t)} />
         <TicketList loading={s.loading} failed={s.failed} shown={s.shown} retry={() => void s.getCRM_TicketsList()} card={(t, i) => buildList(s, t, i)} />
       </IonContent>

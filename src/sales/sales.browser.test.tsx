@@ -5,7 +5,7 @@ import { IonApp, setupIonicReact } from '@ionic/react';
 import '@ionic/react/css/core.css';
 import '../core/theme.css';
 import { Navigator, NavigatorView } from '../core/navigator';
-import { DialogHost, setDialogBackHook, closeAllDialogs } from '../platform/dialog';
+import { DialogHost, closeAllDialogs } from '../platform/dialog';
 import { ToastHost, toastLog } from '../platform/toast';
 import { ScannerHost } from '../platform/scanner';
 import { setSqliteEngine } from '../platform/sqlite';
@@ -40,7 +40,6 @@ afterEach(() => {
 async function show(el: React.ReactNode, name: string) {
   const nav = new Navigator();
   setupIonicReact({ mode: 'md' });
-  setDialogBackHook((close) => nav.pushBackInterceptor(close));
   void nav.push(<div>menu</div>, 'menu');
   await render(
     <IonApp>

@@ -12,6 +12,7 @@ import type { LoginModel } from '../core/models/login';
 import type { CurrentStockListModel } from '../core/models/CurrentStockListModel';
 import { _ScannerForStockTakingState, TITLE, type SortChoice } from './ScannerForStockTakingState';
 import { listenForKeyboardWedge } from '../platform/scanner';
+import { useBackLayer } from '../platform/back';
 import { textOf } from '../core/records';
 import './stock.css';
 
@@ -95,6 +96,7 @@ const SORT_CHOICES: SortChoice[] = ['Unverified', 'Verified'];
 /** The sort drop-down; picking the option already shown sorts again (a native select would stay silent). */
 function SortPicker({ choice, onPick }: { choice: SortChoice; onPick: (c: SortChoice) => void }) {
   const [open, setOpen] = useState(false);
+  useBackLayer(open, () => setOpen(false));
   return (
     <div className="vux-stock-sort">
       <button type="button" aria-label="Sort" aria-haspopup="listbox" aria-expanded={open} onClick={() => setOpen((o) => !o)}>

@@ -11,6 +11,7 @@ import { SearchableDropdown } from '../core/ui/SearchableDropdown';
 import { DateField, dayText } from '../core/ui/DateField';
 import { openFullScreenImage } from '../core/ui/FullScreenImage';
 import { NetImage } from '../platform/netimage';
+import { useBackLayer } from '../platform/back';
 import { ScreenshotController } from '../core/ui/shareAsImage';
 import { RingChart } from '../core/ui/charts/RingChart';
 import { _CRC_RemarksState, PRODUCT_ITEMS, SATISFIED_ITEMS, VISIT_ITEMS, type CheckName } from './CRC_RemarksState';
@@ -114,6 +115,7 @@ export function CRC_Remarks(props: { loginModel: LoginModel; accNo: number }) {
   const today = dayText(s.app.now());
   const senior = s.senior;
   const rule = !senior && s.noVisitRule();
+  useBackLayer(s.report !== null, () => s.closeReport());
   return (
     <IonPage>
       <div className="au-page">

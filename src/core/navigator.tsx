@@ -1,8 +1,9 @@
 // One stack navigator for the whole app: push, pop, replace, pop to root, and the system
-// back button. A page may ask before it is left (`useWillPop`); open dialogs take the
-// back button first.
+// back button. A page may ask before it is left (`useWillPop`); the open layers above the
+// pages (dialogs, sheets, lists, the scanner and camera views: `openLayer` in platform/back)
+// take the back button first, the top one only.
 import { createContext, useContext, useEffect, useSyncExternalStore, type ReactNode } from 'react';
-import { onBackButton, exitApp } from '../platform/back';
+import { onBackButton, exitApp, closeTopLayer } from '../platform/back';
 
 export interface Route {
   key: number;
@@ -12,13 +13,10 @@ export interface Route {
   willPop?: () => Promise<boolean> | boolean;
 }
 
-type BackInterceptor = () => void;
-
 export class Navigator {
   private routes: Route[] = [];
   private listeners = new Set<() => void>();
   private nextKey = 1;
-  private interceptors: BackInterceptor[] = [];
 
   get stack(): readonly Route[] {
     return this.routes;
@@ -89,19 +87,9 @@ export class Navigator {
     if (r) r.willPop = fn;
   }
 
-  /** Open dialogs close first on back. */
-  pushBackInterceptor(fn: BackInterceptor): () => void {
-    this.interceptors.push(fn);
-    return () => {
-      const i = this.interceptors.lastIndexOf(fn);
-      if (i >= 0) this.interceptors.splice(i, 1);
-    };
-  }
-
-  /** The system back button. */
+  /** The system back button: the top open layer closes; with none open, the top page. */
   async back(): Promise<void> {
-    const interceptor = this.interceptors[this.interceptors.length - 1];
-    if (interceptor) return interceptor();
+    if (closeTopLayer()) return;
     const top = this.routes[this.routes.length - 1];
     if (!top) return;
     if (top.willPop && !(await top.willPop())) return;

@@ -1,7 +1,7 @@
 // A modal dialog with one text field and two buttons. The save handler decides whether
 // the dialog closes (an empty field keeps it open); the keyboard's submit key does nothing.
-import { useEffect, useId, useState } from 'react';
-import { useNavigator } from '../core/navigator';
+import { useId, useState } from 'react';
+import { useBackLayer } from '../platform/back';
 
 export interface InputDialogProps {
   title: string;
@@ -15,9 +15,8 @@ export interface InputDialogProps {
 
 export function InputDialog({ title, hint, initial, saveText, onCancel, onSave }: InputDialogProps) {
   const [text, setText] = useState(initial);
-  const nav = useNavigator();
   const id = useId();
-  useEffect(() => nav.pushBackInterceptor(onCancel), [nav, onCancel]);
+  useBackLayer(true, onCancel);
   return (
     <div className="vux-dialog-backdrop" onClick={(e) => e.target === e.currentTarget && onCancel()}>
       <div role="dialog" aria-modal="true" aria-labelledby={id} className="vux-dialog" style={{ textAlign: 'left' }}>

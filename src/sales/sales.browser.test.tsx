@@ -6,7 +6,7 @@ import '@ionic/react/css/core.css';
 import '@ionic/react/css/typography.css';
 import '../core/theme.css';
 import { Navigator, NavigatorView } from '../core/navigator';
-import { DialogHost, setDialogBackHook, closeAllDialogs } from '../platform/dialog';
+import { DialogHost, closeAllDialogs } from '../platform/dialog';
 import { ToastHost, toastLog } from '../platform/toast';
 import { ScannerHost } from '../platform/scanner';
 import { setSqliteEngine } from '../platform/sqlite';
@@ -41,7 +41,6 @@ afterEach(() => {
 async function show(el: React.ReactNode, name: string) {
   const nav = new Navigator();
   setupIonicReact({ mode: 'md' });
-  setDialogBackHook((close) => nav.pushBackInterceptor(close));
   void nav.push(<div>menu</div>, 'menu');
   await render(
     <IonApp>

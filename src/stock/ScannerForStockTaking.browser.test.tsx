@@ -5,7 +5,7 @@ import { IonApp, setupIonicReact } from '@ionic/react';
 import '@ionic/react/css/core.css';
 import '../core/theme.css';
 import { Navigator, NavigatorView } from '../core/navigator';
-import { DialogHost, setDialogBackHook } from '../platform/dialog';
+import { DialogHost } from '../platform/dialog';
 import { ToastHost } from '../platform/toast';
 import { ScannerHost } from '../platform/scanner';
 import { LoginModel } from '../core/models/login';
@@ -55,7 +55,6 @@ afterEach(() => {
 async function openScreen() {
   const nav = new Navigator();
   setupIonicReact({ mode: 'md' });
-  setDialogBackHook((close) => nav.pushBackInterceptor(close));
   void nav.push(<div>menu</div>, 'menu');
   // the app's hosts, as the app renders them
   await render(

@@ -11,16 +11,16 @@ import { Navigator, NavigatorView } from '../navigator';
 import { appNavigator } from './appNavigator';
 import { LoadingHost } from '../../platform/loading';
 import { ToastHost } from '../../platform/toast';
-import { DialogHost, setDialogBackHook } from '../../platform/dialog';
+import { DialogHost } from '../../platform/dialog';
 import { ScannerHost } from '../../platform/scanner';
 import { MyHomePage, splashClosed } from './SplashScreen';
 import { signin } from '../signin/signin';
 import { holdUntilShown } from '../startGate';
 
-setupIonicReact({ mode: 'md' });
+// the back button is the navigator's alone: Ionic's overlays close through the app's layers
+setupIonicReact({ mode: 'md', hardwareBackButton: false });
 
 export { appNavigator };
-setDialogBackHook((close) => appNavigator.pushBackInterceptor(close));
 
 export const APP_TITLE = 'VUX';
 export const SUPPORTED_LOCALES = ['en_US'];
@@ -57,7 +57,6 @@ class ErrorBoundary extends Component<{ children: ReactNode }, { failed: boolean
 
 export function MyApp({ nav = appNavigator, home }: { nav?: Navigator; home?: ReactNode }) {
   if (typeof document !== 'undefined') document.title = APP_TITLE;
-  if (nav !== appNavigator) setDialogBackHook((close) => nav.pushBackInterceptor(close));
   if (nav.stack.length === 0) {
     if (home) void nav.push(home, 'home');
     else {

@@ -1,6 +1,7 @@
 // A short list of fixed choices opened from a button. Unlike a native <select>, picking the
 // choice already shown reports the pick again, so a sort can be run again on changed rows.
 import { useState } from 'react';
+import { useBackLayer } from '../../platform/back';
 import './ChoicePicker.css';
 
 export interface ChoicePickerProps<T extends string> {
@@ -15,6 +16,7 @@ export interface ChoicePickerProps<T extends string> {
 
 export function ChoicePicker<T extends string>({ label, choices, choice, onPick }: ChoicePickerProps<T>) {
   const [open, setOpen] = useState(false);
+  useBackLayer(open, () => setOpen(false));
   const pick = (c: T) => {
     setOpen(false);
     onPick(c);

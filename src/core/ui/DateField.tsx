@@ -4,6 +4,7 @@
 import { useState } from 'react';
 import { IonButton, IonDatetime, IonModal } from '@ionic/react';
 import { format, parse } from 'date-fns';
+import { useBackLayer } from '../../platform/back';
 
 /** A day as the server takes it: "yyyy-MM-dd". */
 export function dayText(d: Date): string {
@@ -33,6 +34,7 @@ export interface DateFieldProps {
 
 export function DateField({ label, value, onChange, pattern = 'yyyy-MM-dd', placeholder = 'Select Date', min, max, disabled }: DateFieldProps) {
   const [open, setOpen] = useState(false);
+  useBackLayer(open, () => setOpen(false));
   const day = value ? parseDay(value) : null;
   const shown = day ? format(day, pattern) : placeholder;
   return (

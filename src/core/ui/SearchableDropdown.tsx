@@ -1,6 +1,7 @@
 // A searchable drop-down list of texts (menu form). The pick is reported by its position
 // in the list, so two entries with similar names are never confused.
 import { useEffect, useId, useRef, useState } from 'react';
+import { useBackLayer } from '../../platform/back';
 
 export interface SearchableDropdownProps {
   /** The accessible name of the field. */
@@ -21,6 +22,8 @@ export interface SearchableDropdownProps {
 
 export function SearchableDropdown({ label, hint, items, selected, onChange, clearable = false }: SearchableDropdownProps) {
   const [open, setOpen] = useState(false);
+  // the open list is a layer: back closes it, not the screen
+  useBackLayer(open, () => setOpen(false));
   const [query, setQuery] = useState('');
   const listId = useId();
   const box = useRef<HTMLDivElement>(null);

@@ -3,6 +3,7 @@
 // file picker that asks the device for its camera. "gallery": a file picker. "prompt":
 // the camera view, with "Gallery" beside its buttons.
 import type { CameraFacility, Photo } from './index';
+import { openLayer } from '../back';
 
 function pickFile(capture: boolean): Promise<File | null> {
   return new Promise((resolve) => {
@@ -72,7 +73,10 @@ async function cameraView(withGallery: boolean): Promise<ViewResult> {
   if (gallery) bar.append(gallery);
   root.append(video, bar);
   document.body.appendChild(root);
+  // back closes the view as "Cancel" does
+  const removeLayer = openLayer(() => cancel.click());
   const close = () => {
+    removeLayer();
     stream.getTracks().forEach((t) => t.stop());
     root.remove();
   };

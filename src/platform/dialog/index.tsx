@@ -1,8 +1,9 @@
 // Modal dialogs: a type (success, warning, error, or plain), a title, a text and buttons;
-// typed dialogs slide in from the bottom. A tap outside or the back button closes the
-// dialog without a choice (undefined) unless it is not dismissible.
+// typed dialogs slide in from the bottom. A tap outside closes the dialog without a choice
+// (undefined) unless it is not dismissible; the back button always closes it without a choice.
 import { useEffect, type ReactNode } from 'react';
 import { Store } from '../store';
+import { openLayer } from '../back';
 
 export type DialogType = 'success' | 'warning' | 'error' | 'info' | 'plain';
 
@@ -22,6 +23,7 @@ export interface DialogOptions<T> {
   /** Extra content (fields) between the text and the buttons. */
   body?: ReactNode | (() => ReactNode);
   buttons: DialogButton<T>[];
+  /** False: a tap outside does not close it (back still does). */
   dismissible?: boolean;
 }
 
@@ -33,20 +35,6 @@ interface OpenDialog {
 
 const open = new Store<OpenDialog[]>([]);
 let nextId = 1;
-let backHook: ((close: () => void) => () => void) | undefined;
-
-/** The navigator lets the back button close the top dialog. */
-export function setDialogBackHook(h: typeof backHook): void {
-  backHook = h;
-}
-
-/**
- * Something shown above the pages (a dialog, the scanner) takes the back button while it is
- * open: `close` runs instead of the navigator's back. Gives the function that lets it go.
- */
-export function takeBackButton(close: () => void): () => void {
-  return backHook?.(close) ?? (() => {});
-}
 
 export function showDialog<T>(opts: DialogOptions<T>): Promise<T | undefined> {
   return new Promise((resolve) => {
@@ -54,14 +42,12 @@ export function showDialog<T>(opts: DialogOptions<T>): Promise<T | undefined> {
       id: nextId++,
       opts: opts as DialogOptions<unknown>,
       close: (v) => {
-        removeBack?.();
+        removeLayer();
         open.set(open.get().filter((x) => x !== d));
         resolve(v as T | undefined);
       },
     };
-    const removeBack = backHook?.(() => {
-      if (opts.dismissible !== false) d.close(undefined);
-    });
+    const removeLayer = openLayer(() => d.close(undefined));
     open.set([...open.get(), d]);
   });
 }

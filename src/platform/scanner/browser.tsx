@@ -6,7 +6,7 @@ import { Store } from '../store';
 import type { FullScanner, ScanResult, SimpleScanner } from './types';
 import { cancelledScan } from './types';
 import { createDetector, type FrameDetector } from './detector';
-import { takeBackButton } from '../dialog';
+import { openLayer } from '../back';
 import './scanner.css';
 
 /** A camera that is not the page's own (the phone's scanner, drawn under the page). */
@@ -192,7 +192,7 @@ export function ScannerHost() {
     input.current?.focus();
   }, [req]);
   // back closes the scanner only, never the screen under it
-  useEffect(() => (req ? takeBackButton(() => req.done(cancelledScan())) : undefined), [req]);
+  useEffect(() => (req ? openLayer(() => req.done(cancelledScan())) : undefined), [req]);
   if (!req) return null;
   const finish = (raw: string, format = 'unknown') => req.done({ type: 'Barcode', rawContent: raw, format, formatNote: '' });
   return (

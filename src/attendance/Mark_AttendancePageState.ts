@@ -35,7 +35,7 @@ export const MSG = {
   success: 'Operation Successful, Attendance Status is: ',
 } as const;
 
-const openPhotoPage = openLazy('PickImagePage', () => import('./PickImagePage').then((m) => m.PickImagePage));
+const openPhotoPage = openLazy('PickImagePage', () => import('./PickImagePage').then((m) => m.PickImagePage), TITLE);
 
 export class _Mark_AttendancePageState extends ScreenState<{ loginModel: LoginModel }> {
   viewState: ViewState = 'initial';

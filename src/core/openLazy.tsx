@@ -56,9 +56,10 @@ export type ScreenLoader = () => Promise<ComponentType<any>>;
 
 /**
  * A screen whose code loads on first use. `open(nav, props)` pushes it (by `routeName`) and
- * gives what the page is closed with.
+ * gives what the page is closed with. `title` is what its title bar says, shown also when its
+ * code cannot load; `open` may name another (a menu activity's own name).
  */
-export function openLazy(routeName: string, load: ScreenLoader, title = routeName) {
+export function openLazy(routeName: string, load: ScreenLoader, title: string) {
   // eslint-disable-next-line @typescript-eslint/no-explicit-any
   let Screen: ComponentType<any> | null = null;
   const component = () => {
@@ -75,12 +76,12 @@ export function openLazy(routeName: string, load: ScreenLoader, title = routeNam
     }
     return Screen;
   };
-  return <T = unknown,>(nav: Navigator, props: Record<string, unknown> = {}): Promise<T | undefined> => {
+  return <T = unknown,>(nav: Navigator, props: Record<string, unknown> = {}, shownTitle = title): Promise<T | undefined> => {
     const C = component();
     return nav.push<T>(
       guardedPage(
         nav,
-        title,
+        shownTitle,
         <Suspense fallback={null}>
           <C {...props} />
         </Suspense>,

@@ -62,7 +62,7 @@ export function Officer_Performance(props: { loginModel: LoginModel }) {
   );
   return (
     <IonPage>
-      <AppTitleBar title="Officer Performance" onBack={() => s.nav.pop()} />
+      <AppTitleBar title="Officer Performance" size={16} onBack={() => s.nav.pop()} />
       <IonContent>
         {s.isLoading ? (
           <div className="db-loading">

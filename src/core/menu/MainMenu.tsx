@@ -21,8 +21,8 @@ import { showDialog } from '../../platform/dialog';
 import './menu.css';
 import { errorText } from '../errors';
 
-const notificationsPage = openLazy('NotificationsPage', () => import('../notifications/NotificationsPage').then((m) => m.NotificationsPage));
-const settingsScreen = openLazy('settingscreen', () => import('../settingscreen/settingscreen').then((m) => m.settingscreen));
+const notificationsPage = openLazy('NotificationsPage', () => import('../notifications/NotificationsPage').then((m) => m.NotificationsPage), 'Notification');
+const settingsScreen = openLazy('settingscreen', () => import('../settingscreen/settingscreen').then((m) => m.settingscreen), 'Settings Screen');
 
 /** One tile of an activity grid. */
 export class GridModel {

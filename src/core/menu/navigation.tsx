@@ -29,9 +29,9 @@ export type ActivityRoute = readonly [activityName: string, open: ActivityOpen];
  * `LoginModel` (and any further arguments). The menu waits for nothing the screen returns.
  */
 export function screen(routeName: string, load: ScreenLoader, extra: Record<string, unknown> = {}): ActivityOpen {
-  const open = openLazy(routeName, load);
-  return ({ nav, loginModel }) => {
-    void open(nav, { loginModel, ...extra });
+  const open = openLazy(routeName, load, '');
+  return ({ nav, loginModel, name }) => {
+    void open(nav, { loginModel, ...extra }, textOf(name));
   };
 }
 
@@ -92,7 +92,7 @@ export function setActivityRoutes(rows: readonly ActivityRoute[]): void {
   activityRoutes.splice(0, activityRoutes.length, ...rows);
 }
 
-const browserPage = openLazy('Browser', () => import('./Browser').then((m) => m.Browser));
+const browserPage = openLazy('Browser', () => import('./Browser').then((m) => m.Browser), 'Browser');
 
 function openBrowser(nav: Navigator, title: string, address: string): void {
   void browserPage(nav, { title, address });

@@ -4,7 +4,9 @@ import { IonButton, IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar } from 
 import { arrowBack } from 'ionicons/icons';
 import type { CSSProperties, ReactNode } from 'react';
 
-export const APP_RED = '#D73034';
+import { APP_RED } from './colours';
+
+export { APP_RED };
 
 /** A long title wraps onto a second line and ends with an ellipsis after it, never cut inside a word. */
 const TITLE_TEXT: CSSProperties = {

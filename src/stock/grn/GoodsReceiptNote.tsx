@@ -68,7 +68,7 @@ const Counters = memo(function Counters({ s, total, received }: { s: _GoodsRecei
     <div className="vux-grn-counters">
       <span>Total: {total}</span>
       <span>Received: {received}</span>
-      <IonButton size="small" onClick={() => void s.showBeforeBackupDial()}>
+      <IonButton style={{ minHeight: 48, minWidth: 88 }} onClick={() => void s.showBeforeBackupDial()}>
         BackUp
       </IonButton>
     </div>

@@ -74,7 +74,7 @@ export function CheckAttendance(props: { loginModel: LoginModel }) {
     );
   return (
     <IonPage>
-      <AppTitleBar title={TITLE} onBack={() => s.nav.pop()} />
+      <AppTitleBar title={TITLE} size={17} onBack={() => s.nav.pop()} />
       <IonContent>
         <div className="at-page at-grey" style={{ paddingTop: 8 }}>
           {body}

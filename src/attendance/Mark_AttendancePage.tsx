@@ -22,7 +22,7 @@ export function Mark_AttendancePage(props: { loginModel: LoginModel }) {
   const now = s.app.now();
   return (
     <IonPage>
-      <AppTitleBar title={TITLE} onBack={() => s.nav.pop()} />
+      <AppTitleBar title={TITLE} size={17} onBack={() => s.nav.pop()} />
       <IonContent>
         {s.viewState === 'progress' ? (
           <div className="at-wait" role="status">

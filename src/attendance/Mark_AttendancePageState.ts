@@ -2,6 +2,7 @@
 // phone's position, and the server's verdict. The request carries a photo and a position,
 // so it is never printed.
 import { ScreenState } from '../core/screen';
+import { APP_RED } from '../core/ui/colours';
 import { openLazy } from '../core/openLazy';
 import { whenOnline, INTERNET_NOT_AVAILABLE } from '../core/connection';
 import { whole } from '../core/endpoints';
@@ -35,7 +36,7 @@ export const MSG = {
   success: 'Operation Successful, Attendance Status is: ',
 } as const;
 
-const openPhotoPage = openLazy('PickImagePage', () => import('./PickImagePage').then((m) => m.PickImagePage));
+const openPhotoPage = openLazy('PickImagePage', () => import('./PickImagePage').then((m) => m.PickImagePage), TITLE);
 
 export class _Mark_AttendancePageState extends ScreenState<{ loginModel: LoginModel }> {
   viewState: ViewState = 'initial';
@@ -218,7 +219,7 @@ export class _Mark_AttendancePageState extends ScreenState<{ loginModel: LoginMo
   }
 
   showAttendanceStatusDial(status: string): void {
-    void this.app.dialog({ type: 'success', title: status, text: MSG.success + status, buttons: [{ text: 'OK', value: true }] });
+    void this.app.dialog({ type: 'success', title: status, titleStyle: { color: APP_RED, bold: true, size: 16 }, text: MSG.success + status, buttons: [{ text: 'OK', value: true }] });
   }
 
   /** The screen's toasts: long, white with black text. */

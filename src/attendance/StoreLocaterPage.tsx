@@ -14,7 +14,7 @@ export function StoreLocaterPage(props: { loginModel: LoginModel }) {
   const s = useScreenState(() => new _StoreLocaterPageState(), props);
   return (
     <IonPage>
-      <AppTitleBar title={TITLE} onBack={() => s.nav.pop()} />
+      <AppTitleBar title={TITLE} size={17} onBack={() => s.nav.pop()} />
       <IonContent>
         <div className="at-page">
           <div style={{ background: '#eee', borderRadius: 10, margin: '5px 10px 0', display: 'flex', alignItems: 'center' }}>

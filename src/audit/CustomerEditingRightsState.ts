@@ -1,6 +1,7 @@
 // "Cust. EditRights": the accounts of a branch that carry an editing right; a typed account
 // is granted the right ("Assign"), a listed one loses it ("Delete").
 import { ScreenState } from '../core/screen';
+import { APP_RED } from '../core/ui/colours';
 import type { LoginModel } from '../core/models/login';
 import { textOf } from '../core/records';
 import { errorText } from '../core/errors';
@@ -111,6 +112,7 @@ export class _CustomerEditingRightsState extends ScreenState<{ loginModel: Login
     log('Back pressed');
     const exit = await this.app.dialog({
       title: 'Cust. EditRights',
+      titleStyle: { color: APP_RED, bold: true },
       text: EXIT_TEXT,
       buttons: [
         { text: 'Cancel', value: false, flat: true },

@@ -16,7 +16,7 @@ export function AuditTitleBar({ title, onBack, end }: { title: string; onBack?: 
         <div className="au-bar-row" style={{ justifyContent: end ? 'flex-start' : 'center' }}>
           {onBack && (
             <button type="button" className="au-back" aria-label="Back" onClick={onBack} style={end ? undefined : { position: 'absolute', left: 4 }}>
-              <IonIcon icon={arrowBack} />
+              <IonIcon icon={arrowBack} aria-hidden="true" />
             </button>
           )}
           <h1>{title}</h1>

@@ -60,8 +60,10 @@ export type PropsArg<P> = Partial<P> extends P ? [props?: P] : [props: P];
 /**
  * A screen whose code loads on first use. `open(nav, props)` pushes it (by `routeName`) and
  * gives what the page is closed with; the props are the screen's own, checked by the compiler.
+ * `title` is what its title bar says, shown also when its code cannot load;
+ * `open.titled(title, nav, props)` names another (a menu activity's own name).
  */
-export function openLazy<P extends object>(routeName: string, load: ScreenLoader<P>, title = routeName) {
+export function openLazy<P extends object>(routeName: string, load: ScreenLoader<P>, title: string) {
   let Screen: ComponentType<P> | null = null;
   const component = (): ComponentType<P> => {
     if (!Screen) {
@@ -77,12 +79,12 @@ export function openLazy<P extends object>(routeName: string, load: ScreenLoader
     }
     return Screen;
   };
-  return <T = unknown,>(nav: Navigator, ...[props]: PropsArg<P>): Promise<T | undefined> => {
+  const titled = <T = unknown,>(shownTitle: string, nav: Navigator, props: P | undefined): Promise<T | undefined> => {
     const C = component();
     return nav.push<T>(
       guardedPage(
         nav,
-        title,
+        shownTitle,
         <Suspense fallback={null}>
           <C {...((props ?? {}) as P)} />
         </Suspense>,
@@ -90,4 +92,6 @@ export function openLazy<P extends object>(routeName: string, load: ScreenLoader
       routeName,
     );
   };
+  const open = <T = unknown,>(nav: Navigator, ...[props]: PropsArg<P>): Promise<T | undefined> => titled<T>(title, nav, props);
+  return Object.assign(open, { titled });
 }

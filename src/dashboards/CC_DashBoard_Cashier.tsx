@@ -1,7 +1,8 @@
 // The cashier's cash collection page.
 import { useState } from 'react';
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar } from '@ionic/react';
-import { arrowBack, arrowForward, refresh } from 'ionicons/icons';
+import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { arrowForward, refresh } from 'ionicons/icons';
+import { AppTitleBar, TitleBarButton } from '../core/ui/AppTitleBar';
 import { useScreenState } from '../core/screen';
 import { textOf } from '../core/records';
 import type { LoginModel } from '../core/models/login';
@@ -12,25 +13,7 @@ import './dashboards.css';
 
 /** The title bar with its refresh button. */
 export function RefreshTitleBar({ title, onBack, onRefresh }: { title: string; onBack: () => void; onRefresh: () => void }) {
-  return (
-    <IonHeader className="ion-no-border">
-      <IonToolbar style={{ '--background': '#D73034', '--color': '#fff' } as React.CSSProperties}>
-        <IonButtons slot="start">
-          <IonButton aria-label="Back" onClick={onBack} style={{ minWidth: 48, minHeight: 48 }}>
-            <IonIcon slot="icon-only" icon={arrowBack} style={{ color: '#fff' }} />
-          </IonButton>
-        </IonButtons>
-        <IonTitle style={{ textAlign: 'center', fontWeight: 700, fontSize: 17 }}>
-          <h1 style={{ font: 'inherit', margin: 0 }}>{title}</h1>
-        </IonTitle>
-        <IonButtons slot="end">
-          <IonButton aria-label="Refresh" title="Refresh" onClick={onRefresh} style={{ minWidth: 48, minHeight: 48 }}>
-            <IonIcon slot="icon-only" icon={refresh} style={{ color: '#fff' }} />
-          </IonButton>
-        </IonButtons>
-      </IonToolbar>
-    </IonHeader>
-  );
+  return <AppTitleBar title={title} size={17} onBack={onBack} end={<TitleBarButton label="Refresh" icon={refresh} onClick={onRefresh} />} />;
 }
 
 function RemarksField({ s, index }: { s: _CC_DashBoard_CashierState; index: number }) {

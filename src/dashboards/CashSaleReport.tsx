@@ -28,7 +28,7 @@ export function CashSaleReport(props: { loginModel: LoginModel }) {
   const today = dayText(s.app.now());
   return (
     <IonPage>
-      <AppTitleBar title="Cash Sale Report" onBack={() => s.nav.pop()} />
+      <AppTitleBar title="Cash Sale Report" size={16} onBack={() => s.nav.pop()} />
       <IonContent className="db-grey">
         {s.isLoading ? (
           <Loading />

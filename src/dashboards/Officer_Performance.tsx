@@ -63,7 +63,7 @@ export function Officer_Performance(props: { loginModel: LoginModel }) {
   );
   return (
     <IonPage>
-      <AppTitleBar title="Officer Performance" onBack={() => s.nav.pop()} />
+      <AppTitleBar title="Officer Performance" size={16} onBack={() => s.nav.pop()} />
       <IonContent>
         {s.noBranch ? (
           <LoadFailed text="Could not load: no branch is given to you." onRetry={s.initState} />

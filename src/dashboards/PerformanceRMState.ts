@@ -12,7 +12,7 @@ import type { SalesVsTarget } from './models/SalesVsTarget';
 import { pkr, realText, failureText } from './amountFormat';
 import { realOr0, saleFigures, textValue, ZERO_SALES, type SaleFigures } from './salesFigures';
 
-const openComparison = openLazy('BranchComparison', () => import('./BranchComparison').then((m) => m.BranchComparison));
+const openComparison = openLazy('BranchComparison', () => import('./BranchComparison').then((m) => m.BranchComparison), 'Branch Comparison');
 
 /** The month totals (in the amount format) or the day totals (plain real text) of all branches. */
 export function branchTotals(records: readonly SalesVsTarget[], view: 0 | 1): { inst: string; cash: string } {

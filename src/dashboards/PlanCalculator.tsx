@@ -34,7 +34,7 @@ export function PlanCalculator(props: { loginModel: LoginModel }) {
   const s = useScreenState(() => new _PlanCalculatorState(), props);
   return (
     <IonPage>
-      <AppTitleBar title="Plan Calculator" onBack={() => s.nav.pop()} />
+      <AppTitleBar title="Plan Calculator" size={16} onBack={() => s.nav.pop()} />
       <IonContent className="db-grey">
         {s.isLoading ? (
           <Loading />

@@ -11,7 +11,7 @@ import { FIGURES_FAILED, FigureBox } from './parts';
 import { _RO_DashboardState, barFraction, FRESH_OUTSTAND, REGULAR_OUTSTAND } from './RO_DashboardState';
 import './dashboards.css';
 
-const openCustomersList = openLazy('CustomersList', () => import('../customers/CustomersList').then((m) => m.CustomersList));
+const openCustomersList = openLazy('CustomersList', () => import('../customers/CustomersList').then((m) => m.CustomersList), 'Customers');
 
 /** Opens the officer's customer list of a tile's category. */
 export function apply_navigation(title: string, nav: Navigator, loginModel: LoginModel): void {

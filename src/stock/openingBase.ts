@@ -9,6 +9,7 @@ import { errorText } from '../core/errors';
 import { whenOnline } from '../core/connection';
 import { LoadSequence } from '../core/loads';
 import type { AppDeps } from '../core/app/deps';
+import type { DialogOptions } from '../platform/dialog';
 import type { LoginModel } from '../core/models/login';
 import type { DBHelper } from '../core/database/DBHelper';
 import type { LocationListModel } from '../core/models/LocationListModel';
@@ -27,10 +28,11 @@ export function positionOf<T>(list: readonly T[], id: string, idOf: (entry: T) =
 /** A question with "Cancel" and one other button; true only when that other button is pressed. */
 export async function confirmDialog(
   app: AppDeps,
-  o: { title: string; text: string; ok?: string; type?: 'error' },
+  o: { title: string; text: string; ok?: string; type?: 'error'; titleStyle?: DialogOptions<boolean>['titleStyle'] },
 ): Promise<boolean> {
   const answer = await app.dialog({
     ...(o.type ? { type: o.type } : {}),
+    ...(o.titleStyle ? { titleStyle: o.titleStyle } : {}),
     title: o.title,
     text: o.text,
     buttons: [
@@ -97,6 +99,7 @@ export abstract class OpeningBaseState<Row extends { SerialNo: string | null }> 
   /** The exit question's text, and its dialog type where it has one. */
   protected abstract readonly exitText: string;
   protected readonly exitType: 'error' | undefined = undefined;
+  protected readonly exitTitleStyle: DialogOptions<boolean>['titleStyle'] = undefined;
 
   protected abstract get rows(): Row[];
   /** Puts the list in place and makes its cards redraw; the list changes through replaceRows, appendRow and removeRows, which keep its serials. */
@@ -370,7 +373,7 @@ export abstract class OpeningBaseState<Row extends { SerialNo: string | null }> 
   }
 
   async onBackPressDial(): Promise<void> {
-    const exit = await confirmDialog(this.app, { title: this.dialogTitle, text: this.exitText, ok: 'Exit', type: this.exitType });
+    const exit = await confirmDialog(this.app, { title: this.dialogTitle, text: this.exitText, ok: 'Exit', type: this.exitType, titleStyle: this.exitTitleStyle });
     if (!exit || !this.mounted) return;
     if (!this.rows.length) this.saved = true;
     // on the start page the rows (resumed, not changed) are still in the table

@@ -5,7 +5,7 @@ import { approvalsApi, approvalValues } from './rest';
 import { wholeOrNull, type ApprovalSummaryModel } from './models/approvals';
 import { ApprovalListState } from './listState';
 
-const openGetApproval = openLazy('GetApproval', () => import('./GetApproval').then((m) => m.GetApproval));
+const openGetApproval = openLazy('GetApproval', () => import('./GetApproval').then((m) => m.GetApproval), 'Approval');
 
 export class _GetApprovalSummary extends ApprovalListState<ApprovalSummaryModel, { loginModel: LoginModel }> {
   protected searched(r: ApprovalSummaryModel): unknown[] {

@@ -21,8 +21,8 @@ import { showDialog } from '../../platform/dialog';
 import './menu.css';
 import { errorText } from '../errors';
 
-const notificationsPage = openLazy('NotificationsPage', () => import('../notifications/NotificationsPage').then((m) => m.NotificationsPage));
-const settingsScreen = openLazy('settingscreen', () => import('../settingscreen/settingscreen').then((m) => m.settingscreen));
+const notificationsPage = openLazy('NotificationsPage', () => import('../notifications/NotificationsPage').then((m) => m.NotificationsPage), 'Notification');
+const settingsScreen = openLazy('settingscreen', () => import('../settingscreen/settingscreen').then((m) => m.settingscreen), 'Settings Screen');
 
 /** One tile of an activity grid. */
 export class GridModel {
@@ -221,7 +221,8 @@ export function GridItem({ model, loginModel, nav }: { model: GridModel; loginMo
 function _createAppBar(s: _MainMenu) {
   return (
     <header className="menu-appbar" style={{ background: s.appBarColor }} data-status-bar={s.statusBarStyle}>
-      <div className="menu-search">
+      {/* the whole bar is the field's label: a tap anywhere on it puts the cursor in the field */}
+      <label className="menu-search">
         <IonIcon icon={search} aria-hidden="true" className="menu-search-icon" />
         <input
           aria-label="Search Menu"
@@ -234,7 +235,7 @@ function _createAppBar(s: _MainMenu) {
             <IonIcon icon={closeCircle} aria-hidden="true" />
           </button>
         )}
-      </div>
+      </label>
       <button type="button" className="menu-icon-btn menu-bell" aria-label="Notifications" onClick={() => void s.openNotifications()}>
         <IonIcon icon={notifications} aria-hidden="true" />
         <span className="menu-badge" aria-hidden="true" />

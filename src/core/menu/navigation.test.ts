@@ -78,7 +78,7 @@ describe('activityRoutes', () => {
   });
 
   test('an opener takes its screen\'s own props: a wrong or missing one does not compile', () => {
-    const open = openLazy('Browser', () => import('./Browser').then((m) => m.Browser));
+    const open = openLazy('Browser', () => import('./Browser').then((m) => m.Browser), 'Browser');
     // @ts-expect-error a misspelled prop
     const misspelled = () => open(nav, { title: 'x', adress: 'y' });
     // @ts-expect-error the props are required

@@ -34,9 +34,9 @@ export function screen<P extends { loginModel?: LoginModel }>(
   load: ScreenLoader<P>,
   ...[extra]: PropsArg<Omit<P, 'loginModel'>>
 ): ActivityOpen {
-  const open = openLazy<P>(routeName, load) as (nav: Navigator, props: P) => Promise<unknown>;
-  return ({ nav, loginModel }) => {
-    void open(nav, { loginModel, ...extra } as P);
+  const open = openLazy<P>(routeName, load, '');
+  return ({ nav, loginModel, name }) => {
+    void open.titled(textOf(name), nav, { loginModel, ...extra } as P);
   };
 }
 
@@ -97,10 +97,10 @@ export function setActivityRoutes(rows: readonly ActivityRoute[]): void {
   activityRoutes.splice(0, activityRoutes.length, ...rows);
 }
 
-const browserPage = openLazy('Browser', () => import('./Browser').then((m) => m.Browser));
+const browserPage = openLazy('Browser', () => import('./Browser').then((m) => m.Browser), 'Browser');
 
 function openBrowser(nav: Navigator, title: string, address: string): void {
-  void browserPage(nav, { title, address });
+  void browserPage.titled(title, nav, { title, address });
 }
 
 /** The tile's tap: opens at most one page on top of the menu, and never waits for it to close. */

@@ -37,7 +37,7 @@ export function PrivacyPolicy() {
   const s = useScreenState(() => new _PrivacyPolicyState(), {} as Record<string, never>);
   return (
     <IonPage>
-      <AppTitleBar title="Privacy Policy" onBack={() => s.nav.pop()} />
+      <AppTitleBar title="Privacy Policy" background="#D32F2F" onBack={() => s.nav.pop()} />
       <IonContent scrollY={false}>
         <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
           <WebView

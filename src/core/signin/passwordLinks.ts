@@ -9,8 +9,9 @@ export type PasswordLinkKind = 'forgot' | 'reset';
 
 const forgotPage = openLazy('Actual_ForgotPasswordPage', () =>
   import('../forgotpassword/Actual_ForgotPasswordPage').then((m) => m.Actual_ForgotPasswordPage),
+  'Forgot Password',
 );
-const resetPage = openLazy('ForgotPasswordPage', () => import('../forgotpassword/ForgotPasswordPage').then((m) => m.ForgotPasswordPage));
+const resetPage = openLazy('ForgotPasswordPage', () => import('../forgotpassword/ForgotPasswordPage').then((m) => m.ForgotPasswordPage), 'Reset Password');
 
 export function openForgotPassword(kind: PasswordLinkKind, deviceId: string, ip: string, nav: Navigator = appNavigator): void {
   void (kind === 'forgot' ? forgotPage : resetPage)(nav, { deviceId, ip });

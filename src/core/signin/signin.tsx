@@ -26,8 +26,8 @@ import { openForgotPassword } from './passwordLinks';
 import { onSignOut } from '../signout';
 import './signin.css';
 
-const mainMenu = openLazy('MainMenu', () => import('../menu/MainMenu').then((m) => m.MainMenu));
-const privacyPolicy = openLazy('PrivacyPolicy', () => import('../privacy/PrivacyPolicy').then((m) => m.PrivacyPolicy));
+const mainMenu = openLazy('MainMenu', () => import('../menu/MainMenu').then((m) => m.MainMenu), 'Main Menu');
+const privacyPolicy = openLazy('PrivacyPolicy', () => import('../privacy/PrivacyPolicy').then((m) => m.PrivacyPolicy), 'Privacy Policy');
 
 export const NO_INTERNET = 'No Internet Connection Available!!!';
 export const INCORRECT_PASSWORD_TITLE = 'پاس ورڈ غلط ہے';

@@ -25,7 +25,7 @@ export function OutlinedField({ label, value, onChange, mask, type = 'text', inp
     id,
     value,
     className: 'vux-outlined-input',
-    style: { padding: compact ? '8px 10px' : '14px 12px' },
+    style: { padding: compact ? '8px 10px' : '14px 12px', minHeight: 48, boxSizing: 'border-box' as const },
   };
   return (
     <div className="vux-outlined">

@@ -25,6 +25,8 @@ export interface DialogOptions<T> {
   buttons: DialogButton<T>[];
   /** False: a tap outside does not close it (back still does). */
   dismissible?: boolean;
+  /** The title's own look, where a screen gives one (a colour, bold, a size in px). */
+  titleStyle?: { color?: string; bold?: boolean; size?: number };
 }
 
 interface OpenDialog {
@@ -77,17 +79,21 @@ function DialogView({ d }: { d: OpenDialog }) {
         id={`vux-dialog-${d.id}`}
         role="dialog"
         aria-modal="true"
-        aria-labelledby={opts.title ? `vux-dialog-title-${d.id}` : undefined}
+        aria-labelledby={opts.title ? `vux-dialog-title-${d.id}` : !opts.label && opts.text ? `vux-dialog-text-${d.id}` : undefined}
         aria-label={opts.title ? undefined : opts.label}
         className={`vux-dialog vux-dialog-${type}` + (type !== 'plain' ? ' vux-slide-bottom' : '')}
       >
         {type !== 'plain' && <div className={`vux-dialog-icon vux-dialog-icon-${type}`} aria-hidden="true">{ICON[type]}</div>}
         {opts.title !== undefined && (
-          <h2 id={`vux-dialog-title-${d.id}`} className="vux-dialog-title">
+          <h2
+            id={`vux-dialog-title-${d.id}`}
+            className="vux-dialog-title"
+            style={opts.titleStyle && { color: opts.titleStyle.color, fontWeight: opts.titleStyle.bold === undefined ? undefined : opts.titleStyle.bold ? 700 : 400, fontSize: opts.titleStyle.size }}
+          >
             {opts.title}
           </h2>
         )}
-        {opts.text !== undefined && <p className="vux-dialog-text">{opts.text}</p>}
+        {opts.text !== undefined && <p id={`vux-dialog-text-${d.id}`} className="vux-dialog-text">{opts.text}</p>}
         {typeof opts.body === 'function' ? opts.body() : opts.body}
         <div className="vux-dialog-buttons">
           {opts.buttons.map((b, i) => (

@@ -12,7 +12,7 @@ import { ticketsApi } from './rest';
 import { Crm_TicketVM, ticketRegistered } from './models/Crm_TicketVM';
 import type { CrmCategoryModel } from './models/CrmCategoryModel';
 
-const openShowCompTickets = openLazy('ShowCompTickets', () => import('./ShowCompTickets').then((m) => m.ShowCompTickets));
+const openShowCompTickets = openLazy('ShowCompTickets', () => import('./ShowCompTickets').then((m) => m.ShowCompTickets), 'Complain Tickets');
 
 /** A branch's code as tickets carry it: its "LocCode", or its name when the code is "null". */
 export function branchCode(b: LocIdBean): string {

@@ -3,6 +3,7 @@
 // in one transaction, "Delete" removes the asset's row at once; "Send" posts one asset per
 // request and takes each asset off the list and the table as soon as its reply holds "true".
 import { log } from '../../core/log';
+import { APP_RED } from '../../core/ui/colours';
 import { textOf } from '../../core/records';
 import { errorText } from '../../core/errors';
 import { whenOnline, INTERNET_NOT_AVAILABLE } from '../../core/connection';
@@ -71,6 +72,7 @@ export class _FixAssetOpeningState extends OpeningBaseState<FixAssetStockInPostM
   protected readonly howToUse = HOW_TO_USE;
   protected readonly exitText = 'Do You want to exit? Please ensure to save your working or You have Pause option as well.';
   protected readonly exitType = 'error' as const;
+  protected readonly exitTitleStyle = { color: APP_RED };
 
   faItems: FarItemModel[] = [];
   faItemNames: string[] = [];

@@ -2,13 +2,13 @@
 // drop-downs, "Next", "Save", "Scan Sr.No", the typed serial with "Add Manual", and the
 // received lines (a list that only builds the cards in view).
 import { memo, useRef } from 'react';
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar } from '@ionic/react';
-import { arrowBack, trash } from 'ionicons/icons';
+import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
+import { trash } from 'ionicons/icons';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { useScreenState } from '../../core/screen';
 import { useWillPop } from '../../core/navigator';
 import { SearchableDropdown } from '../../core/ui/SearchableDropdown';
-import { APP_RED } from '../../core/ui/AppTitleBar';
+import { AppTitleBar } from '../../core/ui/AppTitleBar';
 import { textOf } from '../../core/records';
 import type { LoginModel } from '../../core/models/login';
 import type { OrderDetailForGRN } from '../../core/database/rows/OrderDetailForGRN';
@@ -18,23 +18,7 @@ import './grn.css';
 export { _GoodsReceiptNoteState };
 
 const TitleBar = memo(function TitleBar({ s, locCode }: { s: _GoodsReceiptNoteState; locCode: string }) {
-  return (
-    <IonHeader className="ion-no-border">
-      <IonToolbar style={{ '--background': APP_RED, '--color': '#fff' } as React.CSSProperties}>
-        <IonButtons slot="start">
-          <IonButton aria-label="Back" onClick={() => void s._onBackPressed()} style={{ minWidth: 48, minHeight: 48 }}>
-            <IonIcon slot="icon-only" aria-hidden="true" icon={arrowBack} style={{ color: '#fff' }} />
-          </IonButton>
-        </IonButtons>
-        <IonTitle style={{ textAlign: 'center', fontWeight: 700 }}>
-          <h1 className="vux-grn-title">{GRN_TITLE}</h1>
-        </IonTitle>
-        <span slot="end" className="vux-grn-loccode">
-          {locCode}
-        </span>
-      </IonToolbar>
-    </IonHeader>
-  );
+  return <AppTitleBar title={GRN_TITLE} onBack={() => void s._onBackPressed()} end={<span className="vux-grn-loccode">{locCode}</span>} />;
 });
 
 const ReceivedCard = memo(function ReceivedCard({ line, onDelete }: { line: OrderDetailForGRN; onDelete: (l: OrderDetailForGRN) => void }) {
@@ -84,7 +68,7 @@ const Counters = memo(function Counters({ s, total, received }: { s: _GoodsRecei
     <div className="vux-grn-counters">
       <span>Total: {total}</span>
       <span>Received: {received}</span>
-      <IonButton size="small" onClick={() => void s.showBeforeBackupDial()}>
+      <IonButton style={{ minHeight: 48, minWidth: 88 }} onClick={() => void s.showBeforeBackupDial()}>
         BackUp
       </IonButton>
     </div>

@@ -3,36 +3,26 @@
 // and the card of one entry.
 import { memo, useRef, type ReactNode } from 'react';
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar } from '@ionic/react';
-import { arrowBack, barcodeOutline, closeCircle, informationCircleOutline, refresh } from 'ionicons/icons';
+import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
+import { barcodeOutline, closeCircle, informationCircleOutline, refresh } from 'ionicons/icons';
 import { SearchableDropdown } from '../../core/ui/SearchableDropdown';
-import { APP_RED } from '../../core/ui/AppTitleBar';
+import { AppTitleBar, TitleBarButton } from '../../core/ui/AppTitleBar';
 import { useWillPop } from '../../core/navigator';
 import type { OpeningBaseState } from '../openingBase';
 import './opening.css';
 
 export const OpeningTitleBar = memo(function OpeningTitleBar({ title, onBack, onRefresh, onInfo }: { title: string; onBack: () => void; onRefresh: () => void; onInfo: () => void }) {
   return (
-    <IonHeader className="ion-no-border">
-      <IonToolbar style={{ '--background': APP_RED, '--color': '#fff' } as React.CSSProperties}>
-        <IonButtons slot="start">
-          <IonButton aria-label="Back" onClick={onBack} className="vux-opening-icon">
-            <IonIcon slot="icon-only" aria-hidden="true" icon={arrowBack} style={{ color: '#fff' }} />
-          </IonButton>
-        </IonButtons>
-        <IonTitle style={{ textAlign: 'center', fontWeight: 700 }}>
-          <h1 className="vux-opening-title">{title}</h1>
-        </IonTitle>
-        <IonButtons slot="end">
-          <IonButton aria-label="Refresh" title="Refresh" onClick={onRefresh} className="vux-opening-icon">
-            <IonIcon slot="icon-only" aria-hidden="true" icon={refresh} style={{ color: '#fff' }} />
-          </IonButton>
-          <IonButton aria-label="Info" title="Info" onClick={onInfo} className="vux-opening-icon">
-            <IonIcon slot="icon-only" aria-hidden="true" icon={informationCircleOutline} style={{ color: '#fff' }} />
-          </IonButton>
-        </IonButtons>
-      </IonToolbar>
-    </IonHeader>
+    <AppTitleBar
+      title={title}
+      onBack={onBack}
+      end={
+        <>
+          <TitleBarButton label="Refresh" icon={refresh} onClick={onRefresh} />
+          <TitleBarButton label="Info" icon={informationCircleOutline} onClick={onInfo} />
+        </>
+      }
+    />
   );
 });
 

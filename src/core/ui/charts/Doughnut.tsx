@@ -2,6 +2,7 @@
 // outside the ring; a tap on a segment shows its tooltip.
 import { memo, useState } from 'react';
 import { Cell, Pie, PieChart, ResponsiveContainer, Tooltip } from 'recharts';
+import { ringLabel } from './ringLabel';
 
 export interface DoughnutPoint {
   label: string;
@@ -37,6 +38,9 @@ export const Doughnut = memo(function Doughnut({
   const data = points.map((p) => ({ ...p, value: Number.isFinite(p.value) && p.value > 0 ? p.value : 0 }));
   const shown = tapped !== null && data[tapped] ? points[tapped] : null;
   const outer = half ? '100%' : '80%';
+  // The half ring leaves room above it for the labels, inside the box.
+  const halfOuter = Math.max(8, Math.min(Math.round(height * 0.6), Math.round(height * centre[1]) - 24));
+  const Label = ringLabel(height);
   return (
     <figure role="group" aria-label={title} style={{ margin: 0, position: 'relative', height }}>
       <ResponsiveContainer width="100%" height={height}>
@@ -49,9 +53,9 @@ export const Doughnut = memo(function Doughnut({
             cy={`${centre[1] * 100}%`}
             startAngle={half ? 180 : 90}
             endAngle={half ? 0 : -270}
-            outerRadius={half ? Math.round(height * 0.6) : outer}
-            innerRadius={half ? Math.round(height * 0.6 * innerRatio) : `${80 * innerRatio}%`}
-            label={({ name }) => String(name)}
+            outerRadius={half ? halfOuter : outer}
+            innerRadius={half ? Math.round(halfOuter * innerRatio) : `${80 * innerRatio}%`}
+            label={(l) => <Label cx={l.cx} cy={l.cy} midAngle={l.midAngle} outerRadius={l.outerRadius} text={String(l.name)} />}
             labelLine={false}
             isAnimationActive={false}
             onClick={(_d, i) => setTapped(i === tapped ? null : i)}

@@ -1,6 +1,7 @@
 // A completion ring: a doughnut drawn as an arc (a half ring by default), its points named
 // by their data labels outside the ring; a tap on a segment shows its tooltip.
 import { Cell, Pie, PieChart, Tooltip } from 'recharts';
+import { ringLabel } from './ringLabel';
 
 export interface RingPoint {
   /** The category (x value). */
@@ -53,6 +54,13 @@ export function RingChart({
   if (start < end) start += 360;
   if (start - end > 360) start -= 360;
   const data = points.map((p) => ({ name: p.x, value: Math.max(0, p.y), label: p.label }));
+  const Label = ringLabel(height);
+  // A radius in percent is of half the smaller side; the ring leaves room above it for the labels.
+  const cy = (parseFloat(centerY) / 100) * height;
+  const room = Math.max(8, cy - 24);
+  const full = Math.min(width, height) / 2;
+  const outer = Math.min((parseFloat(radius) / 100) * full, room);
+  const inner = outer * (parseFloat(innerRadius) / parseFloat(radius));
   return (
     <figure role="img" aria-label={title} style={{ margin: 0, width, height }}>
       <PieChart width={width} height={height}>
@@ -64,9 +72,9 @@ export function RingChart({
           cy={centerY}
           startAngle={start}
           endAngle={end}
-          outerRadius={radius}
-          innerRadius={innerRadius}
-          label={({ payload }) => (payload as { label: string }).label}
+          outerRadius={outer}
+          innerRadius={inner}
+          label={(l) => <Label cx={l.cx} cy={l.cy} midAngle={l.midAngle} outerRadius={l.outerRadius} text={(l.payload as { label: string }).label} />}
           labelLine={false}
           isAnimationActive={animate}
           stroke="none"

@@ -4,6 +4,7 @@ import { page } from 'vitest/browser';
 import { TouchBarChart } from './TouchBarChart';
 import { Doughnut } from './Doughnut';
 import { GroupedBarChart } from './GroupedBarChart';
+import { RingChart } from './RingChart';
 
 const bars = [
   { label: 'Sale', value: 5_000_000, tooltipName: 'Sale' },
@@ -61,6 +62,24 @@ describe('Doughnut', () => {
     await expect.element(fresh.getByText('Rem.')).toBeInTheDocument();
     expect(fresh.element().querySelectorAll('.recharts-pie-sector path').length).toBe(2);
     expect(page.getByRole('group', { name: 'empty' }).element().querySelectorAll('.recharts-pie-sector path').length).toBe(0);
+  });
+});
+
+describe('ring labels', () => {
+  // The half rings as the dashboards and the audit form draw them: every label inside the box, in a readable colour.
+  test.each([
+    ['half doughnut, mostly remaining', <Doughnut title="c" half height={120} centre={[0.5, 0.65]} points={[{ label: 'Rec.', value: 5, color: '#4CAF50' }, { label: 'Rem.', value: 95, color: '#F44336' }]} />],
+    ['half doughnut, even', <Doughnut title="c" half height={120} centre={[0.5, 0.65]} points={[{ label: 'Rec.', value: 50, color: '#4CAF50' }, { label: 'Rem.', value: 50, color: '#F44336' }]} />],
+    ['completion ring', <RingChart title="c" width={200} height={120} points={[{ x: 'a', y: 50, label: 'Done', color: '#388E3C' }, { x: 'b', y: 50, label: 'Rem.', color: '#E0E0E0' }]} />],
+  ])('%s', async (_name, chart) => {
+    await render(<div style={{ width: 300 }}>{chart}</div>);
+    const box = document.querySelector('figure')!.getBoundingClientRect();
+    const rem = [...document.querySelectorAll('figure text')].find((t) => t.textContent === 'Rem.')!;
+    expect(rem).toBeTruthy();
+    const r = rem.getBoundingClientRect();
+    expect(r.top).toBeGreaterThanOrEqual(box.top);
+    expect(r.bottom).toBeLessThanOrEqual(box.bottom);
+    expect(rem.getAttribute('fill')!.toLowerCase()).not.toBe('#e0e0e0');
   });
 });
 

@@ -6,9 +6,12 @@ import { ESLint } from 'eslint';
 
 const eslint = new ESLint({ cwd: process.cwd() });
 
+/** The layering rule's findings on a file; a file that does not parse fails the test (it shows no rule at work). */
 async function problems(filePath: string, code: string): Promise<string[]> {
   const [result] = await eslint.lintText(code, { filePath });
-  return result.messages.map((m) => `${m.ruleId}: ${m.message}`);
+  const unparsed = result.messages.filter((m) => m.fatal || m.ruleId === null);
+  expect(unparsed.map((m) => m.message)).toEqual([]);
+  return result.messages.filter((m) => m.ruleId === 'vux/layering').map((m) => m.message);
 }
 
 // The first lint of a run loads the parser and the type information: seconds on a busy machine.
@@ -21,8 +24,8 @@ describe('layering', { timeout: 30_000 }, () => {
     ['src/core importing a subsystem', 'src/core/menu/x.ts', "import { stockApi } from '../../stock/rest';\nexport const a = stockApi;", /src\/core imports no subsystem \(here: src\/stock\)/],
     ['src/core loading a subsystem lazily', 'src/core/x.ts', "export const p = import('../audit/activities');", /src\/core imports no subsystem/],
     ['a subsystem importing another', 'src/sales/x.ts', "import { customersApi } from '../customers/rest';\nexport const a = customersApi;", /reaches src\/customers only through a lazy import/],
-    ['JSX in a state file', 'src/stock/XState.ts', 'export const v = <div />;', /.+/],
-    ['a state file written as .tsx', 'src/stock/XState.tsx', 'export const v = <div />;', /State files \(\*State\.ts\) hold no JSX/],
+    ['JSX in a state file', 'src/stock/XState.tsx', 'export const v = <div />;', /hold no JSX: build the view/],
+    ['a state file written as .tsx', 'src/stock/XState.tsx', 'export const v = 1;', /A state file is a \.ts file/],
   ])('%s is refused', async (_what, path, code, message) => {
     const found = await problems(path, code);
     expect(found.length).toBeGreaterThan(0);

@@ -4,10 +4,15 @@
 //   - platform plugins are imported only under src/platform/;
 //   - src/platform imports nothing from src/core (settings reach it as arguments);
 //   - src/core imports no subsystem;
-//   - a subsystem reaches another subsystem only through a lazy import() of its screens;
-//   - state files (*State.ts) hold no JSX (a *State.tsx file is refused);
+//   - a subsystem reaches another subsystem only through a lazy import() of its screens
+//     (its view files, X.tsx: not its endpoints, records, states or other code);
+//   - state files (*State.ts) hold no JSX and build no elements (createElement), and a
+//     *State.tsx file is refused;
+//   - a screen's state class (one extending ScreenState or another *State class) lives in its
+//     state file, not in a view file;
 //   - src/app may import everything.
 // src/test/layering.test.ts runs this configuration on small files breaking each rule.
+import { existsSync } from 'node:fs';
 import { dirname, posix, relative, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import tseslint from 'typescript-eslint';
@@ -15,6 +20,39 @@ import tseslint from 'typescript-eslint';
 const root = dirname(fileURLToPath(import.meta.url));
 const SUBSYSTEMS = ['customers', 'audit', 'stock', 'sales', 'dashboards', 'attendance'];
 const PLUGINS = [/^@capacitor\//, /^@capacitor-community\//, /^@capacitor-mlkit\//, /^@aparajita\//, /^barcode-detector(\/|$)/, /^@sqlite\.org\/sqlite-wasm(\/|$)/, /^leaflet(\/|$)/, /^react-leaflet(\/|$)/];
+
+/**
+ * View files that still hold their state classes, from before the state files: each is to
+ * have its classes moved to its own *State.ts, and then leaves this list.
+ */
+const STATE_IN_VIEW_ALLOWED = [
+  'src/core/bcard/BCard.tsx',
+  'src/core/forgotpassword/Actual_ForgotPasswordPage.tsx',
+  'src/core/forgotpassword/ForgotPasswordPage.tsx',
+  'src/core/menu/Browser.tsx',
+  'src/core/menu/MainMenu.tsx',
+  'src/core/notifications/NotificationsPage.tsx',
+  'src/core/privacy/PrivacyPolicy.tsx',
+  'src/core/settingscreen/settingscreen.tsx',
+  'src/core/signin/signin.tsx',
+  'src/customers/Check_Account.tsx',
+  'src/customers/CustListInquiry.tsx',
+  'src/customers/CustProfileInquiry.tsx',
+  'src/customers/CustomerCards.tsx',
+  'src/customers/CustomerPerformaCRC.tsx',
+  'src/customers/CustomerPerformaCRCHead.tsx',
+  'src/customers/CustomerProfile.tsx',
+  'src/customers/CustomersList.tsx',
+  'src/customers/InquiryOfficer.tsx',
+  'src/customers/VPNPerforma.tsx',
+  'src/customers/VPN_Search.tsx',
+];
+
+/** A screen's code: a view file (X.tsx), not a state file. */
+function isScreenFile(absPath) {
+  const file = /\.tsx$/.test(absPath) ? absPath : existsSync(absPath + '.tsx') ? absPath + '.tsx' : null;
+  return file !== null && existsSync(file) && !/State\.tsx$/.test(file);
+}
 
 /** The top folder under src/ of a file (or of a resolved import), or null outside src/. */
 function areaOf(absPath) {
@@ -33,7 +71,10 @@ const layering = {
       platformCore: 'src/platform imports nothing from src/core: hand settings to the platform as arguments.',
       coreSubsystem: 'src/core imports no subsystem (here: src/{{target}}).',
       crossSubsystem: 'A subsystem reaches src/{{target}} only through a lazy import() of its screens (openLazy).',
+      crossLazy: 'A subsystem loads only the screens (view files) of src/{{target}} lazily, not its other code.',
       stateJsx: 'State files (*State.ts) hold no JSX: build the view in the screen file.',
+      stateElement: 'State files (*State.ts) build no elements (createElement): build the view in the screen file.',
+      stateInView: 'A state class ({{name}}) goes in its own state file (XState.ts), not in a view file.',
       stateTsx: 'A state file is a .ts file (XState.ts); its view goes in X.tsx.',
     },
   },
@@ -41,6 +82,8 @@ const layering = {
     const file = context.filename;
     const from = areaOf(file);
     const isState = /State\.tsx?$/.test(file);
+    const relFile = relative(root, file).split(sep).join(posix.sep);
+    const isView = file.endsWith('.tsx') && !isState && !STATE_IN_VIEW_ALLOWED.includes(relFile);
     const check = (node, source, lazy) => {
       if (!source || typeof source.value !== 'string') return;
       const name = source.value;
@@ -52,8 +95,9 @@ const layering = {
       if (!target || !from || from === 'app' || target === from) return;
       if (from === 'platform' && target === 'core') context.report({ node, messageId: 'platformCore' });
       else if (from === 'core' && SUBSYSTEMS.includes(target)) context.report({ node, messageId: 'coreSubsystem', data: { target } });
-      else if (SUBSYSTEMS.includes(from) && SUBSYSTEMS.includes(target) && !lazy) {
-        context.report({ node, messageId: 'crossSubsystem', data: { target } });
+      else if (SUBSYSTEMS.includes(from) && SUBSYSTEMS.includes(target)) {
+        if (!lazy) context.report({ node, messageId: 'crossSubsystem', data: { target } });
+        else if (!isScreenFile(resolve(dirname(file), name))) context.report({ node, messageId: 'crossLazy', data: { target } });
       }
     };
     return {
@@ -77,6 +121,17 @@ const layering = {
       },
       JSXFragment(node) {
         if (isState) context.report({ node, messageId: 'stateJsx' });
+      },
+      CallExpression(node) {
+        if (!isState) return;
+        const c = node.callee;
+        const name = c.type === 'Identifier' ? c.name : c.type === 'MemberExpression' && c.property.type === 'Identifier' ? c.property.name : null;
+        if (name === 'createElement') context.report({ node, messageId: 'stateElement' });
+      },
+      'ClassDeclaration, ClassExpression'(node) {
+        if (!isView) return;
+        const base = node.superClass?.type === 'Identifier' ? node.superClass.name : '';
+        if (/State$/.test(base)) context.report({ node, messageId: 'stateInView', data: { name: node.id?.name ?? `a ${base}` } });
       },
     };
   },

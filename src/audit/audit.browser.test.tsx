@@ -3,12 +3,13 @@ import { render } from 'vitest-browser-react';
 import { page } from 'vitest/browser';
 import { MyApp } from '../core/app/MyApp';
 import { Navigator } from '../core/navigator';
-import { FakeServer } from '../platform/http/fake';
+import { FakeServer, reply } from '../platform/http/fake';
 import { toastLog } from '../platform/toast';
 import { closeAllDialogs } from '../platform/dialog';
 import { CRCBranchAudit } from './CRCBranchAudit';
 import { CRC_Remarks } from './CRC_Remarks';
 import { DetailIndividualBranchAudit } from './DetailIndividualBranchAudit';
+import { Show_Fines } from './Show_Fines';
 import { auditLogin } from './testdata';
 
 let server: FakeServer;
@@ -81,6 +82,18 @@ describe('the audit lists\' verification sort', () => {
     await choose('No');
     await expect.element(sort).toHaveTextContent('No');
     await expect.poll(firstTwo).toEqual(['Account 5001', 'Account 5004']);
+  });
+});
+
+describe('Show_Fines', () => {
+  test.each([
+    ['an empty list', [], 'No employee has been fined yet so far.', 'The fines could not be loaded.'],
+    ['a list that cannot be read', reply({ raw: '{"a":1}' }), 'The fines could not be loaded.', 'No employee has been fined yet so far.'],
+  ])('%s: says so, and not the other', async (_what, answer, shown, notShown) => {
+    server.on('GetCrcFines', answer);
+    await open(<Show_Fines loginModel={auditLogin()} />);
+    await expect.element(page.getByText(shown)).toBeVisible();
+    expect(page.getByText(notShown).elements()).toHaveLength(0);
   });
 });
 

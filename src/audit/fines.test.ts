@@ -1,11 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { fakeApp, type FakeApp } from '../test/fakeApp';
 import { reply } from '../platform/http/fake';
+import { SocketError } from '../platform/http';
+import { setConnectionProbe } from '../platform/connection';
 import { Navigator } from '../core/navigator';
 import { auditApi } from './rest';
 import { FineApprovalModel, PolicyModel, SaveCrcFines } from './models/fines';
 import { _CRC_FineState } from './CRC_FineState';
-import { _Show_FinesState, FINES_NOT_LOADED } from './Show_FinesState';
+import { _Show_FinesState } from './Show_FinesState';
 import { _GetCRCFineApprovalState, approveLook, rejectLook } from './GetCRCFineApprovalState';
 import { _CustomerEditingRightsState } from './CustomerEditingRightsState';
 import { _CustomerInfoAuditState, summaryFigures } from './CustomerInfoAuditState';
@@ -180,7 +182,6 @@ describe('the fines list', () => {
     const s = started(new _Show_FinesState(), { loginModel: auditLogin() }, app);
     await flush();
     expect([s.loading, s.failed, s.fines.length]).toEqual([false, failed, n]);
-    expect(FINES_NOT_LOADED).not.toBe('No employee has been fined yet so far.');
   });
 });
 
@@ -208,13 +209,13 @@ describe('fine approval', () => {
 
   it('offline at the start: "Internet not available." and no spinner; trying again online offers the branches', async () => {
     const app = fakeApp();
-    app.connection.online = false;
-    app.server.offline = true;
+    setConnectionProbe(async () => {
+      throw new SocketError('lookup');
+    });
     const s = await openApproval(app);
     expect(app.toasts).toEqual(['Internet not available.']);
     expect([s.loading, s.failed]).toEqual([false, 'offline']);
-    app.connection.online = true;
-    app.server.offline = false;
+    setConnectionProbe(async () => true);
     s.initState();
     await flush();
     expect([s.loading, s.failed, s.branchItems.length > 0]).toEqual([false, null, true]);

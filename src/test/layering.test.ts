@@ -6,9 +6,12 @@ import { ESLint } from 'eslint';
 
 const eslint = new ESLint({ cwd: process.cwd() });
 
+/** The layering rule's findings on a file; a file that does not parse fails the test (it shows no rule at work). */
 async function problems(filePath: string, code: string): Promise<string[]> {
   const [result] = await eslint.lintText(code, { filePath });
-  return result.messages.map((m) => `${m.ruleId}: ${m.message}`);
+  const unparsed = result.messages.filter((m) => m.fatal || m.ruleId === null);
+  expect(unparsed.map((m) => m.message)).toEqual([]);
+  return result.messages.filter((m) => m.ruleId === 'vux/layering').map((m) => m.message);
 }
 
 // The first lint of a run loads the parser and the type information: seconds on a busy machine.
@@ -21,8 +24,14 @@ describe('layering', { timeout: 30_000 }, () => {
     ['src/core importing a subsystem', 'src/core/menu/x.ts', "import { stockApi } from '../../stock/rest';\nexport const a = stockApi;", /src\/core imports no subsystem \(here: src\/stock\)/],
     ['src/core loading a subsystem lazily', 'src/core/x.ts', "export const p = import('../audit/activities');", /src\/core imports no subsystem/],
     ['a subsystem importing another', 'src/sales/x.ts', "import { customersApi } from '../customers/rest';\nexport const a = customersApi;", /reaches src\/customers only through a lazy import/],
-    ['JSX in a state file', 'src/stock/XState.ts', 'export const v = <div />;', /.+/],
-    ['a state file written as .tsx', 'src/stock/XState.tsx', 'export const v = <div />;', /State files \(\*State\.ts\) hold no JSX/],
+    ['JSX in a state file', 'src/stock/XState.tsx', 'export const v = <div />;', /hold no JSX: build the view/],
+    ['a state file written as .tsx', 'src/stock/XState.tsx', 'export const v = 1;', /A state file is a \.ts file/],
+    ['an element built in a state file', 'src/stock/XState.ts', "import { createElement } from 'react';\nimport { X } from './X';\nexport const v = createElement(X);", /build no elements/],
+    ['React.createElement in a state file', 'src/stock/XState.ts', "import React from 'react';\nimport { X } from './X';\nexport const v = React.createElement(X, {});", /build no elements/],
+    ['a state class in a view file', 'src/stock/X.tsx', "import { ScreenState } from '../core/screen';\nexport class _XState extends ScreenState<object> {}\nexport const v = <div />;", /state class \(_XState\) goes in its own state file/],
+    ['a derived state class in a view file', 'src/customers/X.tsx', "import { LeaseListState } from './CustomerCards';\nexport const S = class extends LeaseListState {};", /state class \(a LeaseListState\)/],
+    ['a subsystem loading another subsystem\'s endpoints lazily', 'src/sales/x.ts', "export const p = import('../customers/rest');", /loads only the screens \(view files\) of src\/customers lazily/],
+    ['a subsystem loading another subsystem\'s state lazily', 'src/sales/x.ts', "export const p = import('../stock/ScannerForStockTakingState');", /loads only the screens/],
   ])('%s is refused', async (_what, path, code, message) => {
     const found = await problems(path, code);
     expect(found.length).toBeGreaterThan(0);
@@ -35,6 +44,8 @@ describe('layering', { timeout: 30_000 }, () => {
     ['a subsystem using the core and the platform', 'src/stock/x.ts', "import { coreApi } from '../core/api';\nimport { camera } from '../platform/camera';\nexport const a = [coreApi, camera];"],
     ['the app joining every subsystem', 'src/app/x.ts', "import { activityRoutes } from '../stock/activities';\nimport { settings } from '../core/settings';\nexport const a = [activityRoutes, settings];"],
     ['a view file with JSX', 'src/stock/X.tsx', 'export const v = <div />;'],
+    ['a state class in its state file', 'src/stock/XState.ts', "import { ScreenState } from '../core/screen';\nexport class _XState extends ScreenState<object> {}"],
+    ['a view file with a component class of its own', 'src/stock/X.tsx', "import { Component } from 'react';\nexport class Deck extends Component {}\nexport const v = <div />;"],
   ])('%s is allowed', async (_what, path, code) => {
     expect(await problems(path, code)).toEqual([]);
   });

@@ -142,3 +142,37 @@ test('a save keeps what the server did not take, and "Save" works again', async 
   await expect(dialog(page, 'Congratulations').getByText(`1 PO Item for ${PO} Saved successfully`)).toBeVisible();
   expect(await requestsTo(page, 'SavePOPocket')).toHaveLength(2);
 });
+
+test('a resumed note keeps the ids as the server gave them, and a save of all that is left clears a line deleted since the backup', async ({ page }) => {
+  const line = (sku: string, qty: number) => ({
+    RowId: 1, TransId: 2, SKUId: '88', ModelId: 388, SKU: sku, ItemId: '0988', SrNo: '', CSrNo: null, Qty: qty,
+    Product: 'LED TV', Company: 'Orion', Type: 'A', Model: 'M-88', Discription: null, Remarks: null,
+  });
+  await script(page, { endpoint: 'OrderDetailForGRN', body: [line('LED-88', 2)] });
+  await openGrn(page);
+  await chooseOrder(page);
+  await scan(page, 'GRN-ID-0001');
+  await scan(page, 'GRN-ID-0002');
+  await expectValues(page, ['GRN-ID-0001', 'GRN-ID-0002']);
+  await page.getByRole('button', { name: 'BackUp' }).click();
+  await dialog(page, 'G.R.N Backup').getByRole('button', { name: "It's Okay" }).click();
+  await toast(page, 'Backup Saved');
+
+  await page.reload();
+  await openGrn(page);
+  await dialog(page, 'G.R.N Resume').getByRole('button', { name: 'Yes' }).click();
+  await expectValues(page, ['GRN-ID-0001', 'GRN-ID-0002']);
+  await page.getByRole('button', { name: 'Delete' }).last().click();
+  await dialog(page, 'G.R.N Delete').getByRole('button', { name: 'Continue' }).click();
+  await expectValues(page, ['GRN-ID-0001']);
+  await page.getByRole('button', { name: 'Save' }).click();
+  await expect(dialog(page, 'Congratulations').getByText('1 PO Item for Previous Saved successfully')).toBeVisible();
+  const [save] = await requestsTo(page, 'SavePOPocket');
+  expect(save.raw).toBe('[{"TransId":null,"POId":"0","LocId":1,"SKUId":"88","SerialNo":"GRN-ID-0001","Status":null,"TransDate":null,"UserId":' + (save.body as { UserId: number }[])[0].UserId + '}]');
+  await dialog(page, 'Congratulations').getByRole('button', { name: 'OK' }).click();
+
+  // the deleted line is not offered again
+  await page.getByText('GoodsReceiptNote', { exact: true }).first().click();
+  await expect(page.getByRole('combobox', { name: 'Select PO. No.' })).toBeVisible();
+  await expect(dialog(page, 'G.R.N Resume')).toHaveCount(0);
+});

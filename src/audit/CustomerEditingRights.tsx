@@ -8,6 +8,7 @@ import { useWillPop } from '../core/navigator';
 import type { LoginModel } from '../core/models/login';
 import { textOf } from '../core/records';
 import { SearchableDropdown } from '../core/ui/SearchableDropdown';
+import { OutlinedField } from '../core/ui/OutlinedField';
 import { _CustomerEditingRightsState } from './CustomerEditingRightsState';
 import { AuditTitleBar } from './parts';
 
@@ -30,7 +31,7 @@ export function CustomerEditingRights(props: { loginModel: LoginModel }) {
             </button>
           </div>
           <div style={{ padding: '0 12px' }}>
-            <input className="au-field" aria-label="Customer Acc. No." placeholder="Customer Acc. No." inputMode="numeric" onChange={(e) => s.typeAccount(e.target.value)} />
+            <OutlinedField label="Customer Acc. No." compact inputMode="numeric" value={s.accountText} onChange={(t) => s.typeAccount(t)} />
           </div>
           <div className="au-btn-center">
             <button type="button" className="au-btn" style={{ width: '66%' }} onClick={() => s.assign()}>

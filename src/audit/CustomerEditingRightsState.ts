@@ -72,7 +72,7 @@ export class _CustomerEditingRightsState extends ScreenState<{ loginModel: Login
   }
 
   typeAccount(t: string): void {
-    this.accountText = t;
+    this.setState(() => (this.accountText = t));
   }
 
   assign(): void {

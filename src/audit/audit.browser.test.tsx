@@ -10,6 +10,7 @@ import { CRCBranchAudit } from './CRCBranchAudit';
 import { CRC_Remarks } from './CRC_Remarks';
 import { DetailIndividualBranchAudit } from './DetailIndividualBranchAudit';
 import { Show_Fines } from './Show_Fines';
+import { CustomerEditingRights } from './CustomerEditingRights';
 import { auditLogin } from './testdata';
 
 let server: FakeServer;
@@ -160,5 +161,17 @@ describe('CustomerInfoAudit', () => {
     await expect.element(page.getByRole('heading', { name: 'Branch Audit' })).toBeVisible();
     expect(server.requestsTo('GetAuditCRC')[0].query.LocId).toBe('2');
     expect(nav.stack.at(-1)!.name).toBe('DetailIndividualBranchAudit');
+  });
+});
+
+describe('CustomerEditingRights', () => {
+  test('"Customer Acc. No." keeps its label in sight once a number is typed, and "Assign" sends the number', async () => {
+    server.on('GetAssignAcc', []).on('LSECERAddRemove', 'true');
+    await open(<CustomerEditingRights loginModel={auditLogin()} />);
+    await page.getByLabelText('Customer Acc. No.').fill('6005');
+    await expect.element(page.getByText('Customer Acc. No.', { exact: true })).toBeVisible();
+    await page.getByRole('button', { name: 'Assign' }).click();
+    await expect.poll(() => server.requestsTo('LSECERAddRemove').length).toBe(1);
+    expect(server.requestsTo('LSECERAddRemove')[0].body).toMatchObject({ AccNo: '6005' });
   });
 });

@@ -3,6 +3,7 @@ import { useScreenState } from '../../core/screen';
 import { textOf } from '../../core/records';
 import { DateField } from '../../core/ui/DateField';
 import { SearchableDropdown } from '../../core/ui/SearchableDropdown';
+import { OutlinedField } from '../../core/ui/OutlinedField';
 import type { LoginModel } from '../../core/models/login';
 import { _ApplyLeaveState } from './ApplyLeaveState';
 import { ApprovalPage } from './parts';
@@ -46,7 +47,9 @@ export function ApplyLeave(props: { loginModel: LoginModel }) {
       <SearchableDropdown label="Leave Category" hint="Select location" items={s.choices} selected={null} onChange={() => {}} />
       {dateRow(s, 'From Date')}
       {dateRow(s, 'To Date')}
-      <textarea className="ap-reason-field" aria-label="Leave Reason" placeholder="Leave Reason" rows={2} value={s.reason} onChange={(e) => s.setReason(e.target.value)} />
+      <div className="ap-reason-field">
+        <OutlinedField label="Leave Reason" lines={2} value={s.reason} onChange={(t) => s.setReason(t)} />
+      </div>
       <button type="button" className="ap-btn ap-green ap-apply" onClick={() => s.leaveBtn()}>
         Apply
       </button>

@@ -44,6 +44,8 @@ export class _GetEmpApprovalState extends ApprovalListState<EmpApproval, { login
     const values: EmpDecisionValues = { remarks: '', marketDetail: '', zakat: saysYes(r.IsZakat) ? 'Yes' : 'No' };
     const pressed = await this.app.dialog({
       type: action === 'Approve' ? 'success' : 'warning',
+      anchor: 'bottom',
+      closeIcon: true,
       body: empDecisionBody(values),
       buttons: [
         { text: 'Cancel', value: 'Cancel', flat: true },

@@ -94,6 +94,7 @@ export class _GetApproval extends ApprovalListState<ApprovalModel, { loginModel:
       type: 'success',
       title: (action === 'Approve' ? 'Approved' : 'Rejected') + ' successfully',
       text: 'Successfully...',
+      closeIcon: true,
       buttons: [{ text: 'Okay', value: true }],
     });
     if (ok === true && this.mounted) this.nav.pop();

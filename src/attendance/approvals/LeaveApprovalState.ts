@@ -36,6 +36,7 @@ export class _LeaveApprovalState extends ApprovalListState<LeaveModel, { loginMo
       type: 'success',
       title: 'Leave' + (decision === 'true' ? 'Accept' : 'Reject'),
       text: 'Please confirm, before further action',
+      closeIcon: true,
       buttons: [
         { text: 'Cancel', value: 'Cancel', flat: true },
         { text: 'Confirm', value: 'Confirm' },

@@ -11,6 +11,8 @@ import { reply } from '../../platform/http/fake';
 import { approvalValues } from './rest';
 import { GetApproval } from './GetApproval';
 import { EmpApprovalScreen } from './EmpApprovalScreen';
+import { LeaveApproval } from './LeaveApproval';
+import { ApplyLeave } from './ApplyLeave';
 
 const user = () => LoginModel.fromMap({ UserID: 21, LocId: [], MenuAccess: [] });
 
@@ -72,5 +74,52 @@ describe('approval screens', () => {
     await page.getByRole('dialog').getByRole('button', { name: 'Confirm' }).click();
     await expect.poll(() => app.server.requestsTo('SaveEmpApproval').length).toBe(1);
     expect(app.server.requestsTo('SaveEmpApproval')[0].query).toMatchObject({ Remarks: '', MktVerifyStatus: 'A', PoliceVerifyStatus: 'R', Level: '2', IsZakat: 'A' });
+  });
+});
+
+describe('approval dialogs', () => {
+  test('the employee decision dialog sits at the bottom centre, and its close icon closes it without a decision', async () => {
+    const app = fakeApp();
+    app.server.on('GetEmpForApproval', [{ EmpId: 5105, EmpName: 'Hamza', DeptName: 'Recovery', DesgName: 'Officer', Level: 2, MarketVerification: 'Yes', PoliceVerification: 'No', IsZakat: null }]);
+    await open(app, <EmpApprovalScreen loginModel={user()} />);
+    await page.getByRole('listitem', { name: 'Employee 5105' }).getByRole('button', { name: 'Reject' }).click();
+    const dialog = page.getByRole('dialog');
+    await expect.element(dialog).toBeVisible();
+    await expect.poll(() => {
+      const r = dialog.element().getBoundingClientRect();
+      return [Math.round(window.innerHeight - r.bottom), Math.round(r.left + r.width / 2 - window.innerWidth / 2)];
+    }).toEqual([0, 0]);
+    await dialog.getByRole('button', { name: 'Close' }).click();
+    await expect.element(dialog).not.toBeInTheDocument();
+    expect(app.server.requestsTo('SaveEmpApproval')).toHaveLength(0);
+  });
+
+  test.each([
+    ['the leave confirmation', 'LeaveAccept', 'ApproveRejectLeave', 0],
+    ['the document success dialog', 'Approved successfully', 'SaveApproval', 1],
+  ])('%s closes by its close icon without its action', async (_n, title, endpoint, sent) => {
+    const app = fakeApp();
+    app.server.on('GetBranchLeaves', [{ DeptName: 'Sales', DesgName: 'Trainee', EmpId: 5103, LeaveId: 701, EmpName: 'Ayesha', LeaveType: 'Casual Leave', LeaveFromDate: '2024-03-08T00:00:00', LeaveToDate: '2024-03-09T00:00:00', LeaveReason: 'Wedding' }]);
+    app.server.on('GetApproval', [{ TransId: 1, Descr: 'Fans', HasApprove: true, HasRevoke: false, IsEnable: true, ApproveTitle: 'Approve', RevokeTitle: 'Revoke' }]);
+    app.server.on('SaveApproval', reply({ raw: 'true' }));
+    approvalValues.approvalDocId = 2;
+    const nav = await open(app, title === 'LeaveAccept' ? <LeaveApproval loginModel={user()} /> : <GetApproval loginModel={user()} />);
+    await page.getByRole('listitem').first().getByRole('button', { name: 'Approve' }).click();
+    if (title !== 'LeaveAccept') await page.getByRole('dialog', { name: 'MTR' }).getByRole('button', { name: 'Confirm' }).click();
+    const dialog = page.getByRole('dialog', { name: title });
+    await expect.element(dialog).toBeVisible();
+    await dialog.getByRole('button', { name: 'Close' }).click();
+    await expect.element(dialog).not.toBeInTheDocument();
+    expect(app.server.requestsTo(endpoint)).toHaveLength(sent);
+    expect(nav.stack).toHaveLength(2);
+  });
+});
+
+describe('the leave application', () => {
+  test('"Leave Reason" keeps its label in sight once a reason is typed', async () => {
+    await open(fakeApp(), <ApplyLeave loginModel={user()} />);
+    await page.getByLabelText('Leave Reason').fill('Family matter');
+    await expect.element(page.getByLabelText('Leave Reason')).toHaveValue('Family matter');
+    await expect.element(page.getByText('Leave Reason', { exact: true })).toBeVisible();
   });
 });

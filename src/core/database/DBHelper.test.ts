@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import fc from 'fast-check';
 import { setSqliteEngine } from '../../platform/sqlite';
 import { createMemoryEngine, faultyEngine, type MemoryEngine } from '../../platform/sqlite/fake';
 import { DBHelper } from './DBHelper';
@@ -241,6 +242,22 @@ describe('stock opening, fixed assets, purchase-order backup, cart', () => {
     expect(JSON.stringify(back.map((l) => l.toMap()))).toBe(JSON.stringify([line.toMap(), texts.toMap()]));
     expect(Object.keys(back[0].toMap())).toEqual(OrderDetailForGRN.KEYS);
     expect(await db.deleteOrderDetailForGRNList()).toBe(2);
+  });
+
+  it('any value of a purchase-order line\'s untyped fields reads back as the kind and value written', async () => {
+    const spelled = fc.oneof(fc.integer().map(String), fc.double({ noNaN: true, noDefaultInfinity: true }).map(String), fc.constantFrom('true', 'false', 'null', '"', '"x"', ' 12', '0012', '-'));
+    const value = fc.oneof(fc.string(), spelled, fc.integer(), fc.double({ noNaN: true, noDefaultInfinity: true }), fc.boolean(), fc.constant(null));
+    const keys = ['RowId', 'TransId', 'SKUId', 'ModelId', 'SKU', 'ItemId', 'SrNo', 'CSrNo', 'Discription', 'Remarks'] as const;
+    const db = new DBHelper();
+    await fc.assert(
+      fc.asyncProperty(fc.tuple(...keys.map(() => value)), async (values) => {
+        const line = new OrderDetailForGRN({ ...Object.fromEntries(keys.map((k, i) => [k, values[i]])), Qty: 1, Product: 'P' });
+        await db.replace_PO_Items([line]);
+        const [back] = await db.get_PO_Items();
+        expect(JSON.stringify(back.toMap())).toBe(JSON.stringify(line.toMap()));
+      }),
+      { numRuns: 200 },
+    );
   });
 
   it('the cart adds one line at a time and removes lines by serial', async () => {

@@ -27,6 +27,10 @@ export interface DialogOptions<T> {
   dismissible?: boolean;
   /** The title's own look, where a screen gives one (a colour, bold, a size in px). */
   titleStyle?: { color?: string; bold?: boolean; size?: number };
+  /** A close icon at the top right, which closes the dialog without a choice. */
+  closeIcon?: boolean;
+  /** Where the dialog sits: the middle of the screen (by default) or the bottom centre. */
+  anchor?: 'middle' | 'bottom';
 }
 
 interface OpenDialog {
@@ -70,7 +74,7 @@ function DialogView({ d }: { d: OpenDialog }) {
   }, [d.id]);
   return (
     <div
-      className="vux-dialog-backdrop"
+      className={'vux-dialog-backdrop' + (opts.anchor === 'bottom' ? ' vux-dialog-at-bottom' : '')}
       onClick={(e) => {
         if (e.target === e.currentTarget && opts.dismissible !== false) d.close(undefined);
       }}
@@ -83,6 +87,11 @@ function DialogView({ d }: { d: OpenDialog }) {
         aria-label={opts.title ? undefined : opts.label}
         className={`vux-dialog vux-dialog-${type}` + (type !== 'plain' ? ' vux-slide-bottom' : '')}
       >
+        {opts.closeIcon && (
+          <button type="button" className="vux-dialog-close" aria-label="Close" onClick={() => d.close(undefined)}>
+            <span aria-hidden="true">✕</span>
+          </button>
+        )}
         {type !== 'plain' && <div className={`vux-dialog-icon vux-dialog-icon-${type}`} aria-hidden="true">{ICON[type]}</div>}
         {opts.title !== undefined && (
           <h2

@@ -61,11 +61,6 @@ export function closeTopLayer(): boolean {
   return true;
 }
 
-/** How many layers are open (the navigator, tests). */
-export function openLayerCount(): number {
-  return layers.length;
-}
-
 /** A layer of a component: registered while `open` is true; back runs the latest `close`. */
 export function useBackLayer(open: boolean, close: () => void): void {
   const latest = useRef(close);

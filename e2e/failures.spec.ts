@@ -2,7 +2,7 @@
 // not load and loads again on "Try again"; a failed dashboard load is no figures.
 import { test, expect, type Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
-import { resetStandin, script, signIn } from './helpers/signin';
+import { openSignIn, resetStandin, script, signIn, typeAndLogin } from './helpers/signin';
 
 const AUDITOR = { username: '3001', password: 'audit1' };
 const RM = { username: '3003', password: 'audit3' };
@@ -82,4 +82,13 @@ test('performance: a failed load is no zeros, and "Try again" brings the figures
   await expect(page.getByText('PKR 0')).toHaveCount(0);
   await tryAgain(page).click();
   await expect(page.getByText('Today Sale')).toBeVisible();
+});
+
+test('LOGIN answered with HTTP 500 says the server failed and leaves the sign-in screen usable', async ({ page }) => {
+  await script(page, { endpoint: 'Login', status: 500, raw: '<html><body>Server Error</body></html>' });
+  await openSignIn(page);
+  await typeAndLogin(page, MANAGER.username, MANAGER.password);
+  await expect(page.getByRole('status').filter({ hasText: 'The server could not be reached or failed.' })).toBeVisible();
+  await typeAndLogin(page, MANAGER.username, MANAGER.password);
+  await expect(page.getByRole('textbox', { name: 'Search Menu' })).toBeVisible();
 });

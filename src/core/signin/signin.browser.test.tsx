@@ -127,6 +127,7 @@ describe('a failed request says so', () => {
   test.each([
     ['LOGIN answered with HTTP 500', () => server.on('Login', reply({ status: 500, raw: '<html>Server Error</html>' }))],
     ['the second LOGIN request dropped', () => twoCalls(reply({ drop: true }))],
+    ['a second reply without its activity list', () => twoCalls({ ...full, MenuAccess: null })],
   ])('%s: the failure, no overlay, the sign-in screen', async (_n, arrange) => {
     arrange();
     await start();

@@ -53,13 +53,18 @@ test('fine approval: an offline start and a failed list each say so and load on 
   await expect(page.getByRole('article', { name: 'Fine 1' })).toBeVisible();
 });
 
-test('the audit form: a failed case-type load says so in its slot and loads on "Try again"', async ({ page }) => {
+test('the audit form: a case-type load answered with HTTP 500 or dropped says so in its slot and loads on "Try again"', async ({ page }) => {
   await script(page, { endpoint: 'GetCaseType', status: 500, raw: '{"Message":"An error has occurred."}' });
   await signIn(page, AUDITOR);
   await tile(page, 'CRC Auditor').click();
   await page.getByRole('article', { name: 'Account 5001' }).getByRole('button', { name: 'Add Remarks' }).click();
   await expect(alert(page, 'Could not load the case types.')).toBeVisible();
   await expect(page.getByRole('progressbar', { name: 'Loading case types' })).toHaveCount(0);
+  // the connection drops: the same
+  await script(page, { endpoint: 'GetCaseType', drop: true, times: 10 });
+  await tryAgain(page).click();
+  await expect(alert(page, 'Could not load the case types.')).toBeVisible();
+  await resetStandin(page);
   await tryAgain(page).click();
   await expect(page.getByRole('combobox', { name: 'Case Type' })).toBeVisible();
 });

@@ -11,7 +11,7 @@ const USERS: [user: string, password: string][] = [
 
 // Colours the screens are required to use as they are (the title bar's red, the audit states'
 // red, green and blue, the status and legend colours): text drawn in them is not reported.
-const FIXED_COLOURS = new Set(['#d73034', '#5fa034', '#2e86c1', '#008000', '#f44336', '#4caf50', '#2196f3', '#757575']);
+const FIXED_COLOURS = new Set(['#d73034', '#5fa034', '#2e86c1', '#757575']);
 
 interface Found { screen: string; rule: string; impact: string; target: string; summary: string }
 

@@ -13,7 +13,8 @@ function ChartCard({ title, groups, bars, xLabelMargin }: { title: string; group
   return (
     <section className="db-chart-card" aria-label={title}>
       <h2 className="db-chart-title">{title}</h2>
-      <div className="db-scroll-x">
+      {/* the chart is wider than the screen: the keyboard reaches the box to scroll it */}
+      <div className="db-scroll-x" tabIndex={0} role="region" aria-label={`${title}, scrolls sideways`}>
         <GroupedBarChart
           title={`${title} chart`}
           groups={groups}

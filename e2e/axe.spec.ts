@@ -65,6 +65,39 @@ for (const [username, password] of USERS) {
   });
 }
 
+// Layers and deeper pages: the date picker, a decision dialog, a chart wider than the screen.
+const DEEPER: [what: string, user: [string, string], tile: string, open: (p: Page) => Promise<void>][] = [
+  ['the date picker', ['1002', 'secret2'], 'Cash Sale Report', async (p) => {
+    await p.getByRole('button', { name: /^From: / }).click();
+    await expect(p.getByRole('dialog', { name: 'From' })).toBeVisible();
+  }],
+  ['the exit dialog', ['1001', 'secret1'], 'Stock Opening', async (p) => {
+    await p.getByRole('button', { name: 'Back' }).first().click();
+    await expect(p.getByRole('dialog')).toBeVisible();
+  }],
+  ['the branch comparison', ['1002', 'secret2'], 'Branch Performance', async (p) => {
+    await p.getByRole('button', { name: 'Comparison' }).click();
+    await expect(p.getByRole('region', { name: /scrolls sideways/ }).first()).toBeVisible();
+  }],
+];
+
+test('layers and deeper pages: no serious or critical violation', async ({ page }) => {
+  test.setTimeout(120_000);
+  const found: Found[] = [];
+  for (const [what, [username, password], tile, open] of DEEPER) {
+    await test.step(what, async () => {
+      await page.goto('/');
+      await signIn(page, { username, password });
+      await tiles(page).filter({ hasText: tile }).first().click();
+      await settled(page);
+      await open(page);
+      await settled(page);
+      found.push(...(await serious(page, what)));
+    });
+  }
+  expect(found).toEqual([]);
+});
+
 // Controls without a size of their own are at least 44 px each way.
 const TARGETS: [user: [string, string], tile: string, control: (p: Page) => ReturnType<Page['locator']>][] = [
   [['1001', 'secret1'], 'GoodsReceiptNote', (p) => p.getByRole('button', { name: 'BackUp' })],

@@ -21,6 +21,9 @@ async function serious(page: Page, screen: string): Promise<Found[]> {
   for (const v of result.violations) {
     if (v.impact !== 'serious' && v.impact !== 'critical') continue;
     for (const n of v.nodes) {
+      // The date picker's own calendar marks its chosen day with aria-selected on a button
+      // (inside the toolkit's shadow root, out of the app's reach); everything else counts.
+      if (v.id === 'aria-allowed-attr' && String(n.target) === 'ion-datetime,.calendar-day-active') continue;
       if (v.id === 'color-contrast') {
         const data = (n.any[0]?.data ?? {}) as { fgColor?: string; bgColor?: string };
         if (FIXED_COLOURS.has(String(data.fgColor).toLowerCase()) || FIXED_COLOURS.has(String(data.bgColor).toLowerCase())) continue;

@@ -44,7 +44,8 @@ export function BranchComparison(props: { records: readonly SalesVsTarget[] }) {
           <ChartCard title="Instalment Sale" groups={s.instalmentGroups} bars={['Instalment sale', 'Target']} xLabelMargin={10} />
           <ChartCard title="Recovery VS Outstand" groups={s.recoveryGroups} bars={['Recovered', 'Outstand']} />
           <Band>Branches</Band>
-          <ul className="db-list" aria-label="Branches" style={{ maxHeight: '40vh', listStyle: 'none', padding: 0, margin: 0 }}>
+          {/* the list scrolls inside its box: the keyboard reaches it */}
+          <ul className="db-list" aria-label="Branches" tabIndex={0} style={{ maxHeight: '40vh', listStyle: 'none', padding: 0, margin: 0 }}>
             {props.records.map((r, i) => (
               <li key={i}>
                 <BranchRow r={r} />

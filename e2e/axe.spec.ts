@@ -133,3 +133,28 @@ test('touch targets: the menu search (a tap on its bar puts the cursor in it), i
     });
   }
 });
+
+test('a long title beside the branch in the bar shows every word whole', async ({ page }) => {
+  await page.setViewportSize({ width: 320, height: 700 });
+  await signIn(page, { username: '2101', password: 'secret21' });
+  await tiles(page).filter({ hasText: 'Complain Ticket/Demand' }).first().click();
+  const title = page.getByRole('heading', { name: 'Add Complaint/Demand' });
+  await expect(title).toBeVisible();
+  const words = await title.evaluate((h) => {
+    const clip = h.closest('ion-title')!.getBoundingClientRect();
+    const end = h.closest('ion-toolbar')!.querySelector('[slot="end"]')!.getBoundingClientRect();
+    const text = h.firstChild as Text;
+    const out: { word: string; whole: boolean }[] = [];
+    for (const m of text.data.matchAll(/\S+/g)) {
+      const r = document.createRange();
+      r.setStart(text, m.index!);
+      r.setEnd(text, m.index! + m[0].length);
+      const b = r.getBoundingClientRect();
+      const inside = b.left >= clip.left - 0.5 && b.right <= clip.right + 0.5 && b.top >= clip.top - 0.5 && b.bottom <= clip.bottom + 0.5;
+      const clear = b.right <= end.left + 0.5 || b.left >= end.right - 0.5;
+      out.push({ word: m[0], whole: inside && clear });
+    }
+    return out;
+  });
+  expect(words).toEqual([{ word: 'Add', whole: true }, { word: 'Complaint/Demand', whole: true }]);
+});

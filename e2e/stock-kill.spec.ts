@@ -149,6 +149,7 @@ test('stock verification survives the browser killed at random moments of a coun
   const pick = <T,>(items: T[]) => items[Math.floor(random() * items.length)];
   const profile = mkdtempSync(join(tmpdir(), `vux-kill-${testInfo.workerIndex}-`));
   const options = { baseURL, viewport, userAgent, isMobile, hasTouch, deviceScaleFactor, executablePath: findChromium(), args: chromiumArgs };
+  const done = { load: 0, decision: 0, backup: 0, send: 0 };
   const expected: Expected = { list: 'none', confirmed: new Map(), unconfirmed: new Map(), taken: new Map() };
   let context: BrowserContext | undefined;
   try {
@@ -168,6 +169,7 @@ test('stock verification survives the browser killed at random moments of a coun
       for (const [s, d] of store.decided) expected.taken.set(s, new Set([...(expected.taken.get(s) ?? []), d]));
       if (round === KILLS) {
         await context.close();
+        console.log(`confirmed before the kills: ${done.load} loads, ${done.decision} decisions, ${done.send} sends; ${done.backup} backups asked`);
         break;
       }
 
@@ -175,15 +177,16 @@ test('stock verification survives the browser killed at random moments of a coun
       const printed: string[] = [];
       page.on('console', (m) => printed.push(m.text()));
       page.on('worker', (w) => w.on('console', (m) => printed.push(m.text())));
-      if (round === 0) await resetStandin(page);
+      await resetStandin(page); // the sends of the round before go (each holds the whole list)
       await signIn(page);
       await page.getByText('Stock Verification', { exact: true }).first().click();
       await expect(page.getByRole('button', { name: 'Resume Pending' })).toBeVisible();
 
       // the count goes on until the kill
-      const plan = pick(['resume', 'work', 'work', 'work']);
-      const killAfter = plan === 'resume' ? random() * 600 : 300 + random() * 4000;
+      const plan = pick(['resume', 'count', 'count', 'count']);
+      const killAfter = plan === 'resume' ? random() * 1000 : 300 + random() * 4000;
       let killed = false;
+      let doing = 'resume';
       const work = (async () => {
         await page.getByRole('button', { name: 'Resume Pending' }).click();
         if (plan === 'resume') return;
@@ -195,19 +198,23 @@ test('stock verification survives the browser killed at random moments of a coun
         }
         expect(printed.filter((t) => t.includes(BAD_HEADER)), `${where}: the app's start`).toEqual([]);
         for (;;) {
-          if (expected.list === 'none') await load(page);
-          else {
-            const step = random();
-            if (step < 0.1) await send(page);
-            else if (step < 0.25) await page.getByRole('button', { name: 'Info' }).click(); // backup: no message follows
-            else await decide(page, serial(1 + Math.floor(random() * ITEMS)), random() < 0.7 ? 'V' : 'U');
-          }
+          const step = expected.list === 'none' ? 0 : random();
+          if (step === 0) await load(page);
+          else if (step < 0.1) await send(page);
+          else if (step < 0.25) await backup(page);
+          else await decide(page, serial(1 + Math.floor(random() * ITEMS)), random() < 0.7 ? 'V' : 'U');
         }
       })().catch((e: unknown) => {
         if (!killed) throw e;
       });
 
+      /** A confirmation seen after the kill proves nothing. */
+      const confirmed = () => {
+        if (killed) throw new Error('killed');
+      };
+
       async function load(p: Page) {
+        doing = 'load';
         await p.getByRole('combobox', { name: 'Select location' }).click();
         await p.getByRole('textbox', { name: 'Search' }).fill(BRANCH);
         await p.getByRole('option', { name: BRANCH, exact: true }).click();
@@ -215,10 +222,13 @@ test('stock verification survives the browser killed at random moments of a coun
         await dialog(p).getByRole('button', { name: 'OK' }).click();
         expected.list = 'either';
         await expect(p.getByRole('heading', { name: 'Stock List' })).toBeVisible({ timeout: 30_000 });
+        confirmed();
+        done.load++;
         expected.list = 'whole';
       }
 
       async function decide(p: Page, code: string, d: Decision) {
+        doing = 'decision';
         await p.getByRole('button', { name: 'Scan' }).click();
         await p.getByLabel('Scan or type the code').fill(code);
         await p.getByLabel('Scan or type the code').press('Enter');
@@ -229,15 +239,26 @@ test('stock verification survives the browser killed at random moments of a coun
         await card.getByRole('button', { name: d === 'V' ? 'OK' : 'Unmatched' }).click();
         // the card closes once the decision is stored ("Saved Successfully" follows)
         await expect(card).toBeHidden();
+        confirmed();
+        done.decision++;
         expected.confirmed.set(code, d);
         expected.unconfirmed.delete(code);
       }
 
+      async function backup(p: Page) {
+        doing = 'backup';
+        await p.getByRole('button', { name: 'Info' }).click(); // no message follows
+        done.backup++;
+      }
+
       async function send(p: Page) {
+        doing = 'send';
         await p.getByRole('button', { name: 'Save' }).click();
         await dialog(p).getByRole('button', { name: 'Continue' }).click();
         expected.list = 'either';
         await expect(p.getByRole('status').filter({ hasText: 'Verified Successfully.' }).first()).toBeVisible({ timeout: 30_000 });
+        confirmed();
+        done.send++;
         expected.list = 'none';
         expected.confirmed.clear();
         expected.unconfirmed.clear();
@@ -245,14 +266,15 @@ test('stock verification survives the browser killed at random moments of a coun
         await expect(p.getByRole('button', { name: 'Resume Pending' })).toBeVisible();
       }
 
-      await Promise.race([work, new Promise((r) => setTimeout(r, killAfter))]);
+      const moment = new Promise((r) => setTimeout(r, killAfter));
+      await Promise.race([work.then(() => moment), moment]);
       // the kill: the browser and everything it started
       killed = true;
       process.kill(-pid!, 'SIGKILL');
       await work;
       await context.close().catch(() => undefined);
       await expect.poll(() => browserPid(profile), { timeout: 10_000 }).toBeUndefined();
-      console.log(`kill ${round + 1}: ${plan} after ${Math.round(killAfter)} ms; list ${expected.list}, ${expected.confirmed.size} confirmed, ${expected.unconfirmed.size} unconfirmed`);
+      console.log(`kill ${round + 1} after ${Math.round(killAfter)} ms, during a ${doing}: list ${expected.list}, ${expected.confirmed.size} confirmed, ${expected.unconfirmed.size} unconfirmed`);
     }
   } finally {
     await context?.close().catch(() => undefined);

@@ -52,38 +52,48 @@ interface Expected {
   taken: Map<string, Set<Decision>>;
 }
 
+const decidedIn = (table: string) => `SELECT SerialNo, StockStatus FROM ${table} WHERE StockStatus IS NOT NULL AND StockStatus <> ''`;
+const countsOf = (table: string) => `SELECT count(*), count(DISTINCT SerialNo), count(CASE WHEN StockStatusId = 1 THEN 1 END) FROM ${table}`;
 const QUERIES = [
-  'SELECT SerialNo, StockStatus, StockStatusId FROM TABLE_CurrentStockListModel',
-  'SELECT SerialNo, StockStatus FROM TABLE_CurrentStockListModelBackup',
+  countsOf('TABLE_CurrentStockListModel'),
+  decidedIn('TABLE_CurrentStockListModel'),
+  countsOf('TABLE_CurrentStockListModelBackup'),
+  decidedIn('TABLE_CurrentStockListModelBackup'),
   'SELECT count(*) FROM STOCK_CHECKING_POST',
 ];
 
 interface Store {
   rows: number;
   serials: number;
-  decided: Map<string, Decision>;
   verified: number;
+  decided: Map<string, Decision>;
   backupRows: number;
   backupSerials: number;
   backupDecided: Map<string, string>;
   queued: number;
 }
 
+type Counts = [[number, number, number]];
+type Decided = [string, string][];
+
 function storeOf(found: StoreFindings): Store {
   // no database yet: nothing stored
-  const [rows, backup, [[queued]]] = (found.results.length ? found.results : [[], [], [[0]]]) as [[string, string | null, number | null][], [string, string | null][], [[number]]];
-  const decided = new Map<string, Decision>();
-  for (const [s, status] of rows) if (status) decided.set(s, status as Decision);
-  const backupDecided = new Map<string, string>();
-  for (const [s, status] of backup) if (status) backupDecided.set(s, status);
+  const none: unknown[] = [[[0, 0, 0]], [], [[0, 0, 0]], [], [[0]]];
+  const [[[rows, serials, verified]], decided, [[backupRows, backupSerials]], backupDecided, [[queued]]] = (found.results.length ? found.results : none) as [
+    Counts,
+    Decided,
+    Counts,
+    Decided,
+    [[number]],
+  ];
   return {
-    rows: rows.length,
-    serials: new Set(rows.map((r) => r[0])).size,
-    decided,
-    verified: rows.filter((r) => r[2] === 1).length,
-    backupRows: backup.length,
-    backupSerials: new Set(backup.map((r) => r[0])).size,
-    backupDecided,
+    rows,
+    serials,
+    verified,
+    decided: new Map(decided as [string, Decision][]),
+    backupRows,
+    backupSerials,
+    backupDecided: new Map(backupDecided),
     queued,
   };
 }
@@ -182,22 +192,24 @@ test('stock verification survives the browser killed at random moments of a coun
       await page.getByText('Stock Verification', { exact: true }).first().click();
       await expect(page.getByRole('button', { name: 'Resume Pending' })).toBeVisible();
 
-      // the count goes on until the kill
+      // "Resume Pending", then the count goes on until the kill
       const plan = pick(['resume', 'count', 'count', 'count']);
       const killAfter = plan === 'resume' ? random() * 1000 : 300 + random() * 4000;
       let killed = false;
       let doing = 'resume';
-      const work = (async () => {
-        await page.getByRole('button', { name: 'Resume Pending' }).click();
-        if (plan === 'resume') return;
+      const resume = page.getByRole('button', { name: 'Resume Pending' }).click();
+      if (plan === 'count') {
+        await resume;
         if (store.rows) {
-          await expect.poll(() => counters(page)).toEqual([store.rows, store.verified, store.rows - store.verified]);
+          await expect.poll(() => counters(page), `${where}: the screen's counters`).toEqual([store.rows, store.verified, store.rows - store.verified]);
         } else {
           await expect(dialog(page).getByText('No Pending Activity Available.')).toBeVisible();
           await dialog(page).getByRole('button', { name: 'OK' }).click();
         }
-        expect(printed.filter((t) => t.includes(BAD_HEADER)), `${where}: the app's start`).toEqual([]);
-        for (;;) {
+      }
+      const work = (async () => {
+        await resume;
+        while (plan === 'count') {
           const step = expected.list === 'none' ? 0 : random();
           if (step === 0) await load(page);
           else if (step < 0.1) await send(page);
@@ -219,8 +231,8 @@ test('stock verification survives the browser killed at random moments of a coun
         await p.getByRole('textbox', { name: 'Search' }).fill(BRANCH);
         await p.getByRole('option', { name: BRANCH, exact: true }).click();
         await p.getByRole('button', { name: 'Select Branch' }).click();
-        await dialog(p).getByRole('button', { name: 'OK' }).click();
         expected.list = 'either';
+        await dialog(p).getByRole('button', { name: 'OK' }).click();
         await expect(p.getByRole('heading', { name: 'Stock List' })).toBeVisible({ timeout: 30_000 });
         confirmed();
         done.load++;
@@ -254,8 +266,8 @@ test('stock verification survives the browser killed at random moments of a coun
       async function send(p: Page) {
         doing = 'send';
         await p.getByRole('button', { name: 'Save' }).click();
-        await dialog(p).getByRole('button', { name: 'Continue' }).click();
         expected.list = 'either';
+        await dialog(p).getByRole('button', { name: 'Continue' }).click();
         await expect(p.getByRole('status').filter({ hasText: 'Verified Successfully.' }).first()).toBeVisible({ timeout: 30_000 });
         confirmed();
         done.send++;
@@ -273,6 +285,7 @@ test('stock verification survives the browser killed at random moments of a coun
       process.kill(-pid!, 'SIGKILL');
       await work;
       await context.close().catch(() => undefined);
+      expect(printed.filter((t) => t.includes(BAD_HEADER)), `${where}: the app's start`).toEqual([]);
       await expect.poll(() => browserPid(profile), { timeout: 10_000 }).toBeUndefined();
       console.log(`kill ${round + 1} after ${Math.round(killAfter)} ms, during a ${doing}: list ${expected.list}, ${expected.confirmed.size} confirmed, ${expected.unconfirmed.size} unconfirmed`);
     }

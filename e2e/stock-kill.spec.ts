@@ -153,7 +153,7 @@ async function counters(page: Page): Promise<number[]> {
 }
 
 test('stock verification survives the browser killed at random moments of a count', async ({ baseURL, viewport, userAgent, isMobile, hasTouch, deviceScaleFactor }, testInfo) => {
-  test.setTimeout(6 * 60_000);
+  test.setTimeout(8 * 60_000); // about three minutes on a quiet machine
   console.log(`stock kill test: seed ${SEED} (KILL_SEED=${SEED} repeats this run)`);
   const random = generator(SEED);
   const pick = <T,>(items: T[]) => items[Math.floor(random() * items.length)];

@@ -20,7 +20,7 @@ import { resetStandin, signIn } from './helpers/signin';
 import { readStore, type StoreFindings } from './helpers/storeCheck';
 
 const KILLS = 24;
-const SEED = Number(process.env.KILL_SEED ?? 29_1227);
+const SEED = Number(process.env.KILL_SEED ?? 7);
 const BRANCH = 'Central Warehouse Lahore'; // 20,000 items, serials VX40000001 ...
 const ITEMS = 20_000;
 const serial = (n: number) => `VX4${String(n).padStart(7, '0')}`;
@@ -76,10 +76,15 @@ interface Store {
 type Counts = [[number, number, number]];
 type Decided = [string, string][];
 
-function storeOf(found: StoreFindings): Store {
-  // no database yet: nothing stored
+function storeOf(found: StoreFindings, expected: Expected, where: string): Store {
+  const unmade = found.results.filter((r) => 'error' in r);
+  // no database yet, or killed while its tables were made: nothing stored
+  if (unmade.length) {
+    expect(expected.list, `${where}: a store without its tables`).toBe('none');
+    for (const r of unmade) expect(r, where).toEqual({ error: expect.stringContaining('no such table') });
+  }
   const none: unknown[] = [[[0, 0, 0]], [], [[0, 0, 0]], [], [[0]]];
-  const [[[rows, serials, verified]], decided, [[backupRows, backupSerials]], backupDecided, [[queued]]] = (found.results.length ? found.results : none) as [
+  const [[[rows, serials, verified]], decided, [[backupRows, backupSerials]], backupDecided, [[queued]]] = (found.results.length && !unmade.length ? found.results : none) as [
     Counts,
     Decided,
     Counts,
@@ -106,7 +111,7 @@ function checkStore(found: StoreFindings, expected: Expected, where: string): St
   expect(found.names, where).toEqual(named);
   expect(found.warnings, where).toEqual([]);
   if (found.names.includes('/vux_erp.db')) expect(found.integrity, `${where}: integrity_check`).toEqual(['ok']);
-  const store = storeOf(found);
+  const store = storeOf(found, expected, where);
   const lists = { none: [0], whole: [ITEMS], either: [0, ITEMS] }[expected.list];
   expect(lists, `${where}: the working list is whole or absent`).toContain(store.rows);
   expect(store.serials, `${where}: no serial twice`).toBe(store.rows);

@@ -78,7 +78,7 @@ const cases: Case[] = [
     kind: 'a date picker',
     layer: () => <DateField label="Visit day" value="2024-03-05" onChange={() => {}} />,
     open: () => page.getByRole('button', { name: 'Visit day: 2024-03-05' }).click(),
-    shown: () => page.getByLabelText('Visit day', { exact: true }),
+    shown: () => page.getByRole('dialog', { name: 'Visit day' }),
   },
   {
     kind: 'a drop-down list',

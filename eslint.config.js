@@ -26,7 +26,6 @@ const PLUGINS = [/^@capacitor\//, /^@capacitor-community\//, /^@capacitor-mlkit\
  * have its classes moved to its own *State.ts, and then leaves this list.
  */
 const STATE_IN_VIEW_ALLOWED = [
-  'src/core/bcard/BCard.tsx',
   'src/core/forgotpassword/Actual_ForgotPasswordPage.tsx',
   'src/core/forgotpassword/ForgotPasswordPage.tsx',
   'src/core/menu/MainMenu.tsx',

@@ -7,7 +7,7 @@
 //
 //   const { nav, closed } = await renderScreen(app, createElement(NotificationsPage, { loginModel }));
 import { createElement, type ReactNode } from 'react';
-import { vi } from 'vitest';
+import { onTestFinished, vi } from 'vitest';
 import { Navigator } from '../core/navigator';
 import type { ScreenState } from '../core/screen';
 import { AppContext, type AppDeps } from '../core/app/deps';
@@ -38,7 +38,8 @@ export interface RenderOptions {
  * top; gives the navigator and what the screen is closed with.
  */
 export async function renderScreen(app: FakeApp, screen: ReactNode, opts: RenderOptions = {}): Promise<{ nav: Navigator; closed: Promise<unknown> }> {
-  const [{ render }, { MyApp }] = await Promise.all([import('vitest-browser-react'), import('../core/app/MyApp')]);
+  const [{ render, cleanup }, { MyApp }] = await Promise.all([import('vitest-browser-react/pure'), import('../core/app/MyApp')]);
+  onTestFinished(() => cleanup());
   const nav = opts.nav ?? new Navigator();
   const below = opts.below ?? createElement('div', null, 'menu');
   await render(createElement(AppContext, { value: opts.deps ?? app.deps }, createElement(MyApp, { nav, home: below })));

@@ -29,7 +29,6 @@ const STATE_IN_VIEW_ALLOWED = [
   'src/core/forgotpassword/Actual_ForgotPasswordPage.tsx',
   'src/core/forgotpassword/ForgotPasswordPage.tsx',
   'src/core/menu/MainMenu.tsx',
-  'src/core/notifications/NotificationsPage.tsx',
   'src/core/settingscreen/settingscreen.tsx',
   'src/core/signin/signin.tsx',
   'src/customers/Check_Account.tsx',

@@ -19,6 +19,7 @@ import { _FixAssetOpeningState } from '../stock/fixasset/FixAssetOpeningState';
 import { _CheckAttendanceState } from '../attendance/CheckAttendanceState';
 import { _StoreLocaterPageState } from '../attendance/StoreLocaterPageState';
 import { _MyAttendanceState } from '../attendance/MyAttendanceState';
+import { _NotificationsPageState } from '../core/notifications/NotificationsPageState';
 
 const login = () =>
   LoginModel.fromMap({
@@ -162,6 +163,12 @@ const CASES: [string, StaleCase<unknown>][] = [
     open: (app) => started(new _MyAttendanceState(), app),
     reload: (s) => s.getAttendance(),
     view: (s) => [s.days.map((d) => d.AttnDate), s.daysLoad.failed], shown: [['new'], false],
+  })],
+  ['notifications', screen({
+    endpoint: 'UserNotifications', older: [{ Id: 1, Notification: 'Old' }], newer: [{ Id: 2, Notification: 'New' }],
+    open: (app) => started(new _NotificationsPageState(), app),
+    reload: (s) => s.getnotiList(),
+    view: (s) => [s.notiList.map((n) => n.Notification), s.loading, s.failed], shown: [['New'], false, false],
   })],
 ];
 

@@ -20,6 +20,8 @@ import { _CheckAttendanceState } from '../attendance/CheckAttendanceState';
 import { _StoreLocaterPageState } from '../attendance/StoreLocaterPageState';
 import { _MyAttendanceState } from '../attendance/MyAttendanceState';
 import { _NotificationsPageState } from '../core/notifications/NotificationsPageState';
+import { _MainMenuState } from '../core/menu/MainMenuState';
+import { appSession } from '../core/session';
 
 const login = () =>
   LoginModel.fromMap({
@@ -49,7 +51,8 @@ function answered(app: FakeApp): void {
     .on('FarSuppliers', [])
     .on('FarItemList', [])
     .on('GetMyAttendance', { Present: 1 })
-    .on('GetAttnByEmp', []);
+    .on('GetAttnByEmp', [])
+    .on('FCMToken', '');
 }
 
 interface StaleCase<S> {
@@ -169,6 +172,12 @@ const CASES: [string, StaleCase<unknown>][] = [
     open: (app) => started(new _NotificationsPageState(), app),
     reload: (s) => s.getnotiList(),
     view: (s) => [s.notiList.map((n) => n.Notification), s.loading, s.failed], shown: [['New'], false, false],
+  })],
+  ['menu notifications', screen({
+    endpoint: 'UserNotifications', older: [{ Id: 1, Notification: 'Old' }], newer: [{ Id: 2, Notification: 'New' }],
+    open: (app) => started(new _MainMenuState().start(login()), app),
+    reload: (s) => s.getnotiList(),
+    view: (s) => [appSession.notifications.map((n) => n.Notification), s.notiLoad.loading, s.notiLoad.failed], shown: [['New'], false, false],
   })],
 ];
 

@@ -3,6 +3,7 @@
 // nothing on the screen, says nothing, and leaves no spinner.
 import { describe, expect, it, vi } from 'vitest';
 import { fakeApp, type FakeApp } from './fakeApp';
+import { settled } from './kit';
 import { reply } from '../platform/http/fake';
 import { Navigator } from '../core/navigator';
 import { LoginModel } from '../core/models/login';
@@ -181,10 +182,6 @@ const CASES: [string, StaleCase<unknown>][] = [
   })],
 ];
 
-const settle = async () => {
-  for (let i = 0; i < 3; i++) await new Promise((r) => setTimeout(r, 5));
-};
-
 describe('a load that a newer one replaced', () => {
   it.each(CASES.flatMap(([name, c]) => [[name, 'reply', c] as const, [name, 'failure', c] as const]))(
     '%s: its late %s changes nothing',
@@ -200,7 +197,7 @@ describe('a load that a newer one replaced', () => {
       await vi.waitFor(() => expect(c.view(s)).toEqual(c.shown));
       const toasts = [...app.toasts];
       release(outcome === 'reply' ? c.older : reply({ drop: true }));
-      await settle();
+      await settled(app);
       expect(c.view(s)).toEqual(c.shown);
       expect(app.toasts).toEqual(toasts);
     },

@@ -28,7 +28,6 @@ const PLUGINS = [/^@capacitor\//, /^@capacitor-community\//, /^@capacitor-mlkit\
 const STATE_IN_VIEW_ALLOWED = [
   'src/core/forgotpassword/Actual_ForgotPasswordPage.tsx',
   'src/core/forgotpassword/ForgotPasswordPage.tsx',
-  'src/core/settingscreen/settingscreen.tsx',
   'src/core/signin/signin.tsx',
   'src/customers/Check_Account.tsx',
   'src/customers/CustListInquiry.tsx',

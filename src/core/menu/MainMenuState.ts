@@ -13,7 +13,7 @@ import { LoadFlags } from '../loads';
 import { errorText } from '../errors';
 
 const notificationsPage = openLazy('NotificationsPage', () => import('../notifications/NotificationsPage').then((m) => m.NotificationsPage), 'Notification');
-const settingsScreen = openLazy('settingscreen', () => import('../settingscreen/settingscreen').then((m) => m.settingscreen), 'Settings Screen');
+const settingsScreen = openLazy('settingscreen', () => import('../settingscreen/SettingScreen').then((m) => m.SettingScreen), 'Settings Screen');
 
 /** A failure of one step of the notification step, named for the log. */
 class StepFailed extends Error {

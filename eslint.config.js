@@ -26,7 +26,6 @@ const PLUGINS = [/^@capacitor\//, /^@capacitor-community\//, /^@capacitor-mlkit\
  * have its classes moved to its own *State.ts, and then leaves this list.
  */
 const STATE_IN_VIEW_ALLOWED = [
-  'src/core/signin/signin.tsx',
   'src/customers/Check_Account.tsx',
   'src/customers/CustListInquiry.tsx',
   'src/customers/CustProfileInquiry.tsx',

@@ -6,6 +6,7 @@
 //   await settled(app);
 //
 //   const { nav, closed } = await renderScreen(app, createElement(NotificationsPage, { loginModel }));
+//   const nav = await renderApp(app, createElement(SignIn));   // a screen at the bottom of the stack
 import { createElement, type ReactNode } from 'react';
 import { onTestFinished, vi } from 'vitest';
 import { Navigator } from '../core/navigator';
@@ -33,16 +34,21 @@ export interface RenderOptions {
   nav?: Navigator;
 }
 
-/**
- * Renders the app (browser tests) with the page `below` at the bottom and `screen` pushed on
- * top; gives the navigator and what the screen is closed with.
- */
-export async function renderScreen(app: FakeApp, screen: ReactNode, opts: RenderOptions = {}): Promise<{ nav: Navigator; closed: Promise<unknown> }> {
+/** Renders the app (browser tests) with `home` as its bottom page; gives the navigator. */
+export async function renderApp(app: FakeApp, home: ReactNode, opts: Omit<RenderOptions, 'below' | 'name'> = {}): Promise<Navigator> {
   const [{ render, cleanup }, { MyApp }] = await Promise.all([import('vitest-browser-react/pure'), import('../core/app/MyApp')]);
   onTestFinished(() => cleanup());
   const nav = opts.nav ?? new Navigator();
-  const below = opts.below ?? createElement('div', null, 'menu');
-  await render(createElement(AppContext, { value: opts.deps ?? app.deps }, createElement(MyApp, { nav, home: below })));
+  await render(createElement(AppContext, { value: opts.deps ?? app.deps }, createElement(MyApp, { nav, home })));
+  return nav;
+}
+
+/**
+ * Renders the app with the page `below` at the bottom and `screen` pushed on top; gives the
+ * navigator and what the screen is closed with.
+ */
+export async function renderScreen(app: FakeApp, screen: ReactNode, opts: RenderOptions = {}): Promise<{ nav: Navigator; closed: Promise<unknown> }> {
+  const nav = await renderApp(app, opts.below ?? createElement('div', null, 'menu'), opts);
   const closed = nav.push(screen, opts.name ?? 'screen');
   return { nav, closed };
 }

@@ -4,23 +4,22 @@ import { IonIcon, IonPage } from '@ionic/react';
 import { closeCircle, notifications, search, settingsSharp } from 'ionicons/icons';
 import { useState } from 'react';
 import { useScreenState } from '../screen';
-import { useRouteOnTop, useWillPop, type Navigator } from '../navigator';
+import { useRouteOnTop, useWillPop } from '../navigator';
 import type { LoginModel } from '../models/login';
 import { buildCacheNetworkImage } from '../ui/buildCacheNetworkImage';
-import { apply_navigation } from './navigation';
 import { Carousel } from '../../platform/carousel';
 import { DEFAULT_ICON, iconAddress, _MainMenuState, type GridModel } from './MainMenuState';
 import './menu.css';
 
 /** A menu tile: the activity's icon and name; a tap opens the activity. */
-export function GridItem({ model, loginModel, nav }: { model: GridModel; loginModel: LoginModel; nav: Navigator }) {
+export function GridItem({ model, onOpen }: { model: GridModel; onOpen: (model: GridModel) => void }) {
   const [failed, setFailed] = useState(false);
   const src = failed ? DEFAULT_ICON : iconAddress(model.icon);
   return (
     <button
       type="button"
       className="menu-tile"
-      onClick={() => void apply_navigation(model.id, model.name, model.link, nav, loginModel)}
+      onClick={() => onOpen(model)}
     >
       <img src={src} alt="" width={30} height={30} onError={() => setFailed(true)} />
       <span className="menu-tile-name">{model.name}</span>
@@ -96,7 +95,7 @@ function _createCategoryMenu(s: _MainMenuState) {
   return (
     <nav className="menu-grid" aria-label="Activities">
       {s.shownTiles.map((t, i) => (
-        <GridItem key={`${t.id}-${i}`} model={t} loginModel={s.loginModel} nav={s.nav} />
+        <GridItem key={`${t.id}-${i}`} model={t} onOpen={(m) => s.openActivity(m)} />
       ))}
     </nav>
   );

@@ -10,6 +10,7 @@ import { getDeviceTokenToSendNotification } from '../notifications/push';
 import { appSession } from '../session';
 import { openLazy } from '../openLazy';
 import { LoadFlags } from '../loads';
+import { apply_navigation } from './navigation';
 import { errorText } from '../errors';
 
 const notificationsPage = openLazy('NotificationsPage', () => import('../notifications/NotificationsPage').then((m) => m.NotificationsPage), 'Notification');
@@ -190,6 +191,11 @@ export class _MainMenuState extends ScreenState<{ loginModel: LoginModel }> {
   async openNotifications(): Promise<void> {
     const result = await notificationsPage(this.nav, { loginModel: this.loginModel });
     if (result === true) await this._getRequests();
+  }
+
+  /** A tile's tap: its activity opens on top of the menu. */
+  openActivity(t: GridModel): void {
+    void apply_navigation(t.id, t.name, t.link, this.nav, this.loginModel, this.app);
   }
 
   openSettings(): void {

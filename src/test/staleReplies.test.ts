@@ -3,9 +3,8 @@
 // nothing on the screen, says nothing, and leaves no spinner.
 import { describe, expect, it, vi } from 'vitest';
 import { fakeApp, type FakeApp } from './fakeApp';
-import { settled } from './kit';
+import { settled, startState } from './kit';
 import { reply } from '../platform/http/fake';
-import { Navigator } from '../core/navigator';
 import { LoginModel } from '../core/models/login';
 import type { ScreenState } from '../core/screen';
 import { _StockSaleDashboardState } from '../sales/StockSaleDashboardState';
@@ -30,14 +29,7 @@ const login = () =>
     LocId: [{ LocId: 1, LocName: 'Lahore Township', LocCode: 'LAH-01' }, { LocId: 2, LocName: 'Karachi Gulberg', LocCode: 'KAR-02' }],
   });
 
-function started<S extends ScreenState<{ loginModel: LoginModel }>>(s: S, app: FakeApp): S {
-  s.app = app.deps;
-  s.widget = { loginModel: login() };
-  s.nav = new Navigator();
-  s.mounted = true;
-  s.initState();
-  return s;
-}
+const started = <S extends ScreenState<{ loginModel: LoginModel }>>(s: S, app: FakeApp): S => startState(s, app, { loginModel: login() });
 
 const stock = (serial: string, sku: string) => ({ RowId: 1, SKU: sku, SKUId: 10001, LocId: 1, Qty: 1, SerialNo: serial, Company: 'Orient', Product: 'LED TV', Model: 'L1' });
 const poLine = (sku: string) => ({ SKUId: 77, ModelId: 377, SKU: sku, ItemId: 977, SrNo: '', Qty: 2, Product: 'LED TV', Company: 'Orion', Type: 'A', Model: 'M-77' });

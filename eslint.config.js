@@ -26,15 +26,6 @@ const PLUGINS = [/^@capacitor\//, /^@capacitor-community\//, /^@capacitor-mlkit\
  * have its classes moved to its own *State.ts, and then leaves this list.
  */
 const STATE_IN_VIEW_ALLOWED = [
-  'src/core/bcard/BCard.tsx',
-  'src/core/forgotpassword/Actual_ForgotPasswordPage.tsx',
-  'src/core/forgotpassword/ForgotPasswordPage.tsx',
-  'src/core/menu/Browser.tsx',
-  'src/core/menu/MainMenu.tsx',
-  'src/core/notifications/NotificationsPage.tsx',
-  'src/core/privacy/PrivacyPolicy.tsx',
-  'src/core/settingscreen/settingscreen.tsx',
-  'src/core/signin/signin.tsx',
   'src/customers/Check_Account.tsx',
   'src/customers/CustListInquiry.tsx',
   'src/customers/CustProfileInquiry.tsx',

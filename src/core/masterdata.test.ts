@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import fc from 'fast-check';
-import { FakeServer, reply } from '../platform/http/fake';
+import { reply, type FakeServer } from '../platform/http/fake';
+import { fakeApp } from '../test/fakeApp';
 import { RestDataSource } from './rest';
 import { coreApi } from './api';
 import { CurrentStockListModel } from './models/CurrentStockListModel';
@@ -11,7 +12,7 @@ import { StockCheckingPost } from './models/StockCheckingPost';
 
 let server: FakeServer;
 beforeEach(() => {
-  server = new FakeServer().install();
+  server = fakeApp().server;
 });
 
 const stockRow = {

@@ -5,7 +5,7 @@ import { useNavigator, type Navigator } from '../core/navigator';
 import { openLazy } from '../core/openLazy';
 import { AppTitleBar } from '../core/ui/AppTitleBar';
 import type { LoginModel } from '../core/models/login';
-import type { GridModel } from '../core/menu/MainMenu';
+import type { GridModel } from '../core/menu/MainMenuState';
 import { LoadView } from '../core/ui/LoadFailed';
 import { FIGURES_FAILED, FigureBox } from './parts';
 import { _RO_DashboardState, barFraction, FRESH_OUTSTAND, REGULAR_OUTSTAND } from './RO_DashboardState';

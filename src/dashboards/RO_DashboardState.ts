@@ -6,7 +6,7 @@ import { LoadFlags } from '../core/loads';
 
 import { textOf } from '../core/records';
 import type { LoginModel } from '../core/models/login';
-import { GridModel } from '../core/menu/MainMenu';
+import { GridModel } from '../core/menu/MainMenuState';
 import { dashboardsApi } from './rest';
 import type { OfficerPerformanceModel } from './models/OfficerPerformanceModel';
 import { asReal, realText, roundHalfAway, failureText } from './amountFormat';

@@ -1,7 +1,7 @@
 // One set of fakes for a screen test: a fake server at the HTTP boundary, an in-memory
 // SQLite engine behind the real DBHelper, recorded dialogs (answered by title) and toasts,
-// a queued scanner, a camera, a position, links, maps, the share sheet, documents and a
-// fixed clock. The platform's own hooks are pointed at the same fakes, and everything is
+// a queued scanner, a camera, a position, links, maps, the share sheet, documents, preference
+// and credential stores in memory, a device identity, and a fixed clock. The platform's own hooks are pointed at the same fakes, and everything is
 // put back when the test ends.
 //
 //   const app = fakeApp();
@@ -26,7 +26,10 @@ import { setMapLauncher } from '../platform/maps';
 import { fakeShare } from '../platform/share/fake';
 import { setShareSheet } from '../platform/share';
 import { memoryDocuments, setDocumentsDir } from '../platform/files';
-import type { DialogOptions } from '../platform/dialog';
+import { closeAllDialogs, type DialogOptions } from '../platform/dialog';
+import { loadingOverlay } from '../platform/loading';
+import { memoryPreferences, setPreferenceStore } from '../platform/preferences';
+import { memoryCredentials, setCredentialStore } from '../platform/credentials';
 import { Session, appSession } from '../core/session';
 import { DBHelper } from '../core/database/DBHelper';
 import type { AppDeps } from '../core/app/deps';
@@ -53,6 +56,14 @@ export interface FakeApp {
   clock: { now: Date };
   /** Whether the connection test succeeds. */
   connection: { online: boolean };
+  preferences: ReturnType<typeof memoryPreferences>;
+  credentials: ReturnType<typeof memoryCredentials>;
+  /** The device's identifier and public address; an Error makes the lookup fail. */
+  device: { id: string | Error; ip: string | Error };
+  /** The app's loading overlay (the real one: a screen test sees it on the page). */
+  loading: typeof loadingOverlay;
+  /** How often the window's security was asked for and the session cookies forgotten. */
+  signOutSteps: { secureWindow: number; clearCookies: number };
 }
 
 export interface FakeAppOptions {
@@ -80,6 +91,16 @@ export function fakeApp(opts: FakeAppOptions = {}): FakeApp {
   const documents = memoryDocuments();
   setDocumentsDir(documents);
   const clock = { now: opts.now ?? new Date(2024, 2, 5, 14, 7, 9) };
+  const preferences = memoryPreferences();
+  setPreferenceStore(preferences);
+  const credentials = memoryCredentials();
+  setCredentialStore(credentials);
+  const device: FakeApp['device'] = { id: 'fake-device-1', ip: '203.0.113.7' };
+  const given = async (v: string | Error) => {
+    if (v instanceof Error) throw v;
+    return v;
+  };
+  const signOutSteps = { secureWindow: 0, clearCookies: 0 };
   const dialogs: DialogOptions<unknown>[] = [];
   const answer: Record<string, DialogAnswer> = {};
   const toasts: string[] = [];
@@ -93,7 +114,9 @@ export function fakeApp(opts: FakeAppOptions = {}): FakeApp {
       const a = answer[o.title ?? o.text ?? ''];
       return (typeof a === 'function' ? (a as (x: DialogOptions<unknown>) => unknown)(d) : a) as T | undefined;
     },
+    closeDialogs: closeAllDialogs,
     toast: (t) => void toasts.push(t),
+    loading: loadingOverlay,
     // through the platform's scanner calls, which the fake scanner answers
     scanSimple,
     scanFull: scanWithOptions,
@@ -103,6 +126,11 @@ export function fakeApp(opts: FakeAppOptions = {}): FakeApp {
     maps,
     share,
     documents,
+    preferences,
+    credentials,
+    device: { id: () => given(device.id), publicIp: () => given(device.ip) },
+    secureWindow: async () => void signOutSteps.secureWindow++,
+    clearCookies: async () => void signOutSteps.clearCookies++,
     now: () => new Date(clock.now),
   };
 
@@ -117,8 +145,14 @@ export function fakeApp(opts: FakeAppOptions = {}): FakeApp {
     setMapLauncher(undefined);
     setShareSheet(undefined);
     setDocumentsDir(undefined);
+    setPreferenceStore(undefined);
+    setCredentialStore(undefined);
+    loadingOverlay.dismiss();
     appSession.reset();
   });
 
-  return { deps, server, dialogs, answer, toasts, scanner, camera, location, launcher, maps, share, documents, clock, connection };
+  return {
+    deps, server, dialogs, answer, toasts, scanner, camera, location, launcher, maps, share, documents, clock, connection,
+    preferences, credentials, device, loading: loadingOverlay, signOutSteps,
+  };
 }

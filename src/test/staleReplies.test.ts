@@ -3,8 +3,8 @@
 // nothing on the screen, says nothing, and leaves no spinner.
 import { describe, expect, it, vi } from 'vitest';
 import { fakeApp, type FakeApp } from './fakeApp';
+import { settled, startState } from './kit';
 import { reply } from '../platform/http/fake';
-import { Navigator } from '../core/navigator';
 import { LoginModel } from '../core/models/login';
 import type { ScreenState } from '../core/screen';
 import { _StockSaleDashboardState } from '../sales/StockSaleDashboardState';
@@ -19,6 +19,9 @@ import { _FixAssetOpeningState } from '../stock/fixasset/FixAssetOpeningState';
 import { _CheckAttendanceState } from '../attendance/CheckAttendanceState';
 import { _StoreLocaterPageState } from '../attendance/StoreLocaterPageState';
 import { _MyAttendanceState } from '../attendance/MyAttendanceState';
+import { _NotificationsPageState } from '../core/notifications/NotificationsPageState';
+import { _MainMenuState } from '../core/menu/MainMenuState';
+import { appSession } from '../core/session';
 
 const login = () =>
   LoginModel.fromMap({
@@ -26,14 +29,7 @@ const login = () =>
     LocId: [{ LocId: 1, LocName: 'Lahore Township', LocCode: 'LAH-01' }, { LocId: 2, LocName: 'Karachi Gulberg', LocCode: 'KAR-02' }],
   });
 
-function started<S extends ScreenState<{ loginModel: LoginModel }>>(s: S, app: FakeApp): S {
-  s.app = app.deps;
-  s.widget = { loginModel: login() };
-  s.nav = new Navigator();
-  s.mounted = true;
-  s.initState();
-  return s;
-}
+const started = <S extends ScreenState<{ loginModel: LoginModel }>>(s: S, app: FakeApp): S => startState(s, app, { loginModel: login() });
 
 const stock = (serial: string, sku: string) => ({ RowId: 1, SKU: sku, SKUId: 10001, LocId: 1, Qty: 1, SerialNo: serial, Company: 'Orient', Product: 'LED TV', Model: 'L1' });
 const poLine = (sku: string) => ({ SKUId: 77, ModelId: 377, SKU: sku, ItemId: 977, SrNo: '', Qty: 2, Product: 'LED TV', Company: 'Orion', Type: 'A', Model: 'M-77' });
@@ -48,7 +44,8 @@ function answered(app: FakeApp): void {
     .on('FarSuppliers', [])
     .on('FarItemList', [])
     .on('GetMyAttendance', { Present: 1 })
-    .on('GetAttnByEmp', []);
+    .on('GetAttnByEmp', [])
+    .on('FCMToken', '');
 }
 
 interface StaleCase<S> {
@@ -163,11 +160,19 @@ const CASES: [string, StaleCase<unknown>][] = [
     reload: (s) => s.getAttendance(),
     view: (s) => [s.days.map((d) => d.AttnDate), s.daysLoad.failed], shown: [['new'], false],
   })],
+  ['notifications', screen({
+    endpoint: 'UserNotifications', older: [{ Id: 1, Notification: 'Old' }], newer: [{ Id: 2, Notification: 'New' }],
+    open: (app) => started(new _NotificationsPageState(), app),
+    reload: (s) => s.getnotiList(),
+    view: (s) => [s.notiList.map((n) => n.Notification), s.loading, s.failed], shown: [['New'], false, false],
+  })],
+  ['menu notifications', screen({
+    endpoint: 'UserNotifications', older: [{ Id: 1, Notification: 'Old' }], newer: [{ Id: 2, Notification: 'New' }],
+    open: (app) => started(new _MainMenuState().start(login()), app),
+    reload: (s) => s.getnotiList(),
+    view: (s) => [appSession.notifications.map((n) => n.Notification), s.notiLoad.loading, s.notiLoad.failed], shown: [['New'], false, false],
+  })],
 ];
-
-const settle = async () => {
-  for (let i = 0; i < 3; i++) await new Promise((r) => setTimeout(r, 5));
-};
 
 describe('a load that a newer one replaced', () => {
   it.each(CASES.flatMap(([name, c]) => [[name, 'reply', c] as const, [name, 'failure', c] as const]))(
@@ -184,7 +189,7 @@ describe('a load that a newer one replaced', () => {
       await vi.waitFor(() => expect(c.view(s)).toEqual(c.shown));
       const toasts = [...app.toasts];
       release(outcome === 'reply' ? c.older : reply({ drop: true }));
-      await settle();
+      await settled(app);
       expect(c.view(s)).toEqual(c.shown);
       expect(app.toasts).toEqual(toasts);
     },

@@ -14,7 +14,7 @@ import { ToastHost } from '../../platform/toast';
 import { DialogHost } from '../../platform/dialog';
 import { ScannerHost } from '../../platform/scanner';
 import { MyHomePage, splashClosed } from './SplashScreen';
-import { signin } from '../signin/signin';
+import { SignIn } from '../signin/SignIn';
 import { holdUntilShown } from '../startGate';
 
 // the back button is the navigator's alone: Ionic's overlays close through the app's layers
@@ -62,7 +62,7 @@ export function MyApp({ nav = appNavigator, home }: { nav?: Navigator; home?: Re
     else {
       // the sign-in screen is built under the splash, which closes to show it
       holdUntilShown(splashClosed);
-      void nav.push(createElement(signin), 'signin');
+      void nav.push(createElement(SignIn), 'signin');
       void nav.push(<MyHomePage />, 'home');
     }
   }

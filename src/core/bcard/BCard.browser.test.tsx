@@ -1,16 +1,13 @@
-import { afterEach, beforeEach, describe, expect, test } from 'vitest';
-import { render } from 'vitest-browser-react';
+import { describe, expect, test } from 'vitest';
 import { controlFaults, spokenIcons } from '../../test/controls';
 import { page, userEvent } from 'vitest/browser';
 import { toBlob } from 'html-to-image';
-import { MyApp } from '../app/MyApp';
-import { Navigator } from '../navigator';
 import { LoginModel } from '../models/login';
 import { BCard } from './BCard';
 import { createDetector } from '../../platform/scanner/detector';
-import { memoryDocuments, setDocumentsDir } from '../../platform/files';
-import { setShareSheet } from '../../platform/share';
 import { fakeShare } from '../../platform/share/fake';
+import { fakeApp } from '../../test/fakeApp';
+import { renderScreen } from '../../test/kit';
 
 async function decodeQr(el: HTMLElement): Promise<string[]> {
   const blob = await toBlob(el, { pixelRatio: 4, backgroundColor: '#fff' });
@@ -22,23 +19,11 @@ function user(): LoginModel {
   return Object.assign(new LoginModel(), { FullName: 'Ayesha Khan', DesgName: 'Branch Manager', Username: '1001' });
 }
 
-let docs: ReturnType<typeof memoryDocuments>;
-let sheet: ReturnType<typeof fakeShare>;
-
-beforeEach(() => {
-  docs = memoryDocuments();
-  sheet = fakeShare();
-  setDocumentsDir(docs);
-  setShareSheet(sheet);
-});
-afterEach(() => {
-  setDocumentsDir(undefined);
-  setShareSheet(undefined);
-});
+const open = (app = fakeApp(), deps = app.deps) => renderScreen(app, <BCard loginModel={user()} />, { deps, name: 'BCard' }).then(() => app);
 
 describe('BCard', () => {
   test('the contact number takes digits only, in the form ####-#######; Next needs both fields', async () => {
-    await render(<MyApp nav={new Navigator()} home={<BCard loginModel={user()} />} />);
+    await open();
     await expect.element(page.getByText('Ayesha Khan')).toBeVisible();
     const contact = page.getByLabelText('Contact No');
     await userEvent.type(contact, 'ab0300x1234567z89');
@@ -61,7 +46,7 @@ describe('BCard', () => {
   });
 
   test('the QR code holds the number as typed; Share writes image.png and hands it to the sheet, again on a second press', async () => {
-    await render(<MyApp nav={new Navigator()} home={<BCard loginModel={user()} />} />);
+    const { share: sheet, documents: docs } = await open();
     await userEvent.type(page.getByLabelText('Contact No'), '03001234567');
     await userEvent.type(page.getByLabelText('Location'), 'Gulberg');
     await page.getByRole('button', { name: 'Next' }).click();
@@ -86,8 +71,9 @@ describe('BCard', () => {
   });
 
   test('a failing share sheet leaves the card as it was', async () => {
-    setShareSheet(fakeShare(new Error('no sheet')));
-    await render(<MyApp nav={new Navigator()} home={<BCard loginModel={user()} />} />);
+    const app = fakeApp();
+    await open(app, { ...app.deps, share: fakeShare(new Error('no sheet')) });
+    const docs = app.documents;
     await userEvent.type(page.getByLabelText('Contact No'), '0300');
     await userEvent.type(page.getByLabelText('Location'), 'X');
     await page.getByRole('button', { name: 'Next' }).click();

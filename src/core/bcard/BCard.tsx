@@ -4,48 +4,11 @@ import { IonButton, IonContent, IonPage } from '@ionic/react';
 import { QRCodeSVG } from 'qrcode.react';
 import type { LoginModel } from '../models/login';
 import { textOf } from '../records';
-import { ScreenState, useScreenState } from '../screen';
+import { useScreenState } from '../screen';
 import { AppTitleBar, APP_RED } from '../ui/AppTitleBar';
 import { OutlinedField } from '../ui/OutlinedField';
-import { MOBILE_MASK } from '../ui/mask';
-import { ScreenshotController, shareAsImage } from '../ui/shareAsImage';
+import { CONTACT_MASK, _BCardState } from './BCardState';
 import './bcard.css';
-
-export const CONTACT_MASK = MOBILE_MASK; // "####-#######"
-
-export class _BCardState extends ScreenState<{ loginModel: LoginModel }> {
-  contactNo = '';
-  location = '';
-  /** False while the form is shown; true once the card is shown, for good. */
-  card = false;
-  buttonText: 'Next' | 'Share' = 'Next';
-  readonly controller = new ScreenshotController();
-
-  get loginModel(): LoginModel {
-    return this.widget.loginModel;
-  }
-
-  setContactNo(t: string): void {
-    this.setState(() => (this.contactNo = t));
-  }
-
-  setLocation(t: string): void {
-    this.setState(() => (this.location = t));
-  }
-
-  /** "Next" or "Share". */
-  async actionButtons(): Promise<void> {
-    if (!this.card) {
-      if (this.contactNo === '' || this.location === '') return;
-      this.setState(() => {
-        this.card = true;
-        this.buttonText = 'Share';
-      });
-      return;
-    }
-    await shareAsImage(this.controller);
-  }
-}
 
 function companyInfo() {
   return (

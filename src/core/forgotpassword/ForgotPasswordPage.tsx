@@ -1,64 +1,7 @@
 // "Reset Password": user name, old password and the new one twice.
-import { coreApi } from '../api';
-import { ScreenState, useScreenState } from '../screen';
-import { log } from '../log';
-import { toast } from '../../platform/toast';
-import { showDialog } from '../../platform/dialog';
-import { loginmodelpost, wholeNumber } from './models';
-import { PasswordLayout, requestReceived, RESET_SUCCESS_TEXT, USERNAME_NOT_NUMBER } from './parts';
-import { errorText, SERVER_FAILED } from '../errors';
-import { Progress } from '../loads';
-
-type Props = { deviceId: string; ip: string };
-type Field = 'username' | 'oldPassword' | 'newPassword' | 'confirmPassword';
-
-export class _ForgotPasswordPageState extends ScreenState<Props> {
-  /** The request's wait. */
-  readonly progress = new Progress(this);
-  username = '';
-  oldPassword = '';
-  newPassword = '';
-  confirmPassword = '';
-
-  set(field: Field, text: string): void {
-    this.setState(() => (this[field] = text));
-  }
-
-  /** "Reset": the checks in order; the first failure is told and stops. */
-  async resetPassword(): Promise<void> {
-    if (this.username === '') return toast('Please enter Username');
-    if (this.oldPassword === '') return toast('Please enter Old Password');
-    if (this.newPassword === '') return toast('Please enter New Password');
-    if (this.confirmPassword === '') return toast('Please enter Confirm Password');
-    if (this.newPassword !== this.confirmPassword) return toast('Please confirm Password');
-    await this.resetPasswordRequest();
-  }
-
-  async resetPasswordRequest(): Promise<void> {
-    const userId = wholeNumber(this.username);
-    if (userId === null) return toast(USERNAME_NOT_NUMBER);
-    const body = loginmodelpost.reset(userId, this.username, this.oldPassword, this.newPassword, this.widget.deviceId, this.widget.ip);
-    let result: string;
-    try {
-      result = await this.progress.during(() => coreApi(this.app).resetPasswordHttps(body));
-    } catch (e) {
-      log('reset password request failed:', errorText(e));
-      if (this.mounted) toast(SERVER_FAILED);
-      return;
-    }
-    if (!this.mounted) return;
-    if (result === 'Save Successfully') void this.showRegDialog();
-    else void this.showPasswordStatusDial(result);
-  }
-
-  async showRegDialog(): Promise<void> {
-    if ((await requestReceived(RESET_SUCCESS_TEXT)) && this.mounted) this.nav.pop();
-  }
-
-  async showPasswordStatusDial(r: string): Promise<void> {
-    await showDialog({ type: 'plain', title: r, text: 'Change Status is: ' + r, buttons: [{ text: 'OK', value: 'ok' }] });
-  }
-}
+import { useScreenState } from '../screen';
+import { PasswordLayout } from './PasswordLayout';
+import { _ForgotPasswordPageState, type Props } from './ForgotPasswordPageState';
 
 export function ForgotPasswordPage(props: Props) {
   const s = useScreenState(() => new _ForgotPasswordPageState(), props);

@@ -1,34 +1,30 @@
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
-import { render } from 'vitest-browser-react';
 import { page, userEvent } from 'vitest/browser';
-import { MyApp } from '../app/MyApp';
-import { Navigator } from '../navigator';
 import { Actual_ForgotPasswordPage } from './Actual_ForgotPasswordPage';
 import { ForgotPasswordPage } from './ForgotPasswordPage';
-import { FakeServer, reply } from '../../platform/http/fake';
-import { setHttpTransport } from '../../platform/http';
-import { toastLog } from '../../platform/toast';
-import { closeAllDialogs } from '../../platform/dialog';
+import { reply, type FakeServer } from '../../platform/http/fake';
+import { closeAllDialogs, showDialog } from '../../platform/dialog';
 import { LOGINMODELPOST_KEYS } from './models';
 import { SERVER_FAILED } from '../errors';
+import { fakeApp, type FakeApp } from '../../test/fakeApp';
+import { renderScreen } from '../../test/kit';
 
 const SUCCESS_TITLE = 'درخواست موصول ہو گئی ہے_';
 
+let app: FakeApp;
 let fake: FakeServer;
+let toastLog: string[];
 beforeEach(() => {
-  fake = new FakeServer().install();
-  toastLog.length = 0;
+  app = fakeApp();
+  fake = app.server;
+  toastLog = app.toasts;
 });
-afterEach(() => {
-  setHttpTransport(undefined);
-  closeAllDialogs();
-});
+afterEach(() => closeAllDialogs());
 
+/** The screen above the sign-in screen, with the app's own dialogs. */
 async function open(screen: 'forgot' | 'reset') {
-  const nav = new Navigator();
-  await render(<MyApp nav={nav} home={<h1>sign in</h1>} />);
   const el = screen === 'forgot' ? <Actual_ForgotPasswordPage deviceId="dev-9" ip="203.0.113.5" /> : <ForgotPasswordPage deviceId="dev-9" ip="203.0.113.5" />;
-  void nav.push(el, screen);
+  const { nav } = await renderScreen(app, el, { name: screen, below: <h1>sign in</h1>, deps: { ...app.deps, dialog: showDialog } });
   await expect.element(page.getByRole('heading', { name: screen === 'forgot' ? 'Forgot Password' : 'Reset Password' })).toBeVisible();
   return nav;
 }

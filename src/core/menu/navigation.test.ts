@@ -9,14 +9,13 @@ setActivityRoutes(appRoutes);
 import { appSession } from '../session';
 import { Navigator } from '../navigator';
 import { LoginModel } from '../models/login';
-import { FakeServer, reply } from '../../platform/http/fake';
-import { setHttpTransport, SocketError } from '../../platform/http';
+import { reply, type FakeServer } from '../../platform/http/fake';
+import { SocketError } from '../../platform/http';
 import { setConnectionProbe } from '../../platform/connection';
-import { setLocationFacility } from '../../platform/location';
-import { fakeLocation } from '../../platform/location/fake';
-import { toastLog } from '../../platform/toast';
 import { SERVER_FAILED } from '../errors';
 import { loadingOverlay } from '../../platform/loading';
+import { fakeApp, type FakeApp } from '../../test/fakeApp';
+import { settled } from '../../test/kit';
 
 /** The props of the page element pushed (through its error boundary and Suspense wrappers). */
 function pageProps(nav: Navigator, i = 1): Record<string, unknown> {
@@ -26,24 +25,19 @@ function pageProps(nav: Navigator, i = 1): Record<string, unknown> {
   return el.props as Record<string, unknown>;
 }
 
-const settle = () => new Promise((r) => setTimeout(r, 0));
-
+let app: FakeApp;
 let fake: FakeServer;
 let nav: Navigator;
 const login = new LoginModel();
 
 beforeEach(() => {
-  fake = new FakeServer().install();
+  app = fakeApp();
+  fake = app.server;
   nav = new Navigator();
   void nav.push('menu', 'MainMenu');
-  setConnectionProbe(async () => true);
-  setLocationFacility(fakeLocation({ status: 'enabled' }));
 });
 
 afterEach(() => {
-  setHttpTransport(undefined);
-  setConnectionProbe(undefined);
-  setLocationFacility(undefined);
   vi.restoreAllMocks();
 });
 
@@ -58,7 +52,7 @@ describe('activityRoutes', () => {
   });
 
   test.each(ACTIVITY_NAMES)('%s opens a screen of the app on top of the menu, without a request', async (name) => {
-    await apply_navigation(12, name, '#', nav, login);
+    await apply_navigation(12, name, '#', nav, login, app.deps);
     expect(nav.stack).toHaveLength(2);
     expect(nav.stack[1].name).not.toBe('Browser');
     expect(pageProps(nav).loginModel).toBe(login);
@@ -66,7 +60,7 @@ describe('activityRoutes', () => {
   });
 
   test('a row opens its screen on top of the menu with the LoginModel, without a request', async () => {
-    await apply_navigation(12, 'Business Card', '#', nav, login);
+    await apply_navigation(12, 'Business Card', '#', nav, login, app.deps);
     expect(nav.stack.map((r) => r.name)).toEqual(['MainMenu', 'BCard']);
     expect(pageProps(nav).loginModel).toBe(login);
     expect(fake.requests).toHaveLength(0);
@@ -74,7 +68,7 @@ describe('activityRoutes', () => {
 
   test.each([['business card'], ['Business Card '], [' Business Card']])('%j matches no row: the dashboard path', async (name) => {
     fake.on('GetDashboardLink', 'http://dash.local/x');
-    await apply_navigation(5, name, 'ignored', nav, login);
+    await apply_navigation(5, name, 'ignored', nav, login, app.deps);
     expect(fake.requestsTo('GetDashboardLink')).toHaveLength(1);
     expect(nav.stack.map((r) => r.name)).toEqual(['MainMenu', 'Browser']);
     expect(pageProps(nav)).toMatchObject({ title: name, address: 'http://dash.local/x' });
@@ -92,8 +86,8 @@ describe('activityRoutes', () => {
   test('the audit-list flag helper sets the flag before opening', async () => {
     const { withSeniorAuditorMode } = await import('./navigation');
     const seen: boolean[] = [];
-    await withSeniorAuditorMode(true, () => void seen.push(appSession.seniorAuditorMode))({ id: 1, name: 'x', link: '', nav, loginModel: login });
-    await withSeniorAuditorMode(false, () => void seen.push(appSession.seniorAuditorMode))({ id: 1, name: 'x', link: '', nav, loginModel: login });
+    await withSeniorAuditorMode(true, () => void seen.push(appSession.seniorAuditorMode))({ id: 1, name: 'x', link: '', nav, loginModel: login, app: app.deps });
+    await withSeniorAuditorMode(false, () => void seen.push(appSession.seniorAuditorMode))({ id: 1, name: 'x', link: '', nav, loginModel: login, app: app.deps });
     expect(seen).toEqual([true, false]);
   });
 });
@@ -103,7 +97,7 @@ describe('dashboards', () => {
     const order: string[] = [];
     setConnectionProbe(async () => (order.push('test'), true));
     fake.on('GetDashboardTicket', () => (order.push('ticket'), reply({ raw: '"ab"c"' })));
-    await apply_navigation(7, 'Sales Board', 'https://tab.local/trusted/tekvorane/views/x?t=tekvorane', nav, login);
+    await apply_navigation(7, 'Sales Board', 'https://tab.local/trusted/tekvorane/views/x?t=tekvorane', nav, login, app.deps);
     expect(order).toEqual(['ticket', 'test']);
     expect(fake.requestsTo('GetDashboardLink')).toHaveLength(0);
     expect(pageProps(nav)).toEqual({ title: 'Sales Board', address: 'https://tab.local/trusted/abc/views/x?t=abc' });
@@ -112,16 +106,16 @@ describe('dashboards', () => {
   test('a ticket with address characters goes in percent-encoded: it cannot change the rest of the address', async () => {
     setConnectionProbe(async () => true);
     fake.on('GetDashboardTicket', reply({ raw: '"a/b?c=d&e#f"' }));
-    await apply_navigation(7, 'Sales Board', 'https://tab.local/trusted/tekvorane/views/x', nav, login);
+    await apply_navigation(7, 'Sales Board', 'https://tab.local/trusted/tekvorane/views/x', nav, login, app.deps);
     expect(pageProps(nav).address).toBe('https://tab.local/trusted/a%2Fb%3Fc%3Dd%26e%23f/views/x');
   });
 
   test('without the placeholder: the link for the activity id; "#" sends the request and opens nothing', async () => {
     fake.on('GetDashboardLink', (r: { query: Record<string, string> }) => `http://dash.local/a${r.query.ActivityId}`);
-    await apply_navigation(41, 'Board', 'http://elsewhere', nav, login);
+    await apply_navigation(41, 'Board', 'http://elsewhere', nav, login, app.deps);
     expect(pageProps(nav)).toEqual({ title: 'Board', address: 'http://dash.local/a41' });
     nav.pop();
-    await apply_navigation(42, 'Hash', '#', nav, login);
+    await apply_navigation(42, 'Hash', '#', nav, login, app.deps);
     expect(fake.requestsTo('GetDashboardLink').map((r) => r.query.ActivityId)).toEqual(['41', '42']);
     expect(nav.stack).toHaveLength(1);
   });
@@ -135,34 +129,33 @@ describe('dashboards', () => {
     ['a dropped link request', 'x', { linkReply: { drop: true } }, ['GetDashboardLink'], [SERVER_FAILED]],
     ['HTTP 500 on the link request', 'x', { linkReply: { status: 500, raw: '<html>Server Error</html>' } }, ['GetDashboardLink'], [SERVER_FAILED]],
   ] as const)('%s: nothing opens; a failed request says so', async (_label, link, how, sent, toasts) => {
-    toastLog.length = 0;
     const logged = vi.spyOn(console, 'log').mockImplementation(() => {});
     const h = how as { ticketDrop?: boolean; probe?: string; linkReply?: object };
     if (h.probe === 'socket') setConnectionProbe(async () => {
       throw new SocketError('lookup');
     });
-    if (h.probe === 'none') setConnectionProbe(async () => false);
+    if (h.probe === 'none') app.connection.online = false;
     fake.on('GetDashboardLink', h.linkReply ? reply(h.linkReply) : 'http://d');
     fake.on('GetDashboardTicket', h.ticketDrop ? reply({ drop: true }) : 'tk');
-    await apply_navigation(3, 'Board', link, nav, login);
+    await apply_navigation(3, 'Board', link, nav, login, app.deps);
     expect(nav.stack).toHaveLength(1);
     expect(fake.requests.map((r) => r.endpoint)).toEqual(sent);
-    expect(toastLog).toEqual(toasts);
+    expect(app.toasts).toEqual(toasts);
     if (h.probe === 'socket') expect(logged.mock.calls.flat()).toContain('not connected');
   });
 
   test('the ticket never reaches the console', async () => {
     const logged = vi.spyOn(console, 'log').mockImplementation(() => {});
     fake.on('GetDashboardTicket', 'SECRET-TICKET');
-    setConnectionProbe(async () => false);
-    await apply_navigation(3, 'Board', 'https://t/tekvorane', nav, login);
+    app.connection.online = false;
+    await apply_navigation(3, 'Board', 'https://t/tekvorane', nav, login, app.deps);
     expect(JSON.stringify(logged.mock.calls)).not.toContain('SECRET-TICKET');
   });
 
   test('a slow link request shows the loading overlay after half a second, until it ends', async () => {
     fake.on('GetDashboardLink', reply({ body: 'http://d/1', delayMs: 800 }));
-    const tap = apply_navigation(1, 'A', 'x', nav, login);
-    await settle();
+    const tap = apply_navigation(1, 'A', 'x', nav, login, app.deps);
+    await vi.waitFor(() => expect(fake.requestsTo('GetDashboardLink')).toHaveLength(1));
     expect(loadingOverlay.isShown()).toBe(false);
     await vi.waitFor(() => expect(loadingOverlay.isShown()).toBe(true), { timeout: 1000 });
     await tap;
@@ -172,27 +165,28 @@ describe('dashboards', () => {
 
   test('two quick taps each open their page', async () => {
     fake.on('GetDashboardLink', reply({ body: 'http://d/1', delayMs: 20 }));
-    await Promise.all([apply_navigation(1, 'A', 'x', nav, login), apply_navigation(2, 'B', 'x', nav, login)]);
+    await Promise.all([apply_navigation(1, 'A', 'x', nav, login, app.deps), apply_navigation(2, 'B', 'x', nav, login, app.deps)]);
     expect(nav.stack.map((r) => r.name)).toEqual(['MainMenu', 'Browser', 'Browser']);
   });
 });
 
 describe('Attendance', () => {
-  test.each(['disabled', 'notApplicable'] as const)('with the service %s nothing opens and nothing is sent', async (status) => {
-    const loc = fakeLocation({ status });
-    setLocationFacility(loc);
-    await apply_navigation(1, 'Attendance', 'x', nav, login);
-    await settle();
-    expect(loc.asked).toBe(1);
+  test.each(['disabled', 'notApplicable'] as const)('with the service %s: the "Location Permission" warning, nothing opens and nothing is sent', async (status) => {
+    app.location.status = status;
+    await apply_navigation(1, 'Attendance', 'x', nav, login, app.deps);
+    await settled(app);
+    expect(app.location.asked).toBe(1);
+    expect(app.dialogs.map((d) => [d.title, d.text])).toEqual([['Location Permission', 'Please grant location permission on app settings']]);
     expect(nav.stack).toHaveLength(1);
     expect(fake.requests).toHaveLength(0);
   });
 
   test('a failure while asking opens nothing', async () => {
     vi.spyOn(console, 'log').mockImplementation(() => {});
-    setLocationFacility(fakeLocation({ status: new Error('no answer') }));
-    await apply_navigation(1, 'Attendance', 'x', nav, login);
+    app.location.status = new Error('no answer');
+    await apply_navigation(1, 'Attendance', 'x', nav, login, app.deps);
     expect(nav.stack).toHaveLength(1);
+    expect(app.dialogs).toEqual([]);
     expect(fake.requests).toHaveLength(0);
   });
 });

@@ -8,12 +8,10 @@ import type { Navigator } from '../navigator';
 import { whenOnline } from '../connection';
 import { log } from '../log';
 import { textOf } from '../records';
-import { showDialog } from '../../platform/dialog';
-import { locationService } from '../../platform/location';
 import { appSession } from '../session';
 import { errorText, SERVER_FAILED } from '../errors';
 import { withOverlay } from '../loads';
-import { toast } from '../../platform/toast';
+import { defaultApp, type AppDeps } from '../app/deps';
 
 /** One tap on a tile: the activity and where its page opens. */
 export interface ActivityTap {
@@ -22,6 +20,8 @@ export interface ActivityTap {
   link: unknown;
   nav: Navigator;
   loginModel: LoginModel;
+  /** The menu's collaborators (dialogs, toasts, the location service, the server). */
+  app: AppDeps;
 }
 
 export type ActivityOpen = (tap: ActivityTap) => void | Promise<void>;
@@ -59,13 +59,13 @@ export function whenLocationServiceOn(open: ActivityOpen): ActivityOpen {
   return async (tap) => {
     let status;
     try {
-      status = await locationService.serviceStatus();
+      status = await tap.app.location.serviceStatus();
     } catch (e) {
       log('location service status failed', errorText(e));
       return;
     }
     if (status === 'enabled') return open(tap);
-    void showDialog({
+    void tap.app.dialog({
       type: 'warning',
       title: 'Location Permission',
       text: 'Please grant location permission on app settings',
@@ -81,9 +81,9 @@ export function whenLocationServiceOn(open: ActivityOpen): ActivityOpen {
 export const TICKET_PLACEHOLDER = 'tekvorane';
 
 /** An activity in no row: its web dashboard. */
-export const openDashboard: ActivityOpen = ({ id, name, link, nav }) => {
-  if (typeof link === 'string' && link.includes(TICKET_PLACEHOLDER)) return getTokenReq(link, nav, name);
-  return openDashboardLink(id, name, link, nav);
+export const openDashboard: ActivityOpen = ({ id, name, link, nav, app }) => {
+  if (typeof link === 'string' && link.includes(TICKET_PLACEHOLDER)) return getTokenReq(link, nav, name, app);
+  return openDashboardLink(id, name, link, nav, app);
 };
 
 /**
@@ -106,10 +106,17 @@ function openBrowser(nav: Navigator, title: string, address: string): void {
 }
 
 /** The tile's tap: opens at most one page on top of the menu, and never waits for it to close. */
-export async function apply_navigation(id: number | null, name: unknown, link: unknown, nav: Navigator, loginModel: LoginModel): Promise<void> {
+export async function apply_navigation(
+  id: number | null,
+  name: unknown,
+  link: unknown,
+  nav: Navigator,
+  loginModel: LoginModel,
+  app: AppDeps = defaultApp,
+): Promise<void> {
   const row = activityRoutes.find(([n]) => n === name);
   try {
-    await (row ? row[1] : openDashboard)({ id, name, link, nav, loginModel });
+    await (row ? row[1] : openDashboard)({ id, name, link, nav, loginModel, app });
   } catch (e) {
     // Every failure leaves the menu as it was and shows the user nothing.
     log('activity not opened:', errorText(e));
@@ -117,12 +124,12 @@ export async function apply_navigation(id: number | null, name: unknown, link: u
 }
 
 /** The dashboard whose link carries the placeholder: the ticket goes in its place. */
-export async function getTokenReq(link: string, nav: Navigator, name: unknown): Promise<void> {
+export async function getTokenReq(link: string, nav: Navigator, name: unknown, app: AppDeps = defaultApp): Promise<void> {
   let ticket: string;
   try {
-    ticket = await withOverlay(() => coreApi().getTokenHttps());
+    ticket = await withOverlay(() => coreApi(app).getTokenHttps());
   } catch (e) {
-    toast(SERVER_FAILED);
+    app.toast(SERVER_FAILED);
     throw e;
   }
   // percent-encoded: the ticket cannot change what the rest of the address says
@@ -134,13 +141,13 @@ export async function gotoTableauDashboard(nav: Navigator, title: string, addres
 }
 
 /** Any other dashboard: the server's link for the activity; the link "#" opens nothing. */
-async function openDashboardLink(id: number | null, name: unknown, link: unknown, nav: Navigator): Promise<void> {
+async function openDashboardLink(id: number | null, name: unknown, link: unknown, nav: Navigator, app: AppDeps): Promise<void> {
   await whenOnline(async () => {
     let address: string;
     try {
-      address = await withOverlay(() => coreApi().getDashboardLinkbyActivityId(id));
+      address = await withOverlay(() => coreApi(app).getDashboardLinkbyActivityId(id));
     } catch (e) {
-      toast(SERVER_FAILED);
+      app.toast(SERVER_FAILED);
       throw e;
     }
     if (link === '#') return;

@@ -1,15 +1,13 @@
-import { afterEach, beforeEach, describe, expect, test } from 'vitest';
-import { render } from 'vitest-browser-react';
+import { beforeEach, describe, expect, test } from 'vitest';
 import { controlFaults, spokenIcons } from '../../test/controls';
 import { page } from 'vitest/browser';
-import { MyApp } from '../app/MyApp';
-import { Navigator } from '../navigator';
 import { LoginModel } from '../models/login';
 import { NotificationsPage } from './NotificationsPage';
 import { NotificationModel } from './NotificationModel';
 import { appSession } from '../session';
-import { FakeServer, reply } from '../../platform/http/fake';
-import { setHttpTransport } from '../../platform/http';
+import { reply, type FakeServer } from '../../platform/http/fake';
+import { fakeApp, type FakeApp } from '../../test/fakeApp';
+import { renderScreen } from '../../test/kit';
 
 const n = (id: unknown, heading: unknown, message?: unknown) => ({
   Id: id, Notification: heading, UserId: 1, IsSeen: false, RefId: null, RefLink: null,
@@ -17,19 +15,14 @@ const n = (id: unknown, heading: unknown, message?: unknown) => ({
   ...(message === undefined ? {} : { Message: message }),
 });
 
+let app: FakeApp;
 let fake: FakeServer;
 beforeEach(() => {
-  fake = new FakeServer().install();
-  appSession.notifications = [];
+  app = fakeApp();
+  fake = app.server;
 });
-afterEach(() => setHttpTransport(undefined));
 
-async function open() {
-  const nav = new Navigator();
-  await render(<MyApp nav={nav} home={<h1>menu</h1>} />);
-  const closed = nav.push(<NotificationsPage loginModel={new LoginModel()} />, 'NotificationsPage');
-  return { nav, closed };
-}
+const open = () => renderScreen(app, <NotificationsPage loginModel={new LoginModel()} />, { name: 'NotificationsPage' });
 
 describe('NotificationsPage', () => {
   test('shows the shared list at once, then its own fetch; texts and dates as sent', async () => {

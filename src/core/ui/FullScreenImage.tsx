@@ -1,5 +1,6 @@
 // A full-screen photo viewer on a near-black page; a tap on the picture or back closes it.
-import { useNavigator } from '../navigator';
+import { useNavigator, type Navigator } from '../navigator';
+import { guardedPage } from '../openLazy';
 import { NetImage } from '../../platform/netimage';
 
 export function FullScreenImage({ url, tag }: { url: string; tag: string }) {
@@ -15,7 +16,10 @@ export function FullScreenImage({ url, tag }: { url: string; tag: string }) {
   );
 }
 
-/** Opens the viewer as a full page; every caller uses the tag "generate_a_unique_tag". */
-export function openFullScreenImage(nav: { push: (el: React.ReactNode, name?: string) => Promise<unknown> }, url: string) {
-  return nav.push(<FullScreenImage url={url} tag="generate_a_unique_tag" />, 'FullScreenImage');
+/**
+ * Opens the viewer as a full page with an error boundary of its own; every caller uses the
+ * tag "generate_a_unique_tag".
+ */
+export function openFullScreenImage(nav: Navigator, url: string) {
+  return nav.push(guardedPage(nav, '', <FullScreenImage url={url} tag="generate_a_unique_tag" />), 'FullScreenImage');
 }

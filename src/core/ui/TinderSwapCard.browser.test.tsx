@@ -1,7 +1,7 @@
 import { describe, expect, test } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { useState } from 'react';
-import { CardController, CardSwipeOrientation as O, TinderSwapCard, judge, stackGeometry, swipeTarget, type Align } from './TinderSwapCard';
+import { CardController, CardSwipeOrientation as O, SWIPE_MS, TinderSwapCard, judge, stackGeometry, swipeTarget, type Align } from './TinderSwapCard';
 
 type Swipe = [O, number];
 
@@ -47,7 +47,10 @@ function dragBy(dx: number, dy: number, pointerType: 'touch' | 'mouse') {
 }
 /** Pixels for an alignment change on this screen. */
 const px = (ax: number, ay: number) => [(ax * innerWidth) / 20, (ay * innerHeight) / 30] as const;
-const settle = () => new Promise((r) => setTimeout(r, 950));
+/** Waits until the deck has reported `n` swipes (each ends its animation). */
+const swiped = (swipes: Swipe[], n: number) => expect.poll(() => swipes.length).toBe(n);
+/** Where nothing is to be reported: as long as a swipe's animation would take, and a little more. */
+const noSwipeTime = () => new Promise((r) => setTimeout(r, SWIPE_MS + 150));
 
 describe('swipe rules', () => {
   test('targets and results', () => {
@@ -80,19 +83,19 @@ describe('TinderSwapCard', () => {
     expect(updates.at(-1)!.x).toBeCloseTo(6, 1);
     // a release while the animation runs changes nothing
     dragBy(...px(-6, 0), 'mouse');
-    await settle();
+    await swiped(swipes, 1);
     dragBy(...px(2, 0.2), 'mouse');
-    await settle();
+    await swiped(swipes, 2);
     dragBy(...px(-5, 0), 'mouse');
-    await settle();
-    expect(front()!.textContent).toBe('card 2');
+    await swiped(swipes, 3);
+    await expect.poll(() => front()!.textContent).toBe('card 2');
     expect(back()).toBeNull();
     dragBy(...px(0, 9), 'touch');
-    await settle();
+    await swiped(swipes, 4);
     expect(swipes).toEqual([[O.RIGHT, 0], [O.RECOVER, 1], [O.LEFT, 1], [O.DOWN, 2]]);
-    expect(front()).toBeNull();
+    await expect.poll(front).toBeNull();
     dragBy(...px(6, 0), 'mouse');
-    await settle();
+    await noSwipeTime();
     expect(swipes).toHaveLength(4);
   });
 
@@ -104,11 +107,11 @@ describe('TinderSwapCard', () => {
     const seen = new MutationObserver(() => tops.add(back()!.style.top));
     seen.observe(deck(), { subtree: true, attributes: true });
     dragBy(...px(3.5, 0), 'touch');
-    await settle();
+    await swiped(swipes, 1);
     seen.disconnect();
     expect([...tops].some((t) => t !== restTop)).toBe(true);
-    expect(back()!.style.top).toBe(restTop);
-    expect(front()!.style.transform).toBe('');
+    await expect.poll(() => back()!.style.top).toBe(restTop);
+    await expect.poll(() => front()!.style.transform).toBe('');
     expect(swipes).toEqual([[O.RECOVER, 0]]);
   });
 
@@ -117,13 +120,13 @@ describe('TinderSwapCard', () => {
     const screen = await render(<Deck n={0} swipes={swipes} />);
     expect(front()).toBeNull();
     dragBy(...px(6, 0), 'mouse');
-    await settle();
+    await noSwipeTime();
     expect(swipes).toEqual([]);
     await screen.getByRole('button', { name: 'more' }).click();
     await screen.getByRole('button', { name: 'more' }).click();
     dragBy(...px(6, 0), 'mouse');
-    await settle();
-    expect(front()!.textContent).toBe('card 1');
+    await swiped(swipes, 1);
+    await expect.poll(() => front()!.textContent).toBe('card 1');
     await screen.getByRole('button', { name: 'same' }).click();
     expect(front()!.textContent).toBe('card 1');
     await screen.getByRole('button', { name: 'more' }).click();

@@ -1,8 +1,8 @@
 // Share as image: capture a marked region of the screen as PNG, write it to "image.png" in
 // the documents directory and hand that file to the share sheet.
 import { toBlob } from 'html-to-image';
-import { documents } from '../../platform/files';
-import { share } from '../../platform/share';
+import { documents, type DocumentsDir } from '../../platform/files';
+import { share, type ShareSheet } from '../../platform/share';
 import { log } from '../log';
 import { errorText } from '../errors';
 
@@ -26,21 +26,31 @@ export class ScreenshotController {
   }
 }
 
+/** Where the picture goes: a screen hands its own collaborators (`this.app`). */
+export interface ShareTargets {
+  documents: DocumentsDir;
+  share: ShareSheet;
+}
+
 /**
  * Any failure ends the step quietly; the screen stays as it was. With `removeAfter` the
  * file is removed once the share sheet has returned (or failed).
  */
-export async function shareAsImage(controller: ScreenshotController, opts: { removeAfter?: boolean } = {}): Promise<void> {
+export async function shareAsImage(
+  controller: ScreenshotController,
+  opts: { removeAfter?: boolean; via?: ShareTargets } = {},
+): Promise<void> {
+  const { documents: docs, share: sheet } = opts.via ?? { documents, share };
   let written = false;
   try {
     const bytes = await controller.capture(10);
     if (!bytes) return;
-    const path = await documents.write(SHARED_IMAGE, bytes);
+    const path = await docs.write(SHARED_IMAGE, bytes);
     written = true;
-    await share.shareFile({ path, name: SHARED_IMAGE, type: 'image/png', bytes });
+    await sheet.shareFile({ path, name: SHARED_IMAGE, type: 'image/png', bytes });
   } catch (e) {
     log('share as image failed:', errorText(e));
   } finally {
-    if (written && opts.removeAfter) await documents.remove(SHARED_IMAGE).catch(() => {});
+    if (written && opts.removeAfter) await docs.remove(SHARED_IMAGE).catch(() => {});
   }
 }

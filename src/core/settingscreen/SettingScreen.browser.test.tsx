@@ -1,50 +1,43 @@
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
-import { render } from 'vitest-browser-react';
 import { controlFaults, spokenIcons } from '../../test/controls';
 import { page, userEvent } from 'vitest/browser';
-import { createElement } from 'react';
-import { MyApp } from '../app/MyApp';
 import { Navigator } from '../navigator';
 import { LoginModel } from '../models/login';
-import { settingscreen } from './settingscreen';
+import { SettingScreen } from './SettingScreen';
 import { appSession } from '../session';
 import { NotificationModel } from '../notifications/NotificationModel';
-import { FakeServer, reply } from '../../platform/http/fake';
+import { reply, type FakeServer } from '../../platform/http/fake';
 import { SERVER_FAILED } from '../errors';
-import { setHttpTransport } from '../../platform/http';
-import { toastLog } from '../../platform/toast';
-import { closeAllDialogs } from '../../platform/dialog';
-import { memoryPreferences, setPreferenceStore } from '../../platform/preferences';
-import { memoryCredentials, setCredentialStore } from '../../platform/credentials';
+import { closeAllDialogs, showDialog } from '../../platform/dialog';
+import { fakeApp, type FakeApp } from '../../test/fakeApp';
+import { renderScreen } from '../../test/kit';
 
 const user = () => Object.assign(new LoginModel(), { FullName: 'Ayesha Khan', DesgName: 'Branch Manager', Username: '1001' });
 
+let app: FakeApp;
 let fake: FakeServer;
+let toastLog: string[];
 beforeEach(() => {
-  fake = new FakeServer().install();
-  toastLog.length = 0;
+  app = fakeApp();
+  fake = app.server;
+  toastLog = app.toasts;
   appSession.signIn('tok', '1001', 'ayesha');
 });
-afterEach(() => {
-  setHttpTransport(undefined);
-  setPreferenceStore(undefined);
-  setCredentialStore(undefined);
-  closeAllDialogs();
-});
+afterEach(() => closeAllDialogs());
 
+/** The settings screen above the menu above the sign-in screen, with the app's own dialogs. */
 async function open() {
   const nav = new Navigator();
-  await render(<MyApp nav={nav} home={<h1>sign in</h1>} />);
-  nav.replace(<h1>sign in</h1>, 'signin');
+  void nav.push(<h1>sign in</h1>, 'signin');
   void nav.push(<h1>menu</h1>, 'MainMenu');
-  void nav.push(createElement(settingscreen, { loginModel: user() }), 'settingscreen');
+  await renderScreen(app, <SettingScreen loginModel={user()} />, { nav, name: 'settingscreen', deps: { ...app.deps, dialog: showDialog } });
   await expect.element(page.getByRole('heading', { name: 'Settings Screen' })).toBeVisible();
   return nav;
 }
 
 const field = (l: string) => page.getByRole('dialog').getByLabelText(l, { exact: true });
 
-describe('settingscreen', () => {
+describe('SettingScreen', () => {
   test('the account line and the change-password checks; the reply as a toast, the dialog staying open', async () => {
     await open();
     await expect.element(page.getByText('Ayesha Khan')).toBeVisible();
@@ -98,11 +91,10 @@ describe('settingscreen', () => {
   });
 
   test('Sign Out forgets the remembered sign-in, the sign-in values and the auditor flag, and shows the sign-in screen', async () => {
-    const prefs = memoryPreferences({ remember: true, username: '1001' });
-    const creds = memoryCredentials();
+    const { preferences: prefs, credentials: creds } = app;
+    await prefs.setBool('remember', true);
+    await prefs.setString('username', '1001');
     await creds.set('password', 'secret1');
-    setPreferenceStore(prefs);
-    setCredentialStore(creds);
     appSession.seniorAuditorMode = true;
     appSession.notifications = [NotificationModel.fromMap({ Id: 9 })];
     const nav = await open();
@@ -110,6 +102,7 @@ describe('settingscreen', () => {
     await expect.poll(() => nav.stack.map((r) => r.name)).toEqual(['signin']);
     expect(prefs.data.size).toBe(0);
     expect(creds.data.has('password')).toBe(false);
+    expect(app.signOutSteps).toEqual({ secureWindow: 1, clearCookies: 1 });
     expect(appSession).toMatchObject({ sessionToken: '', sessionUserId: '', sessionUserName: '', seniorAuditorMode: false, notifications: [] });
     expect(fake.requests).toHaveLength(0);
   });

@@ -1,15 +1,9 @@
-// What both password screens share: the page layout (title, logo, fields, one button), the
-// "request received" dialog and the dialog texts.
+// The page both password screens share: the title bar, the logo, the fields and one button.
 import { IonButton, IonContent, IonPage } from '@ionic/react';
 import { AppTitleBar } from '../ui/AppTitleBar';
 import { OutlinedField, type OutlinedFieldProps } from '../ui/OutlinedField';
-import { showDialog } from '../../platform/dialog';
 import type { Progress } from '../loads';
 import { WaitShown } from '../ui/LoadFailed';
-export const REQUEST_RECEIVED = 'درخواست موصول ہو گئی ہے_';
-export const FORGOT_SUCCESS_TEXT = 'آپ کو تھوڑی دیر میں اپنا پاس ورڈ مل جائے گا۔';
-export const RESET_SUCCESS_TEXT = 'آپ کا پاس ورڈ کامیابی سے دوبارہ ترتیب دیا گیا ہے۔ اب آپ نئے پاس ورڈ کے ساتھ لاگ ان کر سکتے ہیں۔';
-export const USERNAME_NOT_NUMBER = 'Username must be a number';
 
 export function Logo({ size }: { size: number }) {
   return (
@@ -18,20 +12,6 @@ export function Logo({ size }: { size: number }) {
       <div style={{ fontWeight: 700, fontStyle: 'italic', fontSize: 20, marginTop: 4 }}>VUX</div>
     </div>
   );
-}
-
-/** The success dialog of a password request: true when "Okay" closed it. */
-export async function requestReceived(text: string): Promise<boolean> {
-  const v = await showDialog({
-    type: 'success',
-    title: REQUEST_RECEIVED,
-    text,
-    buttons: [
-      { text: 'Cancel', value: 'cancel' },
-      { text: 'Okay', value: 'okay' },
-    ],
-  });
-  return v === 'okay';
 }
 
 export interface PasswordLayoutProps {

@@ -1,20 +1,13 @@
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
-import { render } from 'vitest-browser-react';
 import { page, userEvent } from 'vitest/browser';
-import { createElement } from 'react';
-import { MyApp } from '../app/MyApp';
-import { Navigator } from '../navigator';
 import { appSession } from '../session';
 import { NotificationModel } from '../notifications/NotificationModel';
-import { signin } from './signin';
-import { FakeServer, reply } from '../../platform/http/fake';
-import { setConnectionProbe } from '../../platform/connection';
-import { memoryPreferences, setPreferenceStore } from '../../platform/preferences';
-import { memoryCredentials, setCredentialStore } from '../../platform/credentials';
-import { setDeviceIdSource } from '../../platform/device';
-import { setPublicIpSource } from '../../platform/publicip';
+import { SignIn } from './SignIn';
+import { reply, type FakeServer } from '../../platform/http/fake';
 import { closeAllDialogs } from '../../platform/dialog';
 import { SERVER_FAILED } from '../errors';
+import { fakeApp, type FakeApp } from '../../test/fakeApp';
+import { renderApp } from '../../test/kit';
 
 const full = {
   UserID: 17, Username: '1001', Token: 'tok-17', Msg: 'OK',
@@ -22,17 +15,18 @@ const full = {
   MenuAccess: [{ ActivityId: 7, ActivityName: 'Business Card', Link: '#', MenuIcon: 'assets/icons/x.png', IsVisible: true }],
 };
 
+let app: FakeApp;
 let server: FakeServer;
-let prefs: ReturnType<typeof memoryPreferences>;
-let creds: ReturnType<typeof memoryCredentials>;
+let prefs: FakeApp['preferences'];
+let creds: FakeApp['credentials'];
 
 function twoCalls(second: unknown = full) {
   let n = 0;
   server.on('Login', () => (n++ % 2 === 0 ? { Msg: 'OK' } : second));
 }
 
-async function start(nav = new Navigator()) {
-  await render(<MyApp nav={nav} home={createElement(signin)} />);
+async function start() {
+  const nav = await renderApp(app, <SignIn />);
   await expect.element(page.getByRole('button', { name: 'LOGIN' })).toBeVisible();
   return nav;
 }
@@ -44,20 +38,13 @@ async function login(user = '1001', pass = 'secret1') {
 }
 
 beforeEach(() => {
-  server = new FakeServer().on('FCMToken', true).on('UserNotifications', []).install();
-  setConnectionProbe(async () => true);
-  prefs = memoryPreferences();
-  creds = memoryCredentials();
-  setPreferenceStore(prefs);
-  setCredentialStore(creds);
-  setDeviceIdSource(async () => 'platform-id');
-  setPublicIpSource(async () => '203.0.113.9');
-  appSession.reset();
+  app = fakeApp();
+  server = app.server.on('FCMToken', true).on('UserNotifications', []);
+  ({ preferences: prefs, credentials: creds } = app);
+  app.device.id = 'platform-id';
+  app.device.ip = '203.0.113.9';
 });
-afterEach(() => {
-  closeAllDialogs();
-  setConnectionProbe(undefined);
-});
+afterEach(() => closeAllDialogs());
 
 describe('sign-in', () => {
   test('a successful sign-in keeps the values, clears the audit mode and the previous user\'s notifications, and returning forgets the user', async () => {
@@ -92,10 +79,10 @@ describe('sign-in', () => {
   });
 
   test('a connection test without an address: "No Internet Connection Available!!!", nothing sent', async () => {
-    setConnectionProbe(async () => false);
+    app.connection.online = false;
     await start();
     await login();
-    await expect.element(page.getByRole('status').filter({ hasText: 'No Internet Connection Available!!!' })).toBeVisible();
+    await expect.poll(() => app.toasts).toEqual(['No Internet Connection Available!!!']);
     expect(server.requests).toHaveLength(0);
   });
 
@@ -132,7 +119,7 @@ describe('a failed request says so', () => {
     arrange();
     await start();
     await login();
-    await expect.element(page.getByText(SERVER_FAILED)).toBeVisible();
+    await expect.poll(() => app.toasts).toEqual([SERVER_FAILED]);
     await expect.element(page.getByRole('progressbar')).not.toBeInTheDocument();
     await expect.element(page.getByRole('button', { name: 'LOGIN' })).toBeVisible();
   });
@@ -146,7 +133,7 @@ describe('a failed request says so', () => {
     await page.getByLabelText('Username', { exact: true }).fill('1003');
     await page.getByLabelText('Enter CNIC').fill('3520212345671');
     await page.getByRole('button', { name: 'Get Registered' }).click();
-    await expect.element(page.getByText(SERVER_FAILED)).toBeVisible();
+    await expect.poll(() => app.toasts).toEqual([SERVER_FAILED]);
     expect(server.requestsTo('LoginRequest')).toHaveLength(1);
   });
 });

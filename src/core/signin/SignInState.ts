@@ -1,10 +1,8 @@
-// The sign-in screen: user name and password, "LOGIN" (two "Login" calls), "Remember me",
-// the registration request with the CNIC, the IT help line, the password links and the
-// privacy page. It stays at the bottom of the stack for the whole run.
+// The sign-in screen's state (the screen "signin"): user name and password, "LOGIN" (two
+// "Login" calls), "Remember me", the registration request with the CNIC, the IT help line, the
+// password links and the privacy page.
 import { coreApi } from '../api';
-import { IonContent, IonIcon, IonPage } from '@ionic/react';
-import { eyeOffOutline, eyeOutline, idCardOutline, lockClosedOutline, mailOutline } from 'ionicons/icons';
-import { ScreenState, useScreenState } from '../screen';
+import { ScreenState } from '../screen';
 import { appSession } from '../session';
 import { openLazy } from '../openLazy';
 import { whenOnline } from '../connection';
@@ -14,20 +12,12 @@ import { textOf } from '../records';
 import { LoginModel, LoginModel3, LoginRequestVM, UserLoginVM } from '../models/login';
 import { CNIC_MASK, applyMask } from '../ui/mask';
 import { AuthState, AuthStateProvider, type AuthStateListener } from '../database/mainDb';
-import { toast } from '../../platform/toast';
 import { Progress } from '../loads';
 import { SERVER_FAILED } from '../errors';
-import { WaitShown } from '../ui/LoadFailed';
-import { showDialog } from '../../platform/dialog';
-import { loadingOverlay } from '../../platform/loading';
-import { preferences, type PreferenceStore } from '../../platform/preferences';
-import { credentials } from '../../platform/credentials';
-import { getDeviceId } from '../../platform/device';
-import { getPublicIp } from '../../platform/publicip';
-import { dialLink, launcher } from '../../platform/launcher';
-import { openForgotPassword } from './passwordLinks';
+import type { PreferenceStore } from '../../platform/preferences';
+import { dialLink } from '../../platform/launcher';
+import { openForgotPassword, type PasswordLinkKind } from './passwordLinks';
 import { onSignOut } from '../signout';
-import './signin.css';
 
 const mainMenu = openLazy('MainMenu', () => import('../menu/MainMenu').then((m) => m.MainMenu), 'Main Menu');
 const privacyPolicy = openLazy('PrivacyPolicy', () => import('../privacy/PrivacyPolicy').then((m) => m.PrivacyPolicy), 'Privacy Policy');
@@ -43,7 +33,7 @@ function message(e: unknown): string {
   return e instanceof Error ? `${e.name}: ${e.message}` : String(e);
 }
 
-export class _signin extends ScreenState<Record<string, never>> implements AuthStateListener {
+export class _SignInState extends ScreenState<Record<string, never>> implements AuthStateListener {
   username = '';
   password = '';
   cnic = '';
@@ -57,7 +47,10 @@ export class _signin extends ScreenState<Record<string, never>> implements AuthS
   signingIn = false;
   /** The registration request's wait. */
   readonly progress = new Progress(this);
-  readonly prefs: Promise<PreferenceStore> = Promise.resolve(preferences);
+  /** The preference store, as the screen is given it. */
+  get prefs(): Promise<PreferenceStore> {
+    return Promise.resolve(this.app.preferences);
+  }
 
   constructor() {
     super();
@@ -96,7 +89,7 @@ export class _signin extends ScreenState<Record<string, never>> implements AuthS
   async initDeviceId(): Promise<void> {
     let id: string;
     try {
-      id = await getDeviceId();
+      id = await this.app.device.id();
     } catch (e) {
       log('device id not available:', message(e));
       return;
@@ -111,7 +104,7 @@ export class _signin extends ScreenState<Record<string, never>> implements AuthS
   async initPlatformState(): Promise<void> {
     let ip: string;
     try {
-      ip = await getPublicIp(settings.publicIpUrl);
+      ip = await this.app.device.publicIp(settings.publicIpUrl);
     } catch (e) {
       log('public address not available:', message(e));
       return;
@@ -125,7 +118,7 @@ export class _signin extends ScreenState<Record<string, never>> implements AuthS
       const prefs = await this.prefs;
       if ((await prefs.getBool('remember')) !== true) return;
       const name = await prefs.getString('username');
-      const pass = await credentials.get('password');
+      const pass = await this.app.credentials.get('password');
       this.setState(() => {
         this.remember = true;
         if (name !== null && pass !== null) {
@@ -159,7 +152,7 @@ export class _signin extends ScreenState<Record<string, never>> implements AuthS
     if (ticked) {
       this.setState(() => (this.remember = true));
       if (this.username !== '' && this.password !== '') await this._saveUsernamePassword(this.username, this.password);
-      else toast('Not Saved: Missing Username or password');
+      else this.app.toast('Not Saved: Missing Username or password');
     } else {
       await this._saveRememberPasswordStatus();
     }
@@ -169,7 +162,7 @@ export class _signin extends ScreenState<Record<string, never>> implements AuthS
     const prefs = await this.prefs;
     await prefs.setBool('remember', true);
     await prefs.setString('username', username);
-    await credentials.set('password', password);
+    await this.app.credentials.set('password', password);
   }
 
   async _saveRememberPasswordStatus(): Promise<void> {
@@ -177,30 +170,30 @@ export class _signin extends ScreenState<Record<string, never>> implements AuthS
     const prefs = await this.prefs;
     await prefs.setBool('remember', false);
     // The password is not kept once the user no longer wants it remembered.
-    await credentials.remove('password');
+    await this.app.credentials.remove('password');
   }
 
   /** "LOGIN". */
   async login(): Promise<void> {
-    if (this.username === '') return toast('Username not provided');
-    if (this.password === '') return toast('Password not provided');
+    if (this.username === '') return this.app.toast('Username not provided');
+    if (this.password === '') return this.app.toast('Password not provided');
     if (this.signingIn) return;
     this.signingIn = true;
     try {
       await this.submit();
     } finally {
       this.signingIn = false;
-      loadingOverlay.dismiss();
+      this.app.loading.dismiss();
     }
   }
 
   async submit(): Promise<void> {
-    const offline = () => toast(NO_INTERNET);
+    const offline = () => this.app.toast(NO_INTERNET);
     let first: { reply: LoginModel3; body: UserLoginVM } | undefined;
     try {
       first = await whenOnline(
         async () => {
-          loadingOverlay.show();
+          this.app.loading.show();
           this.deviceId = settings.signinDeviceId;
           const body = new UserLoginVM();
           body.DeviceName = this.deviceName;
@@ -217,8 +210,8 @@ export class _signin extends ScreenState<Record<string, never>> implements AuthS
       );
     } catch (e) {
       log('sign-in failed:', message(e));
-      loadingOverlay.dismiss();
-      toast(SERVER_FAILED);
+      this.app.loading.dismiss();
+      this.app.toast(SERVER_FAILED);
       return;
     }
     if (first) await this.onLogin(first.reply, first.body);
@@ -227,9 +220,9 @@ export class _signin extends ScreenState<Record<string, never>> implements AuthS
   async onLogin(reply: LoginModel3, body: UserLoginVM): Promise<void> {
     const msg = textOf(reply.Msg);
     if (!msg.includes('OK')) {
-      loadingOverlay.dismiss();
+      this.app.loading.dismiss();
       if (msg === 'Incorrect password') this.showIncorrectPassDialog();
-      else toast('You are not Registered, Contact IT Dept.');
+      else this.app.toast('You are not Registered, Contact IT Dept.');
       return;
     }
     try {
@@ -237,21 +230,21 @@ export class _signin extends ScreenState<Record<string, never>> implements AuthS
       const granted = model.MenuAccess;
       if (granted === null) throw new TypeError('"MenuAccess": expected a list');
       if (granted.length === 0) {
-        toast('No rights Assigned. Contact IT Department.');
-        loadingOverlay.dismiss();
+        this.app.toast('No rights Assigned. Contact IT Department.');
+        this.app.loading.dismiss();
         return;
       }
       // The whole reply is checked before the user is told the sign-in succeeded.
       if (typeof model.Token !== 'string') throw new TypeError('"Token": expected a text');
-      toast('Login Successful');
-      loadingOverlay.dismiss();
+      this.app.toast('Login Successful');
+      this.app.loading.dismiss();
       // No user inherits anything of the previous user's session (audit mode, notifications).
       appSession.signIn(model.Token, textOf(model.UserID), textOf(model.Username));
       this.openMainMenu(model);
     } catch (e) {
       log('sign-in failed:', message(e));
-      loadingOverlay.dismiss();
-      toast(SERVER_FAILED);
+      this.app.loading.dismiss();
+      this.app.toast(SERVER_FAILED);
     }
   }
 
@@ -261,7 +254,7 @@ export class _signin extends ScreenState<Record<string, never>> implements AuthS
   }
 
   showIncorrectPassDialog(): void {
-    void showDialog({
+    void this.app.dialog({
       type: 'error',
       title: INCORRECT_PASSWORD_TITLE,
       text: INCORRECT_PASSWORD_TEXT,
@@ -271,7 +264,7 @@ export class _signin extends ScreenState<Record<string, never>> implements AuthS
 
   /** "Get Registered". */
   async getRegistered(): Promise<void> {
-    if (this.username === '' || this.cnic === '') return toast('Please enter Username and CNIC');
+    if (this.username === '' || this.cnic === '') return this.app.toast('Please enter Username and CNIC');
     await this.sendregisterRequest();
   }
 
@@ -292,7 +285,7 @@ export class _signin extends ScreenState<Record<string, never>> implements AuthS
       log('registration request failed:', message(e));
       reply = null;
     }
-    if (!reply) return toast(SERVER_FAILED);
+    if (!reply) return this.app.toast(SERVER_FAILED);
     if (reply.Msg === 'OK') {
       this.showRegDialog();
       this.setState(() => {
@@ -301,12 +294,12 @@ export class _signin extends ScreenState<Record<string, never>> implements AuthS
         this.cnic = '';
       });
     } else {
-      toast(textOf(reply.Msg));
+      this.app.toast(textOf(reply.Msg));
     }
   }
 
   showRegDialog(): void {
-    void showDialog({
+    void this.app.dialog({
       type: 'success',
       title: REGISTERED_TITLE,
       text: REGISTERED_TEXT,
@@ -316,7 +309,7 @@ export class _signin extends ScreenState<Record<string, never>> implements AuthS
 
   /** "Contact IT". */
   async contactIT(): Promise<void> {
-    if (this.username === '' || this.cnic === '') return toast('Please enter Username and CNIC');
+    if (this.username === '' || this.cnic === '') return this.app.toast('Please enter Username and CNIC');
     await this.callIT();
   }
 
@@ -324,8 +317,8 @@ export class _signin extends ScreenState<Record<string, never>> implements AuthS
     const link = dialLink(settings.helpline);
     if (!link) return log('Could not launch: no help-line number configured');
     try {
-      if (await launcher.canOpen(link)) {
-        void launcher.open(link);
+      if (await this.app.launcher.canOpen(link)) {
+        void this.app.launcher.open(link);
         return;
       }
     } catch {
@@ -337,100 +330,9 @@ export class _signin extends ScreenState<Record<string, never>> implements AuthS
   openPrivacyPolicy(): void {
     void privacyPolicy(this.nav);
   }
-}
 
-function getCNIC(s: _signin) {
-  return (
-    <div className="signin-field">
-      <IonIcon icon={idCardOutline} aria-hidden="true" className="signin-field-icon" />
-      <span className="signin-field-label" aria-hidden="true">Enter CNIC</span>
-      <input
-        aria-label="Enter CNIC"
-        inputMode="numeric"
-        autoComplete="off"
-        maxLength={s.cnicMask.length}
-        value={s.cnic}
-        onChange={(e) => s.setCnic(e.target.value)}
-      />
-    </div>
-  );
-}
-
-export function signin() {
-  const s = useScreenState(() => new _signin(), {} as Record<string, never>);
-  return (
-    <IonPage className="signin-page">
-      <IonContent className="signin-content">
-        <div className="signin-column">
-          <div className="signin-card">
-            <img src="/assets/images/app_iconwhiteborder.png" alt="VUX" className="signin-logo" />
-            <h1 className="signin-title">SIGN IN</h1>
-            <div className="signin-field">
-              <IonIcon icon={mailOutline} aria-hidden="true" className="signin-field-icon" />
-              <span className="signin-field-label" aria-hidden="true">Username</span>
-              <input
-                aria-label="Username"
-                inputMode="numeric"
-                autoComplete="username"
-                value={s.username}
-                onChange={(e) => s.setUsername(e.target.value)}
-              />
-            </div>
-            <div className="signin-field">
-              <IonIcon icon={lockClosedOutline} aria-hidden="true" className="signin-field-icon" />
-              <span className="signin-field-label" aria-hidden="true">Password</span>
-              <input
-                aria-label="Password"
-                type={s.obscureText ? 'password' : 'text'}
-                autoComplete="current-password"
-                value={s.password}
-                onChange={(e) => s.setPassword(e.target.value)}
-              />
-              <button
-                type="button"
-                className="signin-eye"
-                aria-label={s.obscureText ? 'Show characters' : 'Hide characters'}
-                onClick={() => s._toggleObscureText()}
-              >
-                <IonIcon icon={s.obscureText ? eyeOffOutline : eyeOutline} aria-hidden="true" />
-              </button>
-            </div>
-            <div className="signin-forgot">
-              <button type="button" className="signin-link" onClick={() => openForgotPassword('forgot', s.deviceId, s.ipAddress, s.nav)}>
-                Forgot Password? Click here
-              </button>
-            </div>
-            <button type="button" className="signin-login" onClick={() => void s.login()}>
-              LOGIN
-            </button>
-          </div>
-          <div className="signin-row">
-            <label className="signin-remember">
-              <input type="checkbox" checked={s.remember} onChange={(e) => void s.rememberChanged(e.target.checked)} />
-              Remember me
-            </label>
-            <button type="button" className="signin-text-btn" onClick={() => openForgotPassword('reset', s.deviceId, s.ipAddress, s.nav)}>
-              Reset Password
-            </button>
-          </div>
-          {getCNIC(s)}
-          <WaitShown progress={s.progress} />
-          <div className="signin-row signin-row-even">
-            <button type="button" className="signin-outlined" onClick={() => void s.getRegistered()}>
-              Get Registered
-            </button>
-            <button type="button" className="signin-outlined" onClick={() => void s.contactIT()}>
-              Contact IT
-            </button>
-          </div>
-          <p className="signin-privacy">
-            By continuing You agree with our{' '}
-            <button type="button" className="signin-privacy-link" onClick={() => s.openPrivacyPolicy()}>
-              Privacy Policy
-            </button>
-          </p>
-        </div>
-      </IonContent>
-    </IonPage>
-  );
+  /** "Forgot Password? Click here" and "Reset Password": the device and address as they are now. */
+  openPasswordScreen(kind: PasswordLinkKind): void {
+    openForgotPassword(kind, this.deviceId, this.ipAddress, this.nav);
+  }
 }

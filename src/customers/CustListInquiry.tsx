@@ -6,7 +6,7 @@ import type { LoginModel } from '../core/models/login';
 import type { LeaseCustomer } from './models/LeaseCustomer';
 import { cardLine, LeaseListPage, LeaseListState } from './CustomerCards';
 import { CustProfileInquiry } from './CustProfileInquiry';
-import { orEmpty, plainText, shortAddress } from './format';
+import { orEmpty, plainText, shortAddress } from './profileValues';
 import { errorText } from '../core/errors';
 
 type Props = { loginModel: LoginModel; locId: number; status: number };

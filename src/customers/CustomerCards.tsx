@@ -7,7 +7,7 @@ import { IonIcon } from '@ionic/react';
 import { refresh, search } from 'ionicons/icons';
 import { ScreenState } from '../core/screen';
 import type { LeaseCustomer } from './models/LeaseCustomer';
-import { plainText } from './format';
+import { plainText } from './profileValues';
 import pinIcon from './img/line-pin.png';
 import phoneIcon from './img/line-phone.png';
 import messageIcon from './img/line-message.png';

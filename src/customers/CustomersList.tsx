@@ -8,7 +8,7 @@ import { openFullScreenImage } from '../core/ui/FullScreenImage';
 import type { LeaseCustomer } from './models/LeaseCustomer';
 import { cardLine, LeaseListPage, LeaseListState, Thumb } from './CustomerCards';
 import { CustomerProfile } from './CustomerProfile';
-import { customerPhotoUrl, orEmpty, plainText, shortAddress } from './format';
+import { customerPhotoUrl, orEmpty, plainText, shortAddress } from './profileValues';
 import { PictureIcon } from './icons';
 import { errorText } from '../core/errors';
 

@@ -10,7 +10,7 @@ import { RadioButtons } from '../core/ui/RadioButtons';
 import { showDialog } from '../platform/dialog';
 import { toast } from '../platform/toast';
 import { CustListInquiry } from './CustListInquiry';
-import { plainText } from './format';
+import { plainText } from './profileValues';
 import './customers.css';
 
 export const STATUSES = ['Processing', 'Customer', 'Open'] as const;

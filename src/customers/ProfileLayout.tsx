@@ -12,7 +12,7 @@ import { launcher } from '../platform/launcher';
 import { maps } from '../platform/maps';
 import { RestDataSource } from '../core/rest';
 import type { LeaseCustomerProfileDetail } from './models/LeaseCustomerProfileDetail';
-import { customerPhotoUrl, firstChars, instDateColor, orEmpty, plainText, positionsOf, removeDecimalZeroFormat, telLink, upper } from './format';
+import { customerPhotoUrl, firstChars, instDateColor, orEmpty, plainText, positionsOf, removeDecimalZeroFormat, telLink, upper } from './profileValues';
 import './customers.css';
 
 export type AddressKey = 'ResAddress' | 'OffAddress';

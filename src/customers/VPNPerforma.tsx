@@ -2,7 +2,7 @@
 import { useScreenState } from '../core/screen';
 import { PERFORMA_PROFILE, ProfilePage } from './ProfileLayout';
 import { LeaseProfileState } from './profileState';
-import { instDateColor } from './format';
+import { instDateColor } from './profileValues';
 
 export class _VPNPerformaState extends LeaseProfileState<{ accNo: number }> {
   getInstDateColor(installDate: unknown): string | undefined {

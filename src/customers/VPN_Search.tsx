@@ -13,7 +13,7 @@ import { scanBarcodeNormal } from '../core/ui/barcodeScan';
 import { RecordModel, SelectionModel, StausModel } from './models/vpn';
 import { VPNPerforma } from './VPNPerforma';
 import { BarPage } from './BarPage';
-import { GREEN, RED, orEmpty, statusColor } from './format';
+import { GREEN, RED, orEmpty, statusColor } from './profileValues';
 import './customers.css';
 import { errorText } from '../core/errors';
 import { Progress } from '../core/loads';

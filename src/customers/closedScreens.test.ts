@@ -5,7 +5,8 @@ import { Navigator } from '../core/navigator';
 import { fakeApp, type FakeApp } from '../test/fakeApp';
 import { calls, close, start, until } from '../test/kit';
 import { _CustomerProfileState } from './CustomerProfileState';
-import { profileReply } from './testdata';
+import { _CustListInquiryState } from './CustListInquiryState';
+import { loginModel, profileReply } from './testdata';
 
 interface ClosedCase {
   endpoint: string;
@@ -25,6 +26,25 @@ const CASES: [string, ClosedCase][] = [
       return { s: start(s, { accNo: 5001 }, app, nav), loads };
     },
     view: (s: _CustomerProfileState) => [s.leaseCustomers, s.loading, s.failed],
+  }],
+  // an empty list closes its screen: not once the screen is closed already
+  ['inquiry list, empty', {
+    endpoint: 'GetLseCustomers', reply: [],
+    open: (app, nav) => {
+      const s = new _CustListInquiryState();
+      const loads = calls(s, 'getLeaseCustomerList');
+      return { s: start(s, { loginModel: loginModel(), locId: 21, status: 1 }, app, nav), loads };
+    },
+    view: (s: _CustListInquiryState) => [s.customerModelList, s.loading, s.loadFailed],
+  }],
+  ['inquiry list', {
+    endpoint: 'GetLseCustomers', reply: [{ CustName: 'Asad', AccNo: 12031 }],
+    open: (app, nav) => {
+      const s = new _CustListInquiryState();
+      const loads = calls(s, 'getLeaseCustomerList');
+      return { s: start(s, { loginModel: loginModel(), locId: 21, status: 1 }, app, nav), loads };
+    },
+    view: (s: _CustListInquiryState) => [s.customerModelList, s.loading, s.loadFailed],
   }],
 ];
 

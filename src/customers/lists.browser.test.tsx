@@ -2,8 +2,7 @@ import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 import { controlFaults, spokenIcons } from '../test/controls';
 import { page } from 'vitest/browser';
 import { reply } from '../platform/http/fake';
-import { toastLog } from '../platform/toast';
-import { closeAllDialogs } from '../platform/dialog';
+import { closeAllDialogs, showDialog } from '../platform/dialog';
 import { fakeApp, type FakeApp } from '../test/fakeApp';
 import { openScreen } from '../test/screenKit';
 import { CustomersList } from './CustomersList';
@@ -16,7 +15,6 @@ import messageIcon from './img/line-message.png';
 let app: FakeApp;
 beforeEach(() => {
   app = fakeApp();
-  toastLog.length = 0;
 });
 afterEach(() => closeAllDialogs());
 
@@ -143,7 +141,7 @@ describe('InquiryOfficer and CustListInquiry', () => {
     const nav = await open(<InquiryOfficer loginModel={login()} />);
     await expect.element(page.getByRole('radio', { name: 'Processing' })).toBeChecked();
     await page.getByRole('button', { name: 'Select Branch' }).click();
-    await expect.poll(() => toastLog).toEqual(['Please select Branch']);
+    await expect.poll(() => app.toasts).toEqual(['Please select Branch']);
     expect(nav.stack).toHaveLength(2);
 
     await page.getByRole('combobox', { name: 'Branch' }).click();
@@ -178,11 +176,12 @@ describe('InquiryOfficer and CustListInquiry', () => {
     await expect.poll(() => app.server.requestsTo('GetLseCustomers').length).toBe(1);
     await expect.poll(() => nav.stack.length).toBe(2);
     expect(app.server.requestsTo('GetLseCustomers')[0].query).toEqual({ LocId: '21', Status: '1' });
-    expect(toastLog).toEqual([]);
+    expect(app.toasts).toEqual([]);
   });
 
   test('back asks first: Cancel stays, Exit leaves; Info shows the help; an empty branch list never opens the list', async () => {
-    const nav = await open(<InquiryOfficer loginModel={loginModel([])} />);
+    // the dialogs shown as the user meets them
+    const nav = await openScreen(app, <InquiryOfficer loginModel={loginModel([])} />, { home: 'menu', deps: { ...app.deps, dialog: showDialog } });
     await page.getByRole('button', { name: 'Info' }).click();
     const help = page.getByRole('dialog', { name: 'How to Use:' });
     await expect.element(help).toHaveTextContent(/Resume Pending: Resume Pending you will continue/);
@@ -194,7 +193,7 @@ describe('InquiryOfficer and CustListInquiry', () => {
     await ask.getByRole('button', { name: 'Cancel' }).click();
     expect(nav.stack).toHaveLength(2);
     await page.getByRole('button', { name: 'Select Branch' }).click();
-    await expect.poll(() => toastLog).toEqual(['Please select Branch']);
+    await expect.poll(() => app.toasts).toEqual(['Please select Branch']);
     void nav.back();
     await page.getByRole('button', { name: 'Exit' }).click();
     await expect.poll(() => nav.stack.length).toBe(1);

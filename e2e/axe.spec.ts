@@ -11,7 +11,7 @@ const USERS: [user: string, password: string][] = [
 
 // Colours the screens are required to use as they are (the title bar's red, the audit states'
 // red, green and blue, the status and legend colours): text drawn in them is not reported.
-const FIXED_COLOURS = new Set(['#d73034', '#5fa034', '#2e86c1', '#008000', '#f44336', '#4caf50', '#2196f3', '#757575']);
+const FIXED_COLOURS = new Set(['#d73034', '#5fa034', '#2e86c1', '#757575']);
 
 interface Found { screen: string; rule: string; impact: string; target: string; summary: string }
 
@@ -21,6 +21,9 @@ async function serious(page: Page, screen: string): Promise<Found[]> {
   for (const v of result.violations) {
     if (v.impact !== 'serious' && v.impact !== 'critical') continue;
     for (const n of v.nodes) {
+      // The date picker's own calendar marks its chosen day with aria-selected on a button
+      // (inside the toolkit's shadow root, out of the app's reach); everything else counts.
+      if (v.id === 'aria-allowed-attr' && String(n.target) === 'ion-datetime,.calendar-day-active') continue;
       if (v.id === 'color-contrast') {
         const data = (n.any[0]?.data ?? {}) as { fgColor?: string; bgColor?: string };
         if (FIXED_COLOURS.has(String(data.fgColor).toLowerCase()) || FIXED_COLOURS.has(String(data.bgColor).toLowerCase())) continue;
@@ -65,6 +68,39 @@ for (const [username, password] of USERS) {
   });
 }
 
+// Layers and deeper pages: the date picker, a decision dialog, a chart wider than the screen.
+const DEEPER: [what: string, user: [string, string], tile: string, open: (p: Page) => Promise<void>][] = [
+  ['the date picker', ['1002', 'secret2'], 'Cash Sale Report', async (p) => {
+    await p.getByRole('button', { name: /^From: / }).click();
+    await expect(p.getByRole('dialog', { name: 'From' })).toBeVisible();
+  }],
+  ['the exit dialog', ['1001', 'secret1'], 'Stock Opening', async (p) => {
+    await p.getByRole('button', { name: 'Back' }).first().click();
+    await expect(p.getByRole('dialog')).toBeVisible();
+  }],
+  ['the branch comparison', ['1002', 'secret2'], 'Branch Performance', async (p) => {
+    await p.getByRole('button', { name: 'Comparison' }).click();
+    await expect(p.getByRole('region', { name: /scrolls sideways/ }).first()).toBeVisible();
+  }],
+];
+
+test('layers and deeper pages: no serious or critical violation', async ({ page }) => {
+  test.setTimeout(120_000);
+  const found: Found[] = [];
+  for (const [what, [username, password], tile, open] of DEEPER) {
+    await test.step(what, async () => {
+      await page.goto('/');
+      await signIn(page, { username, password });
+      await tiles(page).filter({ hasText: tile }).first().click();
+      await settled(page);
+      await open(page);
+      await settled(page);
+      found.push(...(await serious(page, what)));
+    });
+  }
+  expect(found).toEqual([]);
+});
+
 // Controls without a size of their own are at least 44 px each way.
 const TARGETS: [user: [string, string], tile: string, control: (p: Page) => ReturnType<Page['locator']>][] = [
   [['1001', 'secret1'], 'GoodsReceiptNote', (p) => p.getByRole('button', { name: 'BackUp' })],
@@ -96,4 +132,29 @@ test('touch targets: the menu search (a tap on its bar puts the cursor in it), i
       await big(control(page));
     });
   }
+});
+
+test('a long title beside the branch in the bar shows every word whole', async ({ page }) => {
+  await page.setViewportSize({ width: 320, height: 700 });
+  await signIn(page, { username: '2101', password: 'secret21' });
+  await tiles(page).filter({ hasText: 'Complain Ticket/Demand' }).first().click();
+  const title = page.getByRole('heading', { name: 'Add Complaint/Demand' });
+  await expect(title).toBeVisible();
+  const words = await title.evaluate((h) => {
+    const clip = h.closest('ion-title')!.getBoundingClientRect();
+    const end = h.closest('ion-toolbar')!.querySelector('[slot="end"]')!.getBoundingClientRect();
+    const text = h.firstChild as Text;
+    const out: { word: string; whole: boolean }[] = [];
+    for (const m of text.data.matchAll(/\S+/g)) {
+      const r = document.createRange();
+      r.setStart(text, m.index!);
+      r.setEnd(text, m.index! + m[0].length);
+      const b = r.getBoundingClientRect();
+      const inside = b.left >= clip.left - 0.5 && b.right <= clip.right + 0.5 && b.top >= clip.top - 0.5 && b.bottom <= clip.bottom + 0.5;
+      const clear = b.right <= end.left + 0.5 || b.left >= end.right - 0.5;
+      out.push({ word: m[0], whole: inside && clear });
+    }
+    return out;
+  });
+  expect(words).toEqual([{ word: 'Add', whole: true }, { word: 'Complaint/Demand', whole: true }]);
 });

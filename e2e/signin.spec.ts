@@ -130,7 +130,7 @@ test.describe('LOGIN', () => {
     ['a "Token" that is not a text', (m: Record<string, unknown>) => (m.Token = 12345)],
     ['an empty second reply', null],
   ] as const) {
-    test(`${what} ends the attempt silently, without "Login Successful"`, async ({ page }) => {
+    test(`${what} ends the attempt saying it failed, without "Login Successful"`, async ({ page }) => {
       await openSignIn(page);
       const full = await fullRecord(page);
       if (change) change(full);
@@ -139,8 +139,7 @@ test.describe('LOGIN', () => {
       await typeAndLogin(page, FIXTURE_USER.username, FIXTURE_USER.password);
       await expect.poll(async () => (await requestsTo(page, 'Login')).length).toBe(2);
       await expect(page.getByRole('progressbar', { name: 'Loading' })).toHaveCount(0);
-      await page.waitForTimeout(300);
-      await expect(page.getByRole('status')).toHaveCount(0);
+      await expect(page.getByRole('status')).toHaveText(['The server could not be reached or failed. Please try again.']);
       await expect(page.getByRole('textbox', { name: 'Search Menu' })).toHaveCount(0);
       // Nothing was kept: the next request still goes out unsigned.
       await page.getByLabel('Enter CNIC').fill('3520212345671');

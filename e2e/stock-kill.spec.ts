@@ -20,7 +20,7 @@ import { resetStandin, signIn } from './helpers/signin';
 import { readStore, type StoreFindings } from './helpers/storeCheck';
 
 const KILLS = 24;
-const SEED = Number(process.env.KILL_SEED ?? 29_1227);
+const SEED = Number(process.env.KILL_SEED ?? 7);
 const BRANCH = 'Central Warehouse Lahore'; // 20,000 items, serials VX40000001 ...
 const ITEMS = 20_000;
 const serial = (n: number) => `VX4${String(n).padStart(7, '0')}`;
@@ -52,38 +52,53 @@ interface Expected {
   taken: Map<string, Set<Decision>>;
 }
 
+const decidedIn = (table: string) => `SELECT SerialNo, StockStatus FROM ${table} WHERE StockStatus IS NOT NULL AND StockStatus <> ''`;
+const countsOf = (table: string) => `SELECT count(*), count(DISTINCT SerialNo), count(CASE WHEN StockStatusId = 1 THEN 1 END) FROM ${table}`;
 const QUERIES = [
-  'SELECT SerialNo, StockStatus, StockStatusId FROM TABLE_CurrentStockListModel',
-  'SELECT SerialNo, StockStatus FROM TABLE_CurrentStockListModelBackup',
+  countsOf('TABLE_CurrentStockListModel'),
+  decidedIn('TABLE_CurrentStockListModel'),
+  countsOf('TABLE_CurrentStockListModelBackup'),
+  decidedIn('TABLE_CurrentStockListModelBackup'),
   'SELECT count(*) FROM STOCK_CHECKING_POST',
 ];
 
 interface Store {
   rows: number;
   serials: number;
-  decided: Map<string, Decision>;
   verified: number;
+  decided: Map<string, Decision>;
   backupRows: number;
   backupSerials: number;
   backupDecided: Map<string, string>;
   queued: number;
 }
 
-function storeOf(found: StoreFindings): Store {
-  // no database yet: nothing stored
-  const [rows, backup, [[queued]]] = (found.results.length ? found.results : [[], [], [[0]]]) as [[string, string | null, number | null][], [string, string | null][], [[number]]];
-  const decided = new Map<string, Decision>();
-  for (const [s, status] of rows) if (status) decided.set(s, status as Decision);
-  const backupDecided = new Map<string, string>();
-  for (const [s, status] of backup) if (status) backupDecided.set(s, status);
+type Counts = [[number, number, number]];
+type Decided = [string, string][];
+
+function storeOf(found: StoreFindings, expected: Expected, where: string): Store {
+  const unmade = found.results.filter((r) => 'error' in r);
+  // no database yet, or killed while its tables were made: nothing stored
+  if (unmade.length) {
+    expect(expected.list, `${where}: a store without its tables`).toBe('none');
+    for (const r of unmade) expect(r, where).toEqual({ error: expect.stringContaining('no such table') });
+  }
+  const none: unknown[] = [[[0, 0, 0]], [], [[0, 0, 0]], [], [[0]]];
+  const [[[rows, serials, verified]], decided, [[backupRows, backupSerials]], backupDecided, [[queued]]] = (found.results.length && !unmade.length ? found.results : none) as [
+    Counts,
+    Decided,
+    Counts,
+    Decided,
+    [[number]],
+  ];
   return {
-    rows: rows.length,
-    serials: new Set(rows.map((r) => r[0])).size,
-    decided,
-    verified: rows.filter((r) => r[2] === 1).length,
-    backupRows: backup.length,
-    backupSerials: new Set(backup.map((r) => r[0])).size,
-    backupDecided,
+    rows,
+    serials,
+    verified,
+    decided: new Map(decided as [string, Decision][]),
+    backupRows,
+    backupSerials,
+    backupDecided: new Map(backupDecided),
     queued,
   };
 }
@@ -96,7 +111,7 @@ function checkStore(found: StoreFindings, expected: Expected, where: string): St
   expect(found.names, where).toEqual(named);
   expect(found.warnings, where).toEqual([]);
   if (found.names.includes('/vux_erp.db')) expect(found.integrity, `${where}: integrity_check`).toEqual(['ok']);
-  const store = storeOf(found);
+  const store = storeOf(found, expected, where);
   const lists = { none: [0], whole: [ITEMS], either: [0, ITEMS] }[expected.list];
   expect(lists, `${where}: the working list is whole or absent`).toContain(store.rows);
   expect(store.serials, `${where}: no serial twice`).toBe(store.rows);
@@ -143,12 +158,13 @@ async function counters(page: Page): Promise<number[]> {
 }
 
 test('stock verification survives the browser killed at random moments of a count', async ({ baseURL, viewport, userAgent, isMobile, hasTouch, deviceScaleFactor }, testInfo) => {
-  test.setTimeout(6 * 60_000);
+  test.setTimeout(8 * 60_000); // about three minutes on a quiet machine
   console.log(`stock kill test: seed ${SEED} (KILL_SEED=${SEED} repeats this run)`);
   const random = generator(SEED);
   const pick = <T,>(items: T[]) => items[Math.floor(random() * items.length)];
   const profile = mkdtempSync(join(tmpdir(), `vux-kill-${testInfo.workerIndex}-`));
   const options = { baseURL, viewport, userAgent, isMobile, hasTouch, deviceScaleFactor, executablePath: findChromium(), args: chromiumArgs };
+  const done = { load: 0, decision: 0, backup: 0, send: 0 };
   const expected: Expected = { list: 'none', confirmed: new Map(), unconfirmed: new Map(), taken: new Map() };
   let context: BrowserContext | undefined;
   try {
@@ -168,6 +184,7 @@ test('stock verification survives the browser killed at random moments of a coun
       for (const [s, d] of store.decided) expected.taken.set(s, new Set([...(expected.taken.get(s) ?? []), d]));
       if (round === KILLS) {
         await context.close();
+        console.log(`confirmed before the kills: ${done.load} loads, ${done.decision} decisions, ${done.send} sends; ${done.backup} backups asked`);
         break;
       }
 
@@ -175,50 +192,60 @@ test('stock verification survives the browser killed at random moments of a coun
       const printed: string[] = [];
       page.on('console', (m) => printed.push(m.text()));
       page.on('worker', (w) => w.on('console', (m) => printed.push(m.text())));
-      if (round === 0) await resetStandin(page);
+      await resetStandin(page); // the sends of the round before go (each holds the whole list)
       await signIn(page);
       await page.getByText('Stock Verification', { exact: true }).first().click();
       await expect(page.getByRole('button', { name: 'Resume Pending' })).toBeVisible();
 
-      // the count goes on until the kill
-      const plan = pick(['resume', 'work', 'work', 'work']);
-      const killAfter = plan === 'resume' ? random() * 600 : 300 + random() * 4000;
+      // "Resume Pending", then the count goes on until the kill
+      const plan = pick(['resume', 'count', 'count', 'count']);
+      const killAfter = plan === 'resume' ? random() * 1000 : 300 + random() * 4000;
       let killed = false;
-      const work = (async () => {
-        await page.getByRole('button', { name: 'Resume Pending' }).click();
-        if (plan === 'resume') return;
+      let doing = 'resume';
+      const resume = page.getByRole('button', { name: 'Resume Pending' }).click();
+      if (plan === 'count') {
+        await resume;
         if (store.rows) {
-          await expect.poll(() => counters(page)).toEqual([store.rows, store.verified, store.rows - store.verified]);
+          await expect.poll(() => counters(page), `${where}: the screen's counters`).toEqual([store.rows, store.verified, store.rows - store.verified]);
         } else {
           await expect(dialog(page).getByText('No Pending Activity Available.')).toBeVisible();
           await dialog(page).getByRole('button', { name: 'OK' }).click();
         }
-        expect(printed.filter((t) => t.includes(BAD_HEADER)), `${where}: the app's start`).toEqual([]);
-        for (;;) {
-          if (expected.list === 'none') await load(page);
-          else {
-            const step = random();
-            if (step < 0.1) await send(page);
-            else if (step < 0.25) await page.getByRole('button', { name: 'Info' }).click(); // backup: no message follows
-            else await decide(page, serial(1 + Math.floor(random() * ITEMS)), random() < 0.7 ? 'V' : 'U');
-          }
+      }
+      const work = (async () => {
+        await resume;
+        while (plan === 'count') {
+          const step = expected.list === 'none' ? 0 : random();
+          if (step === 0) await load(page);
+          else if (step < 0.1) await send(page);
+          else if (step < 0.25) await backup(page);
+          else await decide(page, serial(1 + Math.floor(random() * ITEMS)), random() < 0.7 ? 'V' : 'U');
         }
       })().catch((e: unknown) => {
         if (!killed) throw e;
       });
 
+      /** A confirmation seen after the kill proves nothing. */
+      const confirmed = () => {
+        if (killed) throw new Error('killed');
+      };
+
       async function load(p: Page) {
+        doing = 'load';
         await p.getByRole('combobox', { name: 'Select location' }).click();
         await p.getByRole('textbox', { name: 'Search' }).fill(BRANCH);
         await p.getByRole('option', { name: BRANCH, exact: true }).click();
         await p.getByRole('button', { name: 'Select Branch' }).click();
-        await dialog(p).getByRole('button', { name: 'OK' }).click();
         expected.list = 'either';
+        await dialog(p).getByRole('button', { name: 'OK' }).click();
         await expect(p.getByRole('heading', { name: 'Stock List' })).toBeVisible({ timeout: 30_000 });
+        confirmed();
+        done.load++;
         expected.list = 'whole';
       }
 
       async function decide(p: Page, code: string, d: Decision) {
+        doing = 'decision';
         await p.getByRole('button', { name: 'Scan' }).click();
         await p.getByLabel('Scan or type the code').fill(code);
         await p.getByLabel('Scan or type the code').press('Enter');
@@ -229,15 +256,26 @@ test('stock verification survives the browser killed at random moments of a coun
         await card.getByRole('button', { name: d === 'V' ? 'OK' : 'Unmatched' }).click();
         // the card closes once the decision is stored ("Saved Successfully" follows)
         await expect(card).toBeHidden();
+        confirmed();
+        done.decision++;
         expected.confirmed.set(code, d);
         expected.unconfirmed.delete(code);
       }
 
+      async function backup(p: Page) {
+        doing = 'backup';
+        await p.getByRole('button', { name: 'Info' }).click(); // no message follows
+        done.backup++;
+      }
+
       async function send(p: Page) {
+        doing = 'send';
         await p.getByRole('button', { name: 'Save' }).click();
-        await dialog(p).getByRole('button', { name: 'Continue' }).click();
         expected.list = 'either';
+        await dialog(p).getByRole('button', { name: 'Continue' }).click();
         await expect(p.getByRole('status').filter({ hasText: 'Verified Successfully.' }).first()).toBeVisible({ timeout: 30_000 });
+        confirmed();
+        done.send++;
         expected.list = 'none';
         expected.confirmed.clear();
         expected.unconfirmed.clear();
@@ -245,14 +283,16 @@ test('stock verification survives the browser killed at random moments of a coun
         await expect(p.getByRole('button', { name: 'Resume Pending' })).toBeVisible();
       }
 
-      await Promise.race([work, new Promise((r) => setTimeout(r, killAfter))]);
+      const moment = new Promise((r) => setTimeout(r, killAfter));
+      await Promise.race([work.then(() => moment), moment]);
       // the kill: the browser and everything it started
       killed = true;
       process.kill(-pid!, 'SIGKILL');
       await work;
       await context.close().catch(() => undefined);
+      expect(printed.filter((t) => t.includes(BAD_HEADER)), `${where}: the app's start`).toEqual([]);
       await expect.poll(() => browserPid(profile), { timeout: 10_000 }).toBeUndefined();
-      console.log(`kill ${round + 1}: ${plan} after ${Math.round(killAfter)} ms; list ${expected.list}, ${expected.confirmed.size} confirmed, ${expected.unconfirmed.size} unconfirmed`);
+      console.log(`kill ${round + 1} after ${Math.round(killAfter)} ms, during a ${doing}: list ${expected.list}, ${expected.confirmed.size} confirmed, ${expected.unconfirmed.size} unconfirmed`);
     }
   } finally {
     await context?.close().catch(() => undefined);

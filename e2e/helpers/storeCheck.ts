@@ -20,8 +20,8 @@ export interface StoreFindings {
   names: string[];
   /** "PRAGMA integrity_check" of the database ([] when there is none). */
   integrity: string[];
-  /** Each query's rows, as arrays of column values. */
-  results: unknown[][][];
+  /** Each query's rows, as arrays of column values, or its error. */
+  results: (unknown[][] | { error: string })[];
   /** What the stock pool printed as warnings or errors. */
   warnings: string[];
 }

@@ -4,7 +4,8 @@
 //   - The header copy holds each file's header only. A pool checks the header's checksum of
 //     every file that holds no data, so on this copy it checks every file's, and names each one
 //     whose checksum it accepts.
-//   - The full copy is opened as a database: "PRAGMA integrity_check" and the queries asked.
+//   - The full copy is opened as a database: "PRAGMA integrity_check" and the queries asked
+//     (each gives its rows, or its error).
 // Every warning the pool prints is reported.
 // Message in: { sqliteUrl, directory, database, queries }; out: the findings, or { error }.
 
@@ -27,7 +28,7 @@ async function directory(path, create) {
 }
 
 /** A file's bytes; waits while the app's worker of a closed page still holds the file. */
-async function bytesOf(handle) {
+async function contentOf(handle) {
   const deadline = Date.now() + 10_000;
   for (;;) {
     try {
@@ -70,7 +71,7 @@ async function check({ sqliteUrl, directory: source, database, queries }) {
   const files = [];
   for await (const [opaqueName, h] of opaque) {
     if (h.kind !== 'file') continue;
-    const bytes = await bytesOf(h);
+    const bytes = await contentOf(h);
     const field = bytes.subarray(0, PATH_SIZE);
     const end = field.indexOf(0);
     files.push({ name: new TextDecoder().decode(field.subarray(0, end < 0 ? PATH_SIZE : end)), size: Math.max(0, bytes.length - HEADER_SIZE) });
@@ -94,7 +95,13 @@ async function check({ sqliteUrl, directory: source, database, queries }) {
       // the pool has no shared memory: a write-ahead log is read with the file held exclusively
       db.exec('PRAGMA locking_mode=EXCLUSIVE');
       integrity = db.selectValues('PRAGMA integrity_check');
-      results = queries.map((sql) => db.selectArrays(sql));
+      results = queries.map((sql) => {
+        try {
+          return db.selectArrays(sql);
+        } catch (e) {
+          return { error: String(e?.message) }; // a store whose tables are not all made yet
+        }
+      });
     } finally {
       db.close();
     }

@@ -60,7 +60,7 @@ const DateRow = memo(function DateRow(p: {
       <span>To</span>
       {field('to', 'To date', p.to, p.toText)}
       <button type="button" className="au-arrow" aria-label="Load" onClick={p.onLoad}>
-        <IonIcon icon={arrowForward} />
+        <IonIcon icon={arrowForward} aria-hidden="true" />
       </button>
     </div>
   );

@@ -72,7 +72,7 @@ function Report({ s, controller }: { s: _CRC_RemarksState; controller: Screensho
       <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
         <img src="assets/images/app_icon.png" alt="VUX" width={50} height={50} />
         <button type="button" className="au-send" aria-label="Send" onClick={() => void s.sendReport(controller)}>
-          <IonIcon icon={paperPlaneOutline} style={{ fontSize: 30 }} />
+          <IonIcon icon={paperPlaneOutline} style={{ fontSize: 30 }} aria-hidden="true" />
         </button>
       </div>
       <h2 style={{ fontSize: 13, fontWeight: 700 }}>Audit Observation Report</h2>

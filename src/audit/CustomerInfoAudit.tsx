@@ -34,7 +34,7 @@ export function CustomerInfoAudit(props: { loginModel: LoginModel }) {
             <span>To</span>
             <DateField label="To date" value={s.pickedTo ? dayText(s.pickedTo) : ''} placeholder={s.toDateText} pattern="MMM d, yyyy" min="1950-01-01" max={today} onChange={(d) => s.pickDate('to', d)} />
             <button type="button" className="au-arrow" aria-label="Load" onClick={() => s.next()}>
-              <IonIcon icon={arrowForward} />
+              <IonIcon icon={arrowForward} aria-hidden="true" />
             </button>
           </div>
           {s.failed && (

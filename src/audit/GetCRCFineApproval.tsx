@@ -77,7 +77,7 @@ export function GetCRCFineApproval(props: { loginModel: LoginModel }) {
                   <SearchableDropdown label="Select location" hint="Select location" items={s.branchItems} selected={s.chosenBranch} onChange={(i) => s.selectBranch(i)} />
                 </div>
                 <button type="button" className="au-arrow" aria-label="Load" style={{ marginRight: 12 }} onClick={() => s.next()}>
-                  <IonIcon icon={arrowForward} />
+                  <IonIcon icon={arrowForward} aria-hidden="true" />
                 </button>
               </div>
               {s.listRequested && <AuditSearch hint="Search Employee" onChange={(t) => s.searchFromEmp(t)} />}

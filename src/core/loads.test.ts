@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { LoadFlags, LoadSequence, runLoad, type LoadTarget } from './loads';
+import { LoadFlags, LoadSequence, Progress, PROGRESS_DELAY_MS, runLoad, type LoadTarget } from './loads';
 
 function target(): LoadTarget & { value: string | null } {
   return { loading: false, failed: false, mounted: true, value: null, setState: (c) => c?.() };
@@ -66,5 +66,33 @@ describe('LoadFlags', () => {
     shown = [];
     await figures.run(async () => 'late', (v) => shown.push(v), vi.fn());
     expect(shown).toEqual([]);
+  });
+});
+
+describe('Progress', () => {
+  it('shown only once a wait outlasts the delay, and until the last of overlapping waits ends', async () => {
+    vi.useFakeTimers();
+    try {
+      let draws = 0;
+      const p = new Progress({ setState: (c) => (c?.(), draws++) });
+      // a quick wait never shows
+      await p.during(async () => vi.advanceTimersByTime(PROGRESS_DELAY_MS - 1));
+      vi.advanceTimersByTime(PROGRESS_DELAY_MS);
+      expect([p.shown, p.busy, draws]).toEqual([false, false, 0]);
+      p.begin();
+      p.begin();
+      vi.advanceTimersByTime(PROGRESS_DELAY_MS);
+      expect([p.shown, p.busy]).toEqual([true, true]);
+      p.end();
+      expect(p.shown).toBe(true);
+      p.end();
+      p.end(); // an extra end changes nothing
+      expect([p.shown, p.busy, draws]).toEqual([false, false, 2]);
+      // a failing wait ends too
+      await expect(p.during(async () => Promise.reject(new Error('x')))).rejects.toThrow('x');
+      expect(p.busy).toBe(false);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

@@ -1,3 +1,5 @@
+import { loadingOverlay } from '../platform/loading';
+
 // A list screen's load: only the reply of the newest load counts, and only while the screen
 // is open; a failed load ends the spinner and says so, so the screen can offer to try again.
 
@@ -135,4 +137,18 @@ export class LoadFlags implements LoadTarget {
   run<T>(fetch: () => Promise<T>, apply: (value: T) => void, onError: (e: unknown) => void): Promise<T | undefined> {
     return runLoad(this, this.loads, () => this.progress.during(fetch), apply, onError);
   }
+}
+
+/** Waits that belong to no screen's content (a tap in the menu): the app's loading overlay shows them. */
+const overlayProgress: Progress = new Progress({
+  setState(change) {
+    change?.();
+    if (overlayProgress.shown) loadingOverlay.show();
+    else loadingOverlay.dismiss();
+  },
+});
+
+/** Runs `work` with the loading overlay shown once it takes longer than PROGRESS_DELAY_MS. */
+export function withOverlay<T>(work: () => Promise<T>): Promise<T> {
+  return overlayProgress.during(work);
 }

@@ -122,6 +122,19 @@ describe('VPN_Search', () => {
     expect(app.server.requestsTo('GetBlockCustomer')).toHaveLength(2);
   });
 
+  test('a slow search shows progress after half a second, until both replies are in', async () => {
+    // the search's reply is held until the wait has shown
+    let release!: (rows: unknown) => void;
+    app.server.on('VPNSearch', () => new Promise((r) => (release = r))).on('GetBlockCustomer', false);
+    await open(<VPN_Search loginModel={loginModel()} />);
+    await field().fill('3520212345671');
+    await page.getByRole('button', { name: 'Search' }).click();
+    await expect.element(page.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
+    release(records);
+    await expect.poll(blockState).toBe('CNIC StatusNot Blocked');
+    await expect.element(page.getByRole('progressbar', { name: 'Loading' })).not.toBeInTheDocument();
+  });
+
   test('the card scan fills the field with characters 13 to 25 in the CNIC form, without searching', async () => {
     const seen: SimpleScanOptions[] = [];
     const scans = ['short', 'ABCDEFGHIJKL3520212345671XYZ'];

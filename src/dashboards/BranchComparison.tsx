@@ -13,7 +13,8 @@ function ChartCard({ title, groups, bars, xLabelMargin }: { title: string; group
   return (
     <section className="db-chart-card" aria-label={title}>
       <h2 className="db-chart-title">{title}</h2>
-      <div className="db-scroll-x">
+      {/* the chart is wider than the screen: the keyboard reaches the box to scroll it */}
+      <div className="db-scroll-x" tabIndex={0} role="region" aria-label={`${title}, scrolls sideways`}>
         <GroupedBarChart
           title={`${title} chart`}
           groups={groups}
@@ -43,7 +44,8 @@ export function BranchComparison(props: { records: readonly SalesVsTarget[] }) {
           <ChartCard title="Instalment Sale" groups={s.instalmentGroups} bars={['Instalment sale', 'Target']} xLabelMargin={10} />
           <ChartCard title="Recovery VS Outstand" groups={s.recoveryGroups} bars={['Recovered', 'Outstand']} />
           <Band>Branches</Band>
-          <ul className="db-list" aria-label="Branches" style={{ maxHeight: '40vh', listStyle: 'none', padding: 0, margin: 0 }}>
+          {/* the list scrolls inside its box: the keyboard reaches it */}
+          <ul className="db-list" aria-label="Branches" tabIndex={0} style={{ maxHeight: '40vh', listStyle: 'none', padding: 0, margin: 0 }}>
             {props.records.map((r, i) => (
               <li key={i}>
                 <BranchRow r={r} />

@@ -51,23 +51,23 @@ export function PerformanceRM(props: { loginModel: LoginModel }) {
       <AppTitleBar title="Branch Performance" onBack={() => s.nav.pop()} />
       <IonContent>
         <LoadView load={s.load} text={FIGURES_FAILED} onRetry={s.getSaleVsTarget}>
-        <div className="db-body">
-          {!has || s.view === 0 ? (
-            <>
-              {totalsRow}
-              {selectedBranch}
-              <MonthCards f={s.figures} tier={s.tier} />
-              {has && branchList}
-            </>
-          ) : (
-            <>
-              {totalsRow}
-              <Band>Today Sale for {s.selectedCode}</Band>
-              <DayCards f={s.figures} />
-              {branchList}
-            </>
-          )}
-        </div>
+          <div className="db-body">
+            {!has || s.view === 0 ? (
+              <>
+                {totalsRow}
+                {selectedBranch}
+                <MonthCards f={s.figures} tier={s.tier} />
+                {has && branchList}
+              </>
+            ) : (
+              <>
+                {totalsRow}
+                <Band>Today Sale for {s.selectedCode}</Band>
+                <DayCards f={s.figures} />
+                {branchList}
+              </>
+            )}
+          </div>
         </LoadView>
       </IonContent>
       <IonFooter>

@@ -56,30 +56,30 @@ export function RO_Dashboard(props: { loginModel: LoginModel }) {
       <AppTitleBar title="RO Dashboard" onBack={() => s.nav.pop()} />
       <IonContent>
         <LoadView load={s.load} text={FIGURES_FAILED} onRetry={s.getGetOfficerPerf}>
-        <div className="db-body">
-          <div style={{ background: '#eeeeee', borderRadius: 10, padding: '2px 8px 8px' }}>
-            {section('Officer Performance', [
-              ['Marketing', f.mrkQty, f.mrkAmt],
-              ['Inquiry', f.inqQty, f.inqAmt],
-              ['Cash Sale', f.cashQty, f.cashAmt],
-            ])}
-            {section('Fresh OutStand', [
-              ['Issue', f.fIssueQty, f.fIssueAmt],
-              ['Cleared', f.fClearQty, f.fClearAmt],
-              ['Remaining', f.fRemQty, f.fRemAmt],
-            ])}
-            {section('Regular Outstand', [
-              ['Issue', f.rIssueQty, f.rIssueAmt],
-              ['Cleared', f.rClearQty, f.rClearAmt],
-              ['Remaining', f.rRemQty, f.rRemAmt],
-            ])}
+          <div className="db-body">
+            <div style={{ background: '#eeeeee', borderRadius: 10, padding: '2px 8px 8px' }}>
+              {section('Officer Performance', [
+                ['Marketing', f.mrkQty, f.mrkAmt],
+                ['Inquiry', f.inqQty, f.inqAmt],
+                ['Cash Sale', f.cashQty, f.cashAmt],
+              ])}
+              {section('Fresh OutStand', [
+                ['Issue', f.fIssueQty, f.fIssueAmt],
+                ['Cleared', f.fClearQty, f.fClearAmt],
+                ['Remaining', f.fRemQty, f.fRemAmt],
+              ])}
+              {section('Regular Outstand', [
+                ['Issue', f.rIssueQty, f.rIssueAmt],
+                ['Cleared', f.rClearQty, f.rClearAmt],
+                ['Remaining', f.rRemQty, f.rRemAmt],
+              ])}
+            </div>
           </div>
-        </div>
-        <div>
-          {s.showMenuRecoveryOfficer().map((m) => (
-            <GridItem key={m.name} model={m} loginModel={s.widget.loginModel} />
-          ))}
-        </div>
+          <div>
+            {s.showMenuRecoveryOfficer().map((m) => (
+              <GridItem key={m.name} model={m} loginModel={s.widget.loginModel} />
+            ))}
+          </div>
         </LoadView>
       </IonContent>
     </IonPage>

@@ -1,4 +1,5 @@
 // The sale cart screen ("Your Cart").
+import { WaitShown } from '../core/ui/LoadFailed';
 import { useScreenState } from '../core/screen';
 import { textOf } from '../core/records';
 import type { LoginModel } from '../core/models/login';
@@ -41,6 +42,7 @@ export function CartScreen(props: { rows: ItemDetail_DB[]; loginModel: LoginMode
   return (
     <div className="sa-page">
       <TitleBar title="Your Cart" left onBack={() => void s.nav.back()} />
+      <WaitShown progress={s.progress} />
       <div style={{ flex: 1, overflowY: 'auto' }}>
         <ul aria-label="Cart" style={{ listStyle: 'none', margin: 0, padding: '4px 0', minHeight: '60vh' }}>
           {s.rows.map((r, i) => (

@@ -1,4 +1,5 @@
 // The sale cart ("Your Cart"): the user's lines on the phone, one sale at a time.
+import { Progress } from '../core/loads';
 import { ScreenState } from '../core/screen';
 import { log } from '../core/log';
 import { errorText } from '../core/errors';
@@ -22,6 +23,7 @@ export class _CartScreenState extends ScreenState<{ rows: ItemDetail_DB[]; login
   rows: ItemDetail_DB[] = [];
   /** A sale is on its way: "Sell Now" waits for it. */
   selling = false;
+  readonly progress = new Progress(this);
 
   initState(): void {
     this.db = this.app.db();
@@ -54,7 +56,7 @@ export class _CartScreenState extends ScreenState<{ rows: ItemDetail_DB[]; login
     this.setState(() => (this.selling = true));
     let reply: SellProductModel;
     try {
-      reply = await salesApi(this.app).postSell(sale);
+      reply = await this.progress.during(() => salesApi(this.app).postSell(sale));
     } catch (e) {
       log('SaveSaleCart failed:', errorText(e));
       this.setState(() => (this.selling = false));

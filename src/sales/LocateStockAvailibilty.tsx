@@ -25,35 +25,27 @@ export function Banner({ onBack }: { onBack: () => void }) {
 function ProductCard({ p, s }: { p: SKUModel; s: _LocateStockAvailibiltyState }) {
   const url = skuImageUrl(p.SKUId);
   return (
-    <div
-      className="sa-card"
-      role="button"
-      tabIndex={0}
-      aria-label={`${textOf(p.Product)} ${textOf(p.SKUCode)}`}
-      style={{ cursor: 'pointer' }}
-      onClick={() => void s.onTapped(s.widget.loginModel, p)}
-      onKeyDown={(e) => {
-        if (e.key === 'Enter') void s.onTapped(s.widget.loginModel, p);
-      }}
-    >
+    // A tap anywhere on the card but its picture opens the product; the keyboard reaches it
+    // through the button of its texts (named by what they say), beside the picture's own.
+    <div className="sa-card" style={{ cursor: 'pointer' }} onClick={() => void s.onTapped(s.widget.loginModel, p)}>
       <div className="sa-card-row">
-        <div className="sa-card-text">
-          <div className="sa-one sa-dark-red">
+        <button type="button" className="sa-card-text sa-card-main">
+          <span className="sa-one sa-dark-red">
             <b>{textOf(p.Product)}</b>
-          </div>
-          <div className="sa-one">
+          </span>
+          <span className="sa-one">
             <b>Company: </b>
             {textOf(p.Company)}
-          </div>
-          <div className="sa-one">
+          </span>
+          <span className="sa-one">
             <b>SKU: </b>
             {textOf(p.SKUCode)}
-          </div>
-          <div className="sa-one">
+          </span>
+          <span className="sa-one">
             <b>Model: </b>
             {textOf(p.Model)}
-          </div>
-        </div>
+          </span>
+        </button>
         <span onClick={(e) => e.stopPropagation()}>
           <ProductPicture url={url} width={50} height={80} onOpen={() => void openFullScreenImage(s.nav, url)} />
         </span>

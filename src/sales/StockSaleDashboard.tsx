@@ -1,4 +1,5 @@
 // The stock sale screen ("Product Info").
+import { WaitShown } from '../core/ui/LoadFailed';
 import { memo, useMemo } from 'react';
 import { IonIcon } from '@ionic/react';
 import { cart, gridOutline, listOutline, qrCode } from 'ionicons/icons';
@@ -106,6 +107,7 @@ export function StockSaleDashboard(props: { loginModel: LoginModel }) {
   return (
     <div className="sa-page">
       <TitleBar title={TITLE} onBack={() => void s.nav.back()} end={counter} />
+      <WaitShown progress={s.progress} />
       <SearchField hint="Search here" value={s.searchText} onChange={s.onSearchChanged} />
       {s.itemDetail ? (
         <ItemCard s={s} />

@@ -1,7 +1,7 @@
 // The salesman's counter: the own branch's stock as one entry per product, the item lookup
 // by serial, and adding the found item with a typed sell price to the cart on the phone.
 import { ScreenState } from '../core/screen';
-import { LoadSequence, runLoad } from '../core/loads';
+import { LoadSequence, Progress, runLoad } from '../core/loads';
 import { openLazy } from '../core/openLazy';
 import { log } from '../core/log';
 import { errorText, SERVER_FAILED } from '../core/errors';
@@ -46,6 +46,8 @@ export class _StockSaleDashboardState extends ScreenState<{ loginModel: LoginMod
   priceText = '';
   /** A line is being stored: a second "Add" waits for nothing and adds nothing. */
   adding = false;
+  /** The serial lookup's wait. */
+  readonly progress = new Progress(this);
   private readonly stockLoads = new LoadSequence();
   private readonly lookups = new LoadSequence();
 
@@ -130,7 +132,7 @@ export class _StockSaleDashboardState extends ScreenState<{ loginModel: LoginMod
     const current = this.lookups.begin();
     let item: ItemDetail | null;
     try {
-      item = await salesApi(this.app).getProductInfo(serial, locId);
+      item = await this.progress.during(() => salesApi(this.app).getProductInfo(serial, locId));
     } catch (e) {
       log('GetItemBySrNo failed:', errorText(e));
       // only the server's empty answer says the serial does not exist; a failure says nothing about it

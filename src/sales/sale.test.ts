@@ -1,4 +1,4 @@
-import { describe, expect, test } from 'vitest';
+import { describe, expect, test, vi } from 'vitest';
 import { SERVER_FAILED } from '../core/errors';
 import { fakeApp, type FakeApp } from '../test/fakeApp';
 import { reply } from '../platform/http/fake';
@@ -88,6 +88,19 @@ describe('stock sale screen', () => {
     await s.getProductInfo('VX9', '1');
     expect(app.toasts).toEqual([said]);
     expect(s.itemDetail?.SerialNo).toBe('VX01000001');
+  });
+
+  test('a slow lookup shows progress after half a second, until its reply', async () => {
+    const app = fakeApp();
+    const s = await openSale(app);
+    let answer!: (v: unknown) => void;
+    app.server.on('GetItemBySrNo', () => new Promise((r) => (answer = r)));
+    const lookup = s.getProductInfo('VX01000001', '1');
+    expect(s.progress.shown).toBe(false);
+    await vi.waitFor(() => expect(s.progress.shown).toBe(true), { timeout: 2000 });
+    answer([item()]);
+    await lookup;
+    expect([s.progress.shown, s.itemDetail?.SerialNo]).toEqual([false, 'VX01000001']);
   });
 
   test('an item of the wrong kinds yields no item (the product view comes back)', async () => {
@@ -198,6 +211,20 @@ describe('sale cart', () => {
     expect((await db.get_Items_Detail()).map((r) => r.SerialNo)).toEqual(['S2']);
     expect(s.rows.map((r) => r.SerialNo)).toEqual(['S2']);
     expect(nav.stack.map((r) => r.name)).toEqual(['StockSaleDashboard']);
+  });
+
+  test('a slow sale shows progress after half a second; "Sell Now" stays guarded meanwhile', async () => {
+    const app = fakeApp();
+    let answer!: (v: unknown) => void;
+    app.server.on('SaveSaleCart', () => new Promise((r) => (answer = r)));
+    app.answer['Congratulations'] = true;
+    const { s } = await cartWith(app, ['S1']);
+    const sale = s.sellProduct(s.rows[0]);
+    await s.sellProduct(s.rows[0]);
+    await vi.waitFor(() => expect(s.progress.shown).toBe(true), { timeout: 2000 });
+    answer({ RowId: 812 });
+    await sale;
+    expect([s.progress.shown, app.server.requestsTo('SaveSaleCart').length]).toEqual([false, 1]);
   });
 
   test.each([

@@ -7,11 +7,14 @@ import { toast } from '../../platform/toast';
 import { showDialog } from '../../platform/dialog';
 import { ForgotPasswordVM, wholeNumber } from './models';
 import { FORGOT_SUCCESS_TEXT, PasswordLayout, requestReceived, USERNAME_NOT_NUMBER } from './parts';
-import { errorText } from '../errors';
+import { errorText, SERVER_FAILED } from '../errors';
+import { Progress } from '../loads';
 
 type Props = { deviceId: string; ip: string };
 
 export class _Actual_ForgotPasswordPageState extends ScreenState<Props> {
+  /** The request's wait. */
+  readonly progress = new Progress(this);
   username = '';
   cnic = '';
   mobileNo = '';
@@ -38,9 +41,10 @@ export class _Actual_ForgotPasswordPageState extends ScreenState<Props> {
     if (userId === null) return toast(USERNAME_NOT_NUMBER);
     let result: string;
     try {
-      result = await coreApi(this.app).postForgotPass(new ForgotPasswordVM({ Username: userId, MobileNo: this.mobileNo, DeviceId: this.deviceId }));
+      result = await this.progress.during(() => coreApi(this.app).postForgotPass(new ForgotPasswordVM({ Username: userId, MobileNo: this.mobileNo, DeviceId: this.deviceId })));
     } catch (e) {
       log('forgot password request failed:', errorText(e));
+      if (this.mounted) toast(SERVER_FAILED);
       return;
     }
     if (!this.mounted) return;
@@ -72,6 +76,7 @@ export function Actual_ForgotPasswordPage(props: Props) {
       submitText="Get Password"
       onSubmit={() => void s.resetPassword()}
       onBack={() => s.nav.pop()}
+      progress={s.progress}
     />
   );
 }

@@ -6,12 +6,15 @@ import { toast } from '../../platform/toast';
 import { showDialog } from '../../platform/dialog';
 import { loginmodelpost, wholeNumber } from './models';
 import { PasswordLayout, requestReceived, RESET_SUCCESS_TEXT, USERNAME_NOT_NUMBER } from './parts';
-import { errorText } from '../errors';
+import { errorText, SERVER_FAILED } from '../errors';
+import { Progress } from '../loads';
 
 type Props = { deviceId: string; ip: string };
 type Field = 'username' | 'oldPassword' | 'newPassword' | 'confirmPassword';
 
 export class _ForgotPasswordPageState extends ScreenState<Props> {
+  /** The request's wait. */
+  readonly progress = new Progress(this);
   username = '';
   oldPassword = '';
   newPassword = '';
@@ -37,9 +40,10 @@ export class _ForgotPasswordPageState extends ScreenState<Props> {
     const body = loginmodelpost.reset(userId, this.username, this.oldPassword, this.newPassword, this.widget.deviceId, this.widget.ip);
     let result: string;
     try {
-      result = await coreApi(this.app).resetPasswordHttps(body);
+      result = await this.progress.during(() => coreApi(this.app).resetPasswordHttps(body));
     } catch (e) {
       log('reset password request failed:', errorText(e));
+      if (this.mounted) toast(SERVER_FAILED);
       return;
     }
     if (!this.mounted) return;
@@ -71,6 +75,7 @@ export function ForgotPasswordPage(props: Props) {
       submitText="Reset"
       onSubmit={() => void s.resetPassword()}
       onBack={() => s.nav.pop()}
+      progress={s.progress}
     />
   );
 }

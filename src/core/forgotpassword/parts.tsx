@@ -4,6 +4,8 @@ import { IonButton, IonContent, IonPage } from '@ionic/react';
 import { AppTitleBar } from '../ui/AppTitleBar';
 import { OutlinedField, type OutlinedFieldProps } from '../ui/OutlinedField';
 import { showDialog } from '../../platform/dialog';
+import type { Progress } from '../loads';
+import { WaitShown } from '../ui/LoadFailed';
 export const REQUEST_RECEIVED = 'درخواست موصول ہو گئی ہے_';
 export const FORGOT_SUCCESS_TEXT = 'آپ کو تھوڑی دیر میں اپنا پاس ورڈ مل جائے گا۔';
 export const RESET_SUCCESS_TEXT = 'آپ کا پاس ورڈ کامیابی سے دوبارہ ترتیب دیا گیا ہے۔ اب آپ نئے پاس ورڈ کے ساتھ لاگ ان کر سکتے ہیں۔';
@@ -39,10 +41,12 @@ export interface PasswordLayoutProps {
   submitText: string;
   onSubmit: () => void;
   onBack: () => void;
+  /** The request's wait. */
+  progress: Pick<Progress, 'shown'>;
 }
 
 /** A password screen: its title bar, the logo, its fields in order and its one button. */
-export function PasswordLayout({ title, logoSize, fields, submitText, onSubmit, onBack }: PasswordLayoutProps) {
+export function PasswordLayout({ title, logoSize, fields, submitText, onSubmit, onBack, progress }: PasswordLayoutProps) {
   return (
     <IonPage>
       <AppTitleBar title={title} onBack={onBack} />
@@ -54,6 +58,7 @@ export function PasswordLayout({ title, logoSize, fields, submitText, onSubmit, 
         <IonButton expand="block" style={{ marginTop: 16, minHeight: 48 }} onClick={onSubmit}>
           {submitText}
         </IonButton>
+        <WaitShown progress={progress} />
       </IonContent>
     </IonPage>
   );

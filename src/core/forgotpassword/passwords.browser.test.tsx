@@ -10,6 +10,7 @@ import { setHttpTransport } from '../../platform/http';
 import { toastLog } from '../../platform/toast';
 import { closeAllDialogs } from '../../platform/dialog';
 import { LOGINMODELPOST_KEYS } from './models';
+import { SERVER_FAILED } from '../errors';
 
 const SUCCESS_TITLE = 'درخواست موصول ہو گئی ہے_';
 
@@ -99,15 +100,41 @@ describe('Forgot Password', () => {
     await expect.poll(() => nav.stack.length).toBe(stackAfter);
   });
 
-  test('a reply that is not JSON shows nothing', async () => {
+  test('a reply that is not JSON opens no dialog and says the request failed', async () => {
     await open('forgot');
     fake.on('ForgotPasswordMobile', reply({ raw: 'OK' }));
     await fill({ Username: '7', CNIC: '3520212345678', 'Mobile No.': '03001234567' });
     await page.getByRole('button', { name: 'Get Password' }).click();
-    await expect.poll(() => fake.requests.length).toBe(1);
-    await new Promise((r) => setTimeout(r, 100));
+    await expect.poll(() => toastLog).toEqual([SERVER_FAILED]);
+    expect(fake.requests).toHaveLength(1);
     await expect.element(page.getByRole('dialog')).not.toBeInTheDocument();
-    expect(toastLog).toEqual([]);
+  });
+});
+
+describe.each([
+  { screen: 'forgot' as const, endpoint: 'ForgotPasswordMobile', button: 'Get Password', values: { Username: '7', CNIC: '3520212345678', 'Mobile No.': '03001234567' } as Record<string, string> },
+  { screen: 'reset' as const, endpoint: 'ChangePassword', button: 'Reset', values: { Username: '7', 'Old Password': 'a', 'New Password': 'b', 'Confirm Password': 'b' } as Record<string, string> },
+])('$button: waits and failures', ({ screen, endpoint, button, values }) => {
+  test.each([
+    ['a dropped connection', reply({ drop: true })],
+    ['HTTP 500', reply({ status: 500, raw: '<html>Server Error</html>' })],
+  ])('%s says the request failed; the fields stay', async (_n, bad) => {
+    await open(screen);
+    fake.on(endpoint, bad);
+    await fill(values);
+    await page.getByRole('button', { name: button }).click();
+    await expect.poll(() => toastLog).toEqual([SERVER_FAILED]);
+    await expect.element(page.getByLabelText('Username', { exact: true })).toHaveValue('7');
+  });
+
+  test('a slow reply shows progress until it arrives', async () => {
+    await open(screen);
+    fake.on(endpoint, reply({ body: 'Busy', delayMs: 1200 }));
+    await fill(values);
+    await page.getByRole('button', { name: button }).click();
+    await expect.element(page.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
+    await expect.element(page.getByRole('dialog', { name: 'Busy' })).toBeVisible();
+    await expect.element(page.getByRole('progressbar', { name: 'Loading' })).not.toBeInTheDocument();
   });
 });
 

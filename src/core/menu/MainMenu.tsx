@@ -47,7 +47,7 @@ export const BANNER_PATHS = [
 ];
 export const DEFAULT_ICON = '/assets/icons/default.png';
 export const NEW_NOTIFICATION = 'You Have new Notification !!!';
-const RED = '#F44336';
+const RED = '#D32F2F';
 
 function asText(v: unknown): string {
   if (typeof v === 'string') return v;

@@ -14,6 +14,9 @@ import { setHttpTransport, SocketError } from '../../platform/http';
 import { setConnectionProbe } from '../../platform/connection';
 import { setLocationFacility } from '../../platform/location';
 import { fakeLocation } from '../../platform/location/fake';
+import { toastLog } from '../../platform/toast';
+import { SERVER_FAILED } from '../errors';
+import { loadingOverlay } from '../../platform/loading';
 
 /** The props of the page element pushed (through its error boundary and Suspense wrappers). */
 function pageProps(nav: Navigator, i = 1): Record<string, unknown> {
@@ -124,13 +127,15 @@ describe('dashboards', () => {
   });
 
   test.each([
-    ['no connection, placeholder: fails at the ticket request', 'x/tekvorane', { ticketDrop: true }, ['GetDashboardTicket']],
-    ['no connection, plain link: stops at the test', 'x', { probe: 'socket' }, []],
-    ['no usable address', 'x', { probe: 'none' }, []],
-    ['a link reply that is not a JSON text', 'x', { linkReply: { raw: '{"a":1}' } }, ['GetDashboardLink']],
-    ['a link reply that is not JSON', 'x', { linkReply: { raw: '<html>' } }, ['GetDashboardLink']],
-    ['a dropped link request', 'x', { linkReply: { drop: true } }, ['GetDashboardLink']],
-  ] as const)('%s: nothing opens, nothing shows', async (_label, link, how, sent) => {
+    ['no connection, placeholder: fails at the ticket request', 'x/tekvorane', { ticketDrop: true }, ['GetDashboardTicket'], [SERVER_FAILED]],
+    ['no connection, plain link: stops at the test', 'x', { probe: 'socket' }, [], []],
+    ['no usable address', 'x', { probe: 'none' }, [], []],
+    ['a link reply that is not a JSON text', 'x', { linkReply: { raw: '{"a":1}' } }, ['GetDashboardLink'], [SERVER_FAILED]],
+    ['a link reply that is not JSON', 'x', { linkReply: { raw: '<html>' } }, ['GetDashboardLink'], [SERVER_FAILED]],
+    ['a dropped link request', 'x', { linkReply: { drop: true } }, ['GetDashboardLink'], [SERVER_FAILED]],
+    ['HTTP 500 on the link request', 'x', { linkReply: { status: 500, raw: '<html>Server Error</html>' } }, ['GetDashboardLink'], [SERVER_FAILED]],
+  ] as const)('%s: nothing opens; a failed request says so', async (_label, link, how, sent, toasts) => {
+    toastLog.length = 0;
     const logged = vi.spyOn(console, 'log').mockImplementation(() => {});
     const h = how as { ticketDrop?: boolean; probe?: string; linkReply?: object };
     if (h.probe === 'socket') setConnectionProbe(async () => {
@@ -142,6 +147,7 @@ describe('dashboards', () => {
     await apply_navigation(3, 'Board', link, nav, login);
     expect(nav.stack).toHaveLength(1);
     expect(fake.requests.map((r) => r.endpoint)).toEqual(sent);
+    expect(toastLog).toEqual(toasts);
     if (h.probe === 'socket') expect(logged.mock.calls.flat()).toContain('not connected');
   });
 
@@ -151,6 +157,17 @@ describe('dashboards', () => {
     setConnectionProbe(async () => false);
     await apply_navigation(3, 'Board', 'https://t/tekvorane', nav, login);
     expect(JSON.stringify(logged.mock.calls)).not.toContain('SECRET-TICKET');
+  });
+
+  test('a slow link request shows the loading overlay after half a second, until it ends', async () => {
+    fake.on('GetDashboardLink', reply({ body: 'http://d/1', delayMs: 800 }));
+    const tap = apply_navigation(1, 'A', 'x', nav, login);
+    await settle();
+    expect(loadingOverlay.isShown()).toBe(false);
+    await vi.waitFor(() => expect(loadingOverlay.isShown()).toBe(true), { timeout: 1000 });
+    await tap;
+    expect(loadingOverlay.isShown()).toBe(false);
+    expect(nav.stack.map((r) => r.name)).toEqual(['MainMenu', 'Browser']);
   });
 
   test('two quick taps each open their page', async () => {

@@ -11,7 +11,9 @@ import { textOf } from '../records';
 import { showDialog } from '../../platform/dialog';
 import { locationService } from '../../platform/location';
 import { appSession } from '../session';
-import { errorText } from '../errors';
+import { errorText, SERVER_FAILED } from '../errors';
+import { withOverlay } from '../loads';
+import { toast } from '../../platform/toast';
 
 /** One tap on a tile: the activity and where its page opens. */
 export interface ActivityTap {
@@ -116,7 +118,13 @@ export async function apply_navigation(id: number | null, name: unknown, link: u
 
 /** The dashboard whose link carries the placeholder: the ticket goes in its place. */
 export async function getTokenReq(link: string, nav: Navigator, name: unknown): Promise<void> {
-  const ticket = await coreApi().getTokenHttps();
+  let ticket: string;
+  try {
+    ticket = await withOverlay(() => coreApi().getTokenHttps());
+  } catch (e) {
+    toast(SERVER_FAILED);
+    throw e;
+  }
   // percent-encoded: the ticket cannot change what the rest of the address says
   await gotoTableauDashboard(nav, textOf(name), link.replaceAll(TICKET_PLACEHOLDER, encodeURIComponent(ticket)));
 }
@@ -128,7 +136,13 @@ export async function gotoTableauDashboard(nav: Navigator, title: string, addres
 /** Any other dashboard: the server's link for the activity; the link "#" opens nothing. */
 async function openDashboardLink(id: number | null, name: unknown, link: unknown, nav: Navigator): Promise<void> {
   await whenOnline(async () => {
-    const address = await coreApi().getDashboardLinkbyActivityId(id);
+    let address: string;
+    try {
+      address = await withOverlay(() => coreApi().getDashboardLinkbyActivityId(id));
+    } catch (e) {
+      toast(SERVER_FAILED);
+      throw e;
+    }
     if (link === '#') return;
     openBrowser(nav, textOf(name), address);
   });

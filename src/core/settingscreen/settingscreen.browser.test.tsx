@@ -9,7 +9,8 @@ import { LoginModel } from '../models/login';
 import { settingscreen } from './settingscreen';
 import { appSession } from '../session';
 import { NotificationModel } from '../notifications/NotificationModel';
-import { FakeServer } from '../../platform/http/fake';
+import { FakeServer, reply } from '../../platform/http/fake';
+import { SERVER_FAILED } from '../errors';
 import { setHttpTransport } from '../../platform/http';
 import { toastLog } from '../../platform/toast';
 import { closeAllDialogs } from '../../platform/dialog';
@@ -78,6 +79,22 @@ describe('settingscreen', () => {
     await expect.element(page.getByRole('dialog')).toBeVisible();
     const body = fake.requestsTo('ChangePassword')[0].body as Record<string, unknown>;
     expect(body).toMatchObject({ UserID: '1001', Username: 'ayesha', Password: 'new1', FullName: 'old1', IP: '127.0.0.1', DeviceName: '', DeviceId: null });
+  });
+
+  test('a change request that fails says so; a slow one shows progress; the dialog and its texts stay', async () => {
+    await open();
+    await page.getByText('Change Password').click();
+    await userEvent.type(field('New Password'), 'new1');
+    await userEvent.type(field('Retype Password'), 'new1');
+    fake.on('ChangePassword', reply({ drop: true }));
+    await page.getByRole('button', { name: 'Ok' }).click();
+    await expect.poll(() => toastLog.at(-1)).toBe(SERVER_FAILED);
+    await expect.element(field('New Password')).toHaveValue('new1');
+    fake.on('ChangePassword', reply({ body: 'Password Changed', delayMs: 1200 }));
+    await page.getByRole('button', { name: 'Ok' }).click();
+    await expect.element(page.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
+    await expect.poll(() => toastLog.at(-1), { timeout: 3000 }).toBe('Password Changed');
+    await expect.element(page.getByRole('progressbar', { name: 'Loading' })).not.toBeInTheDocument();
   });
 
   test('Sign Out forgets the remembered sign-in, the sign-in values and the auditor flag, and shows the sign-in screen', async () => {

@@ -22,9 +22,13 @@ import { showToast, toast } from '../../platform/toast';
 import './settingscreen.css';
 import { clearCookies } from '../../platform/http';
 import { notifySignedOut } from '../signout';
-import { errorText } from '../errors';
+import { errorText, SERVER_FAILED } from '../errors';
+import { WaitShown } from '../ui/LoadFailed';
+import { Progress } from '../loads';
 
 export class _settingscreenState extends ScreenState<{ loginModel: LoginModel }> {
+  /** The request's wait. */
+  readonly progress = new Progress(this);
   oldPassword = '';
   newPassword = '';
   retypePassword = '';
@@ -41,9 +45,10 @@ export class _settingscreenState extends ScreenState<{ loginModel: LoginModel }>
     const body = loginmodelpost.change(appSession.sessionUserId, appSession.sessionUserName, this.oldPassword, this.newPassword);
     let result: string;
     try {
-      result = await coreApi(this.app).resetPasswordHttps(body);
+      result = await this.progress.during(() => coreApi(this.app).resetPasswordHttps(body));
     } catch (e) {
       log('change password failed:', errorText(e));
+      if (this.mounted) toast(SERVER_FAILED);
       return;
     }
     toast(result);
@@ -139,6 +144,7 @@ export function settingscreen(props: { loginModel: LoginModel }) {
       <IonContent style={{ '--background': '#f2f2f2' } as React.CSSProperties}>
         {_createAccountInformation(s)}
         {_buildTotalSummary(s)}
+        <WaitShown progress={s.progress} />
       </IonContent>
     </IonPage>
   );

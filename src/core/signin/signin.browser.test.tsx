@@ -14,6 +14,7 @@ import { memoryCredentials, setCredentialStore } from '../../platform/credential
 import { setDeviceIdSource } from '../../platform/device';
 import { setPublicIpSource } from '../../platform/publicip';
 import { closeAllDialogs } from '../../platform/dialog';
+import { SERVER_FAILED } from '../errors';
 
 const full = {
   UserID: 17, Username: '1001', Token: 'tok-17', Msg: 'OK',
@@ -119,5 +120,33 @@ describe('sign-in', () => {
     await expect.element(page.getByLabelText('Username', { exact: true })).toHaveValue('1001');
     await expect.element(page.getByRole('checkbox', { name: 'Remember me' })).toBeChecked();
     expect(server.requests).toHaveLength(0);
+  });
+});
+
+describe('a failed request says so', () => {
+  test.each([
+    ['LOGIN answered with HTTP 500', () => server.on('Login', reply({ status: 500, raw: '<html>Server Error</html>' }))],
+    ['the second LOGIN request dropped', () => twoCalls(reply({ drop: true }))],
+    ['a second reply without its activity list', () => twoCalls({ ...full, MenuAccess: null })],
+  ])('%s: the failure, no overlay, the sign-in screen', async (_n, arrange) => {
+    arrange();
+    await start();
+    await login();
+    await expect.element(page.getByText(SERVER_FAILED)).toBeVisible();
+    await expect.element(page.getByRole('progressbar')).not.toBeInTheDocument();
+    await expect.element(page.getByRole('button', { name: 'LOGIN' })).toBeVisible();
+  });
+
+  test.each([
+    ['a dropped connection', reply({ drop: true })],
+    ['a reply of the wrong shape', reply({ body: [{ Msg: 'OK' }] })],
+  ])('registration: %s says the request failed', async (_n, bad) => {
+    server.on('LoginRequest', bad);
+    await start();
+    await page.getByLabelText('Username', { exact: true }).fill('1003');
+    await page.getByLabelText('Enter CNIC').fill('3520212345671');
+    await page.getByRole('button', { name: 'Get Registered' }).click();
+    await expect.element(page.getByText(SERVER_FAILED)).toBeVisible();
+    expect(server.requestsTo('LoginRequest')).toHaveLength(1);
   });
 });

@@ -15,6 +15,9 @@ import { LoginModel, LoginModel3, LoginRequestVM, UserLoginVM } from '../models/
 import { CNIC_MASK, applyMask } from '../ui/mask';
 import { AuthState, AuthStateProvider, type AuthStateListener } from '../database/mainDb';
 import { toast } from '../../platform/toast';
+import { Progress } from '../loads';
+import { SERVER_FAILED } from '../errors';
+import { WaitShown } from '../ui/LoadFailed';
 import { showDialog } from '../../platform/dialog';
 import { loadingOverlay } from '../../platform/loading';
 import { preferences, type PreferenceStore } from '../../platform/preferences';
@@ -52,6 +55,8 @@ export class _signin extends ScreenState<Record<string, never>> implements AuthS
   ipAddress = 'Unknown';
   /** A sign-in attempt is under way; a second press of "LOGIN" waits for its end. */
   signingIn = false;
+  /** The registration request's wait. */
+  readonly progress = new Progress(this);
   readonly prefs: Promise<PreferenceStore> = Promise.resolve(preferences);
 
   constructor() {
@@ -212,6 +217,8 @@ export class _signin extends ScreenState<Record<string, never>> implements AuthS
       );
     } catch (e) {
       log('sign-in failed:', message(e));
+      loadingOverlay.dismiss();
+      toast(SERVER_FAILED);
       return;
     }
     if (first) await this.onLogin(first.reply, first.body);
@@ -243,6 +250,8 @@ export class _signin extends ScreenState<Record<string, never>> implements AuthS
       this.openMainMenu(model);
     } catch (e) {
       log('sign-in failed:', message(e));
+      loadingOverlay.dismiss();
+      toast(SERVER_FAILED);
     }
   }
 
@@ -278,12 +287,12 @@ export class _signin extends ScreenState<Record<string, never>> implements AuthS
     body.ApprovedDate = '0';
     let reply: LoginRequestVM | null;
     try {
-      reply = await coreApi(this.app).postLoginRequest(body);
+      reply = await this.progress.during(() => coreApi(this.app).postLoginRequest(body));
     } catch (e) {
       log('registration request failed:', message(e));
-      return;
+      reply = null;
     }
-    if (!reply) return;
+    if (!reply) return toast(SERVER_FAILED);
     if (reply.Msg === 'OK') {
       this.showRegDialog();
       this.setState(() => {
@@ -405,6 +414,7 @@ export function signin() {
             </button>
           </div>
           {getCNIC(s)}
+          <WaitShown progress={s.progress} />
           <div className="signin-row signin-row-even">
             <button type="button" className="signin-outlined" onClick={() => void s.getRegistered()}>
               Get Registered

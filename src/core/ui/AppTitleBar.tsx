@@ -63,7 +63,8 @@ export function AppTitleBar({
             textAlign: centred ? 'center' : 'start',
             fontWeight: bold ? 700 : 500,
             fontSize: size,
-            paddingInlineEnd: centred && onBack && !end ? 56 : undefined,
+            paddingInlineStart: 8,
+            paddingInlineEnd: centred && onBack && !end ? 56 : 8,
           }}
         >
           <h1 style={TITLE_TEXT}>{title}</h1>

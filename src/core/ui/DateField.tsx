@@ -49,7 +49,7 @@ export function DateField({ label, value, onChange, pattern = 'yyyy-MM-dd', plac
       >
         <span aria-hidden="true">{shown}</span>
       </IonButton>
-      <IonModal isOpen={open} onDidDismiss={() => setOpen(false)} initialBreakpoint={0.6} breakpoints={[0, 0.6]}>
+      <IonModal aria-label={label} isOpen={open} onDidDismiss={() => setOpen(false)} initialBreakpoint={0.6} breakpoints={[0, 0.6]}>
         {open && (
           <IonDatetime
             aria-label={label}

@@ -50,8 +50,15 @@ describe('ServerHtml', () => {
     expect(box.querySelector('table')!.parentElement!.className).toBe('vux-html-scroll');
     for (const sel of ['script', 'iframe', 'object', 'embed', 'svg', 'math', 'form', 'input', 'button', 'style', 'meta', 'base', 'link', 'details'])
       expect(box.querySelector(sel), sel).toBeNull();
-    for (const el of Array.from(box.querySelectorAll('*')))
-      for (const a of Array.from(el.attributes)) expect(a.name, `${el.tagName} ${a.name}`).toMatch(/^(colspan|rowspan|align|valign|alt|title|src|width|height|class|loading|referrerpolicy)$/);
+    // the app's own scroll box round a table is reachable by keyboard and named; the server's markup keeps only the listed attributes
+    for (const el of Array.from(box.querySelectorAll('*'))) {
+      const allowed = el.classList.contains('vux-html-scroll')
+        ? /^(class|tabindex|role|aria-label)$/
+        : /^(colspan|rowspan|align|valign|alt|title|src|width|height|class|loading|referrerpolicy)$/;
+      for (const a of Array.from(el.attributes)) expect(a.name, `${el.tagName} ${a.name}`).toMatch(allowed);
+    }
+    const scroller = box.querySelector('table')!.parentElement!;
+    expect([scroller.tabIndex, scroller.getAttribute('role'), scroller.getAttribute('aria-label')]).toEqual([0, 'region', 'Table']);
     expect(box.innerHTML).not.toMatch(/javascript:|expression\(|pwned/);
     expect(Array.from(box.querySelectorAll('[class]')).map((e) => e.className)).toEqual(
       expect.arrayContaining(['vux-html-scroll']),

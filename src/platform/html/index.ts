@@ -91,6 +91,10 @@ export function sanitizeServerHtml(html: string, serverOrigin: string): Document
     if (table.parentElement?.classList.contains('vux-html-scroll')) continue;
     const box = document.createElement('div');
     box.className = 'vux-html-scroll';
+    // a wide table scrolls sideways: the keyboard reaches the box to scroll it
+    box.tabIndex = 0;
+    box.setAttribute('role', 'region');
+    box.setAttribute('aria-label', 'Table');
     table.replaceWith(box);
     box.appendChild(table);
   }

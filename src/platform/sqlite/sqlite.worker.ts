@@ -152,10 +152,13 @@ const checkpointedAt = new WeakMap<Database, number>();
  * request waits for a long copy, and most decisions make a single append. The request is
  * answered first; the time is reported on its own (id 0), so that the page counts it all the same.
  */
+/** The engine's C interface has this function; the engine's type declarations leave it out. */
+type AutocommitCapi = { sqlite3_get_autocommit(db: NonNullable<Database['pointer']>): number };
+
 function checkpoint(req: Request): void {
   if (coalescer.failure || !sqliteModule || (req.op !== 'execute' && req.op !== 'batch' && req.op !== 'query')) return;
   const d = dbs.get(req.handle);
-  if (!d || !sqliteModule.capi.sqlite3_get_autocommit(d.pointer!)) return;
+  if (!d || !(sqliteModule.capi as unknown as AutocommitCapi).sqlite3_get_autocommit(d.pointer!)) return;
   const changes = Number(sqliteModule.capi.sqlite3_total_changes64(d.pointer!));
   if (changes - (checkpointedAt.get(d) ?? 0) < CHECKPOINT_AFTER_CHANGES) return;
   checkpointedAt.set(d, changes);

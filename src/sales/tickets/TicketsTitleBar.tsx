@@ -8,7 +8,15 @@ export function TicketsTitleBar({ title, end, size, onBack }: { title: string; e
       title={title}
       size={size}
       onBack={onBack}
-      end={<span className="tk-bar-end" style={{ minWidth: 48, fontSize: 16, fontWeight: 700, padding: '0 12px' }}>{end}</span>}
+      end={
+        // a long branch name ends with an ellipsis and leaves the title its room
+        <span
+          className="tk-bar-end"
+          style={{ display: 'block', minWidth: 48, maxWidth: '30vw', fontSize: 16, fontWeight: 700, padding: '0 12px', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}
+        >
+          {end}
+        </span>
+      }
     />
   );
 }

@@ -1,6 +1,7 @@
 // The "G.R.N" screen: counters and "BackUp", the flash switch, the order and product
 // drop-downs, "Next", "Save", "Scan Sr.No", the typed serial with "Add Manual", and the
 // received lines (a list that only builds the cards in view).
+import { WaitShown } from '../../core/ui/LoadFailed';
 import { memo, useRef } from 'react';
 import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
 import { trash } from 'ionicons/icons';
@@ -155,6 +156,7 @@ function Form({ s }: { s: _GoodsReceiptNoteState }) {
       <OrderChoice s={s} numbers={s.poNumbers} chosen={s.chosenPO} enabled={s.poChoiceEnabled} supplier={s.supplierName} />
       <SkuBox s={s} names={s.skuNames} chosen={s.chosenSku} loading={s.linesLoad.loading} qty={s.skuQty} scanned={s.skuScanned} />
       <Buttons s={s} saving={s.saving} />
+      <WaitShown progress={s.progress} />
       <Manual s={s} value={s.manualSerial} />
       <h2 className="vux-grn-header">
         GRN for<span> Selected SKU</span>

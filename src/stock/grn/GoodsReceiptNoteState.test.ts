@@ -282,15 +282,18 @@ describe('saving', () => {
     expect(o.app.dialogs.slice(dialogs).some((d) => d.title === 'G.R.N Resume')).toBe(kept.length > 0);
   });
 
-  it('ignores presses while a save is outstanding', async () => {
+  it('ignores presses while a save is outstanding, and shows progress once it takes longer than half a second', async () => {
     const o = await received();
     let release!: () => void;
     o.app.server.on('SavePOPocket', () => new Promise((r) => (release = () => r([{ TransId: 1, SerialNo: 'SER-0001' }, { TransId: 2, SerialNo: 'SER-0002' }]))));
     const first = o.s.savePoPocket();
     await o.s.savePoPocket();
     await vi.waitFor(() => expect(release).toBeDefined());
+    expect(o.s.progress.shown).toBe(false);
+    await vi.waitFor(() => expect(o.s.progress.shown).toBe(true), { timeout: 2000 });
     release();
     await first;
+    expect(o.s.progress.shown).toBe(false);
     expect(o.app.server.requestsTo('SavePOPocket')).toHaveLength(1);
   });
 });

@@ -8,7 +8,7 @@ import { openLazy } from '../../core/openLazy';
 import { log } from '../../core/log';
 import { textOf } from '../../core/records';
 import { errorText } from '../../core/errors';
-import { LoadFlags } from '../../core/loads';
+import { LoadFlags, Progress } from '../../core/loads';
 import { INTERNET_NOT_AVAILABLE } from '../../core/connection';
 import { SocketError } from '../../platform/http';
 import type { LoginModel } from '../../core/models/login';
@@ -114,6 +114,8 @@ export class _GoodsReceiptNoteState extends ScreenState<{ loginModel: LoginModel
   flash = false;
   oldGrn = false;
   saving = false;
+  /** The save's wait. */
+  readonly progress = new Progress(this);
   scanning = false;
   manualSerial = '';
 
@@ -436,7 +438,7 @@ export class _GoodsReceiptNoteState extends ScreenState<{ loginModel: LoginModel
     this.setState(() => (this.saving = true));
     let reply: SavePoPocketModel[];
     try {
-      reply = await this.api.savePODetail(request);
+      reply = await this.progress.during(() => this.api.savePODetail(request));
     } catch (e) {
       log('SavePOPocket failed:', errorText(e));
       this.setState(() => (this.saving = false));

@@ -71,7 +71,6 @@ export function TouchPieChart({ sections, size, centerSpaceRadius = 0, sectionsS
               }
               onClick={() => onTouch?.(i, false)}
               onMouseLeave={() => onTouch?.(i, true)}
-              aria-label={s.title}
             />
           );
         })}

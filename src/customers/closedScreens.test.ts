@@ -1,51 +1,36 @@
 // A reply that arrives after its screen closed changes nothing: no data, no page closed,
 // no message.
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { Navigator } from '../core/navigator';
+import type { ScreenState } from '../core/screen';
 import { fakeApp, type FakeApp } from '../test/fakeApp';
-import { calls, close, start, until } from '../test/kit';
+import { settled, startState } from '../test/kit';
 import { _CustomerProfileState } from './CustomerProfileState';
 import { _CustListInquiryState } from './CustListInquiryState';
 import { loginModel, profileReply } from './testdata';
 
-interface ClosedCase {
+interface ClosedCase<S> {
   endpoint: string;
   reply: unknown;
-  /** Starts the screen on `nav`; gives the state and the calls of the load to wait for. */
-  open: (app: FakeApp, nav: Navigator) => { s: object; loads: Promise<unknown>[] };
+  /** Starts the screen on `nav`. */
+  open: (app: FakeApp, nav: Navigator) => S;
   /** What the screen holds of the load. */
-  view: (s: never) => unknown;
+  view: (s: S) => unknown;
 }
+const screen = <S,>(c: ClosedCase<S>) => c as unknown as ClosedCase<ScreenState<unknown>>;
 
-const CASES: [string, ClosedCase][] = [
-  ['customer profile', {
+const inquiryList = (app: FakeApp, nav: Navigator) => startState(new _CustListInquiryState(), app, { loginModel: loginModel(), locId: 21, status: 1 }, nav);
+const inquiryView = (s: _CustListInquiryState) => [s.customerModelList, s.loading, s.loadFailed];
+
+const CASES: [string, ClosedCase<ScreenState<unknown>>][] = [
+  ['customer profile', screen({
     endpoint: 'GetLeaseCustomer', reply: profileReply(),
-    open: (app, nav) => {
-      const s = new _CustomerProfileState();
-      const loads = calls(s, 'getLeaseCustomerProfile');
-      return { s: start(s, { accNo: 5001 }, app, nav), loads };
-    },
-    view: (s: _CustomerProfileState) => [s.leaseCustomers, s.loading, s.failed],
-  }],
+    open: (app, nav) => startState(new _CustomerProfileState(), app, { accNo: 5001 }, nav),
+    view: (s) => [s.leaseCustomers, s.loading, s.failed],
+  })],
   // an empty list closes its screen: not once the screen is closed already
-  ['inquiry list, empty', {
-    endpoint: 'GetLseCustomers', reply: [],
-    open: (app, nav) => {
-      const s = new _CustListInquiryState();
-      const loads = calls(s, 'getLeaseCustomerList');
-      return { s: start(s, { loginModel: loginModel(), locId: 21, status: 1 }, app, nav), loads };
-    },
-    view: (s: _CustListInquiryState) => [s.customerModelList, s.loading, s.loadFailed],
-  }],
-  ['inquiry list', {
-    endpoint: 'GetLseCustomers', reply: [{ CustName: 'Asad', AccNo: 12031 }],
-    open: (app, nav) => {
-      const s = new _CustListInquiryState();
-      const loads = calls(s, 'getLeaseCustomerList');
-      return { s: start(s, { loginModel: loginModel(), locId: 21, status: 1 }, app, nav), loads };
-    },
-    view: (s: _CustListInquiryState) => [s.customerModelList, s.loading, s.loadFailed],
-  }],
+  ['inquiry list, empty', screen({ endpoint: 'GetLseCustomers', reply: [], open: inquiryList, view: inquiryView })],
+  ['inquiry list', screen({ endpoint: 'GetLseCustomers', reply: [{ CustName: 'Asad', AccNo: 12031 }], open: inquiryList, view: inquiryView })],
 ];
 
 describe('a reply after the screen closed', () => {
@@ -56,13 +41,15 @@ describe('a reply after the screen closed', () => {
     const nav = new Navigator();
     void nav.push(null, 'home');
     void nav.push(null, 'screen');
-    const { s, loads } = c.open(app, nav);
-    await until(() => app.server.requestsTo(c.endpoint).length === 1);
-    const before = c.view(s as never);
-    close(s as never);
+    const s = c.open(app, nav);
+    await vi.waitFor(() => expect(app.server.requestsTo(c.endpoint)).toHaveLength(1));
+    const before = c.view(s);
+    // the screen closes, as its unmount does
+    s.mounted = false;
+    s.dispose();
     release(c.reply);
-    await Promise.all(loads);
-    expect(c.view(s as never)).toEqual(before);
+    await settled(app);
+    expect(c.view(s)).toEqual(before);
     expect(nav.stack.map((r) => r.name)).toEqual(['home', 'screen']);
     expect(app.toasts).toEqual([]);
   });

@@ -1,18 +1,20 @@
-// The test kit for screen states: start a state as its screen does, close it, wait for a
-// condition instead of a fixed time, and follow an operation's calls to their end.
+// The test kit: start a screen's state on the fakes, render a screen inside the app, and wait
+// until everything the screen sent has been answered and handled (no fixed delays).
 //
 //   const app = fakeApp();
-//   const loads = calls(s, 'getList');          // before start: initState's call counts too
-//   start(s, { loginModel }, app);
-//   await until(() => !s.loading);
-//   close(s); await Promise.all(loads);         // a reply after the close changed nothing
-import { vi } from 'vitest';
+//   const s = startState(new _NotificationsPageState(), app, { loginModel });
+//   await settled(app);
+//
+//   const { nav, closed } = await renderScreen(app, createElement(NotificationsPage, { loginModel }));
+import { createElement, type ReactNode } from 'react';
+import { onTestFinished, vi } from 'vitest';
 import { Navigator } from '../core/navigator';
 import type { ScreenState } from '../core/screen';
+import { AppContext, type AppDeps } from '../core/app/deps';
 import type { FakeApp } from './fakeApp';
 
-/** Starts a state as its screen would: collaborators, arguments, navigator, initState. */
-export function start<S extends ScreenState<W>, W>(s: S, widget: W, app: FakeApp, nav: Navigator = new Navigator()): S {
+/** Gives the state the fakes, its arguments and a navigator, and starts it as its screen would. */
+export function startState<W, S extends ScreenState<W>>(s: S, app: FakeApp, widget: W, nav: Navigator = new Navigator()): S {
   s.app = app.deps;
   s.widget = widget;
   s.nav = nav;
@@ -21,38 +23,42 @@ export function start<S extends ScreenState<W>, W>(s: S, widget: W, app: FakeApp
   return s;
 }
 
-/** Closes a started state as its screen's unmount does. */
-export function close(s: ScreenState<unknown>): void {
-  s.mounted = false;
-  s.dispose();
+export interface RenderOptions {
+  /** The collaborators, where a test replaces one (`{ ...app.deps, dialog: showDialog }`). */
+  deps?: AppDeps;
+  /** The page under the screen. */
+  below?: ReactNode;
+  /** The screen's route name. */
+  name?: string;
+  nav?: Navigator;
 }
-
-/** Waits until `check` gives a truthy value (or stops throwing), polling; gives that value. */
-export function until<T>(check: () => T, timeout = 2000): Promise<T> {
-  return vi.waitFor(
-    () => {
-      const v = check();
-      if (!v) throw new Error('not yet');
-      return v;
-    },
-    { timeout, interval: 5 },
-  );
-}
-
-type Operation = (...args: never[]) => unknown;
-type OperationName<S> = { [K in keyof S]: S[K] extends Operation ? K : never }[keyof S];
 
 /**
- * Every call of the state's operation `op` from now on, calls from the state's own code
- * included, as promises of their ends: awaiting them waits for the operation, not for a time.
+ * Renders the app (browser tests) with the page `below` at the bottom and `screen` pushed on
+ * top; gives the navigator and what the screen is closed with.
  */
-export function calls<S extends object>(s: S, op: OperationName<S>): Promise<unknown>[] {
-  const original = s[op] as unknown as (...args: unknown[]) => unknown;
-  const ends: Promise<unknown>[] = [];
-  (s as Record<PropertyKey, unknown>)[op as PropertyKey] = function (this: unknown, ...args: unknown[]) {
-    const r = original.apply(s, args);
-    ends.push(Promise.resolve(r));
-    return r;
-  };
-  return ends;
+export async function renderScreen(app: FakeApp, screen: ReactNode, opts: RenderOptions = {}): Promise<{ nav: Navigator; closed: Promise<unknown> }> {
+  const [{ render, cleanup }, { MyApp }] = await Promise.all([import('vitest-browser-react/pure'), import('../core/app/MyApp')]);
+  onTestFinished(() => cleanup());
+  const nav = opts.nav ?? new Navigator();
+  const below = opts.below ?? createElement('div', null, 'menu');
+  await render(createElement(AppContext, { value: opts.deps ?? app.deps }, createElement(MyApp, { nav, home: below })));
+  const closed = nav.push(screen, opts.name ?? 'screen');
+  return { nav, closed };
+}
+
+const nextTask = () => new Promise<void>((r) => setTimeout(r, 0));
+
+/**
+ * Waits until no request to the fake server is unanswered and what the replies set off has
+ * run (a reply that starts another request is waited for too).
+ */
+export async function settled(app: FakeApp): Promise<void> {
+  for (;;) {
+    await vi.waitFor(() => {
+      if (app.server.pending > 0) throw new Error(`${app.server.pending} request(s) still unanswered`);
+    });
+    await nextTask();
+    if (app.server.pending === 0) return;
+  }
 }

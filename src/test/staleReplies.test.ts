@@ -3,8 +3,8 @@
 // nothing on the screen, says nothing, and leaves no spinner.
 import { describe, expect, it, vi } from 'vitest';
 import { fakeApp, type FakeApp } from './fakeApp';
-import { start } from './kit';
 import { reply } from '../platform/http/fake';
+import { Navigator } from '../core/navigator';
 import { LoginModel } from '../core/models/login';
 import type { ScreenState } from '../core/screen';
 import { _StockSaleDashboardState } from '../sales/StockSaleDashboardState';
@@ -12,6 +12,12 @@ import { _LocateStockAvailibiltyState } from '../sales/LocateStockAvailibiltySta
 import { _GetMTRApprovalState } from '../sales/GetMTRApprovalState';
 import { _GetMTRDetail } from '../sales/GetMTRDetailState';
 import { mtrSelection } from '../sales/selectedMtr';
+import { startState } from './kit';
+import { _CustomersListState } from '../customers/CustomersListState';
+import { _CustListInquiryState } from '../customers/CustListInquiryState';
+import { _CustomerProfileState } from '../customers/CustomerProfileState';
+import { _VPN_SearchState } from '../customers/VPN_SearchState';
+import { profileReply } from '../customers/testdata';
 import { _ComplainTicketState } from '../sales/tickets/ComplainTicketState';
 import { _GoodsReceiptNoteState } from '../stock/grn/GoodsReceiptNoteState';
 import { _StockOpeningState } from '../stock/opening/StockOpeningState';
@@ -19,11 +25,6 @@ import { _FixAssetOpeningState } from '../stock/fixasset/FixAssetOpeningState';
 import { _CheckAttendanceState } from '../attendance/CheckAttendanceState';
 import { _StoreLocaterPageState } from '../attendance/StoreLocaterPageState';
 import { _MyAttendanceState } from '../attendance/MyAttendanceState';
-import { _CustomersListState } from '../customers/CustomersListState';
-import { _CustListInquiryState } from '../customers/CustListInquiryState';
-import { _CustomerProfileState } from '../customers/CustomerProfileState';
-import { _VPN_SearchState } from '../customers/VPN_SearchState';
-import { profileReply } from '../customers/testdata';
 
 const login = () =>
   LoginModel.fromMap({
@@ -31,11 +32,16 @@ const login = () =>
     LocId: [{ LocId: 1, LocName: 'Lahore Township', LocCode: 'LAH-01' }, { LocId: 2, LocName: 'Karachi Gulberg', LocCode: 'KAR-02' }],
   });
 
-const started = <S extends ScreenState<{ loginModel: LoginModel }>>(s: S, app: FakeApp): S => start(s, { loginModel: login() }, app);
+function started<S extends ScreenState<{ loginModel: LoginModel }>>(s: S, app: FakeApp): S {
+  s.app = app.deps;
+  s.widget = { loginModel: login() };
+  s.nav = new Navigator();
+  s.mounted = true;
+  s.initState();
+  return s;
+}
 
 const customer = (name: string) => ({ CustName: name, AccNo: 5001 });
-const profile = (name: string) => profileReply({ info: { Customer: name } });
-
 const stock = (serial: string, sku: string) => ({ RowId: 1, SKU: sku, SKUId: 10001, LocId: 1, Qty: 1, SerialNo: serial, Company: 'Orient', Product: 'LED TV', Model: 'L1' });
 const poLine = (sku: string) => ({ SKUId: 77, ModelId: 377, SKU: sku, ItemId: 977, SrNo: '', Qty: 2, Product: 'LED TV', Company: 'Orion', Type: 'A', Model: 'M-77' });
 
@@ -49,8 +55,7 @@ function answered(app: FakeApp): void {
     .on('FarSuppliers', [])
     .on('FarItemList', [])
     .on('GetMyAttendance', { Present: 1 })
-    .on('GetAttnByEmp', [])
-    .on('GetBlockCustomer', false);
+    .on('GetAttnByEmp', []);
 }
 
 interface StaleCase<S> {
@@ -68,6 +73,36 @@ interface StaleCase<S> {
 const screen = <S>(c: StaleCase<S>) => c as StaleCase<unknown>;
 
 const CASES: [string, StaleCase<unknown>][] = [
+  ['outstanding customers', screen({
+    endpoint: 'GetLeaseCustomers', older: [customer('Old')], newer: [customer('New')],
+    open: (app) => startState(new _CustomersListState(), app, { name: 'Fresh OutStand', loginModel: login() }),
+    reload: (s) => s.refresh(),
+    view: (s) => [s.duplicate_custModelList.map((c) => c.CustName), s.loading, s.listLoad.loading, s.listLoad.failed], shown: [['New'], false, false, false],
+  })],
+  ['inquiry customers', screen({
+    endpoint: 'GetLseCustomers', older: [customer('Old')], newer: [customer('New')],
+    open: (app) => startState(new _CustListInquiryState(), app, { loginModel: login(), locId: 1, status: 2 }),
+    reload: (s) => s.getLeaseCustomerList(),
+    view: (s) => [s.duplicate_custModelList.map((c) => c.CustName), s.loading, s.listLoad.loading, s.listLoad.failed], shown: [['New'], false, false, false],
+  })],
+  ['customer profile', screen({
+    endpoint: 'GetLeaseCustomer', older: profileReply({ info: { Customer: 'Old' } }), newer: profileReply({ info: { Customer: 'New' } }),
+    open: (app) => startState(new _CustomerProfileState(), app, { accNo: 5001 }),
+    reload: (s) => s.retry(),
+    view: (s) => [s.leaseCustomers?.CustomerInfo.Customer, s.loading, s.failed], shown: ['New', false, false],
+  })],
+  ['account search', screen({
+    endpoint: 'VPNSearch', older: [{ AccNo: 1, Type: 'Customer' }], newer: [{ AccNo: 2, Type: 'Guarantor' }],
+    open: (app) => {
+      app.server.on('GetBlockCustomer', false);
+      const s = startState(new _VPN_SearchState(), app, { loginModel: login() });
+      s.onTextChanged('35202-1234567-1');
+      void s.getRecordList();
+      return s;
+    },
+    reload: (s) => s.getRecordList(),
+    view: (s) => [s.recordList.map((r) => r.AccNo), s.blockAnswer, s.searchFailed], shown: [[2], 'false', false],
+  })],
   ['stock sale', screen({
     endpoint: 'CurrentStockList', older: [], newer: [stock('S2', 'NEW')],
     open: (app) => started(new _StockSaleDashboardState(), app),
@@ -164,35 +199,6 @@ const CASES: [string, StaleCase<unknown>][] = [
     open: (app) => started(new _MyAttendanceState(), app),
     reload: (s) => s.getAttendance(),
     view: (s) => [s.days.map((d) => d.AttnDate), s.daysLoad.failed], shown: [['new'], false],
-  })],
-  ['outstanding customers', screen({
-    endpoint: 'GetLeaseCustomers', older: [customer('Old')], newer: [customer('New')],
-    open: (app) => start(new _CustomersListState(), { name: 'Fresh OutStand', loginModel: login() }, app),
-    reload: (s) => s.refresh(),
-    view: (s) => [s.duplicate_custModelList.map((c) => c.CustName), s.loading, s.listLoad.loading, s.listLoad.failed], shown: [['New'], false, false, false],
-  })],
-  ['inquiry customers', screen({
-    endpoint: 'GetLseCustomers', older: [customer('Old')], newer: [customer('New')],
-    open: (app) => start(new _CustListInquiryState(), { loginModel: login(), locId: 1, status: 2 }, app),
-    reload: (s) => s.getLeaseCustomerList(),
-    view: (s) => [s.duplicate_custModelList.map((c) => c.CustName), s.loading, s.listLoad.loading, s.listLoad.failed], shown: [['New'], false, false, false],
-  })],
-  ['customer profile', screen({
-    endpoint: 'GetLeaseCustomer', older: profile('Old'), newer: profile('New'),
-    open: (app) => start(new _CustomerProfileState(), { accNo: 5001 }, app),
-    reload: (s) => s.retry(),
-    view: (s) => [s.leaseCustomers?.CustomerInfo.Customer, s.loading, s.failed], shown: ['New', false, false],
-  })],
-  ['account search', screen({
-    endpoint: 'VPNSearch', older: [{ AccNo: 1, Type: 'Customer' }], newer: [{ AccNo: 2, Type: 'Guarantor' }],
-    open: (app) => {
-      const s = started(new _VPN_SearchState(), app);
-      s.onTextChanged('35202-1234567-1');
-      void s.getRecordList();
-      return s;
-    },
-    reload: (s) => s.getRecordList(),
-    view: (s) => [s.recordList.map((r) => r.AccNo), s.blockAnswer, s.searchFailed], shown: [[2], 'false', false],
   })],
 ];
 

@@ -22,6 +22,8 @@ export class FakeServer {
   private handlers = new Map<string, Handler>();
   /** Without a connection every request fails with a socket error. */
   offline = false;
+  /** Requests that reached the server and are not answered yet (held, delayed or being handled). */
+  pending = 0;
 
   /** The handler's result: a JSON value to send, or `reply({...})` for raw text, status, delay, drop. */
   on(endpoint: string, handler: Handler): this;
@@ -41,6 +43,15 @@ export class FakeServer {
   }
 
   private async handle(req: HttpRequest) {
+    this.pending++;
+    try {
+      return await this.answer(req);
+    } finally {
+      this.pending--;
+    }
+  }
+
+  private async answer(req: HttpRequest) {
     if (this.offline) throw new SocketError('offline');
     const url = new URL(req.url, 'http://app.local');
     const endpoint = decodeURIComponent(url.pathname.replace(/^.*\/api\/Mapi\//, ''));

@@ -21,24 +21,6 @@ const root = dirname(fileURLToPath(import.meta.url));
 const SUBSYSTEMS = ['customers', 'audit', 'stock', 'sales', 'dashboards', 'attendance'];
 const PLUGINS = [/^@capacitor\//, /^@capacitor-community\//, /^@capacitor-mlkit\//, /^@aparajita\//, /^barcode-detector(\/|$)/, /^@sqlite\.org\/sqlite-wasm(\/|$)/, /^leaflet(\/|$)/, /^react-leaflet(\/|$)/];
 
-/**
- * View files that still hold their state classes, from before the state files: each is to
- * have its classes moved to its own *State.ts, and then leaves this list.
- */
-const STATE_IN_VIEW_ALLOWED = [
-  'src/customers/Check_Account.tsx',
-  'src/customers/CustListInquiry.tsx',
-  'src/customers/CustProfileInquiry.tsx',
-  'src/customers/CustomerCards.tsx',
-  'src/customers/CustomerPerformaCRC.tsx',
-  'src/customers/CustomerPerformaCRCHead.tsx',
-  'src/customers/CustomerProfile.tsx',
-  'src/customers/CustomersList.tsx',
-  'src/customers/InquiryOfficer.tsx',
-  'src/customers/VPNPerforma.tsx',
-  'src/customers/VPN_Search.tsx',
-];
-
 /** A screen's code: a view file (X.tsx), not a state file. */
 function isScreenFile(absPath) {
   const file = /\.tsx$/.test(absPath) ? absPath : existsSync(absPath + '.tsx') ? absPath + '.tsx' : null;
@@ -73,8 +55,7 @@ const layering = {
     const file = context.filename;
     const from = areaOf(file);
     const isState = /State\.tsx?$/.test(file);
-    const relFile = relative(root, file).split(sep).join(posix.sep);
-    const isView = file.endsWith('.tsx') && !isState && !STATE_IN_VIEW_ALLOWED.includes(relFile);
+    const isView = file.endsWith('.tsx') && !isState;
     const check = (node, source, lazy) => {
       if (!source || typeof source.value !== 'string') return;
       const name = source.value;

@@ -1,13 +1,10 @@
-// The customer lists' shared parts: the state both lists keep (rows, rows on show, search),
-// the page (red header, search box, list or spinner), and a virtualised list of
-// fixed-height cards (only the cards in sight are built).
+// The customer lists' shared parts: the page (red header, search box, list or spinner), and a
+// virtualised list of fixed-height cards (only the cards in sight are built).
 import { memo, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { flushSync } from 'react-dom';
 import { IonIcon } from '@ionic/react';
 import { refresh, search } from 'ionicons/icons';
-import { ScreenState } from '../core/screen';
 import type { LeaseCustomer } from './models/LeaseCustomer';
-import { plainText } from './format';
+import type { LeaseListState } from './LeaseListState';
 import pinIcon from './img/line-pin.png';
 import phoneIcon from './img/line-phone.png';
 import messageIcon from './img/line-message.png';
@@ -15,66 +12,15 @@ import './customers.css';
 
 export const CARD_HEIGHT = 128;
 
-/**
- * What both customer lists keep: every row of the last load, the rows on show and the
- * search text. A screen adds its load, its card and its tap.
- */
-export abstract class LeaseListState<W> extends ScreenState<W> {
-  loading = true;
-  /** The first load failed: the page says so and offers to try again instead of a spinner for good. */
-  loadFailed = false;
-  customerModelList: LeaseCustomer[] = [];
-  duplicate_custModelList: LeaseCustomer[] = [];
-  searchText = '';
-  private index = new CustomerIndex([]);
-
-  abstract buildList: (c: LeaseCustomer) => ReactNode;
-
-  /** Puts a load's rows in place and draws them at once, in the task that read the reply. */
-  protected showRows(rows: LeaseCustomer[]): void {
-    flushSync(() =>
-      this.setState(() => {
-        this.customerModelList = rows;
-        this.duplicate_custModelList = [...rows];
-        this.index = new CustomerIndex(rows);
-        this.loading = false;
-      }),
-    );
-  }
-
-  /** A failed load: only the first one changes the page (a reload keeps the rows on show). */
-  protected showLoadFailed(): void {
-    if (this.mounted && this.loading) this.setState(() => (this.loadFailed = true));
-  }
-
-  /** "Try Again" after a failed first load. */
-  protected retryFirstLoad(load: () => Promise<void>): void {
-    this.setState(() => (this.loadFailed = false));
-    void load();
-  }
-
-  onSearchChanged = (text: string): void => {
-    this.searchText = text;
-    if (text === '') this.setState(() => (this.duplicate_custModelList = [...this.customerModelList]));
-    else this.filterSearchResults(text);
-  };
-
-  filterSearchResults(text: string): void {
-    this.setState(() => {
-      this.duplicate_custModelList = this.index.filter(text);
-    });
-  }
-}
-
 /** A customer list's page: header, search box, and the cards (or the spinner while the first load runs). */
-export function LeaseListPage({ s, onRefresh, onRetry }: { s: LeaseListState<unknown>; onRefresh?: () => void; onRetry?: () => void }) {
+export function LeaseListPage({ s, render, onRefresh, onRetry }: { s: LeaseListState<unknown>; render: Render; onRefresh?: () => void; onRetry?: () => void }) {
   useEffect(loadLineIcons, []);
   return (
     <div className="cu-page">
       <ListHeader onRefresh={onRefresh} />
       <SearchBox value={s.searchText} onChange={s.onSearchChanged} />
       {/* the list is in place before its rows arrive, so they show without a new layout pass */}
-      <CardList rows={s.loading ? NO_ROWS : s.duplicate_custModelList} render={s.buildList} />
+      <CardList rows={s.loading ? NO_ROWS : s.duplicate_custModelList} render={render} />
       {s.loading && s.loadFailed && (
         <div className="cu-center cu-overlay" role="alert">
           <p>Could not load the customers.</p>
@@ -183,27 +129,6 @@ export function CardList({ rows, render }: { rows: readonly LeaseCustomer[]; ren
       <div style={{ height: n * CARD_HEIGHT, position: 'relative' }}>{cards}</div>
     </div>
   );
-}
-
-/** Rows whose name (lower-cased) or account number contains the search text, in the list's order. */
-export class CustomerIndex {
-  private names?: string[];
-  private accs?: string[];
-  constructor(private rows: readonly LeaseCustomer[]) {}
-  /** Makes the lower-cased texts; the first search does it when nothing did before. */
-  prepare(): void {
-    this.names ??= this.rows.map((r) => plainText(r.CustName).toLowerCase());
-    this.accs ??= this.rows.map((r) => plainText(r.AccNo).toLowerCase());
-  }
-  filter(text: string): LeaseCustomer[] {
-    this.prepare();
-    const names = this.names!;
-    const accs = this.accs!;
-    const q = text.toLowerCase();
-    const out: LeaseCustomer[] = [];
-    for (let i = 0; i < names.length; i++) if (names[i].includes(q) || accs[i].includes(q)) out.push(this.rows[i]);
-    return out;
-  }
 }
 
 /**

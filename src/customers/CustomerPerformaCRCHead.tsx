@@ -1,9 +1,7 @@
 // The read-only profile copy of one branch's audit list (CRC head).
 import { useScreenState } from '../core/screen';
 import { AUDIT_CRC_HEAD_PROFILE, ProfilePage } from './ProfileLayout';
-import { LeaseProfileState } from './profileState';
-
-export class _CustomerPerformaCRCHeadState extends LeaseProfileState<{ accNo: number }> {}
+import { _CustomerPerformaCRCHeadState } from './CustomerPerformaCRCHeadState';
 
 export function CustomerPerformaCRCHead(props: { accNo: number }) {
   const s = useScreenState(() => new _CustomerPerformaCRCHeadState(), props);

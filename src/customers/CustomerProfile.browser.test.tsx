@@ -1,15 +1,10 @@
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
-import { render } from 'vitest-browser-react';
 import { controlFaults, spokenIcons } from '../test/controls';
 import { page } from 'vitest/browser';
-import { MyApp } from '../core/app/MyApp';
-import { Navigator } from '../core/navigator';
-import { FakeServer, reply } from '../platform/http/fake';
-import { fakeLauncher, setLauncher } from '../platform/launcher';
-import { setMapLauncher } from '../platform/maps';
-import { fakeMaps } from '../platform/maps/fake';
-import { toastLog } from '../platform/toast';
+import { reply } from '../platform/http/fake';
 import { closeAllDialogs } from '../platform/dialog';
+import { fakeApp, type FakeApp } from '../test/fakeApp';
+import { renderScreen } from '../test/kit';
 import { CustomerProfile } from './CustomerProfile';
 import { CustomerPerformaCRC } from './CustomerPerformaCRC';
 import { CustomerPerformaCRCHead } from './CustomerPerformaCRCHead';
@@ -17,40 +12,23 @@ import { CustProfileInquiry } from './CustProfileInquiry';
 import { VPNPerforma } from './VPNPerforma';
 import { profileReply } from './testdata';
 
-let server: FakeServer;
-let dialler: ReturnType<typeof fakeLauncher>;
-let map: ReturnType<typeof fakeMaps>;
-
+let app: FakeApp;
 beforeEach(() => {
-  server = new FakeServer().install();
-  dialler = fakeLauncher();
-  setLauncher(dialler);
-  map = fakeMaps();
-  setMapLauncher(map);
-  toastLog.length = 0;
+  app = fakeApp();
 });
-afterEach(() => {
-  closeAllDialogs();
-  setLauncher(undefined);
-  setMapLauncher(undefined);
-});
+afterEach(() => closeAllDialogs());
 
 const text = (label: string) => page.getByRole('group', { name: label }).element().textContent;
 const section = (name: string) => page.getByRole('region', { name });
 
-async function open(el: React.ReactNode) {
-  const nav = new Navigator();
-  await render(<MyApp nav={nav} home={<div>home</div>} />);
-  void nav.push(el, 'profile');
-  return nav;
-}
+const open = async (el: React.ReactNode) => (await renderScreen(app, el, { name: 'profile' })).nav;
 
 describe('CustomerProfile', () => {
   test('shows the profile values in their text forms', async () => {
-    server.on('GetLeaseCustomer', reply({ raw: JSON.stringify(profileReply()).replace('"ActualAdvance":10000', '"ActualAdvance":10000.0').replace('"Salary":25000', '"Salary":25000.0') }));
+    app.server.on('GetLeaseCustomer', reply({ raw: JSON.stringify(profileReply()).replace('"ActualAdvance":10000', '"ActualAdvance":10000.0').replace('"Salary":25000', '"Salary":25000.0') }));
     await open(<CustomerProfile accNo={5001} />);
     await expect.element(page.getByRole('heading', { name: 'Asad Mehmood' })).toBeVisible();
-    expect(server.requestsTo('GetLeaseCustomer')[0].url).toMatch(/\/api\/Mapi\/GetLeaseCustomer\?AccNo=5001$/);
+    expect(app.server.requestsTo('GetLeaseCustomer')[0].url).toMatch(/\/api\/Mapi\/GetLeaseCustomer\?AccNo=5001$/);
     const header = section('Customer').element().textContent;
     // every control in sight is named, at least 48 px, its icons unspoken
     expect([...controlFaults(), ...spokenIcons()]).toEqual([]);
@@ -71,7 +49,7 @@ describe('CustomerProfile', () => {
   });
 
   test('missing name and no lists: "Empty" as the name, empty blocks', async () => {
-    server.on('GetLeaseCustomer', profileReply({ info: { Customer: null }, inst: [], guar: [], latLng: [] }));
+    app.server.on('GetLeaseCustomer', profileReply({ info: { Customer: null }, inst: [], guar: [], latLng: [] }));
     await open(<CustomerProfile accNo={7} />);
     await expect.element(page.getByRole('heading', { name: 'Empty' })).toBeVisible();
     expect(section('Guarantors').element().textContent).toBe('Guarantors');
@@ -79,38 +57,38 @@ describe('CustomerProfile', () => {
   });
 
   test('calls and map positions', async () => {
-    server.on('GetLeaseCustomer', profileReply({ latLng: [{ Type: 'RAD', Lat: '1', Lng: '2' }, { Type: 'OAD', Lat: 3, Lng: 4 }, { Type: 'RAD', Lat: '31.48', Lng: '74.3' }] }));
+    app.server.on('GetLeaseCustomer', profileReply({ latLng: [{ Type: 'RAD', Lat: '1', Lng: '2' }, { Type: 'OAD', Lat: 3, Lng: 4 }, { Type: 'RAD', Lat: '31.48', Lng: '74.3' }] }));
     await open(<CustomerProfile accNo={5001} />);
     await page.getByRole('button', { name: '0300-1234567' }).click();
     await page.getByRole('button', { name: 'Call Tel. Res 042-3571111' }).click();
     await page.getByRole('button', { name: 'Call Tel. Off' }).click(); // empty number: nothing
     await page.getByRole('button', { name: /^Res\. Address/ }).click();
     await page.getByRole('button', { name: /^Off\. Address/ }).click();
-    expect(dialler.opened).toEqual(['tel:0300-1234567', 'tel:042-3571111']);
-    expect(map.calls).toEqual([
+    expect(app.launcher.opened).toEqual(['tel:0300-1234567', 'tel:042-3571111']);
+    expect(app.maps.calls).toEqual([
       { kind: 'coordinates', lat: 31.48, lng: 74.3, label: 'Residence' },
       { kind: 'coordinates', lat: 3, lng: 4, label: 'Office' },
     ]);
   });
 
   test('without positions both taps open 0.0, 0.0; an empty address does nothing', async () => {
-    server.on('GetLeaseCustomer', profileReply({ info: { OffAddress: '' }, latLng: [] }));
+    app.server.on('GetLeaseCustomer', profileReply({ info: { OffAddress: '' }, latLng: [] }));
     await open(<CustomerProfile accNo={5001} />);
     await page.getByRole('button', { name: /^Res\. Address/ }).click();
     await page.getByRole('button', { name: /^Off\. Address/ }).click();
-    expect(map.calls).toEqual([{ kind: 'coordinates', lat: 0, lng: 0, label: 'Residence' }]);
+    expect(app.maps.calls).toEqual([{ kind: 'coordinates', lat: 0, lng: 0, label: 'Residence' }]);
   });
 
   test('remarks: empty save keeps the dialog; a saved text shows at once; the reply decides the toast', async () => {
     const replies = ['true', 'false', '"true"'];
-    server.on('UpdateOutstandRemarks', () => reply({ raw: replies.shift()! }));
-    server.on('GetLeaseCustomer', profileReply());
+    app.server.on('UpdateOutstandRemarks', () => reply({ raw: replies.shift()! }));
+    app.server.on('GetLeaseCustomer', profileReply());
     await open(<CustomerProfile accNo={5001} />);
     await page.getByRole('button', { name: 'Add Remarks' }).click();
     const dialog = page.getByRole('dialog', { name: 'Give Remarks' });
     await dialog.getByRole('button', { name: 'Save' }).click();
     await expect.element(dialog).toBeVisible();
-    expect(server.requestsTo('UpdateOutstandRemarks')).toHaveLength(0);
+    expect(app.server.requestsTo('UpdateOutstandRemarks')).toHaveLength(0);
 
     const expected = ['Sucessful, remarks saved', 'Unsucessful, Please try again', 'Unsucessful, Please try again'];
     for (const [i, remark] of ['will pay on 5th', 'call again', 'x & y'].entries()) {
@@ -120,24 +98,24 @@ describe('CustomerProfile', () => {
       await page.getByRole('button', { name: 'Save' }).click();
       await expect.element(dialog).not.toBeInTheDocument();
       await expect.element(page.getByTestId('shown-remark')).toHaveTextContent(remark);
-      await expect.poll(() => toastLog.length).toBe(i + 1);
-      expect(toastLog[i]).toBe(expected[i]);
+      await expect.poll(() => app.toasts.length).toBe(i + 1);
+      expect(app.toasts[i]).toBe(expected[i]);
     }
-    expect(server.requestsTo('UpdateOutstandRemarks').map((r) => [r.method, r.query, r.raw])).toEqual([
+    expect(app.server.requestsTo('UpdateOutstandRemarks').map((r) => [r.method, r.query, r.raw])).toEqual([
       ['POST', { AccNo: '5001', Remarks: 'will pay on 5th' }, '""'],
       ['POST', { AccNo: '5001', Remarks: 'call again' }, '""'],
       ['POST', { AccNo: '5001', Remarks: 'x & y' }, '""'],
     ]);
     // offline: the third toast
-    server.offline = true;
+    app.server.offline = true;
     await page.getByRole('button', { name: 'Add Remarks' }).click();
     await page.getByRole('button', { name: 'Save' }).click();
-    await expect.poll(() => toastLog.at(-1)).toBe('Unsucessful, Internet Problem');
+    await expect.poll(() => app.toasts.at(-1)).toBe('Unsucessful, Internet Problem');
     await expect.element(page.getByTestId('shown-remark')).toHaveTextContent('x & y');
   });
 
   test('Cancel and back close the dialog without sending', async () => {
-    server.on('GetLeaseCustomer', profileReply());
+    app.server.on('GetLeaseCustomer', profileReply());
     const nav = await open(<CustomerProfile accNo={5001} />);
     await page.getByRole('button', { name: 'Add Remarks' }).click();
     await page.getByLabelText('Please Enter Remarks').fill('abc');
@@ -146,7 +124,7 @@ describe('CustomerProfile', () => {
     await nav.back();
     await expect.element(page.getByRole('dialog')).not.toBeInTheDocument();
     expect(nav.stack).toHaveLength(2);
-    expect(server.requestsTo('UpdateOutstandRemarks')).toHaveLength(0);
+    expect(app.server.requestsTo('UpdateOutstandRemarks')).toHaveLength(0);
     expect(page.getByTestId('shown-remark').element().textContent).toBe('');
   });
 
@@ -155,32 +133,22 @@ describe('CustomerProfile', () => {
     ['not JSON', reply({ raw: '<html>error</html>', status: 500 })],
     ['no connection', reply({ drop: true })],
   ])('%s: the page says it could not load, and "Try Again" loads again', async (_w, r) => {
-    server.on('GetLeaseCustomer', r);
+    app.server.on('GetLeaseCustomer', r);
     await open(<CustomerProfile accNo={5001} />);
     await expect.element(page.getByRole('alert')).toHaveTextContent('Could not load the profile.');
     expect(page.getByRole('progressbar', { name: 'Loading' }).query()).toBeNull();
-    expect(toastLog).toEqual([]);
-    server.on('GetLeaseCustomer', profileReply());
+    expect(app.toasts).toEqual([]);
+    app.server.on('GetLeaseCustomer', profileReply());
     await page.getByRole('button', { name: 'Try Again' }).click();
     await expect.element(page.getByRole('heading', { name: 'Asad Mehmood' })).toBeVisible();
-    expect(server.requestsTo('GetLeaseCustomer').map((q) => q.query.AccNo)).toEqual(['5001', '5001']);
+    expect(app.server.requestsTo('GetLeaseCustomer').map((q) => q.query.AccNo)).toEqual(['5001', '5001']);
     expect(page.getByRole('alert').query()).toBeNull();
-  });
-
-  test('a reply that comes after the screen closed changes nothing', async () => {
-    server.on('GetLeaseCustomer', reply({ body: profileReply(), delayMs: 200 }));
-    const nav = await open(<CustomerProfile accNo={5001} />);
-    await expect.poll(() => server.requestsTo('GetLeaseCustomer').length).toBe(1);
-    await nav.back();
-    await new Promise((res) => setTimeout(res, 300));
-    expect(nav.stack).toHaveLength(1);
-    await expect.element(page.getByText('home')).toBeVisible();
   });
 });
 
 describe('CustProfileInquiry', () => {
   test('labels without blanks, "Empty" remark until one is saved, address edits carry the latest other address', async () => {
-    server.on('GetLeaseCustomer', profileReply({ info: { OffAddress: null } })).on('UpdateLseCustomer', reply({ raw: 'whatever' })).on('UpdateOutstandRemarks', true);
+    app.server.on('GetLeaseCustomer', profileReply({ info: { OffAddress: null } })).on('UpdateLseCustomer', reply({ raw: 'whatever' })).on('UpdateOutstandRemarks', true);
     await open(<CustProfileInquiry accNo={5001} />);
     await expect.element(page.getByTestId('shown-remark')).toHaveTextContent('Empty');
     expect(section('Products Purchased').element().textContent).toContain('Company:OrionProduct:LED TVModel:32XSKU:LED-32XInstallment Price:60000Serial NumberSN-0091');
@@ -204,7 +172,7 @@ describe('CustProfileInquiry', () => {
     await expect.element(d).toBeVisible();
     await d.getByRole('button', { name: 'Save Address' }).click();
     await expect.element(d).toBeVisible();
-    expect(server.requestsTo('UpdateLseCustomer')).toHaveLength(0);
+    expect(app.server.requestsTo('UpdateLseCustomer')).toHaveLength(0);
     await page.getByLabelText('Be Careful').fill('New house 9');
     await d.getByRole('button', { name: 'Save Address' }).click();
     await expect.element(d).not.toBeInTheDocument();
@@ -215,14 +183,14 @@ describe('CustProfileInquiry', () => {
     await page.getByLabelText('Be Careful').fill('Office 2');
     await page.getByRole('button', { name: 'Save Address' }).click();
 
-    await expect.poll(() => server.requestsTo('UpdateLseCustomer').length).toBe(2);
-    expect(server.requestsTo('UpdateLseCustomer').map((r) => [r.method, r.query, r.raw])).toEqual([
+    await expect.poll(() => app.server.requestsTo('UpdateLseCustomer').length).toBe(2);
+    expect(app.server.requestsTo('UpdateLseCustomer').map((r) => [r.method, r.query, r.raw])).toEqual([
       ['POST', { AccNo: '5001', ResAddress: 'New house 9', OffAddress: '' }, '""'],
       ['POST', { AccNo: '5001', ResAddress: 'New house 9', OffAddress: 'Office 2' }, '""'],
     ]);
     // the card keeps the loaded address; no message
     expect(section('Information').element().textContent).toContain('Res. Address: House 12, Street 4');
-    expect(toastLog).toEqual(['Sucessful, remarks saved']);
+    expect(app.toasts).toEqual(['Sucessful, remarks saved']);
   });
 });
 
@@ -231,7 +199,7 @@ describe('audit performas', () => {
     ['CustomerPerformaCRC', <CustomerPerformaCRC accNo={5001} />, 'Serial Number: SN-0091'],
     ['CustomerPerformaCRCHead', <CustomerPerformaCRCHead accNo={5001} />, 'Serial NumberSN-0091'],
   ])('%s: no remarks card, labels before values, no guarantor calls, address taps search the text', async (_n, el, serial) => {
-    server.on('GetLeaseCustomer', profileReply({ latLng: [{ Type: 'RAD', Lat: 'bad', Lng: null }] }));
+    app.server.on('GetLeaseCustomer', profileReply({ latLng: [{ Type: 'RAD', Lat: 'bad', Lng: null }] }));
     await open(el);
     await expect.element(page.getByRole('heading', { name: 'Asad Mehmood' })).toBeVisible();
     expect(page.getByRole('button', { name: 'Add Remarks' }).query()).toBeNull();
@@ -240,7 +208,7 @@ describe('audit performas', () => {
     expect(page.getByRole('button', { name: /^Call/ }).query()).toBeNull();
     await page.getByRole('button', { name: /^Off\. Address/ }).click();
     await page.getByRole('button', { name: /^Res\. Address/ }).click();
-    expect(map.calls).toEqual([
+    expect(app.maps.calls).toEqual([
       { kind: 'search', address: 'Shop 3, Hall Road, Lahore' },
       { kind: 'search', address: 'House 12, Street 4, Model Town, Lahore' },
     ]);
@@ -254,10 +222,10 @@ describe('every profile screen', () => {
     ['CustomerPerformaCRCHead', <CustomerPerformaCRCHead accNo={5001} />],
     ['VPNPerforma', <VPNPerforma accNo={5001} />],
   ])('%s: a profile that cannot be read is a message with "Try Again", not a spinner for good', async (_n, el) => {
-    server.on('GetLeaseCustomer', reply({ raw: JSON.stringify({ ...profileReply(), LatLng: undefined }) }));
+    app.server.on('GetLeaseCustomer', reply({ raw: JSON.stringify({ ...profileReply(), LatLng: undefined }) }));
     await open(el);
     await expect.element(page.getByRole('alert')).toHaveTextContent('Could not load the profile.');
-    server.on('GetLeaseCustomer', profileReply());
+    app.server.on('GetLeaseCustomer', profileReply());
     await page.getByRole('button', { name: 'Try Again' }).click();
     await expect.element(page.getByRole('heading', { name: 'Installments' })).toBeVisible();
     expect(page.getByRole('alert').query()).toBeNull();

@@ -2,9 +2,7 @@
 import { useScreenState } from '../core/screen';
 import { InputDialog } from './InputDialog';
 import { ProfilePage, RECOVERY_PROFILE } from './ProfileLayout';
-import { RemarksProfileState } from './profileState';
-
-export class _CustomerProfileState extends RemarksProfileState<{ accNo: number }> {}
+import { _CustomerProfileState } from './CustomerProfileState';
 
 export function CustomerProfile(props: { accNo: number }) {
   const s = useScreenState(() => new _CustomerProfileState(), props);

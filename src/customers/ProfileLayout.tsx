@@ -8,14 +8,11 @@ import { call, cash, chatbubbleEllipses, idCard, imageOutline, location, people,
 import { useNavigator } from '../core/navigator';
 import { openFullScreenImage } from '../core/ui/FullScreenImage';
 import { NetImage } from '../platform/netimage';
-import { launcher } from '../platform/launcher';
-import { maps } from '../platform/maps';
 import { RestDataSource } from '../core/rest';
 import type { LeaseCustomerProfileDetail } from './models/LeaseCustomerProfileDetail';
-import { customerPhotoUrl, firstChars, instDateColor, orEmpty, plainText, positionsOf, removeDecimalZeroFormat, telLink, upper } from './format';
+import { customerPhotoUrl, firstChars, instDateColor, orEmpty, plainText, removeDecimalZeroFormat, upper } from './profileValues';
+import type { AddressKey, LeaseProfileState } from './profileState';
 import './customers.css';
-
-export type AddressKey = 'ResAddress' | 'OffAddress';
 
 export interface ProfileOptions {
   /** Labels of the six product lines, each standing directly before its value. */
@@ -24,8 +21,6 @@ export interface ProfileOptions {
   guarantorLabels: readonly string[];
   /** Call buttons beside the guarantors' telephone numbers. */
   guarantorCalls: boolean;
-  /** What a tap on an address tile opens: the map position, or an address search. */
-  addressTap: 'position' | 'search';
   /** The remarks card (absent: no card). */
   remarks?: { text: string; onAdd: () => void };
   /** "Edit" and "Tag Location" under each address. */
@@ -38,7 +33,6 @@ export const RECOVERY_PROFILE: ProfileOptions = {
   productLabels: ['Company: ', 'Product: ', 'Model: ', 'SKU: ', 'Installment Price: ', 'Serial Number: '],
   guarantorLabels: ['Name: ', 'Son of: ', 'Tel. Res: ', 'Tel. Off: ', 'NIC: ', 'Occupation: ', 'Relation: ', 'Res. Address: ', 'Off. Address: '],
   guarantorCalls: true,
-  addressTap: 'position',
 };
 
 export const INQUIRY_PROFILE: ProfileOptions = {
@@ -53,7 +47,6 @@ export const AUDIT_CRC_PROFILE: ProfileOptions = {
   productLabels: ['Company', 'Product', 'Model', 'SKU', 'Installment Price', 'Serial Number: '],
   guarantorLabels: AUDIT_GUARANTOR_LABELS,
   guarantorCalls: false,
-  addressTap: 'search',
 };
 
 export const AUDIT_CRC_HEAD_PROFILE: ProfileOptions = {
@@ -62,11 +55,6 @@ export const AUDIT_CRC_HEAD_PROFILE: ProfileOptions = {
 };
 
 export const PERFORMA_PROFILE: ProfileOptions = { ...RECOVERY_PROFILE, installmentsOnly: true };
-
-function dial(v: unknown): void {
-  const link = telLink(v);
-  if (link) void launcher.open(link);
-}
 
 function Spinner() {
   return (
@@ -88,19 +76,13 @@ function LoadFailed({ onRetry }: { onRetry: () => void }) {
   );
 }
 
-/** The profile state a page shows: its loading flag, its profile, and a failed load with its retry. */
-export interface ProfileLoad {
-  loading: boolean;
-  loadFailed: boolean;
-  leaseCustomers?: LeaseCustomerProfileDetail;
-  retry: () => void;
-}
+type ProfileScreen = LeaseProfileState<{ accNo: number }>;
 
-export function ProfilePage({ s, options, children }: { s: ProfileLoad; options: ProfileOptions; children?: ReactNode }) {
+export function ProfilePage({ s, options, children }: { s: ProfileScreen; options: ProfileOptions; children?: ReactNode }) {
   const profile = s.leaseCustomers;
   return (
     <div className="cu-page">
-      {!s.loading && profile ? <ProfileLayout profile={profile} options={options} /> : s.loadFailed ? <LoadFailed onRetry={s.retry} /> : <Spinner />}
+      {!s.loading && profile ? <ProfileLayout s={s} profile={profile} options={options} /> : s.failed ? <LoadFailed onRetry={s.retry} /> : <Spinner />}
       {children}
     </div>
   );
@@ -147,7 +129,7 @@ function Tile({ icon, title, value, onTap }: { icon?: string; title: string; val
   );
 }
 
-export function ProfileLayout({ profile, options }: { profile: LeaseCustomerProfileDetail; options: ProfileOptions }) {
+export function ProfileLayout({ s, profile, options }: { s: ProfileScreen; profile: LeaseCustomerProfileDetail; options: ProfileOptions }) {
   const nav = useNavigator();
   const c = profile.CustomerInfo;
 
@@ -165,18 +147,6 @@ export function ProfileLayout({ profile, options }: { profile: LeaseCustomerProf
 
   const photo = customerPhotoUrl(RestDataSource.BASE_URL, c.AccNo);
   const name = orEmpty(c.Customer);
-
-  const tapAddress = (key: AddressKey) => {
-    const text = plainText(c[key]);
-    if (text === '') return;
-    if (options.addressTap === 'search') {
-      void maps.openAddressSearch(text);
-      return;
-    }
-    const { residence, office } = positionsOf(profile.LatLng);
-    const at = key === 'ResAddress' ? residence : office;
-    void maps.openCoordinates(at.lat, at.lng, key === 'ResAddress' ? 'Residence' : 'Office');
-  };
 
   const editRow = (key: AddressKey) =>
     options.onEditAddress && (
@@ -252,7 +222,7 @@ export function ProfileLayout({ profile, options }: { profile: LeaseCustomerProf
 
         <div className="cu-phones">
           {[c.Mobile1, c.Mobile2].map((m, i) => (
-            <button key={i} type="button" className="cu-phone" aria-label={plainText(m) === '' ? `Dial Mobile ${i + 1}` : undefined} onClick={() => dial(m)}>
+            <button key={i} type="button" className="cu-phone" aria-label={plainText(m) === '' ? `Dial Mobile ${i + 1}` : undefined} onClick={() => s.dial(m)}>
               <IonIcon icon={call} aria-hidden="true" />
               {plainText(m)}
             </button>
@@ -282,9 +252,9 @@ export function ProfileLayout({ profile, options }: { profile: LeaseCustomerProf
 
         <section className="cu-card" aria-label="Information">
           <TitleBar title="Information" />
-          <Tile icon={location} title="Res. Address: " value={plainText(c.ResAddress)} onTap={() => tapAddress('ResAddress')} />
+          <Tile icon={location} title="Res. Address: " value={plainText(c.ResAddress)} onTap={() => s.tapAddress('ResAddress')} />
           {editRow('ResAddress')}
-          <Tile icon={location} title="Off. Address: " value={plainText(c.OffAddress)} onTap={() => tapAddress('OffAddress')} />
+          <Tile icon={location} title="Off. Address: " value={plainText(c.OffAddress)} onTap={() => s.tapAddress('OffAddress')} />
           {editRow('OffAddress')}
           <Tile icon={personCircle} title="Occupation: " value={plainText(c.Occupation)} />
           <Tile icon={idCard} title="CNIC: " value={plainText(c.NIC)} />
@@ -310,7 +280,7 @@ export function ProfileLayout({ profile, options }: { profile: LeaseCustomerProf
                       <b>{gLabels[k]}</b>
                       <span>{plainText(v)}</span>
                       {options.guarantorCalls && (k === 2 || k === 3) && (
-                        <button type="button" className="cu-call" aria-label={`Call ${gLabels[k].replace(/[: ]+$/, '')} ${plainText(v)}`} onClick={() => dial(v)}>
+                        <button type="button" className="cu-call" aria-label={`Call ${gLabels[k].replace(/[: ]+$/, '')} ${plainText(v)}`} onClick={() => s.dial(v)}>
                           <IonIcon icon={call} aria-hidden="true" />
                         </button>
                       )}

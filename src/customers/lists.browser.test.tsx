@@ -1,29 +1,24 @@
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
-import { render } from 'vitest-browser-react';
 import { controlFaults, spokenIcons } from '../test/controls';
 import { page } from 'vitest/browser';
-import { MyApp } from '../core/app/MyApp';
-import { Navigator } from '../core/navigator';
-import { FakeServer, reply } from '../platform/http/fake';
-import { toastLog } from '../platform/toast';
-import { closeAllDialogs } from '../platform/dialog';
+import { reply } from '../platform/http/fake';
+import { closeAllDialogs, showDialog } from '../platform/dialog';
+import { fakeApp, type FakeApp } from '../test/fakeApp';
+import { renderScreen } from '../test/kit';
 import { CustomersList } from './CustomersList';
 import { InquiryOfficer } from './InquiryOfficer';
 import { customers, loginModel, profileReply } from './testdata';
+import pinIcon from './img/line-pin.png';
+import phoneIcon from './img/line-phone.png';
+import messageIcon from './img/line-message.png';
 
-let server: FakeServer;
+let app: FakeApp;
 beforeEach(() => {
-  server = new FakeServer().install();
-  toastLog.length = 0;
+  app = fakeApp();
 });
 afterEach(() => closeAllDialogs());
 
-async function open(el: React.ReactNode) {
-  const nav = new Navigator();
-  await render(<MyApp nav={nav} home={<div>menu</div>} />);
-  void nav.push(el, 'screen');
-  return nav;
-}
+const open = async (el: React.ReactNode) => (await renderScreen(app, el)).nav;
 
 const cards = () => page.getByRole('listitem').elements().map((e) => e.textContent);
 const search = () => page.getByLabelText('Search Customer');
@@ -34,10 +29,10 @@ describe('CustomersList', () => {
     ['Regular OutStand', 'R'],
     ['Recovery', ''],
   ])('the tile %s asks for the category "%s" with the officer id', async (name, cat) => {
-    server.on('GetLeaseCustomers', []);
+    app.server.on('GetLeaseCustomers', []);
     await open(<CustomersList name={name} loginModel={loginModel(undefined, 1001)} />);
-    await expect.poll(() => server.requestsTo('GetLeaseCustomers').length).toBe(1);
-    expect(server.requestsTo('GetLeaseCustomers')[0].url).toMatch(new RegExp(`/GetLeaseCustomers\\?RecoveryId=1001&Category=${cat}$`));
+    await expect.poll(() => app.server.requestsTo('GetLeaseCustomers').length).toBe(1);
+    expect(app.server.requestsTo('GetLeaseCustomers')[0].url).toMatch(new RegExp(`/GetLeaseCustomers\\?RecoveryId=1001&Category=${cat}$`));
   });
 
   test('cards, search by name or account number, clear, reload, and the profile on a tap', async () => {
@@ -48,8 +43,8 @@ describe('CustomersList', () => {
       { CustName: 'Zed', AccNo: 4512, ResAddress: 'x' },
     ];
     let n = 0;
-    server.on('GetLeaseCustomers', () => (n++ === 0 ? rows : [...rows].reverse()));
-    server.on('GetLeaseCustomer', profileReply());
+    app.server.on('GetLeaseCustomers', () => (n++ === 0 ? rows : [...rows].reverse()));
+    app.server.on('GetLeaseCustomer', profileReply());
     const nav = await open(<CustomersList name="Fresh OutStand" loginModel={loginModel()} />);
     await expect.poll(cards).toHaveLength(4);
     // every thumbnail shows its ring at once, before its picture is asked for
@@ -76,23 +71,23 @@ describe('CustomersList', () => {
 
     await page.getByText('Cab Rental').click();
     await expect.element(page.getByRole('heading', { name: 'Asad Mehmood' })).toBeVisible();
-    expect(server.requestsTo('GetLeaseCustomer')[0].query).toEqual({ AccNo: '77' });
+    expect(app.server.requestsTo('GetLeaseCustomer')[0].query).toEqual({ AccNo: '77' });
     await nav.back();
     await expect.element(page.getByText('Cab Rental')).toBeVisible();
-    expect(server.requestsTo('GetLeaseCustomers')).toHaveLength(3);
+    expect(app.server.requestsTo('GetLeaseCustomers')).toHaveLength(3);
   });
 
   test('the photo opens full screen; a failed first load says so and tries again, a failed reload keeps the cards', async () => {
-    server.on('GetLeaseCustomers', reply({ raw: 'oops' }));
+    app.server.on('GetLeaseCustomers', reply({ raw: 'oops' }));
     await open(<CustomersList name="Fresh OutStand" loginModel={loginModel()} />);
-    await expect.poll(() => server.requestsTo('GetLeaseCustomers').length).toBe(1);
+    await expect.poll(() => app.server.requestsTo('GetLeaseCustomers').length).toBe(1);
     await expect.element(page.getByRole('alert')).toHaveTextContent('Could not load the customers.');
     await expect.element(page.getByRole('progressbar', { name: 'Loading' })).not.toBeInTheDocument();
-    server.on('GetLeaseCustomers', [{ CustName: 'Asad', AccNo: 5001 }]);
+    app.server.on('GetLeaseCustomers', [{ CustName: 'Asad', AccNo: 5001 }]);
     await page.getByRole('button', { name: 'Try Again' }).click();
     await expect.poll(cards).toHaveLength(1);
     await expect.element(page.getByRole('alert')).not.toBeInTheDocument();
-    server.offline = true;
+    app.server.offline = true;
     await page.getByRole('button', { name: 'Refresh' }).click();
     await search().fill('as');
     await expect.poll(cards).toHaveLength(1);
@@ -101,25 +96,22 @@ describe('CustomersList', () => {
   });
 
   test('the card lines draw the icons asked for while the first load runs; the first rings turn once drawn', async () => {
-    let replied = Infinity;
-    server.on('GetLeaseCustomers', async () => {
-      await new Promise((res) => setTimeout(res, 200));
-      replied = performance.now();
-      return customers(3);
-    });
+    // the reply is held until the three line icons have been asked for by a picture
+    let release!: (rows: unknown) => void;
+    app.server.on('GetLeaseCustomers', () => new Promise((r) => (release = r)));
+    const askedByPicture = (url: string) => (performance.getEntriesByName(url) as PerformanceResourceTiming[]).some((e) => e.initiatorType === 'img');
+    const icons = [pinIcon, phoneIcon, messageIcon].map((i) => new URL(i, location.href).href);
     const started: Element[] = [];
     const onStart = (e: AnimationEvent) => started.push(e.target as Element);
     document.addEventListener('animationstart', onStart);
     try {
       await open(<CustomersList name="Fresh OutStand" loginModel={loginModel()} />);
+      await expect.poll(() => app.server.requestsTo('GetLeaseCustomers').length).toBe(1);
+      await expect.poll(() => icons.filter(askedByPicture)).toEqual(icons);
+      release(customers(3));
       await expect.poll(cards).toHaveLength(3);
-      const drawn = new Set([...document.querySelectorAll('.cu-li')].map((e) => getComputedStyle(e).backgroundImage));
-      expect(drawn.size).toBe(3);
-      for (const image of drawn) {
-        const url = /^url\("(.+)"\)$/.exec(image)![1];
-        const asked = performance.getEntriesByName(url) as PerformanceResourceTiming[];
-        expect(asked.some((e) => e.initiatorType === 'img' && e.startTime < replied)).toBe(true);
-      }
+      const drawn = new Set([...document.querySelectorAll('.cu-li')].map((e) => /^url\("(.+)"\)$/.exec(getComputedStyle(e).backgroundImage)![1]));
+      expect([...drawn].sort()).toEqual([...icons].sort());
       await expect.poll(() => started.filter((t) => t.closest('.cu-thumb')).length).toBe(3);
     } finally {
       document.removeEventListener('animationstart', onStart);
@@ -127,7 +119,7 @@ describe('CustomersList', () => {
   });
 
   test('2,000 customers: only the cards in sight are built', async () => {
-    server.on('GetLeaseCustomers', customers(2000));
+    app.server.on('GetLeaseCustomers', customers(2000));
     await open(<CustomersList name="Fresh OutStand" loginModel={loginModel()} />);
     await expect.poll(() => cards().length).toBeGreaterThan(3);
     expect(cards().length).toBeLessThan(20);
@@ -144,12 +136,12 @@ describe('InquiryOfficer and CustListInquiry', () => {
   ]);
 
   test('no branch picked: "Please select Branch"; the branch is the entry picked, by its position', async () => {
-    server.on('GetLseCustomers', [{ CustName: 'Asad', AccNo: 12031, ResAddress: 'A long address of thirty-five chars', Mobile1: '0300', Mobile2: null }]);
-    server.on('GetLeaseCustomer', profileReply());
+    app.server.on('GetLseCustomers', [{ CustName: 'Asad', AccNo: 12031, ResAddress: 'A long address of thirty-five chars', Mobile1: '0300', Mobile2: null }]);
+    app.server.on('GetLeaseCustomer', profileReply());
     const nav = await open(<InquiryOfficer loginModel={login()} />);
     await expect.element(page.getByRole('radio', { name: 'Processing' })).toBeChecked();
     await page.getByRole('button', { name: 'Select Branch' }).click();
-    await expect.poll(() => toastLog).toEqual(['Please select Branch']);
+    await expect.poll(() => app.toasts).toEqual(['Please select Branch']);
     expect(nav.stack).toHaveLength(2);
 
     await page.getByRole('combobox', { name: 'Branch' }).click();
@@ -158,8 +150,8 @@ describe('InquiryOfficer and CustListInquiry', () => {
     await expect.element(page.getByRole('combobox', { name: 'Branch' })).toHaveTextContent('Park');
     await page.getByText('Open').click();
     await page.getByRole('button', { name: 'Select Branch' }).click();
-    await expect.poll(() => server.requestsTo('GetLseCustomers').length).toBe(1);
-    expect(server.requestsTo('GetLseCustomers')[0].url).toMatch(/\/GetLseCustomers\?LocId=22&Status=3$/);
+    await expect.poll(() => app.server.requestsTo('GetLseCustomers').length).toBe(1);
+    expect(app.server.requestsTo('GetLseCustomers')[0].url).toMatch(/\/GetLseCustomers\?LocId=22&Status=3$/);
     await expect.poll(cards).toEqual(['AsadAccount No.12031 A long address of th... 0300 Empty']);
 
     await search().fill('1203');
@@ -175,27 +167,21 @@ describe('InquiryOfficer and CustListInquiry', () => {
     await expect.element(page.getByRole('radio', { name: 'Open' })).toBeChecked();
   });
 
-  test('an empty reply closes the list at once; going back before the reply drops it', async () => {
-    server.on('GetLseCustomers', []);
+  test('an empty reply closes the list at once', async () => {
+    app.server.on('GetLseCustomers', []);
     const nav = await open(<InquiryOfficer loginModel={login()} />);
     await page.getByRole('combobox', { name: 'Branch' }).click();
     await page.getByRole('option', { name: 'North Park' }).click();
     await page.getByRole('button', { name: 'Select Branch' }).click();
-    await expect.poll(() => server.requestsTo('GetLseCustomers').length).toBe(1);
+    await expect.poll(() => app.server.requestsTo('GetLseCustomers').length).toBe(1);
     await expect.poll(() => nav.stack.length).toBe(2);
-    expect(server.requestsTo('GetLseCustomers')[0].query).toEqual({ LocId: '21', Status: '1' });
-    expect(toastLog).toEqual([]);
-
-    server.on('GetLseCustomers', reply({ body: [], delayMs: 200 }));
-    await page.getByRole('button', { name: 'Select Branch' }).click();
-    await expect.poll(() => nav.stack.length).toBe(3);
-    nav.pop();
-    await new Promise((r) => setTimeout(r, 300));
-    expect(nav.stack.map((r) => r.name)).toEqual(['home', 'screen']);
+    expect(app.server.requestsTo('GetLseCustomers')[0].query).toEqual({ LocId: '21', Status: '1' });
+    expect(app.toasts).toEqual([]);
   });
 
   test('back asks first: Cancel stays, Exit leaves; Info shows the help; an empty branch list never opens the list', async () => {
-    const nav = await open(<InquiryOfficer loginModel={loginModel([])} />);
+    // the dialogs shown as the user meets them
+    const { nav } = await renderScreen(app, <InquiryOfficer loginModel={loginModel([])} />, { deps: { ...app.deps, dialog: showDialog } });
     await page.getByRole('button', { name: 'Info' }).click();
     const help = page.getByRole('dialog', { name: 'How to Use:' });
     await expect.element(help).toHaveTextContent(/Resume Pending: Resume Pending you will continue/);
@@ -207,7 +193,7 @@ describe('InquiryOfficer and CustListInquiry', () => {
     await ask.getByRole('button', { name: 'Cancel' }).click();
     expect(nav.stack).toHaveLength(2);
     await page.getByRole('button', { name: 'Select Branch' }).click();
-    await expect.poll(() => toastLog).toEqual(['Please select Branch']);
+    await expect.poll(() => app.toasts).toEqual(['Please select Branch']);
     void nav.back();
     await page.getByRole('button', { name: 'Exit' }).click();
     await expect.poll(() => nav.stack.length).toBe(1);

@@ -1,21 +1,22 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { FakeServer, reply } from '../platform/http/fake';
+import { reply } from '../platform/http/fake';
 import { RestDataSource } from '../core/rest';
+import { fakeApp, type FakeApp } from '../test/fakeApp';
 import { customersApi } from './rest';
 
-let server: FakeServer;
+let app: FakeApp;
 beforeEach(() => {
-  server = new FakeServer().install();
+  app = fakeApp();
 });
 
-const api = () => customersApi();
+const api = () => customersApi(app.deps);
 const B = () => RestDataSource.BASE_URL + '/api/Mapi/';
 const empty = { CustomerInfo: {}, CustomerInstallments: [], CustomerGuarantor: [], LatLng: [] };
 
 describe('customer endpoints', () => {
   it('send their method, query keys in order (values percent-encoded) and body', async () => {
-    server.on('GetLeaseCustomer', empty).on('UpdateOutstandRemarks', true).on('GetLeaseCustomers', []).on('GetLseCustomers', []);
-    server.on('UpdateLseCustomer', reply({ raw: 'ok' })).on('VPNSearch', []).on('GetBlockCustomer', false);
+    app.server.on('GetLeaseCustomer', empty).on('UpdateOutstandRemarks', true).on('GetLeaseCustomers', []).on('GetLseCustomers', []);
+    app.server.on('UpdateLseCustomer', reply({ raw: 'ok' })).on('VPNSearch', []).on('GetBlockCustomer', false);
     await api().getLeaseCustomerProfileHttpsNew(5001);
     await api().updateOutstandRemarks(5001, 'will pay & call 2nd');
     await api().getLeaseCustomersHttps(1001, 'F');
@@ -24,7 +25,7 @@ describe('customer endpoints', () => {
     await api().updateLseCustomerHttps(5001, 'H# 4, Block-B', '');
     await api().getVPNSearch('12', '74', '35202-1234567-1', '0', 'ali.r');
     await api().getBlockCustomer('1', '35202-1234567-1');
-    expect(server.requests.map((r) => [r.method, r.url.slice(B().length), r.raw])).toEqual([
+    expect(app.server.requests.map((r) => [r.method, r.url.slice(B().length), r.raw])).toEqual([
       ['POST', 'GetLeaseCustomer?AccNo=5001', '""'],
       ['POST', 'UpdateOutstandRemarks?AccNo=5001&Remarks=will%20pay%20%26%20call%202nd', '""'],
       ['GET', 'GetLeaseCustomers?RecoveryId=1001&Category=F', ''],
@@ -38,31 +39,31 @@ describe('customer endpoints', () => {
 
   it('the profile: null for JSON that is no profile, a failure for a reply that is not JSON', async () => {
     for (const raw of ['null', '[]', '"x"', JSON.stringify({ ...empty, LatLng: undefined })]) {
-      server.on('GetLeaseCustomer', reply({ raw }));
+      app.server.on('GetLeaseCustomer', reply({ raw }));
       expect(await api().getLeaseCustomerProfileHttpsNew(1)).toBeNull();
     }
-    server.on('GetLeaseCustomer', reply({ raw: '<html>500</html>', status: 500 }));
+    app.server.on('GetLeaseCustomer', reply({ raw: '<html>500</html>', status: 500 }));
     await expect(api().getLeaseCustomerProfileHttpsNew(1)).rejects.toThrow(SyntaxError);
-    server.on('GetLeaseCustomer', reply({ raw: JSON.stringify(empty), status: 500 }));
+    app.server.on('GetLeaseCustomer', reply({ raw: JSON.stringify(empty), status: 500 }));
     expect(await api().getLeaseCustomerProfileHttpsNew(1)).not.toBeNull();
   });
 
   it('remarks and address replies come back as text; a remark reply must be JSON', async () => {
-    server.on('UpdateOutstandRemarks', reply({ raw: '"true"' })).on('UpdateLseCustomer', reply({ raw: 'Saved' }));
+    app.server.on('UpdateOutstandRemarks', reply({ raw: '"true"' })).on('UpdateLseCustomer', reply({ raw: 'Saved' }));
     expect(await api().updateOutstandRemarks(1, 'x')).toBe('"true"');
     expect(await api().updateLseCustomerHttps(1, 'a', 'b')).toBe('Saved');
-    server.on('UpdateOutstandRemarks', reply({ raw: 'Saved' }));
+    app.server.on('UpdateOutstandRemarks', reply({ raw: 'Saved' }));
     await expect(api().updateOutstandRemarks(1, 'x')).rejects.toThrow(SyntaxError);
   });
 
   it('lists must be arrays of records; the block check gives the decoded value', async () => {
-    server.on('GetLseCustomers', { AccNo: 1 });
+    app.server.on('GetLseCustomers', { AccNo: 1 });
     await expect(api().getLeaseCustomersForInqHttps(1, 1)).rejects.toThrow(TypeError);
-    server.on('VPNSearch', [{ AccNo: 1, Status: 3 }]);
+    app.server.on('VPNSearch', [{ AccNo: 1, Status: 3 }]);
     await expect(api().getVPNSearch('0', '74', 'x', '0', 'u')).rejects.toThrow(TypeError);
-    server.on('GetLeaseCustomers', [{ AccNo: 2, CustName: 'A' }, { AccNo: 3 }]);
+    app.server.on('GetLeaseCustomers', [{ AccNo: 2, CustName: 'A' }, { AccNo: 3 }]);
     expect((await api().getLeaseCustomersHttps(1, 'R')).map((c) => c.AccNo)).toEqual([2, 3]);
-    server.on('GetBlockCustomer', true);
+    app.server.on('GetBlockCustomer', true);
     expect(await api().getBlockCustomer('2', '0300-1234567')).toBe(true);
   });
 });

@@ -1,28 +1,24 @@
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
-import { render } from 'vitest-browser-react';
 import { controlFaults, spokenIcons } from '../test/controls';
 import { page } from 'vitest/browser';
-import { MyApp } from '../core/app/MyApp';
-import { Navigator } from '../core/navigator';
-import { FakeServer, reply } from '../platform/http/fake';
-import { setSimpleScanner, type SimpleScanOptions } from '../platform/scanner';
-import { SEARCH_FAILED, VPN_Search } from './VPN_Search';
+import { reply } from '../platform/http/fake';
+import type { SimpleScanOptions } from '../platform/scanner';
+import { closeAllDialogs } from '../platform/dialog';
+import { fakeApp, type FakeApp } from '../test/fakeApp';
+import { renderScreen } from '../test/kit';
+import { VPN_Search } from './VPN_Search';
+import { SEARCH_FAILED } from './VPN_SearchState';
 import { Check_Account } from './Check_Account';
 import { VPNPerforma } from './VPNPerforma';
 import { loginModel, profileReply } from './testdata';
 
-let server: FakeServer;
+let app: FakeApp;
 beforeEach(() => {
-  server = new FakeServer().install();
+  app = fakeApp();
 });
-afterEach(() => setSimpleScanner(undefined));
+afterEach(() => closeAllDialogs());
 
-async function open(el: React.ReactNode) {
-  const nav = new Navigator();
-  await render(<MyApp nav={nav} home={<div>menu</div>} />);
-  void nav.push(el, 'screen');
-  return nav;
-}
+const open = async (el: React.ReactNode) => (await renderScreen(app, el)).nav;
 
 const field = () => page.getByLabelText('Search here');
 const blockState = () => page.getByRole('status', { name: 'CNIC Status' }).element().textContent;
@@ -36,7 +32,7 @@ const records = [
 
 describe('VPN_Search', () => {
   test('starts unknown; a CNIC search sends both requests in order, shows the counts and the block state', async () => {
-    server.on('VPNSearch', records).on('GetBlockCustomer', false);
+    app.server.on('VPNSearch', records).on('GetBlockCustomer', false);
     await open(<VPN_Search loginModel={loginModel([{ LocId: 12, LocName: 'Mall Road' }], 1001, 'ali.r')} />);
     expect(blockState()).toBe('CNIC StatusBlocked');
     expect(counts()).toEqual(['As Guarantor0', 'As Customer0']);
@@ -46,12 +42,12 @@ describe('VPN_Search', () => {
     await field().fill('3520212345');
     await expect.element(field()).toHaveValue('35202-12345');
     await page.getByRole('button', { name: 'Search' }).click();
-    expect(server.requests).toHaveLength(0);
+    expect(app.server.requests).toHaveLength(0);
     await field().fill('3520212345671');
     await expect.element(field()).toHaveValue('35202-1234567-1');
     await page.getByRole('button', { name: 'Search' }).click();
     await expect.poll(blockState).toBe('CNIC StatusNot Blocked');
-    expect(server.requests.map((r) => [r.method, r.endpoint, r.query, r.raw])).toEqual([
+    expect(app.server.requests.map((r) => [r.method, r.endpoint, r.query, r.raw])).toEqual([
       ['POST', 'VPNSearch', { LocId: '12', Crit1: '74', CritVal1: '35202-1234567-1', Status: '0', UserId: 'ali.r' }, '""'],
       ['POST', 'GetBlockCustomer', { Crit1: '1', CritVal1: '35202-1234567-1' }, '""'],
     ]);
@@ -75,7 +71,7 @@ describe('VPN_Search', () => {
     ['Grnt Mobile', '48', '2'],
     ['Grnt NIC', '49', '1'],
   ])('%s sends the code %s and the block criterion %s', async (label, code, crit) => {
-    server.on('VPNSearch', []).on('GetBlockCustomer', true);
+    app.server.on('VPNSearch', []).on('GetBlockCustomer', true);
     await open(<VPN_Search loginModel={loginModel([])} />);
     await page.getByLabelText('Search by').selectOptions(label);
     await page.getByLabelText('Status', { exact: true }).selectOptions('Close');
@@ -84,48 +80,57 @@ describe('VPN_Search', () => {
     await field().fill(mobile ? '030012345678' : '3520212345671');
     await expect.element(field()).toHaveValue(mobile ? '0300-1234567' : '35202-1234567-1');
     await page.getByRole('button', { name: 'Search' }).click();
-    await expect.poll(() => server.requestsTo('GetBlockCustomer').length).toBe(1);
-    expect(server.requestsTo('VPNSearch')[0].query).toMatchObject({ LocId: '0', Crit1: code, Status: '4' });
-    expect(server.requestsTo('GetBlockCustomer')[0].query).toEqual({ Crit1: crit, CritVal1: field().element().getAttribute('value') });
+    await expect.poll(() => app.server.requestsTo('GetBlockCustomer').length).toBe(1);
+    expect(app.server.requestsTo('VPNSearch')[0].query).toMatchObject({ LocId: '0', Crit1: code, Status: '4' });
+    expect(app.server.requestsTo('GetBlockCustomer')[0].query).toEqual({ Crit1: crit, CritVal1: field().element().getAttribute('value') });
     expect(blockState()).toBe('CNIC StatusBlocked');
   });
 
   test('a failed block check or search keeps the earlier block answer and says the search failed; a replaced search is ignored', async () => {
     const blocks = [reply({ body: false }), reply({ drop: true })];
-    server.on('GetBlockCustomer', () => blocks.shift());
-    const searches = [reply({ body: records, delayMs: 300 }), reply({ body: [records[0]] })];
-    server.on('VPNSearch', () => searches.shift() ?? [records[0]]);
+    app.server.on('GetBlockCustomer', () => blocks.shift());
+    // the first search's reply is held until the second search has ended
+    let releaseFirst!: (rows: unknown) => void;
+    const searches: unknown[] = [new Promise((r) => (releaseFirst = r)), [records[0]]];
+    app.server.on('VPNSearch', () => searches.shift() ?? [records[0]]);
     await open(<VPN_Search loginModel={loginModel()} />);
     await field().fill('3520212345671');
     // the first search is overtaken by the second
     await page.getByRole('button', { name: 'Search' }).click();
     await page.getByRole('button', { name: 'Search' }).click();
     await expect.poll(blockState).toBe('CNIC StatusNot Blocked');
-    await new Promise((r) => setTimeout(r, 400));
+    // the first search still runs: the wait shows until its late reply has come and gone
+    const waiting = page.getByRole('progressbar', { name: 'Loading' });
+    await expect.element(waiting).toBeVisible();
+    releaseFirst(records);
+    await expect.element(waiting).not.toBeInTheDocument();
     await expect.element(page.getByTestId('record-bar')).toHaveTextContent('Record ------- 1');
-    expect(server.requestsTo('GetBlockCustomer')).toHaveLength(1);
+    expect(app.server.requestsTo('GetBlockCustomer')).toHaveLength(1);
     expect(page.getByRole('alert').query()).toBeNull();
     // the third search's block check fails: the earlier answer stays, and the failure is told
     await page.getByRole('button', { name: 'Search' }).click();
-    await expect.poll(() => server.requestsTo('GetBlockCustomer').length).toBe(2);
+    await expect.poll(() => app.server.requestsTo('GetBlockCustomer').length).toBe(2);
     await expect.element(page.getByRole('alert')).toHaveTextContent(SEARCH_FAILED);
     expect(blockState()).toBe('CNIC StatusNot Blocked');
     // a search that fails: no records, no block check, the earlier answer and the failure
-    server.on('VPNSearch', reply({ raw: '[{"AccNo":"x"}]' }));
-    server.on('GetBlockCustomer', true);
+    app.server.on('VPNSearch', reply({ raw: '[{"AccNo":"x"}]' }));
+    app.server.on('GetBlockCustomer', true);
     await page.getByRole('button', { name: 'Search' }).click();
     await expect.element(page.getByTestId('record-bar')).toHaveTextContent('Record ------- 0');
     await expect.element(page.getByRole('alert')).toHaveTextContent(SEARCH_FAILED);
     expect(blockState()).toBe('CNIC StatusNot Blocked');
-    expect(server.requestsTo('GetBlockCustomer')).toHaveLength(2);
+    expect(app.server.requestsTo('GetBlockCustomer')).toHaveLength(2);
   });
 
   test('a slow search shows progress after half a second, until both replies are in', async () => {
-    server.on('VPNSearch', reply({ body: records, delayMs: 900 })).on('GetBlockCustomer', false);
+    // the search's reply is held until the wait has shown
+    let release!: (rows: unknown) => void;
+    app.server.on('VPNSearch', () => new Promise((r) => (release = r))).on('GetBlockCustomer', false);
     await open(<VPN_Search loginModel={loginModel()} />);
     await field().fill('3520212345671');
     await page.getByRole('button', { name: 'Search' }).click();
     await expect.element(page.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
+    release(records);
     await expect.poll(blockState).toBe('CNIC StatusNot Blocked');
     await expect.element(page.getByRole('progressbar', { name: 'Loading' })).not.toBeInTheDocument();
   });
@@ -133,11 +138,11 @@ describe('VPN_Search', () => {
   test('the card scan fills the field with characters 13 to 25 in the CNIC form, without searching', async () => {
     const seen: SimpleScanOptions[] = [];
     const scans = ['short', 'ABCDEFGHIJKL3520212345671XYZ'];
-    setSimpleScanner(async (o) => {
+    const scanSimple = async (o: SimpleScanOptions) => {
       seen.push(o);
       return scans.shift()!;
-    });
-    await open(<VPN_Search loginModel={loginModel()} />);
+    };
+    await renderScreen(app, <VPN_Search loginModel={loginModel()} />, { deps: { ...app.deps, scanSimple } });
     await field().fill('12345');
     await page.getByRole('button', { name: 'Scan CNIC' }).click();
     await expect.poll(() => seen.length).toBe(1);
@@ -145,25 +150,25 @@ describe('VPN_Search', () => {
     await page.getByRole('button', { name: 'Scan CNIC' }).click();
     await expect.element(field()).toHaveValue('35202-1234567-1');
     expect(seen[0]).toMatchObject({ showFlash: false, lineColor: '#ff6666', cancelText: 'Cancel', mode: 2 });
-    expect(server.requests).toHaveLength(0);
+    expect(app.server.requests).toHaveLength(0);
     await page.getByRole('button', { name: 'Search' }).click();
-    await expect.poll(() => server.requestsTo('VPNSearch')[0]?.query.CritVal1).toBe('35202-1234567-1');
+    await expect.poll(() => app.server.requestsTo('VPNSearch')[0]?.query.CritVal1).toBe('35202-1234567-1');
   });
 
   test('"Performa" opens the account performa', async () => {
-    server.on('VPNSearch', records).on('GetBlockCustomer', true).on('GetLeaseCustomer', profileReply());
+    app.server.on('VPNSearch', records).on('GetBlockCustomer', true).on('GetLeaseCustomer', profileReply());
     await open(<VPN_Search loginModel={loginModel()} />);
     await field().fill('3520212345671');
     await page.getByRole('button', { name: 'Search' }).click();
     await expect.poll(() => page.getByRole('button', { name: 'Performa' }).elements().length).toBe(3);
     await page.getByRole('button', { name: 'Performa' }).nth(1).click();
-    await expect.poll(() => server.requestsTo('GetLeaseCustomer')[0]?.query).toEqual({ AccNo: '5002' });
+    await expect.poll(() => app.server.requestsTo('GetLeaseCustomer')[0]?.query).toEqual({ AccNo: '5002' });
   });
 });
 
 describe('Check_Account and VPNPerforma', () => {
   test('the account number follows the field; empty or not a number: "Performa" does nothing', async () => {
-    server.on('GetLeaseCustomer', profileReply());
+    app.server.on('GetLeaseCustomer', profileReply());
     const nav = await open(<Check_Account loginModel={loginModel()} />);
     const perf = page.getByRole('button', { name: 'Performa' });
     await perf.click();
@@ -175,13 +180,13 @@ describe('Check_Account and VPNPerforma', () => {
     expect(nav.stack).toHaveLength(2);
     await page.getByLabelText('Acc. No').fill('5001');
     await perf.click();
-    await expect.poll(() => server.requestsTo('GetLeaseCustomer').map((r) => r.query.AccNo)).toEqual(['5001']);
+    await expect.poll(() => app.server.requestsTo('GetLeaseCustomer').map((r) => r.query.AccNo)).toEqual(['5001']);
     await nav.back();
     await expect.element(page.getByLabelText('Acc. No')).toHaveValue('5001');
   });
 
   test('the performa shows only the instalments, dates coloured by their day', async () => {
-    server.on('GetLeaseCustomer', profileReply({ inst: [{ InstallDate: '2023-05-16' }, { InstallDate: '2023-05-15T00:00:00' }, { InstallDate: '2023-05-01' }, { InstallDate: 'n/a' }] }));
+    app.server.on('GetLeaseCustomer', profileReply({ inst: [{ InstallDate: '2023-05-16' }, { InstallDate: '2023-05-15T00:00:00' }, { InstallDate: '2023-05-01' }, { InstallDate: 'n/a' }] }));
     await open(<VPNPerforma accNo={5001} />);
     await expect.poll(() => page.getByRole('group').elements().length).toBe(4);
     expect(page.getByRole('region', { name: 'Products Purchased' }).query()).toBeNull();
@@ -192,7 +197,7 @@ describe('Check_Account and VPNPerforma', () => {
   });
 
   test('no instalments: the title over an empty region 400 high', async () => {
-    server.on('GetLeaseCustomer', profileReply({ inst: [] }));
+    app.server.on('GetLeaseCustomer', profileReply({ inst: [] }));
     await open(<VPNPerforma accNo={1} />);
     await expect.element(page.getByRole('heading', { name: 'Installments' })).toBeVisible();
     expect(page.getByTestId('installments-region').element().getBoundingClientRect().height).toBe(400);

@@ -12,6 +12,11 @@ import { _LocateStockAvailibiltyState } from '../sales/LocateStockAvailibiltySta
 import { _GetMTRApprovalState } from '../sales/GetMTRApprovalState';
 import { _GetMTRDetail } from '../sales/GetMTRDetailState';
 import { mtrSelection } from '../sales/selectedMtr';
+import { _CustomersListState } from '../customers/CustomersListState';
+import { _CustListInquiryState } from '../customers/CustListInquiryState';
+import { _CustomerProfileState } from '../customers/CustomerProfileState';
+import { _VPN_SearchState } from '../customers/VPN_SearchState';
+import { profileReply } from '../customers/testdata';
 import { _ComplainTicketState } from '../sales/tickets/ComplainTicketState';
 import { _GoodsReceiptNoteState } from '../stock/grn/GoodsReceiptNoteState';
 import { _StockOpeningState } from '../stock/opening/StockOpeningState';
@@ -31,6 +36,7 @@ const login = () =>
 
 const started = <S extends ScreenState<{ loginModel: LoginModel }>>(s: S, app: FakeApp): S => startState(s, app, { loginModel: login() });
 
+const customer = (name: string) => ({ CustName: name, AccNo: 5001 });
 const stock = (serial: string, sku: string) => ({ RowId: 1, SKU: sku, SKUId: 10001, LocId: 1, Qty: 1, SerialNo: serial, Company: 'Orient', Product: 'LED TV', Model: 'L1' });
 const poLine = (sku: string) => ({ SKUId: 77, ModelId: 377, SKU: sku, ItemId: 977, SrNo: '', Qty: 2, Product: 'LED TV', Company: 'Orion', Type: 'A', Model: 'M-77' });
 
@@ -63,6 +69,36 @@ interface StaleCase<S> {
 const screen = <S>(c: StaleCase<S>) => c as StaleCase<unknown>;
 
 const CASES: [string, StaleCase<unknown>][] = [
+  ['outstanding customers', screen({
+    endpoint: 'GetLeaseCustomers', older: [customer('Old')], newer: [customer('New')],
+    open: (app) => startState(new _CustomersListState(), app, { name: 'Fresh OutStand', loginModel: login() }),
+    reload: (s) => s.refresh(),
+    view: (s) => [s.duplicate_custModelList.map((c) => c.CustName), s.loading, s.listLoad.loading, s.listLoad.failed], shown: [['New'], false, false, false],
+  })],
+  ['inquiry customers', screen({
+    endpoint: 'GetLseCustomers', older: [customer('Old')], newer: [customer('New')],
+    open: (app) => startState(new _CustListInquiryState(), app, { loginModel: login(), locId: 1, status: 2 }),
+    reload: (s) => s.getLeaseCustomerList(),
+    view: (s) => [s.duplicate_custModelList.map((c) => c.CustName), s.loading, s.listLoad.loading, s.listLoad.failed], shown: [['New'], false, false, false],
+  })],
+  ['customer profile', screen({
+    endpoint: 'GetLeaseCustomer', older: profileReply({ info: { Customer: 'Old' } }), newer: profileReply({ info: { Customer: 'New' } }),
+    open: (app) => startState(new _CustomerProfileState(), app, { accNo: 5001 }),
+    reload: (s) => s.retry(),
+    view: (s) => [s.leaseCustomers?.CustomerInfo.Customer, s.loading, s.failed], shown: ['New', false, false],
+  })],
+  ['account search', screen({
+    endpoint: 'VPNSearch', older: [{ AccNo: 1, Type: 'Customer' }], newer: [{ AccNo: 2, Type: 'Guarantor' }],
+    open: (app) => {
+      app.server.on('GetBlockCustomer', false);
+      const s = startState(new _VPN_SearchState(), app, { loginModel: login() });
+      s.onTextChanged('35202-1234567-1');
+      void s.getRecordList();
+      return s;
+    },
+    reload: (s) => s.getRecordList(),
+    view: (s) => [s.recordList.map((r) => r.AccNo), s.blockAnswer, s.searchFailed], shown: [[2], 'false', false],
+  })],
   ['stock sale', screen({
     endpoint: 'CurrentStockList', older: [], newer: [stock('S2', 'NEW')],
     open: (app) => started(new _StockSaleDashboardState(), app),

@@ -1,4 +1,5 @@
-// How the customer screens turn the profile's untyped values into text.
+// How the customer screens show the profile's untyped values: their texts, the map positions,
+// the colours of dates and statuses, the dialler link and the photo's address.
 import { dialLink } from '../platform/launcher';
 import { RawNumber } from '../core/records';
 import type { LatLngBean } from './models/LeaseCustomerProfileDetail';

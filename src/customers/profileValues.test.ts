@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { decodeJson } from '../core/records';
 import { LatLngBean } from './models/LeaseCustomerProfileDetail';
-import { firstChars, instDateColor, orEmpty, plainText, positionsOf, removeDecimalZeroFormat, shortAddress, upper, GREEN, RED } from './format';
+import { firstChars, instDateColor, orEmpty, plainText, positionsOf, removeDecimalZeroFormat, shortAddress, upper, GREEN, RED } from './profileValues';
 import { applyMask, CNIC_MASK, MOBILE_MASK } from '../core/ui/mask';
 
 /** A value as the profile decoder gives it. */

@@ -5,6 +5,7 @@ import { whenOnline } from '../core/connection';
 import { log } from '../core/log';
 import { LoadSequence, runLoad } from '../core/loads';
 import { textOf } from '../core/records';
+import { branchEntries } from '../core/branches';
 import type { LoginModel } from '../core/models/login';
 import { attendanceApi } from './rest';
 import type { DailyBranchAttendance } from './models/reports';
@@ -60,7 +61,7 @@ export class _CheckAttendanceState extends ScreenState<{ loginModel: LoginModel 
     });
     if (!ok || !this.mounted) return;
     this.setState(() => {
-      this.branchNames = this.branches.map((b) => textOf(b.LocName));
+      this.branchNames = branchEntries(this.branches);
       this.loading = false;
     });
   }

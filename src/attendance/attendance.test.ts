@@ -243,7 +243,8 @@ describe('branch daily attendance', () => {
     app.server.on('DailyBranchAttendance', DAY);
     const s = start(new _CheckAttendanceState(), app);
     await vi.waitFor(() => expect(s.loading).toBe(false));
-    expect(s.branchNames).toEqual(['Lahore Township', 'Karachi Gulberg', 'Lahore Township']);
+    // two branches of one name are told apart by their codes, and the one picked is the one asked
+    expect(s.branchNames).toEqual(['Lahore Township (LAH-01)', 'Karachi Gulberg', 'Lahore Township (LAH-11)']);
     s.selectBranch(2);
     await vi.waitFor(() => expect(s.loading).toBe(false));
     expect(app.server.requestsTo('DailyBranchAttendance')[0].query).toEqual({ DeptId: '11' });

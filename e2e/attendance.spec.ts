@@ -142,8 +142,8 @@ test('"Check Attendance" and "MyAttendance": a branch\'s absentees for the branc
     await tile(page, 'Check Attendance').click();
     await expect(page.getByRole('heading', { name: 'Employee Attendance' })).toBeVisible();
     await page.getByRole('combobox', { name: 'select location' }).click();
-    await expect(page.getByRole('option')).toHaveText(['Lahore Township', 'Karachi Gulberg', 'Islamabad GT Road', 'Lahore Township']);
-    await page.getByRole('option', { name: 'Lahore Township' }).first().click();
+    await expect(page.getByRole('option')).toHaveText(['Lahore Township (LAH-01)', 'Karachi Gulberg', 'Islamabad GT Road', 'Lahore Township (LAH-11)']);
+    await page.getByRole('option', { name: 'Lahore Township (LAH-01)' }).click();
     const rows = page.getByRole('list', { name: 'Absent employees' }).getByRole('listitem');
     await expect(rows).toHaveText(['Faraz AhmedAbsentDesignation: Senior Salesman', 'Nadia SaleemAbsentDesignation: Cashier', 'nullAbsentDesignation: Helper']);
     await expect(page.getByLabel('Summary')).toHaveText('Present2Absent3');

@@ -2,6 +2,7 @@
 // each load, a search over account number and customer name, and a sort by verification.
 import { flushSync } from 'react-dom';
 import { ScreenState } from '../core/screen';
+import { LoadSequence } from '../core/loads';
 import type { LoginModel } from '../core/models/login';
 import { textOf } from '../core/records';
 import { errorText } from '../core/errors';
@@ -31,7 +32,7 @@ export class _CRCBranchAuditState extends ScreenState<{ loginModel: LoginModel }
   /** The last load failed: the screen says so and offers to try again. */
   failed = false;
   counters: AuditCounts = { Audit: 0, Pending: 0, Verified: 0, FileCheck: 0 };
-  private loadSeq = 0;
+  private readonly loads = new LoadSequence();
 
   private get branches() {
     return this.widget.loginModel.LocId ?? [];
@@ -52,7 +53,7 @@ export class _CRCBranchAuditState extends ScreenState<{ loginModel: LoginModel }
 
   /** Loads the list; a reply that a newer load replaced, or that comes after closing, is dropped. */
   async getAuditCRC(from: string, to: string, locId: string): Promise<void> {
-    const seq = ++this.loadSeq;
+    const current = this.loads.begin();
     this.fullList = [];
     this.shownList = [];
     this.failed = false;
@@ -63,7 +64,7 @@ export class _CRCBranchAuditState extends ScreenState<{ loginModel: LoginModel }
       log('GetAuditCRC failed:', errorText(e));
       rows = null;
     }
-    if (!this.mounted || seq !== this.loadSeq) return;
+    if (!this.mounted || !current()) return;
     if (rows === null) {
       this.loading = false;
       this.failed = true;

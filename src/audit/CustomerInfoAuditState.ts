@@ -1,6 +1,7 @@
 // "CRC Head": the audit status of every branch and auditor for a period, summed into two
 // pies over the rows shown; a row opens that branch's accounts.
 import { ScreenState } from '../core/screen';
+import { LoadSequence } from '../core/loads';
 import type { LoginModel } from '../core/models/login';
 import { textOf } from '../core/records';
 import { errorText } from '../core/errors';
@@ -63,7 +64,7 @@ export class _CustomerInfoAuditState extends ScreenState<{ loginModel: LoginMode
   auditCRCSumModelList: AuditCRCSumModel[] = [];
   duplicate_auditCRCSumModelList: AuditCRCSumModel[] = [];
   searchText = '';
-  private seq = 0;
+  private readonly loads = new LoadSequence();
 
   initState(): void {
     this.toDateText = dayText(this.app.now());
@@ -78,7 +79,7 @@ export class _CustomerInfoAuditState extends ScreenState<{ loginModel: LoginMode
 
   /** Loads the summary; a reply of a load that a newer one replaced changes nothing. */
   async getBranchesStatus(from: string, to: string, id: string): Promise<void> {
-    const seq = ++this.seq;
+    const current = this.loads.begin();
     this.auditCRCSumModelList = [];
     this.duplicate_auditCRCSumModelList = [];
     this.failed = false;
@@ -90,7 +91,7 @@ export class _CustomerInfoAuditState extends ScreenState<{ loginModel: LoginMode
       log('GetAuditCRCSummary failed:', errorText(e));
       rows = null;
     }
-    if (!this.mounted || seq !== this.seq) return;
+    if (!this.mounted || !current()) return;
     this.loading = false;
     if (rows === null) {
       this.failed = true;

@@ -1,6 +1,7 @@
 // "Branch Audit": one branch's accounts for the period of the audit status screen, read
 // only, with a pie of the audit states over the rows shown.
 import { ScreenState } from '../core/screen';
+import { LoadSequence } from '../core/loads';
 import type { LoginModel } from '../core/models/login';
 import { errorText } from '../core/errors';
 import { log } from '../core/log';
@@ -27,6 +28,7 @@ export class _DetailIndividualBranchAuditState extends ScreenState<BranchDetailA
   searchText = '';
   loading = true;
   failed = false;
+  private readonly loads = new LoadSequence();
   touched: number | null = null;
 
   initState(): void {
@@ -36,7 +38,9 @@ export class _DetailIndividualBranchAuditState extends ScreenState<BranchDetailA
     void this.load();
   }
 
+  /** Loads the rows; a reply of a load that a newer one replaced changes nothing. */
   async load(): Promise<void> {
+    const current = this.loads.begin();
     this.loading = true;
     this.failed = false;
     this.fullList = [];
@@ -49,7 +53,7 @@ export class _DetailIndividualBranchAuditState extends ScreenState<BranchDetailA
       log('GetAuditCRC failed:', errorText(e));
       rows = null;
     }
-    if (!this.mounted) return;
+    if (!this.mounted || !current()) return;
     this.loading = false;
     if (rows === null) {
       this.failed = true;

@@ -6,7 +6,7 @@ import { GroupedBarChart, type BarGroup } from '../core/ui/charts/GroupedBarChar
 import type { SalesVsTarget } from './models/SalesVsTarget';
 import { Band } from './parts';
 import { BranchRow } from './BranchRow';
-import { ACHIEVED, axisLabel, axisTicks, BranchComparisonState, chartWidth, MEASURE } from './BranchComparisonState';
+import { ACHIEVED, axisLabel, axisTicks, _BranchComparisonState, chartWidth, MEASURE } from './BranchComparisonState';
 import './dashboards.css';
 
 function ChartCard({ title, groups, bars, xLabelMargin }: { title: string; groups: BarGroup[]; bars: [string, string]; xLabelMargin?: number }) {
@@ -34,7 +34,7 @@ function ChartCard({ title, groups, bars, xLabelMargin }: { title: string; group
 }
 
 export function BranchComparison(props: { records: readonly SalesVsTarget[] }) {
-  const s = useScreenState(() => new BranchComparisonState(props.records), props);
+  const s = useScreenState(() => new _BranchComparisonState(props.records), props);
   return (
     <IonPage>
       <AppTitleBar title="Branch Comparison" onBack={() => s.nav.pop()} />

@@ -10,7 +10,7 @@ import type { ScreenState } from '../core/screen';
 import { _StockSaleDashboardState } from '../sales/StockSaleDashboardState';
 import { _LocateStockAvailibiltyState } from '../sales/LocateStockAvailibiltyState';
 import { _GetMTRApprovalState } from '../sales/GetMTRApprovalState';
-import { _GetMTRDetail } from '../sales/GetMTRDetailState';
+import { _GetMTRDetailState } from '../sales/GetMTRDetailState';
 import { mtrSelection } from '../sales/selectedMtr';
 import { _ComplainTicketState } from '../sales/tickets/ComplainTicketState';
 import { _GoodsReceiptNoteState } from '../stock/grn/GoodsReceiptNoteState';
@@ -120,7 +120,7 @@ const CASES: [string, StaleCase<unknown>][] = [
     endpoint: 'MTRDetailLst', older: [{ Item: 'OLD' }], newer: [{ Item: 'NEW' }],
     open: (app) => {
       mtrSelection.selectedMtrId = 1501;
-      return started(new _GetMTRDetail(), app);
+      return started(new _GetMTRDetailState(), app);
     },
     reload: (s) => s.getMTRList(),
     view: (s) => [s.shownLines.map((l) => l.Item), s.loading, s.failed], shown: [['NEW'], false, false],

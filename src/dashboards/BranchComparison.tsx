@@ -4,7 +4,7 @@ import { useScreenState } from '../core/screen';
 import { AppTitleBar } from '../core/ui/AppTitleBar';
 import { GroupedBarChart, type BarGroup } from '../core/ui/charts/GroupedBarChart';
 import type { SalesVsTarget } from './models/SalesVsTarget';
-import { Band } from './parts';
+import { Band } from './figureBoxes';
 import { BranchRow } from './BranchRow';
 import { ACHIEVED, axisLabel, axisTicks, _BranchComparisonState, chartWidth, MEASURE } from './BranchComparisonState';
 import './dashboards.css';

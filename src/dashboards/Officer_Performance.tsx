@@ -10,7 +10,7 @@ import { SearchableDropdown } from '../core/ui/SearchableDropdown';
 import { Doughnut } from '../core/ui/charts/Doughnut';
 import { textOf } from '../core/records';
 import type { LoginModel } from '../core/models/login';
-import { ArrowButton, Band, FigureBox } from './parts';
+import { ArrowButton, Band, FigureBox } from './figureBoxes';
 import { _Officer_PerformanceState, remainingText, type ChartSampleData } from './Officer_PerformanceState';
 import './dashboards.css';
 

@@ -4,7 +4,7 @@ import { textOf } from '../core/records';
 import type { LoginModel } from '../core/models/login';
 import { _GetMTRDetailState } from './GetMTRDetailState';
 import { LoadFailed, Spinner, TitleBar } from './SalesUi';
-import { orNotAvailable } from './format';
+import { orNotAvailable } from './valueText';
 
 export function GetMTRDetail(props: { loginModel: LoginModel }) {
   const s = useScreenState(() => new _GetMTRDetailState(), props);

@@ -1,4 +1,5 @@
-// The branches that hold the asked product, with a search by branch code or name.
+// The branches that hold the asked product, with a search by branch code or name
+// (ShowStockAvailability; the screen keeps the spelling the menu and the server use).
 import { ScreenState } from '../core/screen';
 import type { LoginModel } from '../core/models/login';
 import type { StockAtBranch } from './models/StockAtBranch';

@@ -7,7 +7,7 @@ import { _GetMTRApprovalState, NOT_UPDATED } from './GetMTRApprovalState';
 import { _GetMTRDetailState } from './GetMTRDetailState';
 import { _StockDemandState } from './StockDemandState';
 import { mtrSelection } from './selectedMtr';
-import { dayText, orNotAvailable } from './format';
+import { dayText, orNotAvailable } from './valueText';
 import { salesman, start, stockRow, until } from './testing';
 
 // an earlier branch's name contains a later one's

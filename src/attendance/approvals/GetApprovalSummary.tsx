@@ -3,7 +3,7 @@ import { useScreenState } from '../../core/screen';
 import { textOf } from '../../core/records';
 import type { LoginModel } from '../../core/models/login';
 import { _GetApprovalSummaryState } from './GetApprovalSummaryState';
-import { ApprovalPage, LoadState } from './parts';
+import { ApprovalPage, LoadState } from './approvalListPage';
 
 export { _GetApprovalSummaryState };
 

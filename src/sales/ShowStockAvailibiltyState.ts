@@ -19,10 +19,10 @@ export class _ShowStockAvailibiltyState extends ScreenState<{ loginModel: LoginM
     });
   }
 
+  /** The search field: every row for an empty text. */
   onSearchChanged = (text: string): void => {
     this.searchText = text;
-    if (text !== '') this.filterSearchResults(text);
-    else this.setState(() => (this.shown = [...this.received]));
+    this.filterSearchResults(text);
   };
 
   filterSearchResults(text: string): void {

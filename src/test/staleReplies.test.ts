@@ -13,6 +13,8 @@ import { _GetMTRApprovalState } from '../sales/GetMTRApprovalState';
 import { _GetMTRDetailState } from '../sales/GetMTRDetailState';
 import { mtrSelection } from '../sales/selectedMtr';
 import { _ComplainTicketState } from '../sales/tickets/ComplainTicketState';
+import { _StockDemandState } from '../sales/StockDemandState';
+import { _StockReportState } from '../sales/StockReportState';
 import { _GoodsReceiptNoteState } from '../stock/grn/GoodsReceiptNoteState';
 import { _StockOpeningState } from '../stock/opening/StockOpeningState';
 import { _FixAssetOpeningState } from '../stock/fixasset/FixAssetOpeningState';
@@ -124,6 +126,24 @@ const CASES: [string, StaleCase<unknown>][] = [
     },
     reload: (s) => s.getMTRList(),
     view: (s) => [s.shownLines.map((l) => l.Item), s.loading, s.failed], shown: [['NEW'], false, false],
+  })],
+  ['stock demand branches', screen({
+    endpoint: 'LocationList', older: [{ LocId: 1, LocName: 'Old' }], newer: [{ LocId: 2, LocName: 'New' }],
+    open: (app) => started(new _StockDemandState(), app),
+    reload: (s) => s.refresh(),
+    view: (s) => s.locationNames, shown: ['New'],
+  })],
+  ['stock demand lists', screen({
+    endpoint: 'SKUList', older: [{ SKUId: 1, SKUCode: 'OLD' }], newer: [{ SKUId: 2, SKUCode: 'NEW' }],
+    open: (app) => started(new _StockDemandState(), app),
+    reload: (s) => s.refresh(),
+    view: (s) => [s.skuEntries, s.supplierEntries], shown: [['NEW'], ['Orion Traders']],
+  })],
+  ['branch report branches', screen({
+    endpoint: 'LocationList', older: [{ LocId: 1, LocName: 'Old' }], newer: [{ LocId: 2, LocName: 'New' }],
+    open: (app) => started(new _StockReportState(), app),
+    reload: (s) => s.getLocationList(),
+    view: (s) => [s.locationNames, s.isLoading, s.failed], shown: [['New'], false, null],
   })],
   ['complaint categories', screen({
     endpoint: 'CrmCategoryList', older: [{ CategoryId: 1, Category: 'Old' }], newer: [{ CategoryId: 2, Category: 'New' }],

@@ -28,12 +28,12 @@ async function open(el: ReactNode) {
 const box = (section: string, name: string) => page.getByRole('region', { name: section }).getByRole('region', { name, exact: true });
 
 describe('RO_Dashboard', () => {
-  test('zeros until the reply, then its figures; a tile opens the customer list of its category', async () => {
+  test('no figures until the reply, then its figures; a tile opens the customer list of its category', async () => {
     server.on('GetOfficerPerf', reply({ raw: '[{"FOSQty":10,"FOSAmt":1000.0,"FOSCQty":4,"FOSCAmt":333.4,"ROSQty":0,"ROSAmt":0,"ROSCQty":0,"ROSCAmt":0,"MrkQty":1,"MrkAmt":2,"InqQty":3,"InqAmt":4,"CashSaleQty":5,"CashSaleAmt":6}]', delayMs: 200 }));
     server.on('GetLeaseCustomers', []);
     const nav = await open(<RO_Dashboard loginModel={login()} />);
-    await expect.element(box('Fresh OutStand', 'Remaining')).toHaveTextContent('RemainingQty0Amount0');
-    await expect.element(page.getByRole('progressbar', { name: 'Fresh OutStand cleared' })).toHaveTextContent('0.0');
+    await expect.element(page.getByRole('heading', { name: 'RO Dashboard' })).toBeVisible();
+    expect(page.getByRole('region', { name: 'Fresh OutStand' }).elements()).toHaveLength(0);
     await expect.element(box('Fresh OutStand', 'Remaining')).toHaveTextContent('RemainingQty6.0Amount666.6');
     await expect.element(box('Officer Performance', 'Cash Sale')).toHaveTextContent('Cash SaleQty5Amount6');
     await expect.element(page.getByRole('progressbar', { name: 'Fresh OutStand cleared' })).toHaveTextContent('33.0');

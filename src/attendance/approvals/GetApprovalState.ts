@@ -8,7 +8,7 @@ import { wholeOrNull, type ApprovalModel } from './models/approvals';
 import { ApprovalListState } from './listState';
 import { remarkFieldBody } from './DecisionForms';
 
-const openDetail = openLazy('htmltoweb', () => import('./htmltoweb').then((m) => m.htmltoweb), 'Reports');
+const openDetail = openLazy('htmltoweb', () => import('./htmltoweb').then((m) => m.HtmlToWeb), 'Reports');
 
 export type DocumentAction = 'Approve' | 'Reject' | 'Detail';
 

@@ -2,6 +2,6 @@
 import { ScreenState } from '../../core/screen';
 import { approvalValues } from './rest';
 
-export class _htmltowebState extends ScreenState<Record<string, never>> {
+export class _HtmlToWebState extends ScreenState<Record<string, never>> {
   readonly html = approvalValues.approvalDetailHtml;
 }

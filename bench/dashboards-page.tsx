@@ -18,12 +18,12 @@ requestAnimationFrame(() => (document.body.dataset.ready = 'true'));
 // One comparison chart drawn from the records' reply, on its own.
 w.drawChart = async () => {
   const { dashboardsApi } = await import('../src/dashboards/rest');
-  const { BranchComparisonState, chartWidth, axisTicks, axisLabel, ACHIEVED, MEASURE } = await import('../src/dashboards/BranchComparisonState');
+  const { _BranchComparisonState, chartWidth, axisTicks, axisLabel, ACHIEVED, MEASURE } = await import('../src/dashboards/BranchComparisonState');
   const { GroupedBarChart } = await import('../src/core/ui/charts/GroupedBarChart');
   const host = document.createElement('div');
   document.body.appendChild(host);
   const records = await dashboardsApi().getSaleVsTarget('17');
-  const s = new BranchComparisonState(records);
+  const s = new _BranchComparisonState(records);
   const g = s.instalmentGroups;
   createRoot(host).render(
     <GroupedBarChart title="bench chart" groups={g} bars={[{ color: ACHIEVED, name: 'a' }, { color: MEASURE, name: 'b' }]} width={chartWidth(g.length)} height={220} yTicks={axisTicks(g)} yLabel={axisLabel} />,

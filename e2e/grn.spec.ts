@@ -10,7 +10,7 @@ const PO = 'PO-1-1';
 async function openGrn(page: Page) {
   await signIn(page);
   await page.getByText('GoodsReceiptNote', { exact: true }).first().click();
-  await expect(page.getByRole('heading', { name: 'G.R.N' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'G.R.N', exact: true })).toBeVisible();
 }
 
 const dialog = (page: Page, title: string) => page.getByRole('dialog', { name: title });
@@ -76,7 +76,7 @@ test('receive, back up, close the page, resume and save the old note', async ({ 
   await expect(card).toContainText('Qty: 2');
   await expect(card).toContainText('Received: 2');
   await page.getByRole('button', { name: 'Back', exact: true }).last().click();
-  await expect(page.getByRole('heading', { name: 'G.R.N' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'G.R.N', exact: true })).toBeVisible();
 
   await page.getByRole('button', { name: 'BackUp' }).click();
   await expect(dialog(page, 'G.R.N Backup').getByText('Old backup will be replaced(deleted) with new one')).toBeVisible();

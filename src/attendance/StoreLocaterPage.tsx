@@ -1,4 +1,5 @@
-// The store locator: the branch selector over the map of the company's stores.
+// The store locator (StoreLocatorPage; the screen keeps the spelling the menu and the server use):
+// the branch selector over the map of the company's stores.
 import { IonContent, IonPage, IonSpinner } from '@ionic/react';
 import { useScreenState } from '../core/screen';
 import { AppTitleBar } from '../core/ui/AppTitleBar';

@@ -1,4 +1,5 @@
-// The store locator: every branch of the company on a map, a jump to a branch by its name,
+// The store locator (StoreLocatorPage; the screen keeps the spelling the menu and the server use):
+// every branch of the company on a map, a jump to a branch by its name,
 // and driving directions to a branch through the link launcher.
 import { ScreenState } from '../core/screen';
 import { whenOnline } from '../core/connection';

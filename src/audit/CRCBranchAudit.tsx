@@ -10,7 +10,7 @@ import { SearchableDropdown } from '../core/ui/SearchableDropdown';
 import { DateField, dayText } from '../core/ui/DateField';
 import { afterNextPaint } from '../platform/runtime';
 import { _CRCBranchAuditState } from './CRCBranchAuditState';
-import { AuditCardList, AuditTitleBar, SearchField, VerifySort, type AuditCardActions } from './parts';
+import { AuditCardList, AuditTitleBar, SearchField, VerifySort, type AuditCardActions } from './auditCards';
 import { prepareSearch, type AuditCounts } from './models/AuditCRCModel';
 
 export { _CRCBranchAuditState };

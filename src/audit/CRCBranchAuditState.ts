@@ -1,19 +1,19 @@
 // The auditor's working list: one branch's accounts for a period, four counters made at
 // each load, a search over account number and customer name, and a sort by verification.
 import { flushSync } from 'react-dom';
-import { ScreenState } from '../core/screen';
+import { LoadSequence } from '../core/loads';
 import type { LoginModel } from '../core/models/login';
 import { textOf } from '../core/records';
-import { errorText } from '../core/errors';
-import { log } from '../core/log';
 import { dayText, parseDay } from '../core/ui/DateField';
 import { auditApi } from './rest';
-import { accNoOf, settleAuditRows, countAudit, searchRows, sortByVerifyStatus, type AuditCRCModel, type AuditCounts } from './models/AuditCRCModel';
-import { openCRC_Remarks, openCustomerDetailInfoCRC, openCustomerPerformaCRC } from './screens';
+import { accNoOf, countAudit, type AuditCRCModel, type AuditCounts } from './models/AuditCRCModel';
+import { openCRC_Remarks } from './screens';
+import { AuditRowsState, loadAuditList, NO_ACCOUNT_NUMBER } from './auditRowsState';
 
-export const NO_ACCOUNT_NUMBER = 'Account number not available';
+export { NO_ACCOUNT_NUMBER };
 
-export class _CRCBranchAuditState extends ScreenState<{ loginModel: LoginModel }> {
+export class _CRCBranchAuditState extends AuditRowsState<{ loginModel: LoginModel }> {
+  protected readonly opens = 'branch';
   branchNames: string[] = [];
   /** The picked branch's position in the user's list. */
   chosenBranch = 0;
@@ -23,15 +23,11 @@ export class _CRCBranchAuditState extends ScreenState<{ loginModel: LoginModel }
   toDateText = '';
   pickedFrom: Date | null = null;
   pickedTo: Date | null = null;
-  fullList: AuditCRCModel[] = [];
-  shownList: AuditCRCModel[] = [];
-  verifyChoice = 'Yes';
-  searchText = '';
   loading = true;
   /** The last load failed: the screen says so and offers to try again. */
   failed = false;
   counters: AuditCounts = { Audit: 0, Pending: 0, Verified: 0, FileCheck: 0 };
-  private loadSeq = 0;
+  private readonly loads = new LoadSequence();
 
   private get branches() {
     return this.widget.loginModel.LocId ?? [];
@@ -52,32 +48,20 @@ export class _CRCBranchAuditState extends ScreenState<{ loginModel: LoginModel }
 
   /** Loads the list; a reply that a newer load replaced, or that comes after closing, is dropped. */
   async getAuditCRC(from: string, to: string, locId: string): Promise<void> {
-    const seq = ++this.loadSeq;
     this.fullList = [];
     this.shownList = [];
-    this.failed = false;
-    let rows: AuditCRCModel[] | null;
-    try {
-      rows = await auditApi(this.app).getAuditCRC(from, to, locId);
-    } catch (e) {
-      log('GetAuditCRC failed:', errorText(e));
-      rows = null;
-    }
-    if (!this.mounted || seq !== this.loadSeq) return;
-    if (rows === null) {
-      this.loading = false;
-      this.failed = true;
-      this.setState();
-      return;
-    }
-    // drawn in the task that read the reply, so that the next frame shows the cards
-    flushSync(() =>
-      this.setState(() => {
+    await loadAuditList(
+      this,
+      this.loads,
+      'GetAuditCRC',
+      () => auditApi(this.app).getAuditCRC(from, to, locId),
+      (rows) => {
         this.fullList = rows;
         this.shownList = rows.slice();
         this.getOverviewValues();
-        this.loading = false;
-      }),
+      },
+      // drawn in the task that read the reply, so that the next frame shows the cards
+      (change) => flushSync(() => this.setState(change)),
     );
   }
 
@@ -137,28 +121,6 @@ export class _CRCBranchAuditState extends ScreenState<{ loginModel: LoginModel }
     this.searchText = text;
     if (text === '') this.setState(() => (this.shownList = this.fullList.slice()));
     else this.filterSearchResults(text);
-  }
-
-  filterSearchResults(text: string): void {
-    this.setState(() => (this.shownList = searchRows(this.fullList, text)));
-  }
-
-  dropDown(choice: string): void {
-    this.setState(() => {
-      this.verifyChoice = choice;
-      this.shownList = sortByVerifyStatus(this.shownList, choice);
-    });
-  }
-
-  openPerforma(row: AuditCRCModel): void {
-    const accNo = accNoOf(row);
-    if (accNo === null) return this.app.toast(NO_ACCOUNT_NUMBER);
-    void openCustomerPerformaCRC(this.nav, { accNo });
-  }
-
-  openStatus(index: number): void {
-    settleAuditRows();
-    void openCustomerDetailInfoCRC(this.nav, { rows: this.shownList.slice(), startIndex: index });
   }
 
   async openRemarks(row: AuditCRCModel): Promise<void> {

@@ -6,7 +6,7 @@ import type { LoginModel } from '../core/models/login';
 import { SearchableDropdown } from '../core/ui/SearchableDropdown';
 import { RadioButtons } from '../core/ui/RadioButtons';
 import { _CRC_FineState, type FineMode } from './CRC_FineState';
-import { AuditTitleBar } from './parts';
+import { AuditTitleBar } from './auditCards';
 
 export { _CRC_FineState };
 

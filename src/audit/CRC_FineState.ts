@@ -1,6 +1,7 @@
 // "CRC Fines": charge a fine to an employee under a fine policy, for a customer account or
 // a branch. The employees are those the server lists for the chosen policy.
 import { ScreenState } from '../core/screen';
+import { LoadSequence } from '../core/loads';
 import type { LoginModel } from '../core/models/login';
 import { textOf } from '../core/records';
 import { errorText } from '../core/errors';
@@ -41,7 +42,7 @@ export class _CRC_FineState extends ScreenState<{ loginModel: LoginModel }> {
   idle = true;
   /** Bumped when the amount is set by the form, so the field shows it. */
   amountVersion = 0;
-  private empSeq = 0;
+  private readonly employeeLoads = new LoadSequence();
 
   private get branches() {
     return this.widget.loginModel.LocId ?? [];
@@ -133,7 +134,7 @@ export class _CRC_FineState extends ScreenState<{ loginModel: LoginModel }> {
 
   /** The employees of the chosen policy; a reply for an earlier choice changes nothing. */
   async getEmpCRCFine(): Promise<void> {
-    const seq = ++this.empSeq;
+    const current = this.employeeLoads.begin();
     this.employees = [];
     this.setState();
     const policyId = this.policyId;
@@ -149,10 +150,10 @@ export class _CRC_FineState extends ScreenState<{ loginModel: LoginModel }> {
       list = await auditApi(this.app).getEmpListCRCFine(accNo, policyId, locId);
     } catch (e) {
       log('GetEmpListCRCFine failed:', errorText(e));
-      if (this.mounted && seq === this.empSeq) this.setState();
+      if (this.mounted && current()) this.setState();
       return;
     }
-    if (!this.mounted || seq !== this.empSeq) return;
+    if (!this.mounted || !current()) return;
     this.employees = list;
     this.amountReadOnly = policyId !== 54;
     this.employeeItems = list.map((e) => e.item);

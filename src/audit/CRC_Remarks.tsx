@@ -15,7 +15,7 @@ import { useBackLayer } from '../platform/back';
 import { ScreenshotController } from '../core/ui/shareAsImage';
 import { RingChart } from '../core/ui/charts/RingChart';
 import { _CRC_RemarksState, PRODUCT_ITEMS, SATISFIED_ITEMS, VISIT_ITEMS, type CheckName } from './CRC_RemarksState';
-import { AuditTitleBar } from './parts';
+import { AuditTitleBar } from './auditCards';
 
 export { _CRC_RemarksState };
 

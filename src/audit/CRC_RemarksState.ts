@@ -4,6 +4,7 @@
 // observation report as a picture.
 import { format, parse } from 'date-fns';
 import { ScreenState } from '../core/screen';
+import { LoadSequence } from '../core/loads';
 import type { LoginModel } from '../core/models/login';
 import { appSession } from '../core/session';
 import { settings } from '../core/settings';
@@ -154,6 +155,7 @@ export class _CRC_RemarksState extends ScreenState<{ loginModel: LoginModel; acc
   caseTypeNames: string[] = [];
   /** The case types could not be loaded; the slot offers to try again. */
   caseTypesFailed = false;
+  private readonly caseTypeLoads = new LoadSequence();
   completion = 0;
   saved = false;
   saving = false;
@@ -264,6 +266,7 @@ export class _CRC_RemarksState extends ScreenState<{ loginModel: LoginModel; acc
   }
 
   getcasetypelist = async (): Promise<void> => {
+    const current = this.caseTypeLoads.begin();
     this.caseTypes = [];
     this.caseTypeNames = [];
     this.caseTypesFailed = false;
@@ -273,12 +276,12 @@ export class _CRC_RemarksState extends ScreenState<{ loginModel: LoginModel; acc
       list = await auditApi(this.app).getCaseType();
     } catch (e) {
       log('GetCaseType failed:', errorText(e));
-      if (!this.mounted) return;
+      if (!this.mounted || !current()) return;
       this.caseTypesFailed = true;
       this.redraw();
       return;
     }
-    if (!this.mounted) return;
+    if (!this.mounted || !current()) return;
     this.caseTypes = list;
     this.caseTypeNames = list.map((c) => textOf(c.name));
     this.redraw();

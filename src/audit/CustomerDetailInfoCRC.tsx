@@ -5,7 +5,7 @@ import { useScreenState } from '../core/screen';
 import { textOf } from '../core/records';
 import { CardController, TinderSwapCard } from '../core/ui/TinderSwapCard';
 import { _CustomerDetailInfoCRCHeadState, _CustomerDetailInfoCRCState, type StatusCardsArgs } from './CustomerDetailInfoCRCState';
-import { AuditTitleBar } from './parts';
+import { AuditTitleBar } from './auditCards';
 import type { AuditCRCModel } from './models/AuditCRCModel';
 
 export { _CustomerDetailInfoCRCState, _CustomerDetailInfoCRCHeadState };

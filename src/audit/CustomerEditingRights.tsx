@@ -10,7 +10,7 @@ import { textOf } from '../core/records';
 import { SearchableDropdown } from '../core/ui/SearchableDropdown';
 import { OutlinedField } from '../core/ui/OutlinedField';
 import { _CustomerEditingRightsState } from './CustomerEditingRightsState';
-import { AuditTitleBar } from './parts';
+import { AuditTitleBar } from './auditCards';
 
 export { _CustomerEditingRightsState };
 

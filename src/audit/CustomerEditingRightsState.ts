@@ -6,7 +6,7 @@ import type { LoginModel } from '../core/models/login';
 import { textOf } from '../core/records';
 import { errorText } from '../core/errors';
 import { log } from '../core/log';
-import { Progress } from '../core/loads';
+import { LoadSequence, Progress } from '../core/loads';
 import { auditApi } from './rest';
 import { CustEditRightModel } from './models/fines';
 import { EXIT_TEXT } from './CRC_FineState';
@@ -22,7 +22,7 @@ export class _CustomerEditingRightsState extends ScreenState<{ loginModel: Login
   loadFailed = false;
   readonly progress = new Progress(this);
   sending = false;
-  private seq = 0;
+  private readonly loads = new LoadSequence();
 
   private get branches() {
     return this.widget.loginModel.LocId ?? [];
@@ -55,7 +55,7 @@ export class _CustomerEditingRightsState extends ScreenState<{ loginModel: Login
 
   /** Loads a branch's list; only the reply of the latest load is taken. */
   async getAssignedCust(locId: string): Promise<void> {
-    const seq = ++this.seq;
+    const current = this.loads.begin();
     this.setState(() => (this.loadFailed = false));
     let rows: CustEditRightModel[] | null;
     try {
@@ -64,7 +64,7 @@ export class _CustomerEditingRightsState extends ScreenState<{ loginModel: Login
       log('GetAssignAcc failed:', errorText(e));
       rows = null;
     }
-    if (!this.mounted || seq !== this.seq) return;
+    if (!this.mounted || !current()) return;
     // a failed or unreadable reply keeps the list as it was and says so
     if (rows === null) return this.setState(() => (this.loadFailed = true));
     this.rows = rows;

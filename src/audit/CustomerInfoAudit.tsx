@@ -9,7 +9,7 @@ import { Indicator } from '../core/ui/Indicator';
 import { TouchPieChart } from '../core/ui/charts/TouchPieChart';
 import { _CustomerInfoAuditState } from './CustomerInfoAuditState';
 import { AUDIT_RED, PENDING_BLUE, VERIFIED_GREEN, sections } from './pies';
-import { AuditTitleBar, SearchField } from './parts';
+import { AuditTitleBar, SearchField } from './auditCards';
 
 export { _CustomerInfoAuditState };
 

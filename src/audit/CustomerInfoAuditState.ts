@@ -1,15 +1,15 @@
 // "CRC Head": the audit status of every branch and auditor for a period, summed into two
 // pies over the rows shown; a row opens that branch's accounts.
 import { ScreenState } from '../core/screen';
+import { LoadSequence } from '../core/loads';
 import type { LoginModel } from '../core/models/login';
 import { textOf } from '../core/records';
-import { errorText } from '../core/errors';
-import { log } from '../core/log';
 import { dayText, parseDay } from '../core/ui/DateField';
 import { auditApi } from './rest';
 import type { AuditCRCSumModel } from './models/fines';
 import { percent, roundHalfAway } from './pies';
 import { openDetailIndividualBranchAudit } from './screens';
+import { loadAuditList } from './auditRowsState';
 
 export interface SummaryFigures {
   totalAudit: number;
@@ -63,7 +63,7 @@ export class _CustomerInfoAuditState extends ScreenState<{ loginModel: LoginMode
   auditCRCSumModelList: AuditCRCSumModel[] = [];
   duplicate_auditCRCSumModelList: AuditCRCSumModel[] = [];
   searchText = '';
-  private seq = 0;
+  private readonly loads = new LoadSequence();
 
   initState(): void {
     this.toDateText = dayText(this.app.now());
@@ -78,27 +78,18 @@ export class _CustomerInfoAuditState extends ScreenState<{ loginModel: LoginMode
 
   /** Loads the summary; a reply of a load that a newer one replaced changes nothing. */
   async getBranchesStatus(from: string, to: string, id: string): Promise<void> {
-    const seq = ++this.seq;
     this.auditCRCSumModelList = [];
     this.duplicate_auditCRCSumModelList = [];
-    this.failed = false;
-    this.setState();
-    let rows: AuditCRCSumModel[] | null;
-    try {
-      rows = await auditApi(this.app).getAuditCRCSummary(from, to, id);
-    } catch (e) {
-      log('GetAuditCRCSummary failed:', errorText(e));
-      rows = null;
-    }
-    if (!this.mounted || seq !== this.seq) return;
-    this.loading = false;
-    if (rows === null) {
-      this.failed = true;
-      return this.setState();
-    }
-    this.auditCRCSumModelList = rows;
-    this.duplicate_auditCRCSumModelList = rows.slice();
-    this.setState();
+    await loadAuditList(
+      this,
+      this.loads,
+      'GetAuditCRCSummary',
+      () => auditApi(this.app).getAuditCRCSummary(from, to, id),
+      (rows) => {
+        this.auditCRCSumModelList = rows;
+        this.duplicate_auditCRCSumModelList = rows.slice();
+      },
+    );
   }
 
   searchText_(text: string): void {

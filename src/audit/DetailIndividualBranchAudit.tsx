@@ -6,7 +6,7 @@ import { Indicator } from '../core/ui/Indicator';
 import { TouchPieChart } from '../core/ui/charts/TouchPieChart';
 import { _DetailIndividualBranchAuditState, type BranchDetailArgs } from './DetailIndividualBranchAuditState';
 import { AUDIT_RED, PENDING_BLUE, VERIFIED_GREEN, sections } from './pies';
-import { AuditCardList, AuditTitleBar, SearchField, VerifySort, type AuditCardActions } from './parts';
+import { AuditCardList, AuditTitleBar, SearchField, VerifySort, type AuditCardActions } from './auditCards';
 
 export { _DetailIndividualBranchAuditState };
 

@@ -1,14 +1,11 @@
 // "Branch Audit": one branch's accounts for the period of the audit status screen, read
 // only, with a pie of the audit states over the rows shown.
-import { ScreenState } from '../core/screen';
+import { LoadSequence } from '../core/loads';
 import type { LoginModel } from '../core/models/login';
-import { errorText } from '../core/errors';
-import { log } from '../core/log';
 import { auditApi } from './rest';
-import { accNoOf, settleAuditRows, auditState, searchRows, sortByVerifyStatus, type AuditCRCModel } from './models/AuditCRCModel';
+import { auditState } from './models/AuditCRCModel';
 import { percent } from './pies';
-import { openCustomerDetailInfoCRCHead, openCustomerPerformaCRCHead } from './screens';
-import { NO_ACCOUNT_NUMBER } from './CRCBranchAuditState';
+import { AuditRowsState, loadAuditList } from './auditRowsState';
 
 export interface BranchDetailArgs {
   loginModel: LoginModel;
@@ -17,16 +14,14 @@ export interface BranchDetailArgs {
   locId: string;
 }
 
-export class _DetailIndividualBranchAuditState extends ScreenState<BranchDetailArgs> {
+export class _DetailIndividualBranchAuditState extends AuditRowsState<BranchDetailArgs> {
+  protected readonly opens = 'head';
   fromDateText = '';
   toDateText = '';
   branchIdText = '';
-  fullList: AuditCRCModel[] = [];
-  shownList: AuditCRCModel[] = [];
-  verifyChoice = 'Yes';
-  searchText = '';
   loading = true;
   failed = false;
+  private readonly loads = new LoadSequence();
   touched: number | null = null;
 
   initState(): void {
@@ -36,28 +31,21 @@ export class _DetailIndividualBranchAuditState extends ScreenState<BranchDetailA
     void this.load();
   }
 
+  /** Loads the rows; a reply of a load that a newer one replaced changes nothing. */
   async load(): Promise<void> {
     this.loading = true;
-    this.failed = false;
     this.fullList = [];
     this.shownList = [];
-    this.setState();
-    let rows: AuditCRCModel[] | null;
-    try {
-      rows = await auditApi(this.app).getAuditCRC(this.fromDateText, this.toDateText, this.branchIdText);
-    } catch (e) {
-      log('GetAuditCRC failed:', errorText(e));
-      rows = null;
-    }
-    if (!this.mounted) return;
-    this.loading = false;
-    if (rows === null) {
-      this.failed = true;
-      return this.setState();
-    }
-    this.fullList = rows;
-    this.shownList = rows.slice();
-    this.setState();
+    await loadAuditList(
+      this,
+      this.loads,
+      'GetAuditCRC',
+      () => auditApi(this.app).getAuditCRC(this.fromDateText, this.toDateText, this.branchIdText),
+      (rows) => {
+        this.fullList = rows;
+        this.shownList = rows.slice();
+      },
+    );
   }
 
   /** The counts and percentages over the rows shown. */
@@ -78,29 +66,7 @@ export class _DetailIndividualBranchAuditState extends ScreenState<BranchDetailA
     this.filterSearchResults(text);
   }
 
-  filterSearchResults(text: string): void {
-    this.setState(() => (this.shownList = searchRows(this.fullList, text)));
-  }
-
-  dropDown(choice: string): void {
-    this.setState(() => {
-      this.verifyChoice = choice;
-      this.shownList = sortByVerifyStatus(this.shownList, choice);
-    });
-  }
-
   touch(index: number, ended: boolean): void {
     this.setState(() => (this.touched = ended ? -1 : index));
-  }
-
-  openPerforma(row: AuditCRCModel): void {
-    const accNo = accNoOf(row);
-    if (accNo === null) return this.app.toast(NO_ACCOUNT_NUMBER);
-    void openCustomerPerformaCRCHead(this.nav, { accNo });
-  }
-
-  openStatus(index: number): void {
-    settleAuditRows();
-    void openCustomerDetailInfoCRCHead(this.nav, { rows: this.shownList.slice(), startIndex: index });
   }
 }

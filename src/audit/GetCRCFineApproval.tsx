@@ -8,7 +8,7 @@ import { textOf } from '../core/records';
 import { SearchableDropdown } from '../core/ui/SearchableDropdown';
 import { _GetCRCFineApprovalState, type ButtonLook } from './GetCRCFineApprovalState';
 import { realText, type FineApprovalModel } from './models/fines';
-import { AuditSearch, AuditTitleBar } from './parts';
+import { AuditSearch, AuditTitleBar } from './auditCards';
 
 export { _GetCRCFineApprovalState };
 

@@ -1,6 +1,7 @@
 // "Fine Approval": the fines of a branch, approved or rejected by role. A fine passes the
 // RM approval first, then the senior auditor's.
 import { ScreenState } from '../core/screen';
+import { LoadSequence } from '../core/loads';
 import type { LoginModel } from '../core/models/login';
 import { textOf } from '../core/records';
 import { errorText } from '../core/errors';
@@ -56,7 +57,7 @@ export class _GetCRCFineApprovalState extends ScreenState<{ loginModel: LoginMod
   /** Bumped at every load, so the search field and the branch drop-down start afresh. */
   loadVersion = 0;
   sending = false;
-  private seq = 0;
+  private readonly loads = new LoadSequence();
 
   private get login() {
     return this.widget.loginModel;
@@ -114,7 +115,7 @@ export class _GetCRCFineApprovalState extends ScreenState<{ loginModel: LoginMod
   }
 
   getFineList = async (): Promise<void> => {
-    const seq = ++this.seq;
+    const current = this.loads.begin();
     this.loading = true;
     this.failed = null;
     this.listRequested = true;
@@ -126,10 +127,10 @@ export class _GetCRCFineApprovalState extends ScreenState<{ loginModel: LoginMod
       list = await auditApi(this.app).getFineList(UserID, GroupId, this.branchId);
     } catch (e) {
       log('GetCRCFines failed:', errorText(e));
-      if (seq === this.seq) this.endLoad('list');
+      if (current()) this.endLoad('list');
       return;
     }
-    if (!this.mounted || seq !== this.seq) return;
+    if (!this.mounted || !current()) return;
     this.loading = false;
     this.loadVersion++;
     this.searchText = '';

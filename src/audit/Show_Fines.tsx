@@ -4,7 +4,7 @@ import { useScreenState } from '../core/screen';
 import type { LoginModel } from '../core/models/login';
 import { textOf } from '../core/records';
 import { _Show_FinesState, FINES_NOT_LOADED } from './Show_FinesState';
-import { AuditTitleBar } from './parts';
+import { AuditTitleBar } from './auditCards';
 
 export { _Show_FinesState };
 

@@ -4,9 +4,9 @@ import { useScreenState } from '../core/screen';
 import { AppTitleBar } from '../core/ui/AppTitleBar';
 import { GroupedBarChart, type BarGroup } from '../core/ui/charts/GroupedBarChart';
 import type { SalesVsTarget } from './models/SalesVsTarget';
-import { Band } from './parts';
+import { Band } from './figureBoxes';
 import { BranchRow } from './BranchRow';
-import { ACHIEVED, axisLabel, axisTicks, BranchComparisonState, chartWidth, MEASURE } from './BranchComparisonState';
+import { ACHIEVED, axisLabel, axisTicks, _BranchComparisonState, chartWidth, MEASURE } from './BranchComparisonState';
 import './dashboards.css';
 
 function ChartCard({ title, groups, bars, xLabelMargin }: { title: string; groups: BarGroup[]; bars: [string, string]; xLabelMargin?: number }) {
@@ -35,7 +35,7 @@ function ChartCard({ title, groups, bars, xLabelMargin }: { title: string; group
 }
 
 export function BranchComparison(props: { records: readonly SalesVsTarget[] }) {
-  const s = useScreenState(() => new BranchComparisonState(props.records), props);
+  const s = useScreenState(() => new _BranchComparisonState(props.records), props);
   return (
     <IonPage>
       <AppTitleBar title="Branch Comparison" onBack={() => s.nav.pop()} />

@@ -32,7 +32,7 @@ export function axisTicks(groups: readonly BarGroup[]): number[] {
   return Array.from({ length: top + 1 }, (_, k) => k * MILLION);
 }
 
-export class BranchComparisonState extends ScreenState<{ records: readonly SalesVsTarget[] }> {
+export class _BranchComparisonState extends ScreenState<{ records: readonly SalesVsTarget[] }> {
   instalmentGroups: BarGroup[] = [];
   recoveryGroups: BarGroup[] = [];
 

@@ -6,7 +6,7 @@ import { AppTitleBar, TitleBarButton } from '../core/ui/AppTitleBar';
 import { useScreenState } from '../core/screen';
 import { textOf } from '../core/records';
 import type { LoginModel } from '../core/models/login';
-import { Loading } from './parts';
+import { Loading } from './figureBoxes';
 import { pkr, realText } from './amountFormat';
 import { _CC_DashBoard_CashierState, isCollected } from './CC_DashBoard_CashierState';
 import './dashboards.css';

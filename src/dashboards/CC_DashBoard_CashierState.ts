@@ -2,6 +2,7 @@
 // the remarks noted for a document, and marking a document collected on the server.
 import type { ReactNode } from 'react';
 import { ScreenState } from '../core/screen';
+import { LoadSequence } from '../core/loads';
 import { log } from '../core/log';
 import { textOf } from '../core/records';
 import type { LoginModel } from '../core/models/login';
@@ -29,7 +30,7 @@ export class _CC_DashBoard_CashierState extends ScreenState<{ loginModel: LoginM
   remarksField: () => ReactNode = () => null;
   /** The rows whose collection is on its way. */
   readonly sending = new Set<CashCollectionModel>();
-  private loads = 0;
+  private readonly loads = new LoadSequence();
 
   initState(): void {
     this.isLoading = true;
@@ -37,15 +38,15 @@ export class _CC_DashBoard_CashierState extends ScreenState<{ loginModel: LoginM
   }
 
   async getCashCollection(): Promise<void> {
-    const load = ++this.loads;
+    const current = this.loads.begin();
     try {
       const list = await dashboardsApi(this.app).getCashCollList(textOf(this.widget.loginModel.EmployeeId));
-      if (!this.mounted || load !== this.loads) return;
+      if (!this.mounted || !current()) return;
       this.rows = list;
       if (list.length === 0) this.app.toast('No Data Available');
       this.upDateAmount();
     } catch (e) {
-      if (!this.mounted || load !== this.loads) return;
+      if (!this.mounted || !current()) return;
       log('GetCashCollList:', failureText(e));
     }
     this.setState(() => (this.isLoading = false));

@@ -7,7 +7,7 @@ import { SearchableDropdown } from '../core/ui/SearchableDropdown';
 import { DateField, dayText } from '../core/ui/DateField';
 import { textOf } from '../core/records';
 import type { LoginModel } from '../core/models/login';
-import { ArrowButton, Band, Loading } from './parts';
+import { ArrowButton, Band, Loading } from './figureBoxes';
 import { asReal, pkr } from './amountFormat';
 import { _CashSaleReportState } from './CashSaleReportState';
 import './dashboards.css';

@@ -1,6 +1,7 @@
 // The cash sale report: each salesman's cash sales and returns for one of the user's
 // branches and a period (the month to date of the user's own branch at the start).
 import { ScreenState } from '../core/screen';
+import { LoadSequence } from '../core/loads';
 import { log } from '../core/log';
 import { textOf } from '../core/records';
 import type { LoginModel, LocIdBean } from '../core/models/login';
@@ -22,7 +23,7 @@ export class _CashSaleReportState extends ScreenState<{ loginModel: LoginModel }
   locId = 0;
   locName = '';
   rows: CashSaleSummary[] = [];
-  private loads = 0;
+  private readonly loads = new LoadSequence();
 
   private get branches(): LocIdBean[] {
     return this.widget.loginModel.LocId ?? [];
@@ -79,10 +80,10 @@ export class _CashSaleReportState extends ScreenState<{ loginModel: LoginModel }
   };
 
   async getCashSaleReport(locId: string): Promise<void> {
-    const load = ++this.loads;
+    const current = this.loads.begin();
     try {
       const rows = await dashboardsApi(this.app).getCashSaleReport(this.fromDate, this.toDate, locId);
-      if (!this.mounted || load !== this.loads) return;
+      if (!this.mounted || !current()) return;
       this.setState(() => (this.rows = rows));
     } catch (e) {
       log('SaleManWiseCashSaleSummary:', failureText(e));

@@ -5,7 +5,7 @@ import { format } from 'date-fns';
 import { useScreenState } from '../core/screen';
 import { AppTitleBar } from '../core/ui/AppTitleBar';
 import type { LoginModel } from '../core/models/login';
-import { Loading } from './parts';
+import { Loading } from './figureBoxes';
 import { pkr } from './amountFormat';
 import { amountInWords } from './amountWords';
 import { _DailySaleReportState } from './DailySaleReportState';

@@ -1,5 +1,6 @@
 // The day's sale of all branches: instalment sale, cash sale, cash in hand and live balance.
 import { ScreenState } from '../core/screen';
+import { LoadSequence } from '../core/loads';
 import { log } from '../core/log';
 
 import type { LoginModel } from '../core/models/login';
@@ -14,17 +15,17 @@ export class _DailySaleReportState extends ScreenState<{ loginModel: LoginModel 
   isLoading = true;
   /** The load failed: the page offers to try again. */
   failed = false;
-  private loads = 0;
+  private readonly loads = new LoadSequence();
 
   initState(): void {
     void this.getDailySale();
   }
 
   async getDailySale(): Promise<void> {
-    const load = ++this.loads;
+    const current = this.loads.begin();
     try {
       const r = await dashboardsApi(this.app).getAllBranchesDailySaleHttps();
-      if (!this.mounted || load !== this.loads) return;
+      if (!this.mounted || !current()) return;
       const { CashInHand, InstallmentSale, CashSale, LiveBalance } = r;
       if (CashInHand === null || InstallmentSale === null || CashSale === null || LiveBalance === null) {
         throw new TypeError('GetAllBranchesDailySale: an amount is null');
@@ -38,7 +39,7 @@ export class _DailySaleReportState extends ScreenState<{ loginModel: LoginModel 
         this.failed = false;
       });
     } catch (e) {
-      if (!this.mounted || load !== this.loads) return;
+      if (!this.mounted || !current()) return;
       log('GetAllBranchesDailySale:', failureText(e));
       this.setState(() => (this.failed = true));
     }

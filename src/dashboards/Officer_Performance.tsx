@@ -10,7 +10,7 @@ import { SearchableDropdown } from '../core/ui/SearchableDropdown';
 import { Doughnut } from '../core/ui/charts/Doughnut';
 import { textOf } from '../core/records';
 import type { LoginModel } from '../core/models/login';
-import { ArrowButton, Band, FigureBox } from './parts';
+import { ArrowButton, Band, FigureBox } from './figureBoxes';
 import { _Officer_PerformanceState, remainingText, type ChartSampleData } from './Officer_PerformanceState';
 import './dashboards.css';
 
@@ -34,13 +34,35 @@ function SemiDoughnut({ title, points }: { title: string; points: ChartSampleDat
   );
 }
 
-function ColouredBoxes({ boxes }: { boxes: [string, string, number | string, number | string][] }) {
+type Figure = number | string;
+/** Issued, recovered and remaining: the amount and the quantity of each. */
+type Outstanding = [Figure, Figure, Figure, Figure, Figure, Figure];
+
+/** The issued, recovered and remaining amount and quantity, each in its colour. */
+function OutstandBoxes({ figures }: { figures: Outstanding }) {
+  const [issueAmt, issueQty, colAmt, colQty, remAmt, remQty] = figures;
+  const boxes: [string, string, Figure, Figure][] = [
+    ['Issue', BLUE_GREY, issueAmt, issueQty],
+    ['Recovered', GREEN, colAmt, colQty],
+    ['Remaining', RED, remAmt, remQty],
+  ];
   return (
     <div className="db-row">
       {boxes.map(([name, colour, amt, qty]) => (
         <FigureBox key={name} name={name} className="db-card-color" style={{ background: colour }} cols={[['Amount', amt], ['Qty', qty]]} />
       ))}
     </div>
+  );
+}
+
+/** One outstanding's card: its semi-doughnut over its boxes. */
+function OutstandCard({ name, chart, points, figures }: { name: string; chart: string; points: ChartSampleData[]; figures: Outstanding }) {
+  return (
+    <section className="db-chart-card" aria-label={name} style={{ padding: 8 }}>
+      <div className="db-chart-title">{name}</div>
+      <SemiDoughnut title={chart} points={points} />
+      <OutstandBoxes figures={figures} />
+    </section>
   );
 }
 
@@ -85,13 +107,7 @@ export function Officer_Performance(props: { loginModel: LoginModel }) {
                     <FigureBox name="Marketing" cols={[['Amount', t?.mrkAmt ?? dash], ['Qty', t?.mrkQty ?? dash]]} />
                     <FigureBox name="Inquiry" cols={[['Amount', t?.inqAmt ?? dash], ['Qty', t?.inqQty ?? dash]]} />
                   </div>
-                  <ColouredBoxes
-                    boxes={[
-                      ['Issue', BLUE_GREY, t?.issueAmt ?? dash, t?.issueQty ?? dash],
-                      ['Recovered', GREEN, t?.colAmt ?? dash, t?.colQty ?? dash],
-                      ['Remaining', RED, t?.remAmt ?? dash, t?.remQty ?? dash],
-                    ]}
-                  />
+                  <OutstandBoxes figures={[t?.issueAmt ?? dash, t?.issueQty ?? dash, t?.colAmt ?? dash, t?.colQty ?? dash, t?.remAmt ?? dash, t?.remQty ?? dash]} />
                 </section>
                 <Band icon={<IonIcon icon={person} aria-hidden="true" />}>Officer -- {s.officerName}</Band>
                 <section aria-label="Officer" className="db-box" style={{ textAlign: 'left' }}>
@@ -112,28 +128,18 @@ export function Officer_Performance(props: { loginModel: LoginModel }) {
                     <FigureBox name="Marketing" cols={[['Amount', f.mrkAmt], ['Qty', f.mrkQty]]} />
                     <FigureBox name="Inquiry" cols={[['Amount', f.inqAmt], ['Qty', f.inqQty]]} />
                   </div>
-                  <section className="db-chart-card" aria-label="Fresh Outstand" style={{ padding: 8 }}>
-                    <div className="db-chart-title">Fresh Outstand</div>
-                    <SemiDoughnut title="Fresh outstanding collected and remaining" points={s.freshPoints()} />
-                    <ColouredBoxes
-                      boxes={[
-                        ['Issue', BLUE_GREY, f.fIssueAmt, f.fIssueQty],
-                        ['Recovered', GREEN, f.fColAmt, f.fColQty],
-                        ['Remaining', RED, f.fRemAmt, f.fRemQty],
-                      ]}
-                    />
-                  </section>
-                  <section className="db-chart-card" aria-label="Regular Outstand" style={{ padding: 8 }}>
-                    <div className="db-chart-title">Regular Outstand</div>
-                    <SemiDoughnut title="Regular outstanding collected and remaining" points={s.regularPoints()} />
-                    <ColouredBoxes
-                      boxes={[
-                        ['Issue', BLUE_GREY, f.rIssueAmt, f.rIssueQty],
-                        ['Recovered', GREEN, f.rColAmt, f.rColQty],
-                        ['Remaining', RED, f.rRemAmt, f.rRemQty],
-                      ]}
-                    />
-                  </section>
+                  <OutstandCard
+                    name="Fresh Outstand"
+                    chart="Fresh outstanding collected and remaining"
+                    points={s.freshPoints()}
+                    figures={[f.fIssueAmt, f.fIssueQty, f.fColAmt, f.fColQty, f.fRemAmt, f.fRemQty]}
+                  />
+                  <OutstandCard
+                    name="Regular Outstand"
+                    chart="Regular outstanding collected and remaining"
+                    points={s.regularPoints()}
+                    figures={[f.rIssueAmt, f.rIssueQty, f.rColAmt, f.rColQty, f.rRemAmt, f.rRemQty]}
+                  />
                 </section>
                 <Band icon={<IonIcon icon={menu} aria-hidden="true" />}>Select Officer</Band>
                 <ul className="db-list" aria-label="Officers" style={{ maxHeight: '50vh', listStyle: 'none', padding: 0, margin: 0 }}>

@@ -2,6 +2,7 @@
 // branch's totals, and one selected officer's figures with the fresh and regular shares
 // collected and remaining.
 import { ScreenState } from '../core/screen';
+import { LoadSequence } from '../core/loads';
 import { log } from '../core/log';
 
 import { textOf } from '../core/records';
@@ -117,7 +118,7 @@ export class _Officer_PerformanceState extends ScreenState<{ loginModel: LoginMo
   regularCollectedPct = 0;
   regularRemainingPct = 0;
 
-  private loads = 0;
+  private readonly loads = new LoadSequence();
 
   private get branches(): LocIdBean[] {
     return this.widget.loginModel.LocId ?? [];
@@ -155,7 +156,7 @@ export class _Officer_PerformanceState extends ScreenState<{ loginModel: LoginMo
 
   /** Loads a branch's officers; the page changes only when the reply is in. */
   async getOfficerPerformance(branchId: string, branch: number | null = this.chosenBranch): Promise<void> {
-    const load = ++this.loads;
+    const current = this.loads.begin();
     let list: readonly OfficersPerformanceBW[] = [];
     let failure: { error: unknown } | null = null;
     try {
@@ -163,7 +164,7 @@ export class _Officer_PerformanceState extends ScreenState<{ loginModel: LoginMo
     } catch (error) {
       failure = { error };
     }
-    if (!this.mounted || load !== this.loads) return;
+    if (!this.mounted || !current()) return;
     if (branch !== null && this.branches[branch]) this.branchHeading = branchHeading(this.branches[branch]);
     this.officerList = [];
     this.shownList = [];

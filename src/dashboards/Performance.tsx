@@ -4,7 +4,7 @@ import { useScreenState } from '../core/screen';
 import { AppTitleBar } from '../core/ui/AppTitleBar';
 import type { LoginModel } from '../core/models/login';
 import { LoadView } from '../core/ui/LoadFailed';
-import { Band, FIGURES_FAILED } from './parts';
+import { Band, FIGURES_FAILED } from './figureBoxes';
 import { DayCards, MonthCards } from './salesParts';
 import { _PerformanceState } from './PerformanceState';
 import './dashboards.css';

@@ -5,7 +5,7 @@ import { useScreenState } from '../core/screen';
 import { AppTitleBar } from '../core/ui/AppTitleBar';
 import type { LoginModel } from '../core/models/login';
 import { LoadView } from '../core/ui/LoadFailed';
-import { Band, FIGURES_FAILED, FigureBox } from './parts';
+import { Band, FIGURES_FAILED, FigureBox } from './figureBoxes';
 import { DayCards, MonthCards } from './salesParts';
 import { BranchRow } from './BranchRow';
 import { _PerformanceRMState, branchTotals } from './PerformanceRMState';

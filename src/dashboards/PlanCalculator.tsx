@@ -5,7 +5,7 @@ import { AppTitleBar } from '../core/ui/AppTitleBar';
 import { SearchableDropdown } from '../core/ui/SearchableDropdown';
 import { RadioButtons } from '../core/ui/RadioButtons';
 import type { LoginModel } from '../core/models/login';
-import { Loading } from './parts';
+import { Loading } from './figureBoxes';
 import { _PlanCalculatorState, NOTE } from './PlanCalculatorState';
 import './dashboards.css';
 

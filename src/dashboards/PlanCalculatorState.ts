@@ -3,6 +3,7 @@
 // price, the advance and the monthly instalment, and a raised instalment price is worked
 // out again on the phone.
 import { ScreenState } from '../core/screen';
+import { LoadSequence } from '../core/loads';
 import { log } from '../core/log';
 import { textOf } from '../core/records';
 import type { LoginModel, LocIdBean } from '../core/models/login';
@@ -60,8 +61,8 @@ export class _PlanCalculatorState extends ScreenState<{ loginModel: LoginModel }
   monthlyField = '';
   pPriceField = '';
 
-  private plans = 0;
-  private policyLoads = 0;
+  private readonly planLoads = new LoadSequence();
+  private readonly policyLoads = new LoadSequence();
 
   private get branches(): LocIdBean[] {
     return this.widget.loginModel.LocId ?? [];
@@ -148,7 +149,7 @@ export class _PlanCalculatorState extends ScreenState<{ loginModel: LoginModel }
   };
 
   async getPlanPolicy(): Promise<void> {
-    const load = ++this.policyLoads;
+    const currentPolicies = this.policyLoads.begin();
     this.app.toast('Please wait', { progress: true });
     this.setState(() => {
       this.policies = [];
@@ -170,7 +171,7 @@ export class _PlanCalculatorState extends ScreenState<{ loginModel: LoginModel }
         }
       }
       const list = await dashboardsApi(this.app).getPlanPolicyList(this.locId, wholeOf(this.skuId, 'SKUId'), this.kind === 1, duration);
-      if (!this.mounted || load !== this.policyLoads) return;
+      if (!this.mounted || !currentPolicies()) return;
       if (list.length === 0) {
         this.app.toast('No Policy available');
         return;
@@ -204,7 +205,7 @@ export class _PlanCalculatorState extends ScreenState<{ loginModel: LoginModel }
       this.app.toast('Branch not selected');
       return;
     }
-    const plan = ++this.plans;
+    const currentPlan = this.planLoads.begin();
     try {
       const r = await dashboardsApi(this.app).getInstPriceBySKUAuto(
         this.locId,
@@ -214,7 +215,7 @@ export class _PlanCalculatorState extends ScreenState<{ loginModel: LoginModel }
         wholeOf(this.policyId, 'PolicyId'),
         this.kind === 1,
       );
-      if (!this.mounted || plan !== this.plans || r.Advance === null) return;
+      if (!this.mounted || !currentPlan() || r.Advance === null) return;
       this.setState(() => {
         this.advance = textOf(r.Advance);
         this.advanceField = this.advance;

@@ -7,7 +7,7 @@ import { AppTitleBar } from '../core/ui/AppTitleBar';
 import type { LoginModel } from '../core/models/login';
 import type { GridModel } from '../core/menu/MainMenuState';
 import { LoadView } from '../core/ui/LoadFailed';
-import { FIGURES_FAILED, FigureBox } from './parts';
+import { FIGURES_FAILED, FigureBox } from './figureBoxes';
 import { _RO_DashboardState, barFraction, FRESH_OUTSTAND, REGULAR_OUTSTAND } from './RO_DashboardState';
 import './dashboards.css';
 

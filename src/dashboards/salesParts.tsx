@@ -1,7 +1,7 @@
 // The sales cards that the performance and branch performance screens share.
 import type { SaleFigures } from './salesFigures';
 import { pkr } from './amountFormat';
-import { Band, FigureBox } from './parts';
+import { Band, FigureBox } from './figureBoxes';
 
 const cardStyle = { flex: '0 0 calc(100% / 2.4)' };
 

@@ -14,6 +14,16 @@ import type { LocationListModel } from '../core/models/LocationListModel';
 
 export type Failure = 'branches' | 'offline' | 'report' | null;
 
+/**
+ * The connection test, then the company's branch list: 'offline' without a connection, null
+ * for a reply that cannot be read; a failed request throws.
+ */
+export async function companyBranches(app: Parameters<typeof coreApi>[0]): Promise<LocationListModel[] | null | 'offline'> {
+  let offline = false;
+  const list = await whenOnline(() => coreApi(app).getLocationListHttps(), { offline: () => (offline = true) });
+  return offline ? 'offline' : (list ?? null);
+}
+
 export abstract class BranchReportState extends ScreenState<{ loginModel: LoginModel }> {
   isLoading = true;
   /** Set when the first report load begins: the search box shows from then on. */
@@ -26,6 +36,7 @@ export abstract class BranchReportState extends ScreenState<{ loginModel: LoginM
   selectedLocId = 0;
   searchText = '';
   private readonly loads = new LoadSequence();
+  private readonly branchLoads = new LoadSequence();
 
   initState(): void {
     this.isLoading = true;
@@ -34,29 +45,31 @@ export abstract class BranchReportState extends ScreenState<{ loginModel: LoginM
 
   /** The connection test, then the company's branches for the drop-down. */
   async getLocationList(): Promise<void> {
+    const current = this.branchLoads.begin();
     this.setState(() => ((this.isLoading = true), (this.failed = null)));
-    let offline = false;
+    let list: LocationListModel[] | null | 'offline';
     try {
-      const list = await whenOnline(() => coreApi(this.app).getLocationListHttps(), { offline: () => (offline = true) });
-      if (!this.mounted) return;
-      if (offline) {
-        this.app.toast(INTERNET_NOT_AVAILABLE);
-        this.setState(() => ((this.isLoading = false), (this.failed = 'offline')));
-        return;
-      }
-      if (!list) {
-        this.setState(() => ((this.isLoading = false), (this.failed = 'branches')));
-        return;
-      }
-      this.setState(() => {
-        this.locationList = list;
-        this.locationNames = list.map((b) => textOf(b.LocName));
-        this.isLoading = false;
-      });
+      list = await companyBranches(this.app);
     } catch (e) {
       log('LocationList failed:', errorText(e));
-      this.setState(() => ((this.isLoading = false), (this.failed = 'branches')));
+      list = null;
     }
+    if (!this.mounted || !current()) return;
+    if (list === 'offline') {
+      this.app.toast(INTERNET_NOT_AVAILABLE);
+      this.setState(() => ((this.isLoading = false), (this.failed = 'offline')));
+      return;
+    }
+    if (!list) {
+      this.setState(() => ((this.isLoading = false), (this.failed = 'branches')));
+      return;
+    }
+    const got = list;
+    this.setState(() => {
+      this.locationList = got;
+      this.locationNames = got.map((b) => textOf(b.LocName));
+      this.isLoading = false;
+    });
   }
 
   /** The branch is the entry picked, by its position, never another whose name contains it. */

@@ -5,7 +5,7 @@ import type { LoginModel } from '../core/models/login';
 import { _GetMTRApprovalState } from './GetMTRApprovalState';
 import type { MTRModel } from './models/MTRModel';
 import { BranchBar, LoadFailed, SearchField, Spinner, TitleBar, VirtualList } from './SalesUi';
-import { orNotAvailable } from './format';
+import { orNotAvailable } from './valueText';
 
 function RequestCard({ m, s }: { m: MTRModel; s: _GetMTRApprovalState }) {
   return (

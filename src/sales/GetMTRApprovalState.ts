@@ -82,10 +82,10 @@ export class _GetMTRApprovalState extends ScreenState<{ loginModel: LoginModel }
     void this.getMTRList(this.selectedLocId);
   };
 
+  /** The search field: every row for an empty text. */
   onSearchChanged = (text: string): void => {
     this.searchText = text;
-    if (text !== '') this.filterSearchResults(text);
-    else this.setState(() => (this.shownRequests = [...this.allRequests]));
+    this.filterSearchResults(text);
   };
 
   filterSearchResults(text: string): void {

@@ -2,12 +2,12 @@
 import { useScreenState } from '../core/screen';
 import { textOf } from '../core/records';
 import type { LoginModel } from '../core/models/login';
-import { _GetMTRDetail } from './GetMTRDetailState';
+import { _GetMTRDetailState } from './GetMTRDetailState';
 import { LoadFailed, Spinner, TitleBar } from './SalesUi';
-import { orNotAvailable } from './format';
+import { orNotAvailable } from './valueText';
 
 export function GetMTRDetail(props: { loginModel: LoginModel }) {
-  const s = useScreenState(() => new _GetMTRDetail(), props);
+  const s = useScreenState(() => new _GetMTRDetailState(), props);
   return (
     <div className="sa-page">
       <TitleBar title="MTR Detail" onBack={() => void s.nav.back()} />

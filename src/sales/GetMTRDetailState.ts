@@ -8,7 +8,7 @@ import { salesApi } from './rest';
 import type { MTRDetailModel } from './models/MTRDetailModel';
 import { mtrSelection } from './selectedMtr';
 
-export class _GetMTRDetail extends ScreenState<{ loginModel: LoginModel }> {
+export class _GetMTRDetailState extends ScreenState<{ loginModel: LoginModel }> {
   loading = true;
   /** The lines could not be loaded (the screen offers to try again). */
   failed = false;

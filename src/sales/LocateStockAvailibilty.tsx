@@ -1,4 +1,5 @@
-// Stock availability: the catalogue, the own branch to ask from, a tap to ask.
+// Stock availability (LocateStockAvailability; the screen keeps the spelling the menu and the server
+// use): the catalogue, the own branch to ask from, a tap to ask.
 import { IonIcon } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import { useScreenState } from '../core/screen';
@@ -9,7 +10,7 @@ import { openFullScreenImage } from '../core/ui/FullScreenImage';
 import { SearchableDropdown } from '../core/ui/SearchableDropdown';
 import { _LocateStockAvailibiltyState, BANNER } from './LocateStockAvailibiltyState';
 import { LoadFailed, ProductPicture, SearchField, VirtualList } from './SalesUi';
-import { skuImageUrl } from './format';
+import { skuImageUrl } from './valueText';
 
 export function Banner({ onBack }: { onBack: () => void }) {
   return (

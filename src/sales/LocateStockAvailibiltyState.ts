@@ -1,4 +1,5 @@
-// Stock availability: the catalogue with a search and the own branch to ask from; a tap on
+// Stock availability (LocateStockAvailability; the screen keeps the spelling the menu and the server
+// use): the catalogue with a search and the own branch to ask from; a tap on
 // a product asks which other branches hold it and opens the list of those branches.
 import { ScreenState } from '../core/screen';
 import { LoadSequence, runLoad } from '../core/loads';

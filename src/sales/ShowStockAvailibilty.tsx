@@ -1,4 +1,5 @@
-// The branches that hold the asked product.
+// The branches that hold the asked product (ShowStockAvailability; the screen keeps the spelling the
+// menu and the server use).
 import { IonIcon } from '@ionic/react';
 import { location } from 'ionicons/icons';
 import { useScreenState } from '../core/screen';
@@ -8,7 +9,7 @@ import { _ShowStockAvailibiltyState } from './ShowStockAvailibiltyState';
 import type { StockAtBranch } from './models/StockAtBranch';
 import { Banner } from './LocateStockAvailibilty';
 import { SearchField, VirtualList } from './SalesUi';
-import { distanceText } from './format';
+import { distanceText } from './valueText';
 
 function BranchCard({ r }: { r: StockAtBranch }) {
   return (

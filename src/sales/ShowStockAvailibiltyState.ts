@@ -1,4 +1,5 @@
-// The branches that hold the asked product, with a search by branch code or name.
+// The branches that hold the asked product, with a search by branch code or name
+// (ShowStockAvailability; the screen keeps the spelling the menu and the server use).
 import { ScreenState } from '../core/screen';
 import type { LoginModel } from '../core/models/login';
 import type { StockAtBranch } from './models/StockAtBranch';
@@ -18,10 +19,10 @@ export class _ShowStockAvailibiltyState extends ScreenState<{ loginModel: LoginM
     });
   }
 
+  /** The search field: every row for an empty text. */
   onSearchChanged = (text: string): void => {
     this.searchText = text;
-    if (text !== '') this.filterSearchResults(text);
-    else this.setState(() => (this.shown = [...this.received]));
+    this.filterSearchResults(text);
   };
 
   filterSearchResults(text: string): void {

@@ -1,7 +1,8 @@
 // The stock demand form: the branch, product and supplier lists are loaded and the controls
 // offered, but nothing is kept or sent: "Add" adds placeholder lines and "Save" does nothing.
 import { ScreenState } from '../core/screen';
-import { whenOnline, INTERNET_NOT_AVAILABLE } from '../core/connection';
+import { LoadSequence } from '../core/loads';
+import { INTERNET_NOT_AVAILABLE } from '../core/connection';
 import { log } from '../core/log';
 import { errorText } from '../core/errors';
 import { textOf } from '../core/records';
@@ -12,6 +13,7 @@ import type { SKUModel } from '../core/models/SKUModel';
 import type { SupplierModel } from '../core/models/SupplierModel';
 import { StockDemandModel } from './models/StockDemandModel';
 import { acceptedSerial } from './StockSaleDashboardState';
+import { companyBranches } from './BranchReportState';
 import { demandHelpBody } from './DemandHelp';
 
 export const TITLE = 'Stock Demand';
@@ -30,6 +32,8 @@ export class _StockDemandState extends ScreenState<{ loginModel: LoginModel }> {
   lastScan = '';
   notScanning = true;
   demandList: StockDemandModel[] = [];
+  private readonly branchLoads = new LoadSequence();
+  private readonly listLoads = new LoadSequence();
 
   initState(): void {
     this.refresh();
@@ -41,35 +45,44 @@ export class _StockDemandState extends ScreenState<{ loginModel: LoginModel }> {
     void this.getSkuAndSuppliers();
   };
 
+  /** The branch list; a reply of a load that "Refresh" replaced changes nothing. */
   async getLocationList(): Promise<void> {
-    let offline = false;
+    const current = this.branchLoads.begin();
+    let list: LocationListModel[] | null | 'offline';
     try {
-      const list = await whenOnline(() => coreApi(this.app).getLocationListHttps(), { offline: () => (offline = true) });
-      if (!this.mounted) return;
-      if (offline) {
-        this.app.toast(INTERNET_NOT_AVAILABLE);
-        return;
-      }
-      if (!list) return;
-      this.setState(() => {
-        this.locationList = list;
-        this.locationNames = list.map((b) => textOf(b.LocName));
-      });
+      list = await companyBranches(this.app);
     } catch (e) {
       log('LocationList failed:', errorText(e));
+      return;
     }
+    if (!this.mounted || !current()) return;
+    if (list === 'offline') {
+      this.app.toast(INTERNET_NOT_AVAILABLE);
+      return;
+    }
+    if (!list) return;
+    const got = list;
+    this.setState(() => {
+      this.locationList = got;
+      this.locationNames = got.map((b) => textOf(b.LocName));
+    });
   }
 
+  /** The product and supplier lists; a reply of a load that "Refresh" replaced changes nothing. */
   async getSkuAndSuppliers(): Promise<void> {
+    const current = this.listLoads.begin();
     try {
       const rest = coreApi(this.app);
       const skus = await rest.getSkuListHttps();
+      if (!current()) return;
       this.skuList = skus;
       this.skuEntries = skus.map((s) => textOf(s.SKUCode));
       const suppliers = await rest.getSupplierListHttps();
+      if (!current()) return;
       this.supplierList = suppliers;
       this.supplierEntries = suppliers.map((s) => textOf(s.SuppName));
     } catch (e) {
+      if (!current()) return;
       log('SKUList or GetSuppliers failed:', errorText(e));
     }
     this.setState();

@@ -6,7 +6,7 @@ import { _StockInTransitState } from './StockInTransitState';
 import type { StockInTransitModel } from './models/StockInTransitModel';
 import { BranchBar, SearchField, TitleBar, VirtualList } from './SalesUi';
 import { ReportStatus } from './StockReport';
-import { dayText } from './format';
+import { dayText } from './valueText';
 
 function TransitCard({ r }: { r: StockInTransitModel }) {
   return (

@@ -38,10 +38,10 @@ export class _StockInTransitState extends BranchReportState {
     if (items?.length === 0) this.app.toast('Not available');
   }
 
+  /** The search field: every row for an empty text. */
   onSearchChanged = (text: string): void => {
     this.searchText = text;
-    if (text !== '') this.filterSearchResults(text);
-    else this.setState(() => (this.shownItems = [...this.allItems]));
+    this.filterSearchResults(text);
   };
 
   filterSearchResults(text: string): void {

@@ -8,7 +8,7 @@ import { openFullScreenImage } from '../core/ui/FullScreenImage';
 import { _StockReportState } from './StockReportState';
 import { BranchBar, LoadFailed, ProductPicture, SearchField, Spinner, TitleBar, VirtualList } from './SalesUi';
 import type { BranchReportState } from './BranchReportState';
-import { skuImageUrl } from './format';
+import { skuImageUrl } from './valueText';
 
 function StockCard({ r, nav }: { r: CurrentStockListModel; nav: Navigator }) {
   const url = skuImageUrl(r.SKUId);

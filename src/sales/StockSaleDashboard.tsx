@@ -11,7 +11,7 @@ import { openFullScreenImage } from '../core/ui/FullScreenImage';
 import type { Navigator } from '../core/navigator';
 import { _StockSaleDashboardState, TITLE } from './StockSaleDashboardState';
 import { LoadFailed, ProductPicture, SearchField, Spinner, TitleBar, VirtualList } from './SalesUi';
-import { realText, skuImageUrl } from './format';
+import { realText, skuImageUrl } from './valueText';
 
 function Picture({ nav, skuId, size }: { nav: Navigator; skuId: unknown; size: number }) {
   const url = skuImageUrl(skuId);

@@ -103,10 +103,10 @@ export class _StockSaleDashboardState extends ScreenState<{ loginModel: LoginMod
     if (rows && rows.length === 0) this.app.toast('Not available');
   }
 
+  /** The search field: every row for an empty text. */
   onSearchChanged = (text: string): void => {
     this.searchText = text;
-    if (text !== '') this.filterSearchResults(text);
-    else this.setState(() => (this.shownList = [...this.groupedList]));
+    this.filterSearchResults(text);
   };
 
   filterSearchResults(text: string): void {

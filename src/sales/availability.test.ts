@@ -5,7 +5,7 @@ import { SKUModel } from '../core/models/SKUModel';
 import { _LocateStockAvailibiltyState, NOT_IN_OTHER_BRANCHES } from './LocateStockAvailibiltyState';
 import { _ShowStockAvailibiltyState } from './ShowStockAvailibiltyState';
 import { StockAtBranch } from './models/StockAtBranch';
-import { distanceText } from './format';
+import { distanceText } from './valueText';
 import { salesman, start, until } from './testing';
 
 const catalogue = [

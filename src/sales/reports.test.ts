@@ -4,10 +4,10 @@ import { reply } from '../platform/http/fake';
 import { _StockReportState } from './StockReportState';
 import { _StockInTransitState } from './StockInTransitState';
 import { _GetMTRApprovalState, NOT_UPDATED } from './GetMTRApprovalState';
-import { _GetMTRDetail } from './GetMTRDetailState';
+import { _GetMTRDetailState } from './GetMTRDetailState';
 import { _StockDemandState } from './StockDemandState';
 import { mtrSelection } from './selectedMtr';
-import { dayText, orNotAvailable } from './format';
+import { dayText, orNotAvailable } from './valueText';
 import { salesman, start, stockRow, until } from './testing';
 
 // an earlier branch's name contains a later one's
@@ -235,11 +235,11 @@ describe('material transfer approval', () => {
     expect(s.nav.stack.map((r) => r.name)).toEqual(['GetMTRDetail']);
 
     app.server.on('MTRDetailLst', (r: { query: { MTRId: string } }) => (r.query.MTRId === '1501' ? [{ Item: 'LED TV', Qty: null, CurStockQty: 3 }] : []));
-    const d = start(new _GetMTRDetail(), { loginModel: salesman() }, app);
+    const d = start(new _GetMTRDetailState(), { loginModel: salesman() }, app);
     await until(() => !d.loading);
     expect(d.shownLines).toHaveLength(1);
     mtrSelection.selectedMtrId = 501;
-    const d2 = start(new _GetMTRDetail(), { loginModel: salesman() }, app);
+    const d2 = start(new _GetMTRDetailState(), { loginModel: salesman() }, app);
     await until(() => !d2.loading);
     expect([d2.shownLines.length, d2.failed]).toEqual([0, false]);
     expect(app.server.requestsTo('MTRDetailLst').map((r) => r.query.MTRId)).toEqual(['1501', '501']);

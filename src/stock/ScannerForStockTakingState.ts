@@ -1,25 +1,25 @@
 // Stock verification's state: the branch choice, the load of a branch's stock into the
 // working table, the search for a scanned or typed serial, the decisions, and pause,
 // resume, backup and send. Every decision is stored in the working table before the
-// screen calls it saved, so the work outlives the screen and the app.
+// screen calls it saved, so the work outlives the screen and the app. The rows in memory
+// and the tables that keep them are in workingTable.ts.
 import { flushSync } from 'react-dom';
 import { ScreenState } from '../core/screen';
-import { DBHelper } from '../core/database/DBHelper';
+import type { DBHelper } from '../core/database/DBHelper';
 import { coreApi } from '../core/api';
 import { stockApi } from './rest';
 import { whenOnline, INTERNET_NOT_AVAILABLE } from '../core/connection';
 import { log } from '../core/log';
 import { textOf } from '../core/records';
 import type { LoginModel } from '../core/models/login';
-import { CurrentStockListModel } from '../core/models/CurrentStockListModel';
-import { StockCheckingPost } from '../core/models/StockCheckingPost';
+import type { CurrentStockListModel } from '../core/models/CurrentStockListModel';
 import type { LocationListModel } from '../core/models/LocationListModel';
 import type { SKUModel } from '../core/models/SKUModel';
 import type { SimpleScanOptions } from '../platform/scanner';
-import { SerialIndex } from './stockSearch';
 import { barcodeFieldBody } from './BarcodeField';
 import { acceptedCodeLength, fullScanOptions } from './capture';
 import { errorText } from '../core/errors';
+import { copyRow, momentText, sortedBy, toQueueRow, toStockCheckingPost, WorkingRows, WorkingTable, type SortChoice } from './workingTable';
 
 export const TITLE = 'Stock Verification';
 export const NOT_FOUND = 'Not Found';
@@ -35,46 +35,8 @@ export function simpleScanOptions(showFlash: boolean): SimpleScanOptions {
 
 export type StockView = 'start' | 'progress' | 'list' | 'card';
 export type RadioChoice = 'Display' | 'InStock';
-export type SortChoice = 'Unverified' | 'Verified';
 
-/** The rows in the order a sort choice names: by "StockStatusId", ascending for "Unverified"; equal ones keep their order. */
-function sortedBy(rows: readonly CurrentStockListModel[], choice: SortChoice): CurrentStockListModel[] {
-  const key = (r: CurrentStockListModel) => (r.StockStatusId === 1 ? 1 : 0);
-  return [...rows].sort(choice === 'Unverified' ? (a, b) => key(a) - key(b) : (a, b) => key(b) - key(a));
-}
-
-const two = (n: number) => String(n).padStart(2, '0');
-/** A moment as the local date-time text to the second: "2024-03-05 14:07:09". */
-export function momentText(d: Date): string {
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`;
-}
-
-export { acceptedCodeLength, fullScanOptions };
-
-/** One working row as the server receives it. */
-export function toStockCheckingPost(r: CurrentStockListModel, userId: unknown): StockCheckingPost {
-  return new StockCheckingPost({
-    ItemId: r.ItemId,
-    SerialNo: r.SerialNo,
-    SKUId: r.SKUId,
-    Status: r.StockStatus ? r.StockStatus : 'N',
-    UserId: userId,
-    LocId: r.LocId === 0 ? null : r.LocId,
-    InputType: r.InputType,
-    TransDate: r.TransDate,
-    Remarks: r.Remarks,
-    StatusId: textOf(r.StatusID),
-  });
-}
-
-/** The row kept by the offline queue: the item's status text, not the decision. */
-export function toQueueRow(r: CurrentStockListModel, userId: unknown): StockCheckingPost {
-  return new StockCheckingPost({ ItemId: r.ItemId, SerialNo: r.SerialNo, SKUId: r.SKUId, Status: r.Status, UserId: userId, LocId: r.LocId });
-}
-
-function copyRow(r: CurrentStockListModel): CurrentStockListModel {
-  return CurrentStockListModel.fromMap(r.toMap());
-}
+export { acceptedCodeLength, fullScanOptions, momentText, toQueueRow, toStockCheckingPost, type SortChoice };
 
 export class _ScannerForStockTakingState extends ScreenState<{ loginModel: LoginModel }> {
   db!: DBHelper;
@@ -87,14 +49,31 @@ export class _ScannerForStockTakingState extends ScreenState<{ loginModel: Login
   selectedLocId = 0;
   skuList: SKUModel[] = [];
 
-  // the working rows, in display order
-  rows: CurrentStockListModel[] = [];
+  /** The working rows, in display order. */
+  readonly work = new WorkingRows();
+  /** The tables that keep them. */
+  table!: WorkingTable;
+
+  get rows(): readonly CurrentStockListModel[] {
+    return this.work.rows;
+  }
+
   /** Counts every change of the rows or of what the list shows of them, so the list redraws only then. */
-  rowsVersion = 0;
-  private index = new SerialIndex();
-  totalStock = 0;
-  verified = 0;
-  unverified = 0;
+  get rowsVersion(): number {
+    return this.work.version;
+  }
+
+  get totalStock(): number {
+    return this.work.total;
+  }
+
+  get verified(): number {
+    return this.work.verified;
+  }
+
+  get unverified(): number {
+    return this.work.unverified;
+  }
 
   // the card
   cardProduct = NOT_FOUND;
@@ -129,6 +108,7 @@ export class _ScannerForStockTakingState extends ScreenState<{ loginModel: Login
 
   initState(): void {
     this.db = this.app.db();
+    this.table = new WorkingTable(this.db);
     this.started = this.start();
   }
 
@@ -151,12 +131,8 @@ export class _ScannerForStockTakingState extends ScreenState<{ loginModel: Login
 
   /** Reads the working table into memory (the rows of a verification not yet sent). */
   async getLeaseCustomerList(): Promise<void> {
-    try {
-      const rows = await this.db.getCurrentStockList();
-      this.setState(() => this.setRows(rows));
-    } catch (e) {
-      log('working table not read:', errorText(e));
-    }
+    const rows = await this.table.read();
+    if (rows) this.setState(() => this.work.set(rows));
   }
 
   /** The branch drop-down: the local branch table, else the server's branch list. */
@@ -214,31 +190,13 @@ export class _ScannerForStockTakingState extends ScreenState<{ loginModel: Login
     this.selectBranchAt(i < 0 ? null : i);
   }
 
-  /** The rows become the working rows in this order. */
-  private setRows(rows: CurrentStockListModel[], index?: SerialIndex): void {
-    for (const r of rows) if (r.StockStatusId === null || r.StockStatusId === undefined) r.StockStatusId = 0;
-    this.rows = rows;
-    this.rowsVersion++;
-    if (index) this.index = index;
-    else this.index.setRows(rows);
-  }
-
-  private count(): void {
-    let v = 0;
-    for (const r of this.rows) if (r.StockStatusId === 1) v++;
-    this.totalStock = this.rows.length;
-    this.verified = v;
-    this.unverified = this.rows.length - v;
-  }
-
   private resetCard(): void {
     this.cardProduct = this.cardSku = this.cardSerial = this.cardCompany = this.cardModel = NOT_FOUND;
     this.cardRow = null;
   }
 
   private clearWork(): void {
-    this.setRows([]);
-    this.totalStock = this.verified = this.unverified = 0;
+    this.work.clear();
     this.resetCard();
   }
 
@@ -310,26 +268,10 @@ export class _ScannerForStockTakingState extends ScreenState<{ loginModel: Login
         await this.showAlertDialog('Stock Data not Available');
         return;
       }
-      const moment = momentText(this.app.now());
-      for (const r of stock) {
-        r.TransDate = moment;
-        r.InputType = '';
-      }
-      // the rows' values are taken as the replace starts; once they are on their way to the
-      // store (the next task), the search index is built while they are written
-      const stored = this.db.replaceCurrentStockList(stock);
-      stored.catch(() => undefined); // awaited below
-      await new Promise((r) => setTimeout(r, 0));
-      const shown = sortedBy(stock, this.sortChoice);
-      const index = new SerialIndex();
-      index.setRows(shown);
-      await stored;
+      const { shown, index } = await this.table.load(stock, momentText(this.app.now()), this.sortChoice);
       this.setState(() => {
         this.skuList = skus;
-        this.setRows(shown, index);
-        this.totalStock = stock.length;
-        this.verified = 0;
-        this.unverified = 0;
+        this.work.loaded(shown, index);
         this.resetCard();
         this.view = 'list';
       });
@@ -421,7 +363,7 @@ export class _ScannerForStockTakingState extends ScreenState<{ loginModel: Login
   /** The search: an equal serial first, else the first serial containing the code; the card view opens. */
   showResultOfBarcode(code: string): void {
     this.ready = false;
-    const row = this.index.find(code);
+    const row = this.work.find(code);
     // drawn at once, in the same frame as the scanner screen closing
     this.drawNow(() => {
       this.view = 'card';
@@ -458,7 +400,7 @@ export class _ScannerForStockTakingState extends ScreenState<{ loginModel: Login
       this.radioChoice = v;
       if (this.cardRow) {
         this.cardRow.Status = v;
-        this.rowsVersion++;
+        this.work.changed();
       }
     });
   }
@@ -488,7 +430,7 @@ export class _ScannerForStockTakingState extends ScreenState<{ loginModel: Login
     next.TransDate = momentText(this.app.now());
     next.InputType = this.inputType;
     this.setState(() => (this.deciding = true));
-    const changed = await this.saveDataForResume(next);
+    const changed = await this.table.store(next);
     this.deciding = false;
     if (changed === 0) {
       // not stored: the card stays for the decision to be made again
@@ -497,7 +439,7 @@ export class _ScannerForStockTakingState extends ScreenState<{ loginModel: Login
       return;
     }
     Object.assign(row, next);
-    this.rowsVersion++;
+    this.work.changed();
     const position = this.rows.indexOf(row) + 1;
     this.app.toast(
       verified
@@ -505,7 +447,7 @@ export class _ScannerForStockTakingState extends ScreenState<{ loginModel: Login
         : `${row.Product} is Added to Unverified Products At index --${position}`,
     );
     this.drawNow(() => {
-      this.count();
+      this.work.count();
       this.resetCard();
       this.remarksToStore = '';
       this.view = 'list';
@@ -513,22 +455,12 @@ export class _ScannerForStockTakingState extends ScreenState<{ loginModel: Login
     this.app.toast('Saved Successfully');
   }
 
-  /** Stores the decided row in the working table; gives the number of rows changed (0 on failure). */
-  async saveDataForResume(row: CurrentStockListModel): Promise<number> {
-    try {
-      return await this.db.updateCurrentStockList(row);
-    } catch (e) {
-      log('decision not stored:', errorText(e));
-      return 0;
-    }
-  }
-
   /** The list's sort: "Unverified" puts undecided and unmatched rows first, "Verified" the verified ones. */
   setSort(choice: SortChoice): void {
     const sorted = sortedBy(this.rows, choice);
     this.setState(() => {
       this.sortChoice = choice;
-      this.setRows(sorted);
+      this.work.set(sorted);
     });
   }
 
@@ -548,13 +480,8 @@ export class _ScannerForStockTakingState extends ScreenState<{ loginModel: Login
 
   /** "Resume Pending": the working table's rows, counted, in the list. */
   async showDataForResume(): Promise<void> {
-    let rows: CurrentStockListModel[];
-    try {
-      rows = await this.db.getCurrentStockList();
-    } catch (e) {
-      log('working table not read:', errorText(e));
-      return;
-    }
+    const rows = await this.table.read();
+    if (rows === null) return;
     if (rows.length === 0) {
       await this.showAlertDialog('No Pending Activity Available.');
       return;
@@ -564,8 +491,8 @@ export class _ScannerForStockTakingState extends ScreenState<{ loginModel: Login
 
   private openRows(rows: CurrentStockListModel[]): void {
     this.setState(() => {
-      this.setRows(sortedBy(rows, this.sortChoice));
-      this.count();
+      this.work.set(sortedBy(rows, this.sortChoice));
+      this.work.count();
       this.resetCard();
       this.view = 'list';
     });
@@ -573,41 +500,13 @@ export class _ScannerForStockTakingState extends ScreenState<{ loginModel: Login
 
   /** The backup icon: the working table copied into the backup table, replacing it in one transaction. */
   async backupData(): Promise<void> {
-    let rows: CurrentStockListModel[];
-    try {
-      rows = await this.getBackupList();
-    } catch (e) {
-      log('working table not read:', errorText(e));
-      return;
-    }
-    if (rows.length === 0) {
-      await this.showAlertDialog('No data for backup');
-      return;
-    }
-    try {
-      await this.db.replaceCurrentStockListBackup(rows);
-    } catch (e) {
-      log('backup not written:', errorText(e));
-    }
-  }
-
-  getBackupList(): Promise<CurrentStockListModel[]> {
-    return this.db.getCurrentStockList();
-  }
-
-  getCurrentBackupList(): Promise<CurrentStockListModel[]> {
-    return this.db.getCurrentStockListBackup();
+    if ((await this.table.backUp()) === 'empty') await this.showAlertDialog('No data for backup');
   }
 
   /** "Get Backup": the backup's rows become the working rows in memory; the working table stays. */
   async restoreBackup(): Promise<void> {
-    let rows: CurrentStockListModel[];
-    try {
-      rows = await this.getCurrentBackupList();
-    } catch (e) {
-      log('backup not read:', errorText(e));
-      return;
-    }
+    const rows = await this.table.readBackup();
+    if (rows === null) return;
     if (rows.length === 0) {
       await this.showAlertDialog('No backup available');
       return;
@@ -651,18 +550,18 @@ export class _ScannerForStockTakingState extends ScreenState<{ loginModel: Login
       });
       if (offline || reply === undefined) {
         this.app.toast(INTERNET_NOT_AVAILABLE);
-        await this.saveStockData(rows);
+        await this.table.queue(rows, this.userId);
         this.setState(() => (this.view = before));
       } else if (reply.includes('true')) {
         // the three tables are empty (all or none) before the success shows
-        await this.db.deleteStockVerification().catch((e) => log('tables not emptied:', errorText(e)));
+        await this.table.clearAll();
         this.app.toast('Verified Successfully.');
         this.setState(() => {
           this.clearWork();
           this.view = 'start';
         });
       } else {
-        await this.db.deleteCompleteStockCheckingPost().catch((e) => log('queue not emptied:', String(e)));
+        await this.table.clearQueue();
         this.app.toast('Not saved');
         this.setState(() => (this.view = before));
       }
@@ -672,15 +571,6 @@ export class _ScannerForStockTakingState extends ScreenState<{ loginModel: Login
       this.setState(() => (this.view = before));
     } finally {
       this.sending = false;
-    }
-  }
-
-  /** The offline queue: one row per working row. */
-  async saveStockData(rows: CurrentStockListModel[]): Promise<void> {
-    try {
-      await this.db.saveStockChecking(rows.map((r) => toQueueRow(r, this.userId)));
-    } catch (e) {
-      log('queue not written:', errorText(e));
     }
   }
 

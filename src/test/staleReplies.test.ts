@@ -10,7 +10,7 @@ import type { ScreenState } from '../core/screen';
 import { _StockSaleDashboardState } from '../sales/StockSaleDashboardState';
 import { _LocateStockAvailibiltyState } from '../sales/LocateStockAvailibiltyState';
 import { _GetMTRApprovalState } from '../sales/GetMTRApprovalState';
-import { _GetMTRDetail } from '../sales/GetMTRDetailState';
+import { _GetMTRDetailState } from '../sales/GetMTRDetailState';
 import { mtrSelection } from '../sales/selectedMtr';
 import { _CustomersListState } from '../customers/CustomersListState';
 import { _CustListInquiryState } from '../customers/CustListInquiryState';
@@ -18,6 +18,8 @@ import { _CustomerProfileState } from '../customers/CustomerProfileState';
 import { _VPN_SearchState } from '../customers/VPN_SearchState';
 import { profileReply } from '../customers/testdata';
 import { _ComplainTicketState } from '../sales/tickets/ComplainTicketState';
+import { _StockDemandState } from '../sales/StockDemandState';
+import { _StockReportState } from '../sales/StockReportState';
 import { _GoodsReceiptNoteState } from '../stock/grn/GoodsReceiptNoteState';
 import { _StockOpeningState } from '../stock/opening/StockOpeningState';
 import { _FixAssetOpeningState } from '../stock/fixasset/FixAssetOpeningState';
@@ -27,14 +29,30 @@ import { _MyAttendanceState } from '../attendance/MyAttendanceState';
 import { _NotificationsPageState } from '../core/notifications/NotificationsPageState';
 import { _MainMenuState } from '../core/menu/MainMenuState';
 import { appSession } from '../core/session';
+import { _CRCBranchAuditState } from '../audit/CRCBranchAuditState';
+import { _CustomerInfoAuditState } from '../audit/CustomerInfoAuditState';
+import { _CustomerEditingRightsState } from '../audit/CustomerEditingRightsState';
+import { _CRC_FineState } from '../audit/CRC_FineState';
+import { _DetailIndividualBranchAuditState } from '../audit/DetailIndividualBranchAuditState';
+import { _CRC_RemarksState } from '../audit/CRC_RemarksState';
+import { _Show_FinesState } from '../audit/Show_FinesState';
+import { _GetCRCFineApprovalState } from '../audit/GetCRCFineApprovalState';
+import { _PlanCalculatorState } from '../dashboards/PlanCalculatorState';
+import { _DailySaleReportState } from '../dashboards/DailySaleReportState';
+import { _CC_DashBoard_CashierState } from '../dashboards/CC_DashBoard_CashierState';
+import { _CashSaleReportState } from '../dashboards/CashSaleReportState';
+import { _Officer_PerformanceState } from '../dashboards/Officer_PerformanceState';
 
 const login = () =>
   LoginModel.fromMap({
-    UserID: 31, EmployeeId: 5031, Username: '2031', MenuAccess: [],
+    UserID: 31, EmployeeId: 5031, GroupId: 3, Username: '2031', MenuAccess: [],
     LocId: [{ LocId: 1, LocName: 'Lahore Township', LocCode: 'LAH-01' }, { LocId: 2, LocName: 'Karachi Gulberg', LocCode: 'KAR-02' }],
   });
 
-const started = <S extends ScreenState<{ loginModel: LoginModel }>>(s: S, app: FakeApp): S => startState(s, app, { loginModel: login() });
+/** Starts a screen's state as its screen does; `args` are its props beside the signed-in user. */
+function started<W extends { loginModel: LoginModel }, S extends ScreenState<W>>(s: S, app: FakeApp, args?: Omit<W, 'loginModel'>): S {
+  return startState(s, app, { ...args, loginModel: login() } as W);
+}
 
 const customer = (name: string) => ({ CustName: name, AccNo: 5001 });
 const stock = (serial: string, sku: string) => ({ RowId: 1, SKU: sku, SKUId: 10001, LocId: 1, Qty: 1, SerialNo: serial, Company: 'Orient', Product: 'LED TV', Model: 'L1' });
@@ -51,7 +69,10 @@ function answered(app: FakeApp): void {
     .on('FarItemList', [])
     .on('GetMyAttendance', { Present: 1 })
     .on('GetAttnByEmp', [])
-    .on('FCMToken', '');
+    .on('FCMToken', '')
+    .on('GetCRCPolicyList', [])
+    .on('GetAudit', { AccNo: 5001, Affidavit: false, LocId: 1, EditAble: true, RmkEditAble: true })
+    .on('InstPriceBySKUAuto', { InstPrice: 1, Advance: 1, Inst: 1, Msg: 'plan' });
 }
 
 interface StaleCase<S> {
@@ -67,6 +88,21 @@ interface StaleCase<S> {
   shown: unknown;
 }
 const screen = <S>(c: StaleCase<S>) => c as StaleCase<unknown>;
+
+const sale = (n: number) => [{ InstallmentSale: n, CashSale: n, CashInHand: n, LiveBalance: n }];
+const officer = (EmpName: string) => ({
+  EmpName, MrkQty: 0, MrkAmt: 0, InqQty: 0, InqAmt: 0, FOSQty: 0, FOSAmt: 0, FOSCQty: 0, FOSCAmt: 0, ROSQty: 0, ROSAmt: 0, ROSCQty: 0, ROSCAmt: 0,
+});
+const plan = (msg: string) => ({ InstPrice: 30000, Advance: 2000, Inst: 2500, Msg: msg });
+
+/** Opens the plan calculator with the first branch and product picked. */
+async function planCalculator(app: FakeApp) {
+  const s = started(new _PlanCalculatorState(), app);
+  await vi.waitFor(() => expect(s.productCodes).toHaveLength(1));
+  s.onBranchPicked(0);
+  s.onProductPicked(0);
+  return s;
+}
 
 const CASES: [string, StaleCase<unknown>][] = [
   ['outstanding customers', screen({
@@ -121,10 +157,28 @@ const CASES: [string, StaleCase<unknown>][] = [
     endpoint: 'MTRDetailLst', older: [{ Item: 'OLD' }], newer: [{ Item: 'NEW' }],
     open: (app) => {
       mtrSelection.selectedMtrId = 1501;
-      return started(new _GetMTRDetail(), app);
+      return started(new _GetMTRDetailState(), app);
     },
     reload: (s) => s.getMTRList(),
     view: (s) => [s.shownLines.map((l) => l.Item), s.loading, s.failed], shown: [['NEW'], false, false],
+  })],
+  ['stock demand branches', screen({
+    endpoint: 'LocationList', older: [{ LocId: 1, LocName: 'Old' }], newer: [{ LocId: 2, LocName: 'New' }],
+    open: (app) => started(new _StockDemandState(), app),
+    reload: (s) => s.refresh(),
+    view: (s) => s.locationNames, shown: ['New'],
+  })],
+  ['stock demand lists', screen({
+    endpoint: 'SKUList', older: [{ SKUId: 1, SKUCode: 'OLD' }], newer: [{ SKUId: 2, SKUCode: 'NEW' }],
+    open: (app) => started(new _StockDemandState(), app),
+    reload: (s) => s.refresh(),
+    view: (s) => [s.skuEntries, s.supplierEntries], shown: [['NEW'], ['Orion Traders']],
+  })],
+  ['branch report branches', screen({
+    endpoint: 'LocationList', older: [{ LocId: 1, LocName: 'Old' }], newer: [{ LocId: 2, LocName: 'New' }],
+    open: (app) => started(new _StockReportState(), app),
+    reload: (s) => s.getLocationList(),
+    view: (s) => [s.locationNames, s.isLoading, s.failed], shown: [['New'], false, null],
   })],
   ['complaint categories', screen({
     endpoint: 'CrmCategoryList', older: [{ CategoryId: 1, Category: 'Old' }], newer: [{ CategoryId: 2, Category: 'New' }],
@@ -207,6 +261,108 @@ const CASES: [string, StaleCase<unknown>][] = [
     open: (app) => started(new _MainMenuState().start(login()), app),
     reload: (s) => s.getnotiList(),
     view: (s) => [appSession.notifications.map((n) => n.Notification), s.notiLoad.loading, s.notiLoad.failed], shown: [['New'], false, false],
+  })],
+  ['branch audit', screen({
+    endpoint: 'GetAuditCRC', older: [{ AccNo: 1 }], newer: [{ AccNo: 2 }],
+    open: (app) => started(new _CRCBranchAuditState(), app),
+    reload: (s) => s.getAuditCRC(s.fromDateText, s.toDateText, s.branchId),
+    view: (s) => [s.shownList.map((r) => r.AccNo), s.loading, s.failed], shown: [[2], false, false],
+  })],
+  ['one branch\'s audit', screen({
+    endpoint: 'GetAuditCRC', older: [{ AccNo: 1 }], newer: [{ AccNo: 2 }],
+    open: (app) => started(new _DetailIndividualBranchAuditState(), app, { fromDate: '2024-03-01', toDate: '2024-03-09', locId: '1' }),
+    reload: (s) => s.load(),
+    view: (s) => [s.shownList.map((r) => r.AccNo), s.loading, s.failed], shown: [[2], false, false],
+  })],
+  ['audit case types', screen({
+    endpoint: 'GetCaseType', older: [{ CaseTypeId: 1, CaseType: 'Old' }], newer: [{ CaseTypeId: 2, CaseType: 'New' }],
+    open: (app) => started(new _CRC_RemarksState(), app, { accNo: 5001 }),
+    reload: (s) => s.getcasetypelist(),
+    view: (s) => [s.caseTypeNames, s.caseTypesFailed], shown: [['Select Case Type', 'New'], false],
+  })],
+  ['audit summary', screen({
+    endpoint: 'GetAuditCRCSummary', older: [{ LocId: 1, LocCode: 'OLD' }], newer: [{ LocId: 2, LocCode: 'NEW' }],
+    open: (app) => started(new _CustomerInfoAuditState(), app),
+    reload: (s) => s.getBranchesStatus(s.fromDateText, s.toDateText, '31'),
+    view: (s) => [s.duplicate_auditCRCSumModelList.map((r) => r.LocCode), s.loading, s.failed], shown: [['NEW'], false, false],
+  })],
+  ['editing rights', screen({
+    endpoint: 'GetAssignAcc', older: [{ AccNo: 1 }], newer: [{ AccNo: 2 }],
+    open: (app) => started(new _CustomerEditingRightsState(), app),
+    reload: (s) => s.update(),
+    view: (s) => [s.rows.map((r) => r.AccNo), s.loadFailed], shown: [[2], false],
+  })],
+  ['fine employees', screen({
+    endpoint: 'GetEmpListCRCFine', older: [{ EmpId: 1, EmpName: 'Old' }], newer: [{ EmpId: 2, EmpName: 'New' }],
+    open: (app) => {
+      const s = started(new _CRC_FineState(), app);
+      void s.getEmpCRCFine();
+      return s;
+    },
+    reload: (s) => s.getEmpCRCFine(),
+    view: (s) => s.employees.map((e) => e.EmpName), shown: ['New'],
+  })],
+  ['own fines', screen({
+    endpoint: 'GetCrcFines', older: [{ Id: 1, FineDate: 'old' }], newer: [{ Id: 2, FineDate: 'new' }],
+    open: (app) => started(new _Show_FinesState(), app),
+    reload: (s) => s.getCRC(),
+    view: (s) => [s.fines.map((f) => f.FineDate), s.loading, s.failed], shown: [['new'], false, false],
+  })],
+  ['fine approval', screen({
+    endpoint: 'GetCRCFines', older: [{ Id: 1 }], newer: [{ Id: 2 }],
+    open: async (app) => {
+      const s = started(new _GetCRCFineApprovalState(), app);
+      await vi.waitFor(() => expect(s.branchItems).toHaveLength(2));
+      s.selectBranch(0);
+      s.next();
+      return s;
+    },
+    reload: (s) => s.getFineList(),
+    view: (s) => [s.shownFines.map((f) => f.Id), s.loading, s.failed], shown: [[2], false, null],
+  })],
+  ['plan policies', screen({
+    endpoint: 'PlanPolicyList', older: [{ MarkUp: 10, RowId: 1 }], newer: [{ MarkUp: 20, RowId: 2 }],
+    open: async (app) => {
+      const s = await planCalculator(app);
+      s.getPolicy();
+      return s;
+    },
+    reload: (s) => s.getPlanPolicy(),
+    view: (s) => [s.policyTexts, s.policyId], shown: [['20'], '2'],
+  })],
+  ['instalment plan', screen({
+    endpoint: 'InstPriceBySKUAuto', older: plan('old'), newer: plan('new'),
+    open: async (app) => {
+      const s = await planCalculator(app);
+      void s.getPlan();
+      return s;
+    },
+    reload: (s) => s.getPlan(),
+    view: (s) => s.msg, shown: 'new',
+  })],
+  ['daily sale', screen({
+    endpoint: 'GetAllBranchesDailySale', older: sale(1), newer: sale(2),
+    open: (app) => started(new _DailySaleReportState(), app),
+    reload: (s) => s.getDailySale(),
+    view: (s) => [s.cashSale, s.isLoading, s.failed], shown: [2, false, false],
+  })],
+  ['cash collection', screen({
+    endpoint: 'GetCashCollList', older: [{ DocId: 1, CashAmount: 10 }], newer: [{ DocId: 2, CashAmount: 20 }],
+    open: (app) => started(new _CC_DashBoard_CashierState(), app),
+    reload: (s) => s.getCashCollection(),
+    view: (s) => [s.rows.map((r) => r.DocId), s.totalAmount, s.isLoading], shown: [[2], 20, false],
+  })],
+  ['cash sale', screen({
+    endpoint: 'SaleManWiseCashSaleSummary', older: [{ Saleman: 'Old' }], newer: [{ Saleman: 'New' }],
+    open: (app) => started(new _CashSaleReportState(), app),
+    reload: (s) => s.next(),
+    view: (s) => s.rows.map((r) => r.Saleman), shown: ['New'],
+  })],
+  ['officer performance', screen({
+    endpoint: 'GetOfficerPerfLoc', older: [officer('Old')], newer: [officer('New')],
+    open: (app) => started(new _Officer_PerformanceState(), app),
+    reload: (s) => s.getOfficerPerformance('1'),
+    view: (s) => [s.shownList.map((o) => o.EmpName), s.isLoading], shown: [['New'], false],
   })],
 ];
 

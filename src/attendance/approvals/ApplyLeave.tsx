@@ -6,7 +6,7 @@ import { SearchableDropdown } from '../../core/ui/SearchableDropdown';
 import { OutlinedField } from '../../core/ui/OutlinedField';
 import type { LoginModel } from '../../core/models/login';
 import { _ApplyLeaveState } from './ApplyLeaveState';
-import { ApprovalPage } from './parts';
+import { ApprovalPage } from './approvalListPage';
 
 export { _ApplyLeaveState };
 

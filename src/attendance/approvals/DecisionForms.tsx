@@ -3,20 +3,25 @@
 import { useState, type ReactElement } from 'react';
 import { SearchableDropdown } from '../../core/ui/SearchableDropdown';
 
-export function RemarkField({ values }: { values: { remark: string } }) {
-  const [text, setText] = useState('');
+/** A field labelled `label` that shows what is typed and writes it into `values[name]`. */
+function ValueField<K extends string>({ values, name, label }: { values: Record<K, string>; name: K; label: string }) {
+  const [text, setText] = useState(values[name]);
   return (
     <input
       className="ap-field"
-      aria-label="Add Remark"
-      placeholder="Add Remark"
+      aria-label={label}
+      placeholder={label}
       value={text}
       onChange={(e) => {
         setText(e.target.value);
-        values.remark = e.target.value;
+        values[name] = e.target.value;
       }}
     />
   );
+}
+
+export function RemarkField({ values }: { values: { remark: string } }) {
+  return <ValueField values={values} name="remark" label="Add Remark" />;
 }
 
 export interface EmpDecisionValues {
@@ -28,21 +33,10 @@ export interface EmpDecisionValues {
 const ZAKAT = ['Yes', 'No'] as const;
 
 export function EmpDecisionForm({ values }: { values: EmpDecisionValues }) {
-  const [remarks, setRemarks] = useState(values.remarks);
-  const [detail, setDetail] = useState(values.marketDetail);
   const [zakat, setZakat] = useState<number>(ZAKAT.indexOf(values.zakat));
   return (
     <div className="ap-form">
-      <input
-        className="ap-field"
-        aria-label="Remarks"
-        placeholder="Remarks"
-        value={remarks}
-        onChange={(e) => {
-          setRemarks(e.target.value);
-          values.remarks = e.target.value;
-        }}
-      />
+      <ValueField values={values} name="remarks" label="Remarks" />
       <p className="ap-form-label">Zakat Verify Status</p>
       <SearchableDropdown
         label="Select zakat Verify Status"
@@ -55,16 +49,7 @@ export function EmpDecisionForm({ values }: { values: EmpDecisionValues }) {
           values.zakat = pick;
         }}
       />
-      <input
-        className="ap-field"
-        aria-label="Marketing Verify Detail"
-        placeholder="Marketing Verify Detail"
-        value={detail}
-        onChange={(e) => {
-          setDetail(e.target.value);
-          values.marketDetail = e.target.value;
-        }}
-      />
+      <ValueField values={values} name="marketDetail" label="Marketing Verify Detail" />
     </div>
   );
 }

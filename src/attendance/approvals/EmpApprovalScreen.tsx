@@ -4,7 +4,7 @@ import { textOf } from '../../core/records';
 import type { LoginModel } from '../../core/models/login';
 import { _GetEmpApprovalState } from './EmpApprovalScreenState';
 import type { EmpApproval } from './models/approvals';
-import { ApprovalPage, LoadState, SearchField } from './parts';
+import { ApprovalPage, LoadState, SearchField } from './approvalListPage';
 
 export { _GetEmpApprovalState };
 

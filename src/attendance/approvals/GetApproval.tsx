@@ -2,14 +2,14 @@
 import { useScreenState } from '../../core/screen';
 import { textOf } from '../../core/records';
 import type { LoginModel } from '../../core/models/login';
-import { _GetApproval } from './GetApprovalState';
+import { _GetApprovalState } from './GetApprovalState';
 import type { ApprovalModel } from './models/approvals';
-import { ApprovalPage, LoadState, SearchField } from './parts';
+import { ApprovalPage, LoadState, SearchField } from './approvalListPage';
 
-export { _GetApproval };
+export { _GetApprovalState };
 
-function buildList(s: _GetApproval, r: ApprovalModel, i: number) {
-  const on = _GetApproval.enabled(r);
+function buildList(s: _GetApprovalState, r: ApprovalModel, i: number) {
+  const on = _GetApprovalState.enabled(r);
   const descr = textOf(r.Descr);
   return (
     <li key={i} className="ap-card" aria-label={`Document ${textOf(r.TransId)}`}>
@@ -39,7 +39,7 @@ function buildList(s: _GetApproval, r: ApprovalModel, i: number) {
 }
 
 export function GetApproval(props: { loginModel: LoginModel }) {
-  const s = useScreenState(() => new _GetApproval(), props);
+  const s = useScreenState(() => new _GetApprovalState(), props);
   return (
     <ApprovalPage title="Approval" nav={s.nav}>
       <LoadState loading={s.loading} failed={s.failed} retry={() => void s.getApprovelList()}>

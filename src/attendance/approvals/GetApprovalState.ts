@@ -14,7 +14,7 @@ export type DocumentAction = 'Approve' | 'Reject' | 'Detail';
 
 export const DECISION_FAILED = 'Some error';
 
-export class _GetApproval extends ApprovalListState<ApprovalModel, { loginModel: LoginModel }> {
+export class _GetApprovalState extends ApprovalListState<ApprovalModel, { loginModel: LoginModel }> {
   /** The remark of the last decision sent from this screen. */
   remarks = '';
   /** A detail request is on its way. */
@@ -42,11 +42,11 @@ export class _GetApproval extends ApprovalListState<ApprovalModel, { loginModel:
   }
 
   approvebtn(r: ApprovalModel): void {
-    if (r.HasApprove === true && _GetApproval.enabled(r)) void this.allow_Dialog(r, 'Approve');
+    if (r.HasApprove === true && _GetApprovalState.enabled(r)) void this.allow_Dialog(r, 'Approve');
   }
 
   revokebtn(r: ApprovalModel): void {
-    if (r.HasRevoke === true && _GetApproval.enabled(r)) void this.allow_Dialog(r, 'Reject');
+    if (r.HasRevoke === true && _GetApprovalState.enabled(r)) void this.allow_Dialog(r, 'Reject');
   }
 
   async allow_Dialog(r: ApprovalModel, action: DocumentAction): Promise<void> {

@@ -2,13 +2,13 @@
 import { useScreenState } from '../../core/screen';
 import { textOf } from '../../core/records';
 import type { LoginModel } from '../../core/models/login';
-import { _GetApprovalSummary } from './GetApprovalSummaryState';
-import { ApprovalPage, LoadState } from './parts';
+import { _GetApprovalSummaryState } from './GetApprovalSummaryState';
+import { ApprovalPage, LoadState } from './approvalListPage';
 
-export { _GetApprovalSummary };
+export { _GetApprovalSummaryState };
 
 export function GetApprovalSummary(props: { loginModel: LoginModel }) {
-  const s = useScreenState(() => new _GetApprovalSummary(), props);
+  const s = useScreenState(() => new _GetApprovalSummaryState(), props);
   return (
     <ApprovalPage title="Approval Summary" nav={s.nav}>
       <LoadState loading={s.loading} failed={s.failed} retry={() => void s.getApprovalSummaryList()}>

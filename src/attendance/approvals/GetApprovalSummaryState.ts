@@ -7,7 +7,7 @@ import { ApprovalListState } from './listState';
 
 const openGetApproval = openLazy('GetApproval', () => import('./GetApproval').then((m) => m.GetApproval), 'Approval');
 
-export class _GetApprovalSummary extends ApprovalListState<ApprovalSummaryModel, { loginModel: LoginModel }> {
+export class _GetApprovalSummaryState extends ApprovalListState<ApprovalSummaryModel, { loginModel: LoginModel }> {
   protected searched(r: ApprovalSummaryModel): unknown[] {
     return [r.DocType];
   }

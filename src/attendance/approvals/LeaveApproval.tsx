@@ -9,7 +9,7 @@ import { NetImage } from '../../platform/netimage';
 import type { LoginModel } from '../../core/models/login';
 import { _LeaveApprovalState } from './LeaveApprovalState';
 import type { LeaveModel } from './models/approvals';
-import { ApprovalPage, LoadState, SearchField } from './parts';
+import { ApprovalPage, LoadState, SearchField } from './approvalListPage';
 
 export { _LeaveApprovalState };
 

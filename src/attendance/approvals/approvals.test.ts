@@ -7,8 +7,8 @@ import { LoginModel } from '../../core/models/login';
 import type { ScreenState } from '../../core/screen';
 import type { DialogOptions } from '../../platform/dialog';
 import { approvalValues } from './rest';
-import { _GetApprovalSummary } from './GetApprovalSummaryState';
-import { _GetApproval } from './GetApprovalState';
+import { _GetApprovalSummaryState } from './GetApprovalSummaryState';
+import { _GetApprovalState } from './GetApprovalState';
 import { _LeaveApprovalState } from './LeaveApprovalState';
 import { _GetEmpApprovalState } from './EmpApprovalScreenState';
 import type { EmpDecisionValues } from './DecisionForms';
@@ -41,7 +41,7 @@ describe('document approval', () => {
     const app = fakeApp();
     let n = 0;
     app.server.on('GetApprovalSummary', () => (n++ === 0 ? reply({ raw: '<html>error</html>' }) : [{ DocId: 3, DocType: 'Expense Claim', NoOfDoc: 2 }, { DocId: '4', DocType: 'x', NoOfDoc: 1 }]));
-    const s = start(new _GetApprovalSummary(), app);
+    const s = start(new _GetApprovalSummaryState(), app);
     await vi.waitFor(() => expect(s.failed).toBe(true));
     await s.getApprovalSummaryList();
     expect(s.shown).toHaveLength(2);
@@ -56,7 +56,7 @@ describe('document approval', () => {
   async function list(app: FakeApp, docs = [doc(4101), doc(4102, { Descr: 'Fans for Karachi' }), doc(4103, { IsEnable: false }), doc(4104, { HasApprove: 'yes', IsEnable: null })]) {
     approvalValues.approvalDocId = 1;
     app.server.on('GetApproval', docs);
-    const s = start(new _GetApproval(), app);
+    const s = start(new _GetApprovalState(), app);
     await vi.waitFor(() => expect(s.loading).toBe(false));
     return s;
   }

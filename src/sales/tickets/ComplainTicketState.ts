@@ -11,6 +11,7 @@ import { compressPhoto, type CompressedPhoto, type Photo } from '../../platform/
 import { ticketsApi } from './rest';
 import { Crm_TicketVM, ticketRegistered } from './models/Crm_TicketVM';
 import type { CrmCategoryModel } from './models/CrmCategoryModel';
+import { askPhotoSource, type PhotoSource } from '../../core/ui/photoSource';
 
 const openShowCompTickets = openLazy('ShowCompTickets', () => import('./ShowCompTickets').then((m) => m.ShowCompTickets), 'Complain Tickets');
 
@@ -118,19 +119,12 @@ export class _ComplainTicketState extends ScreenState<{ loginModel: LoginModel }
 
   /** "Attach Image": camera or gallery. */
   async showImageAlertDialog(): Promise<void> {
-    const source = await this.app.dialog<'camera' | 'gallery'>({
-      title: 'Take Image',
-      text: 'Select from Camera or Gallery',
-      buttons: [
-        { text: 'Camera', value: 'camera' },
-        { text: 'Gallery', value: 'gallery' },
-      ],
-    });
+    const source = await askPhotoSource(this.app);
     if (source) await this.getImage(source);
   }
 
   /** Takes one picture and keeps it compressed; a cancelled pick keeps the photo attached before. */
-  async getImage(source: 'camera' | 'gallery'): Promise<void> {
+  async getImage(source: PhotoSource): Promise<void> {
     if (this.picking) return;
     this.setState(() => {
       this.picking = true;

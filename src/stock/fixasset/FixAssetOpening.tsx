@@ -5,7 +5,7 @@ import { IonButton } from '@ionic/react';
 import { useScreenState } from '../../core/screen';
 import type { LoginModel } from '../../core/models/login';
 import type { FixAssetStockInPostModel } from '../../core/database/rows/FixAssetStockInPostModel';
-import { Choice, Column, EntryCard, EntryList, ListTitle, OpeningPage, Progress, SerialField } from '../opening/OpeningParts';
+import { Choice, Column, EntryCard, EntryList, ListTitle, OpeningPage, Progress, SendPause, SerialField } from '../opening/OpeningParts';
 import { _FixAssetOpeningState, FA_TITLE } from './FixAssetOpeningState';
 
 export { _FixAssetOpeningState };
@@ -60,12 +60,7 @@ function Form({ s }: { s: _FixAssetOpeningState }) {
       <IonButton onClick={() => void s.add()}>Add</IonButton>
       <ListTitle count={s.assets.length} />
       <Assets assets={s.assets} version={s.assetsVersion} onDelete={s.onDeleteAsset} />
-      <div className="vux-opening-row">
-        <IonButton color="success" disabled={s.sending} onClick={() => void s.showFinishDial()}>
-          Send
-        </IonButton>
-        <IonButton onClick={() => void s.showPauseDial()}>Pause</IonButton>
-      </div>
+      <SendPause s={s} sending={s.sending} />
     </Column>
   );
 }

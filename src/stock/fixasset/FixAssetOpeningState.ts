@@ -17,6 +17,7 @@ import type { HowToUseParagraph } from '../opening/HowToUse';
 import { LOADING_TEXT, OpeningBaseState, positionOf, SENDING_TEXT } from '../openingBase';
 import { accepted } from '../opening/rest';
 import { fixAssetApi } from './rest';
+import { askPhotoSource, type PhotoSource } from '../../core/ui/photoSource';
 
 export const FA_TITLE = 'Fixed Assets';
 export const DIALOG_TITLE = 'Stock Opening';
@@ -241,19 +242,12 @@ export class _FixAssetOpeningState extends OpeningBaseState<FixAssetStockInPostM
   // the photo
 
   async showImageAlertDialog(): Promise<void> {
-    const source = await this.app.dialog<'camera' | 'gallery'>({
-      title: 'Take Image',
-      text: 'Select from Camera or Gallery',
-      buttons: [
-        { text: 'Camera', value: 'camera' },
-        { text: 'Gallery', value: 'gallery' },
-      ],
-    });
+    const source = await askPhotoSource(this.app);
     if (source && this.mounted) void this.getImage(source);
   }
 
   /** One picture, resized (shorter side 500) and compressed; a cancel keeps the photo there was. */
-  async getImage(source: 'camera' | 'gallery'): Promise<void> {
+  async getImage(source: PhotoSource): Promise<void> {
     const newest = this.photoTakes.begin();
     this.setState(() => (this.photoBusy = true));
     try {

@@ -13,10 +13,11 @@ import { INTERNET_NOT_AVAILABLE } from '../../core/connection';
 import { SocketError } from '../../platform/http';
 import type { LoginModel } from '../../core/models/login';
 import type { DBHelper } from '../../core/database/DBHelper';
-import { OrderDetailForGRN } from '../../core/database/rows/OrderDetailForGRN';
+import type { OrderDetailForGRN } from '../../core/database/rows/OrderDetailForGRN';
 import { fullScanOptions } from '../capture';
 import { POForGRN, SavePOPocketModel, type SavePoPocketModel } from './records';
 import { grnApi } from './rest';
+import { confirmedLines, ReceivedLines, serialKey } from './receivedLines';
 import { backPressed, confirmDialog } from '../openingBase';
 
 export const GRN_TITLE = 'G.R.N';
@@ -39,28 +40,6 @@ export interface GRNSummaryArgs {
 }
 
 const openSummary = openLazy('GRN_Summary', () => import('./GRN_Summary').then((m) => m.GRN_Summary), 'GRN Summary');
-
-/** A working copy of an order line, waiting for one serial. */
-function slotOf(line: OrderDetailForGRN): OrderDetailForGRN {
-  return new OrderDetailForGRN({
-    SKUId: line.SKUId,
-    ModelId: line.ModelId,
-    SKU: line.SKU,
-    ItemId: line.ItemId,
-    CSrNo: line.CSrNo,
-    Qty: line.Qty,
-    Product: line.Product,
-    Company: line.Company,
-    Type: line.Type,
-    Model: line.Model,
-    Discription: line.Discription,
-    Remarks: line.Remarks,
-    SrNo: '',
-  });
-}
-
-/** A serial as lines are matched by: any letter case, blanks around it ignored; none is empty. */
-const serialKey = (s: unknown) => (s === null || s === undefined ? '' : textOf(s).trim().toLowerCase());
 
 export class _GoodsReceiptNoteState extends ScreenState<{ loginModel: LoginModel }> {
   db!: DBHelper;
@@ -85,29 +64,18 @@ export class _GoodsReceiptNoteState extends ScreenState<{ loginModel: LoginModel
   skuId = '';
   skuQty = 0;
   skuScanned = 0;
-  slotLines: OrderDetailForGRN[] = [];
+  /** The received lines and the chosen product's slots. */
+  readonly lines = new ReceivedLines();
 
   /** The received lines not yet saved, in the order received (restored ones included). */
-  scannedList: OrderDetailForGRN[] = [];
-  /** Counts changes of the scanned list, so its view redraws only then. */
-  listVersion = 0;
-  /** Lines the server has confirmed on this screen: they still count as received. */
-  savedLines: OrderDetailForGRN[] = [];
-  /** The lines of the scanned list, for the search of a free slot. */
-  private get inUse(): Set<OrderDetailForGRN> {
-    if (this.inUseVersion !== this.listVersion) {
-      this.inUseSet = new Set(this.scannedList);
-      this.inUseVersion = this.listVersion;
-    }
-    return this.inUseSet;
+  get scannedList(): readonly OrderDetailForGRN[] {
+    return this.lines.waiting;
   }
-  private inUseSet = new Set<OrderDetailForGRN>();
-  private inUseVersion = -1;
-  /** The lower-case serials of every received line, saved or not. */
-  private serials = new Set<string>();
-  /** The lines taken over from the backup and not yet saved. */
-  private restored = new Set<OrderDetailForGRN>();
-  restoredLines: OrderDetailForGRN[] = [];
+
+  /** Counts changes of the scanned list, so its view redraws only then. */
+  get listVersion(): number {
+    return this.lines.version;
+  }
 
   total = 0;
   lastScanned = '';
@@ -123,7 +91,7 @@ export class _GoodsReceiptNoteState extends ScreenState<{ loginModel: LoginModel
   started: Promise<void> = Promise.resolve();
 
   get received(): number {
-    return this.scannedList.length + this.savedLines.length;
+    return this.lines.count;
   }
 
   private get api() {
@@ -206,21 +174,14 @@ export class _GoodsReceiptNoteState extends ScreenState<{ loginModel: LoginModel
       this.chosenSku = index;
       this.skuId = textOf(line.SKUId);
       this.skuQty = line.Qty ?? 0;
-      this.slotLines = Array.from({ length: this.skuQty }, () => slotOf(line));
+      this.lines.choose(line, this.skuQty);
       this.recount();
     });
   }
 
   /** The chosen product's received lines, saved or not. */
   private recount(): void {
-    if (this.skuId === '') {
-      this.skuScanned = 0;
-      return;
-    }
-    let n = 0;
-    for (const l of this.scannedList) if (textOf(l.SKUId) === this.skuId) n++;
-    for (const l of this.savedLines) if (textOf(l.SKUId) === this.skuId) n++;
-    this.skuScanned = n;
+    this.skuScanned = this.skuId === '' ? 0 : this.lines.countOf(this.skuId);
   }
 
   private get skuFull(): boolean {
@@ -291,33 +252,20 @@ export class _GoodsReceiptNoteState extends ScreenState<{ loginModel: LoginModel
 
   /** A serial already received on this note, in any letter case and with blanks around it. */
   isRepeat(code: string): boolean {
-    return this.serials.has(serialKey(code));
+    return this.lines.has(code);
   }
 
   /** Writes the serial into a free slot of the chosen product and counts it. */
   addNewItem(code: string): boolean {
-    if (this.chosenSku === null || this.skuFull || this.total <= this.received - this.restoredCount) {
+    if (this.chosenSku === null || this.skuFull || this.total <= this.received - this.lines.restoredCount) {
       this.setState();
       this.app.toast(TOTAL_ITEMS_SCANNED);
       return false;
     }
-    const inUse = this.inUse;
-    let slot = this.slotLines.find((l) => !inUse.has(l));
-    if (!slot) {
-      slot = slotOf(this.poLines[this.chosenSku]);
-      this.slotLines.push(slot);
-    }
-    slot.SrNo = code.trim();
+    const line = this.poLines[this.chosenSku];
     // drawn at once, in the same frame as the scanner screen closing
     this.drawNow(() => {
-      this.scannedList.push(slot);
-      this.serials.add(serialKey(slot.SrNo));
-      const stepped = this.inUseVersion === this.listVersion;
-      this.listVersion++;
-      if (stepped) {
-        this.inUseSet.add(slot);
-        this.inUseVersion = this.listVersion;
-      }
+      this.lines.receive(code, line);
       this.skuScanned++;
     });
     return true;
@@ -329,10 +277,6 @@ export class _GoodsReceiptNoteState extends ScreenState<{ loginModel: LoginModel
     else change();
   }
 
-  private get restoredCount(): number {
-    return this.restored.size;
-  }
-
   // deleting, backing up and resuming
 
   /** The delete button of a card (one function for the screen's life, so the cards are not redrawn). */
@@ -341,13 +285,9 @@ export class _GoodsReceiptNoteState extends ScreenState<{ loginModel: LoginModel
   async showDeleteItemDial(line: OrderDetailForGRN): Promise<void> {
     const ok = await confirmDialog(this.app, { title: 'G.R.N Delete', text: 'Do You want to Delete this Item?' });
     if (!ok || !this.mounted) return;
-    const i = this.scannedList.indexOf(line);
-    if (i < 0) return;
+    if (!this.scannedList.includes(line)) return;
     this.setState(() => {
-      this.scannedList.splice(i, 1);
-      this.serials.delete(serialKey(line.SrNo));
-      this.restored.delete(line);
-      this.listVersion++;
+      this.lines.remove(line);
       this.recount();
     });
   }
@@ -374,7 +314,7 @@ export class _GoodsReceiptNoteState extends ScreenState<{ loginModel: LoginModel
       return;
     }
     if (!lines.length || !this.mounted) return;
-    this.restoredLines = lines;
+    this.lines.offered = lines;
     await this.showGetBackupDial();
   }
 
@@ -398,19 +338,11 @@ export class _GoodsReceiptNoteState extends ScreenState<{ loginModel: LoginModel
         this.app.toast(BACKUP_NOT_DELETED);
         return this.showGetBackupDial();
       }
-      this.restoredLines = [];
+      this.lines.offered = [];
     } else if (choice === 'yes') {
       this.setState(() => {
-        for (const l of this.restoredLines) {
-          const k = serialKey(l.SrNo);
-          if (k !== '' && this.serials.has(k)) continue;
-          this.scannedList.push(l);
-          this.restored.add(l);
-          if (k !== '') this.serials.add(k);
-        }
-        this.slotLines = [...this.restoredLines];
-        this.oldGrn = this.restored.size > 0;
-        this.listVersion++;
+        this.lines.takeOffered();
+        this.oldGrn = this.lines.restoredCount > 0;
         this.recount();
       });
     }
@@ -447,7 +379,7 @@ export class _GoodsReceiptNoteState extends ScreenState<{ loginModel: LoginModel
     }
     log('SavePOPocket reply rows:', reply.length);
     if (!this.mounted) return;
-    const saved = this.savedOf(sent, reply);
+    const saved = confirmedLines(sent, reply);
     if (this.poNo === '') this.poNo = 'Previous';
     if (!saved.size) {
       this.setState(() => (this.saving = false));
@@ -455,13 +387,8 @@ export class _GoodsReceiptNoteState extends ScreenState<{ loginModel: LoginModel
       return;
     }
     this.setState(() => {
-      this.scannedList = this.scannedList.filter((l) => !saved.has(l));
-      for (const l of saved) {
-        this.savedLines.push(l);
-        this.restored.delete(l);
-      }
-      this.oldGrn = this.restored.size > 0;
-      this.listVersion++;
+      this.lines.confirm(saved);
+      this.oldGrn = this.lines.restoredCount > 0;
       this.recount();
     });
     const notSaved = sent.length - saved.size;
@@ -480,23 +407,6 @@ export class _GoodsReceiptNoteState extends ScreenState<{ loginModel: LoginModel
   }
 
   /**
-   * The sent lines the reply confirms: a row's serial names its line (in any letter case, blanks
-   * around it ignored); a row with an empty serial stands for the line at its position.
-   */
-  private savedOf(sent: OrderDetailForGRN[], reply: SavePoPocketModel[]): Set<OrderDetailForGRN> {
-    const bySerial = new Map<string, OrderDetailForGRN>();
-    for (const l of sent) bySerial.set(serialKey(l.SrNo), l);
-    const saved = new Set<OrderDetailForGRN>();
-    reply.forEach((r, i) => {
-      if (!r.saved) return;
-      const key = r.SerialNo === null ? '' : serialKey(r.SerialNo);
-      const line = key !== '' ? bySerial.get(key) : sent[i];
-      if (line) saved.add(line);
-    });
-    return saved;
-  }
-
-  /**
    * After a save, the backup holds only the backed-up lines still waiting in the work: a save that
    * leaves nothing unsaved empties it; otherwise the saved lines and those deleted since go.
    */
@@ -506,8 +416,7 @@ export class _GoodsReceiptNoteState extends ScreenState<{ loginModel: LoginModel
         await this.db.deleteOrderDetailForGRNList();
         return;
       }
-      const waiting = new Set(this.scannedList.map((l) => serialKey(l.SrNo)));
-      waiting.delete('');
+      const waiting = this.lines.waitingSerials();
       const backup = await this.db.get_PO_Items();
       const rest = backup.filter((l) => waiting.has(serialKey(l.SrNo)));
       if (rest.length === backup.length) return;
@@ -536,8 +445,8 @@ export class _GoodsReceiptNoteState extends ScreenState<{ loginModel: LoginModel
     if (this.oldGrn) return this.app.toast(FIRST_SAVE_OLD_GRN);
     const args: GRNSummaryArgs = {
       poLines: this.poLines,
-      slotLines: this.slotLines,
-      scannedList: [...this.savedLines, ...this.scannedList],
+      slotLines: this.lines.slots,
+      scannedList: this.lines.all(),
       received: this.received,
       total: this.total,
       loginModel: this.widget.loginModel,

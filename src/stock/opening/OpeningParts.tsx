@@ -1,6 +1,6 @@
 // What the two opening screens share: the page (title bar with Refresh and Info, then the
 // start page or the form), the start page, the spinner, a serial field with its scan button,
-// and the card of one entry.
+// the card of one entry, and the "Send" and "Pause" row.
 import { memo, useRef, type ReactNode } from 'react';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
@@ -72,6 +72,18 @@ export function SerialField({ label, value, maxLength, onChange, onScan }: { lab
     </div>
   );
 }
+
+/** "Send" (off while a send is on its way) and "Pause"; drawn again only when `sending` changes. */
+export const SendPause = memo(function SendPause<R extends { SerialNo: string | null }>({ s, sending }: { s: OpeningBaseState<R>; sending: boolean }) {
+  return (
+    <div className="vux-opening-row">
+      <IonButton color="success" disabled={sending} onClick={() => void s.showFinishDial()}>
+        Send
+      </IonButton>
+      <IonButton onClick={() => void s.showPauseDial()}>Pause</IonButton>
+    </div>
+  );
+});
 
 export function ListTitle({ count }: { count: number }) {
   return <h2 className="vux-opening-list-title">{'Scanned Items  -- ' + (count ? String(count) : '')}</h2>;

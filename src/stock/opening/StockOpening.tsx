@@ -6,7 +6,7 @@ import { useScreenState } from '../../core/screen';
 import type { LoginModel } from '../../core/models/login';
 import type { StockInPostModel } from '../../core/database/rows/StockInPostModel';
 import { _StockOpeningState, OPENING_TITLE, STOCK_STATES } from './StockOpeningState';
-import { Choice, Column, EntryCard, EntryList, ListTitle, OpeningPage, Progress, SerialField } from './OpeningParts';
+import { Choice, Column, EntryCard, EntryList, ListTitle, OpeningPage, Progress, SendPause, SerialField } from './OpeningParts';
 
 export { _StockOpeningState };
 
@@ -38,17 +38,6 @@ const Items = memo(function Items({ items, onDelete }: { items: readonly StockIn
 // The buttons stay as they are while items are added, so an "Add" does not draw them again.
 const AddButton = memo(function AddButton({ s }: { s: _StockOpeningState }) {
   return <IonButton onClick={() => void s.add()}>Add</IonButton>;
-});
-
-const SendPause = memo(function SendPause({ s, sending }: { s: _StockOpeningState; sending: boolean }) {
-  return (
-    <div className="vux-opening-row">
-      <IonButton color="success" disabled={sending} onClick={() => void s.showFinishDial()}>
-        Send
-      </IonButton>
-      <IonButton onClick={() => void s.showPauseDial()}>Pause</IonButton>
-    </div>
-  );
 });
 
 function Form({ s }: { s: _StockOpeningState }) {

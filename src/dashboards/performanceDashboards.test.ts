@@ -6,7 +6,7 @@ import { _RO_DashboardState, barFraction, clearedPercentText } from './RO_Dashbo
 import { _Officer_PerformanceState } from './Officer_PerformanceState';
 import { _PerformanceState } from './PerformanceState';
 import { _PerformanceRMState, branchTotals } from './PerformanceRMState';
-import { axisLabel, axisTicks, BranchComparisonState, chartWidth } from './BranchComparisonState';
+import { axisLabel, axisTicks, _BranchComparisonState, chartWidth } from './BranchComparisonState';
 import { _DailySaleReportState } from './DailySaleReportState';
 import { SalesVsTarget } from './models/SalesVsTarget';
 
@@ -209,7 +209,7 @@ describe('performance against target and branch performance', () => {
 
   test('the comparison: a group per record in order, widths, axis labels and shares', () => {
     const recs = [sale(), sale({ LocCode: 'B', IMonthSale: 2, ITarget: 3, Recovered: 5, OutStand: 0 })];
-    const s = new BranchComparisonState(recs);
+    const s = new _BranchComparisonState(recs);
     expect(s.instalmentGroups.map((g) => [g.x, g.values, g.label])).toEqual([
       [0, [750000, 1000000], ['LAH-01', '75%']],
       [1, [2, 3], ['B', '67%']],

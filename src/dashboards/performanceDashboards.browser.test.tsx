@@ -32,9 +32,8 @@ describe('RO_Dashboard', () => {
     server.on('GetOfficerPerf', reply({ raw: '[{"FOSQty":10,"FOSAmt":1000.0,"FOSCQty":4,"FOSCAmt":333.4,"ROSQty":0,"ROSAmt":0,"ROSCQty":0,"ROSCAmt":0,"MrkQty":1,"MrkAmt":2,"InqQty":3,"InqAmt":4,"CashSaleQty":5,"CashSaleAmt":6}]', delayMs: 200 }));
     server.on('GetLeaseCustomers', []);
     const nav = await open(<RO_Dashboard loginModel={login()} />);
-    // while the load runs nothing shows as a figure
-    expect(page.getByRole('progressbar', { name: 'Fresh OutStand cleared' }).query()).toBeNull();
-    expect(page.getByText('Amount0').query()).toBeNull();
+    await expect.element(page.getByRole('heading', { name: 'RO Dashboard' })).toBeVisible();
+    expect(page.getByRole('region', { name: 'Fresh OutStand' }).elements()).toHaveLength(0);
     await expect.element(box('Fresh OutStand', 'Remaining')).toHaveTextContent('RemainingQty6.0Amount666.6');
     await expect.element(box('Officer Performance', 'Cash Sale')).toHaveTextContent('Cash SaleQty5Amount6');
     await expect.element(page.getByRole('progressbar', { name: 'Fresh OutStand cleared' })).toHaveTextContent('33.0');

@@ -58,7 +58,7 @@ const screens: Screen[] = [
     },
     layers: [
       { kind: 'drop-down list', open: (page) => page.getByRole('combobox', { name: 'Product Verified' }).click(), shown: (page) => page.getByRole('listbox', { name: 'Product Verified' }) },
-      { kind: 'date picker', open: (page) => page.getByRole('button', { name: /^ObserveDate:/ }).click(), shown: (page) => page.getByLabel('ObserveDate', { exact: true }) },
+      { kind: 'date picker', open: (page) => page.getByRole('button', { name: /^ObserveDate:/ }).click(), shown: (page) => page.getByRole('dialog', { name: 'ObserveDate' }) },
       { kind: 'full-screen picture', open: (page) => page.getByRole('button', { name: 'Customer photo' }).click(), shown: (page) => page.locator('.vux-fullscreen-image') },
       {
         kind: 'report',

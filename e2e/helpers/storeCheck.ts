@@ -7,7 +7,13 @@ import type { BrowserContext, Page } from '@playwright/test';
 import { watchConsole } from './consoleLog';
 
 const PREFIX = '/__store-check/';
-const SQLITE_DIST = 'node_modules/@sqlite.org/sqlite-wasm/dist';
+const SQLITE_PACKAGE = 'node_modules/@sqlite.org/sqlite-wasm';
+/** The library's browser entry, as its package names it (its folder layout differs between builds). */
+const SQLITE_ENTRY: string = (() => {
+  const pkg = JSON.parse(readFileSync(join(SQLITE_PACKAGE, 'package.json'), 'utf8'));
+  const dot = pkg.exports?.['.'];
+  return String((typeof dot === 'string' ? dot : (dot?.browser ?? dot?.import ?? dot?.default)) ?? pkg.module ?? pkg.main).replace(/^\.\//, '');
+})();
 /** The app's pool: its folder in the origin-private file system and its database file. */
 export const APP_POOL = { directory: '.vux-sqlite', database: '/vux_erp.db' };
 
@@ -31,7 +37,7 @@ window.checkStore = (request) => new Promise((resolve) => {
   const w = new Worker('./worker.mjs', { type: 'module' });
   w.onmessage = (e) => { w.terminate(); resolve(e.data); };
   w.onerror = (e) => { w.terminate(); resolve({ error: String(e.message), warnings: [] }); };
-  w.postMessage({ ...request, sqliteUrl: new URL('./sqlite/index.mjs', location.href).href });
+  w.postMessage({ ...request, sqliteUrl: new URL('./sqlite/${SQLITE_ENTRY}', location.href).href });
 });
 document.body.dataset.ready = 'true';
 </script></body></html>`;
@@ -40,8 +46,11 @@ function served(path: string): { body: Buffer | string; contentType: string } | 
   const rest = path.slice(PREFIX.length);
   if (rest === '' || rest === 'index.html') return { body: PAGE, contentType: 'text/html' };
   if (rest === 'worker.mjs') return { body: readFileSync(join('e2e', 'helpers', 'storeCheck.worker.mjs')), contentType: 'text/javascript' };
-  const m = /^sqlite\/([\w.-]+\.(mjs|wasm))$/.exec(rest);
-  if (m) return { body: readFileSync(join(SQLITE_DIST, m[1])), contentType: m[2] === 'wasm' ? 'application/wasm' : 'text/javascript' };
+  // the library's own files only: names of letters, digits, dots and dashes, in its folders
+  const m = /^sqlite\/((?:[\w-]+\/)*[\w.-]+\.(mjs|js|wasm))$/.exec(rest);
+  if (m && !m[1].split('/').includes('..')) {
+    return { body: readFileSync(join(SQLITE_PACKAGE, m[1])), contentType: m[2] === 'wasm' ? 'application/wasm' : 'text/javascript' };
+  }
   return undefined;
 }
 

@@ -13,10 +13,16 @@ const HEADER_SIZE = 4096; // the pool's header block before a file's data
 const PATH_SIZE = 512; // the header's name field
 
 const warnings = [];
+/**
+ * Some builds say at load that the other OPFS file system (the one that needs shared memory)
+ * cannot be installed here; it is not the pool, and says nothing about the store.
+ */
+const NOT_THE_POOL = /^Ignoring inability to install OPFS sqlite3_vfs/;
 for (const level of ['warn', 'error']) {
   const print = console[level].bind(console);
   console[level] = (...args) => {
-    warnings.push(args.map(String).join(' '));
+    const line = args.map(String).join(' ');
+    if (!NOT_THE_POOL.test(line)) warnings.push(line);
     print(...args);
   };
 }

@@ -67,7 +67,7 @@ export default defineConfig(({ mode }) => {
           optimizeDeps: {
             exclude: ['@sqlite.org/sqlite-wasm'],
             include: [
-              'react', 'react-dom', 'react-dom/client', '@ionic/react', 'ionicons/icons', 'vitest-browser-react',
+              'react', 'react-dom', 'react-dom/client', '@ionic/react', 'ionicons/icons', 'vitest-browser-react', 'vitest-browser-react/pure',
               'html-to-image', 'barcode-detector/ponyfill', '@tanstack/react-virtual', 'swiper/react', 'swiper/modules',
               'qrcode.react', '@capacitor/core', '@capacitor/filesystem', '@capacitor/app', '@capacitor/app-launcher',
               '@capacitor/share', '@capacitor/preferences', '@capacitor/geolocation', '@capacitor/device',

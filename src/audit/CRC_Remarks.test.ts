@@ -5,7 +5,8 @@ import { appSession } from '../core/session';
 import { auditApi } from './rest';
 import { AuditRemarks } from './models/AuditRemarks';
 import { _CRC_RemarksState, NOT_SAVED_TEXT, SAVED_TEXT } from './CRC_RemarksState';
-import { auditLogin, flush, started } from './testdata';
+import { auditLogin } from './testdata';
+import { start } from '../test/kit';
 
 const CASE_TYPES = [
   { CaseTypeId: 1, CaseType: 'Wrong label of ok' },
@@ -36,8 +37,7 @@ async function openForm(record: Record<string, unknown> | null, opts: { accNo?: 
   if (record) app.server.on('GetAudit', record);
   app.server.on('GetCaseType', opts.caseTypes ?? CASE_TYPES);
   app.server.on('SaveAudit', (r: { body: unknown }) => r.body);
-  const s = started(new _CRC_RemarksState(), { loginModel: auditLogin(), accNo: opts.accNo ?? 5001 }, app);
-  await flush();
+  const s = await start(new _CRC_RemarksState(), app, { loginModel: auditLogin(), accNo: opts.accNo ?? 5001 });
   return { app, s };
 }
 

@@ -14,6 +14,7 @@
 //
 // Settled means: no fake server's reply is outstanding (held ones aside), and for two turns
 // of the event loop no request arrived, no reply went out and no started state redrew.
+import { onTestFinished } from 'vitest';
 import { createElement, type ReactNode } from 'react';
 import { fakeTraffic, type FakeRequest, type FakeServer } from '../platform/http/fake';
 import type { ScreenState } from '../core/screen';
@@ -142,7 +143,8 @@ export interface OpenOptions {
 
 /** Renders the app (its hosts for dialogs, toasts, the scanner and the overlay) with `home` as its first page. Browser tests only. */
 export async function renderApp(opts: Omit<OpenOptions, 'name'> = {}): Promise<Navigator> {
-  const [{ render }, { MyApp }] = await Promise.all([import('vitest-browser-react'), import('../core/app/MyApp')]);
+  const [{ render, cleanup }, { MyApp }] = await Promise.all([import('vitest-browser-react/pure'), import('../core/app/MyApp')]);
+  onTestFinished(() => cleanup());
   const nav = opts.nav ?? new Navigator();
   const app = createElement(MyApp, { nav, home: opts.home ?? createElement('div', null, 'menu') });
   await render(opts.app ? createElement(AppContext, { value: depsOf(opts.app) }, app) : app);

@@ -23,7 +23,7 @@ import { AppContext, type AppDeps } from '../core/app/deps';
 import type { FakeApp } from './fakeApp';
 
 /** How long `settled` waits for a quiet moment before it fails the test. */
-const SETTLE_LIMIT_MS = 5000;
+const SETTLE_LIMIT_MS = 2000;
 
 /** Bumped on every redraw of a state wired by this kit. */
 let redraws = 0;

@@ -4,7 +4,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { fakeApp, type FakeApp } from './fakeApp';
 import { reply } from '../platform/http/fake';
-import { Navigator } from '../core/navigator';
+import { begin, settled } from './kit';
 import { LoginModel } from '../core/models/login';
 import type { ScreenState } from '../core/screen';
 import { _StockSaleDashboardState } from '../sales/StockSaleDashboardState';
@@ -26,14 +26,8 @@ const login = () =>
     LocId: [{ LocId: 1, LocName: 'Lahore Township', LocCode: 'LAH-01' }, { LocId: 2, LocName: 'Karachi Gulberg', LocCode: 'KAR-02' }],
   });
 
-function started<S extends ScreenState<{ loginModel: LoginModel }>>(s: S, app: FakeApp): S {
-  s.app = app.deps;
-  s.widget = { loginModel: login() };
-  s.nav = new Navigator();
-  s.mounted = true;
-  s.initState();
-  return s;
-}
+/** The screen's state started on the fakes, for the user above. */
+const started = <S extends ScreenState<{ loginModel: LoginModel }>>(s: S, app: FakeApp): S => begin(s, app, { loginModel: login() });
 
 const stock = (serial: string, sku: string) => ({ RowId: 1, SKU: sku, SKUId: 10001, LocId: 1, Qty: 1, SerialNo: serial, Company: 'Orient', Product: 'LED TV', Model: 'L1' });
 const poLine = (sku: string) => ({ SKUId: 77, ModelId: 377, SKU: sku, ItemId: 977, SrNo: '', Qty: 2, Product: 'LED TV', Company: 'Orion', Type: 'A', Model: 'M-77' });
@@ -165,10 +159,6 @@ const CASES: [string, StaleCase<unknown>][] = [
   })],
 ];
 
-const settle = async () => {
-  for (let i = 0; i < 3; i++) await new Promise((r) => setTimeout(r, 5));
-};
-
 describe('a load that a newer one replaced', () => {
   it.each(CASES.flatMap(([name, c]) => [[name, 'reply', c] as const, [name, 'failure', c] as const]))(
     '%s: its late %s changes nothing',
@@ -184,7 +174,7 @@ describe('a load that a newer one replaced', () => {
       await vi.waitFor(() => expect(c.view(s)).toEqual(c.shown));
       const toasts = [...app.toasts];
       release(outcome === 'reply' ? c.older : reply({ drop: true }));
-      await settle();
+      await settled();
       expect(c.view(s)).toEqual(c.shown);
       expect(app.toasts).toEqual(toasts);
     },

@@ -2,6 +2,7 @@
 // HTML detail (hostile markup included), decisions; leave and employee approval; the leave form.
 import { test, expect, type Page } from '@playwright/test';
 import { resetStandin, script, requestsTo, signIn } from './helpers/signin';
+import { nextPaint, requestsFromNow } from './helpers/waits';
 
 const MANAGER = { username: '2101', password: 'secret21' };
 const toast = (page: Page, text: string) => expect(page.getByRole('status').filter({ hasText: text }).first()).toBeVisible();
@@ -144,7 +145,9 @@ test('employee approval sends the verifications and the zakat choice; the leave 
   await expect(page.getByRole('button', { name: `From Date: ${shown}` })).toBeVisible();
   await page.getByLabel('Leave Reason').fill('Family matter');
   const before = (await requestsTo(page, '')).length;
+  const sent = requestsFromNow(page);
   await page.getByRole('button', { name: 'Apply' }).click();
-  await page.waitForTimeout(300);
+  await nextPaint(page);
+  expect(sent).toEqual([]);
   expect((await requestsTo(page, '')).length).toBe(before);
 });

@@ -2,6 +2,7 @@
 // the business card, both password screens and the settings screen with Sign Out.
 import { test, expect, type Page } from '@playwright/test';
 import { FIXTURE_USER, openSignIn, requestsTo, resetStandin, script, signIn } from './helpers/signin';
+import { replyOf } from './helpers/waits';
 
 const tile = (page: Page, name: string) => page.getByRole('navigation', { name: 'Activities' }).getByRole('button', { name, exact: true });
 
@@ -31,9 +32,10 @@ test('dashboards: the ticket without its quotes in the link; the server\'s link;
   await expect(frame.getByRole('heading', { name: 'Branch dashboard' })).toBeVisible();
   await page.getByRole('button', { name: 'Back' }).click();
 
+  const link = replyOf(page, 'GetDashboardLink', (r) => new URL(r.url()).searchParams.get('ActivityId') === '84');
   await tile(page, 'Regional Summary').click();
   await expect.poll(async () => (await requestsTo(page, 'GetDashboardLink')).map((r) => r.query.ActivityId)).toEqual(['72', '84']);
-  await page.waitForTimeout(300);
+  await link.taken();
   await expect(page.getByRole('heading', { name: 'Regional Summary' })).toHaveCount(0);
 });
 

@@ -3,6 +3,7 @@
 // its block check, from either of its two tiles; the account check and its performa.
 import { test, expect, type Page } from '@playwright/test';
 import { resetStandin, script, requestsTo, signIn } from './helpers/signin';
+import { replyOf } from './helpers/waits';
 
 test.beforeEach(async ({ page }) => {
   await resetStandin(page);
@@ -148,10 +149,11 @@ test('account check: the performa of the number typed; a profile that cannot be 
 
   // a reply that arrives after its screen was closed changes nothing
   await script(page, { endpoint: 'GetLeaseCustomer', delayMs: 800, body: { CustomerInfo: {}, CustomerInstallments: [], CustomerGuarantor: [], LatLng: [] } });
+  const late = replyOf(page, 'GetLeaseCustomer');
   await page.getByRole('button', { name: 'Performa' }).click();
   await expect(page.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
   await page.goBack();
-  await page.waitForTimeout(1200);
+  await late.taken();
   await expect(page.getByLabel('Acc. No')).toBeVisible();
   await expect(page.getByRole('heading', { name: 'Installments' })).toHaveCount(0);
 });

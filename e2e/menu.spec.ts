@@ -2,6 +2,7 @@
 // the notification step and the leave confirmation.
 import { test, expect, type Page } from '@playwright/test';
 import { requestsTo, resetStandin, script, signIn } from './helpers/signin';
+import { failureOf, replyOf } from './helpers/waits';
 
 const VISIBLE = [
   'Business Card', 'Stock Verification', 'VPN_Search', 'VPN Search', 'Check Account', 'Inquiry Officer', 'Attendance',
@@ -63,14 +64,29 @@ test('the banner carousel shows the three banners and moves on every 6 s with it
   const img = page.locator('.swiper-slide-active img');
   await expect(img).toHaveAttribute('src', /\/app-assets\/Login\/Images\/bannar_1\.jpg$/);
   await expect.poll(() => img.evaluate((i: HTMLImageElement) => i.naturalWidth)).toBeGreaterThan(0);
-  await page.waitForTimeout(4500);
-  expect(await current()).toBe(0);
-  await expect.poll(current, { timeout: 4000 }).toBe(1);
+  // every change of the current dot, with the time since now on the page's clock
+  await page.getByTestId('banner-dots').evaluate((el) => {
+    const w = window as unknown as { turns: { to: number; at: number }[] };
+    const t0 = performance.now();
+    w.turns = [];
+    let last = 0;
+    new MutationObserver(() => {
+      const now = [...el.querySelectorAll('span')].findIndex((d) => d.getAttribute('data-current') === 'true');
+      if (now !== last) w.turns.push({ to: (last = now), at: performance.now() - t0 });
+    }).observe(el, { attributes: true, subtree: true });
+  });
+  const turns = () => page.evaluate(() => (window as unknown as { turns: { to: number; at: number }[] }).turns);
+  await expect.poll(async () => (await turns()).length, { timeout: 9000 }).toBe(1);
   await expect(page.locator('.swiper-slide-active img')).toHaveAttribute('src', /bannar_2\.jpg$/);
-  const box = await dots.nth(1).boundingBox();
-  expect(box!.width).toBeCloseTo(16, 0);
-  await expect.poll(current, { timeout: 8000 }).toBe(2);
-  await expect.poll(current, { timeout: 8000 }).toBe(0);
+  // the current dot widens to 16 px
+  await expect.poll(async () => (await dots.nth(1).boundingBox())!.width).toBeCloseTo(16, 0);
+  await expect.poll(async () => (await turns()).length, { timeout: 16_000 }).toBe(3);
+  const seen = await turns();
+  expect(seen.map((t) => t.to)).toEqual([1, 2, 0]);
+  // not before its time, and every 6 s from one banner to the next
+  expect(seen[0].at).toBeGreaterThanOrEqual(4500);
+  for (const i of [1, 2]) expect(seen[i].at - seen[i - 1].at).toBeGreaterThan(5500);
+  for (const i of [1, 2]) expect(seen[i].at - seen[i - 1].at).toBeLessThan(7500);
 });
 
 test('the notification step posts the empty token with the body "" and toasts when there are notifications', async ({ page }) => {
@@ -88,9 +104,10 @@ test('the notification step posts the empty token with the body "" and toasts wh
 
 test('no notification, or a failed token post, shows nothing', async ({ page }) => {
   await script(page, { endpoint: 'UserNotifications', body: [] });
+  const none = replyOf(page, 'UserNotifications');
   await signIn(page);
   await expect.poll(async () => (await requestsTo(page, 'UserNotifications')).length).toBe(1);
-  await page.waitForTimeout(300);
+  await none.taken();
   await expect(page.getByRole('status').filter({ hasText: 'You Have new Notification !!!' })).toHaveCount(0);
 
   // The token post broken off: nothing is fetched.
@@ -98,9 +115,10 @@ test('no notification, or a failed token post, shows nothing', async ({ page }) 
   await page.getByRole('button', { name: 'Yes' }).click();
   await resetStandin(page);
   await page.route('**/api/Mapi/FCMToken*', (r) => r.abort('connectionreset'));
+  const tokenPost = failureOf(page, 'FCMToken');
   await page.getByRole('button', { name: 'LOGIN' }).click();
   await expect(search(page)).toBeVisible();
-  await page.waitForTimeout(500);
+  await tokenPost.failed();
   expect(await requestsTo(page, 'UserNotifications')).toHaveLength(0);
   await expect(page.getByRole('status').filter({ hasText: 'You Have new Notification !!!' })).toHaveCount(0);
 });

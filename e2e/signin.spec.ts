@@ -1,6 +1,7 @@
 // The start-up and the sign-in screen against the stand-in server, at a phone's size.
 import { test, expect, type Page } from '@playwright/test';
 import { openSignIn, requestsTo, resetStandin, script, typeAndLogin, FIXTURE_USER } from './helpers/signin';
+import { goBackHandled } from './helpers/waits';
 
 const status = (page: Page, text: string) => page.getByRole('status').filter({ hasText: text });
 
@@ -44,8 +45,7 @@ test('the splash shows the app icon for 2 s from the first paint, then the full 
   await page.getByRole('button', { name: 'Hide characters' }).click();
   await expect(page.getByLabel('Password', { exact: true })).toHaveAttribute('type', 'password');
 
-  await page.goBack();
-  await page.waitForTimeout(300);
+  await goBackHandled(page);
   await expect(page.getByRole('button', { name: 'LOGIN' })).toBeVisible();
   await expect(splash).toHaveCount(0);
 });
@@ -202,7 +202,8 @@ test('"Remember me": refused without a password, kept across a restart when tick
 
   await page.getByLabel('Password', { exact: true }).fill('secret1');
   await box.check();
-  await page.waitForTimeout(200);
+  // kept once the password is in the secure store, the last of the three writes
+  await expect.poll(() => page.evaluate(() => localStorage.getItem('vux.secure.password') !== null)).toBe(true);
   await openSignIn(page);
   await expect(page.getByRole('checkbox', { name: 'Remember me' })).toBeChecked();
   await expect(page.getByLabel('Username', { exact: true })).toHaveValue('1001');
@@ -212,7 +213,7 @@ test('"Remember me": refused without a password, kept across a restart when tick
   expect(await page.evaluate(() => Object.values(localStorage).some((v) => v.includes('secret1')))).toBe(false);
 
   await page.getByRole('checkbox', { name: 'Remember me' }).uncheck();
-  await page.waitForTimeout(200);
+  await expect.poll(() => page.evaluate(() => localStorage.getItem('vux.secure.password'))).toBeNull();
   await openSignIn(page);
   await expect(page.getByRole('checkbox', { name: 'Remember me' })).not.toBeChecked();
   await expect(page.getByLabel('Password', { exact: true })).toHaveValue('');

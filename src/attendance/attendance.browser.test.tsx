@@ -1,13 +1,10 @@
 import { afterEach, describe, expect, test } from 'vitest';
-import { render } from 'vitest-browser-react';
 import { page } from 'vitest/browser';
-import { MyApp } from '../core/app/MyApp';
-import { Navigator } from '../core/navigator';
-import { AppContext } from '../core/app/deps';
 import { LoginModel } from '../core/models/login';
 import { closeAllDialogs } from '../platform/dialog';
 import { compressPhoto } from '../platform/camera';
-import { fakeApp, type FakeApp } from '../test/fakeApp';
+import { fakeApp } from '../test/fakeApp';
+import { open } from '../test/kit';
 import { StoreLocaterPage } from './StoreLocaterPage';
 import { Mark_AttendancePage } from './Mark_AttendancePage';
 import { CheckAttendance } from './CheckAttendance';
@@ -24,17 +21,6 @@ const loginModel = LoginModel.fromMap({
   UserID: 77, Username: '1077', FullName: 'Hamza Tariq', DesgName: 'Branch Manager', EmployeeId: 5177,
   LocId: [{ LocId: 1, LocName: 'Lahore Township' }, { LocId: 2, LocName: 'Karachi Gulberg' }], MenuAccess: [],
 });
-
-async function open(app: FakeApp, el: React.ReactNode) {
-  const nav = new Navigator();
-  await render(
-    <AppContext value={app.deps}>
-      <MyApp nav={nav} home={<div>menu</div>} />
-    </AppContext>,
-  );
-  void nav.push(<AppContext value={app.deps}>{el}</AppContext>, 'screen');
-  return nav;
-}
 
 /** A camera frame of the given size, as a JPEG blob. */
 async function frame(width: number, height: number): Promise<{ blob: Blob; width: number; height: number }> {
@@ -56,7 +42,7 @@ describe('store locator', () => {
       { LocCode: 'NONE', LocName: 'No Position', Lat: null, Long: null },
       { LocCode: 'KAR-02', LocName: 'Karachi Gulberg', Lat: 24.837928, Long: 67.004606 },
     ]);
-    await open(app, <StoreLocaterPage loginModel={loginModel} />);
+    await open(<StoreLocaterPage loginModel={loginModel} />, { app });
     const map = page.getByRole('region', { name: 'Stores' });
     await expect.poll(() => map.getByRole('button', { name: /^Tessaro Electronics: / }).elements().length).toBe(2);
     const box = document.querySelector('.leaflet-marker-icon')!.getBoundingClientRect();
@@ -86,7 +72,7 @@ describe('mark attendance', () => {
   test('the form, the photo from the photo page, and the status dialog', async () => {
     const app = fakeApp({ photos: [await frame(1920, 1080)] });
     app.server.on('FaceAttendance', { Status: 'OK', Data: { Status: 'Present' } });
-    await open(app, <Mark_AttendancePage loginModel={loginModel} />);
+    await open(<Mark_AttendancePage loginModel={loginModel} />, { app });
     await expect.element(page.getByRole('heading', { name: 'Mark Attendance' })).toBeVisible();
     await expect.element(page.getByText('Hamza Tariq')).toBeVisible();
     await expect.element(page.getByText('2024-03-05')).toBeVisible();
@@ -135,7 +121,7 @@ describe('attendance lists', () => {
       { EmpName: 'Faraz Ahmed', DesgName: 'Senior Salesman', Status: 'Absent' },
       { EmpName: null, DesgName: 'Helper', Status: 'Absent' },
     ]);
-    await open(app, <CheckAttendance loginModel={loginModel} />);
+    await open(<CheckAttendance loginModel={loginModel} />, { app });
     await page.getByRole('combobox', { name: 'select location' }).click();
     await page.getByRole('option', { name: 'Karachi Gulberg' }).click();
     const list = page.getByRole('list', { name: 'Absent employees' });
@@ -156,7 +142,7 @@ describe('attendance lists', () => {
       { AttnDate: '2026-12-01T00:00:00', InTime: '09:02 AM', OutTime: null, Status: 'InTime' },
       { AttnDate: null, InTime: null, OutTime: null, Status: 'Late' },
     ]);
-    await open(app, <MyAttendance loginModel={loginModel} />);
+    await open(<MyAttendance loginModel={loginModel} />, { app });
     await expect.element(page.getByLabelText('Total Absent')).toHaveTextContent('1Total Absent');
     await expect.element(page.getByLabelText('Leaves')).toHaveTextContent('2Leaves');
     const days = page.getByRole('list', { name: 'Attendance days' }).getByRole('listitem');

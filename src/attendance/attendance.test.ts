@@ -6,8 +6,7 @@ import { fakePhoto } from '../platform/camera/fake';
 import { fakeMapController } from '../platform/mapview/fake';
 import { mapPosition } from '../platform/mapview/types';
 import { LoginModel } from '../core/models/login';
-import type { ScreenState } from '../core/screen';
-import type { Navigator } from '../core/navigator';
+import { begin, settled, start } from '../test/kit';
 import { _Mark_AttendancePageState, MSG, PHOTO_PREFIX } from './Mark_AttendancePageState';
 import { _PickImagePageState, CAMERA_FAILED, SAVED } from './PickImagePageState';
 import { _CheckAttendanceState } from './CheckAttendanceState';
@@ -27,16 +26,6 @@ function login(extra: Record<string, unknown> = {}): LoginModel {
   return LoginModel.fromMap({ UserID: 77, Username: '1077', FullName: 'Hamza Tariq', DesgName: 'Branch Manager', EmployeeId: 5177, IP: '10.0.0.77', LocId: BRANCHES, MenuAccess: [], ...extra });
 }
 
-function start<S extends ScreenState<{ loginModel: LoginModel }>>(s: S, app: FakeApp, lm = login()): S {
-  s.widget = { loginModel: lm };
-  s.app = app.deps;
-  s.nav = { pop: vi.fn() } as unknown as Navigator;
-  s.mounted = true;
-  s.initState();
-  return s;
-}
-
-const settle = () => new Promise((r) => setTimeout(r, 0));
 const compressed = { base64: 'QUJD', dataUrl: 'data:image/jpeg;base64,QUJD', width: 1280, height: 720, bytes: 3 };
 
 /** A photo as the photo page saves it. */
@@ -48,8 +37,7 @@ beforeEach(() => resetAttendanceRun());
 
 describe('mark attendance', () => {
   async function ready(app: FakeApp, lm?: LoginModel) {
-    const s = start(new _Mark_AttendancePageState(), app, lm);
-    await settle();
+    const s = await start(new _Mark_AttendancePageState(), app, { loginModel: lm ?? login() });
     return s;
   }
 
@@ -64,7 +52,7 @@ describe('mark attendance', () => {
     expect(attendanceRun.usersLocation).toEqual({ target: { lat: 31.5, lng: 74 }, ...CLOSE_UP });
     const map = fakeMapController();
     s.onMapCreated(map);
-    await settle();
+    await settled();
     expect(map.moves).toEqual([attendanceRun.usersLocation]);
 
     s.openPhotoPage = async () => (savePhoto(), true);
@@ -198,7 +186,8 @@ describe('the photo page', () => {
     const first = fakePhoto(1920, 1080);
     const second = fakePhoto(1080, 1920);
     const app = fakeApp({ photos: [first, second, null] });
-    const s = start(new _PickImagePageState(), app);
+    const s = begin(new _PickImagePageState(), app, { loginModel: login() });
+    const pop = vi.spyOn(s.nav, 'pop');
     const compress = vi.fn(async (p: { blob: Blob }) => ({ ...compressed, base64: p === first ? 'MQ==' : 'Mg==' }));
     s.compress = compress as unknown as typeof s.compress;
     expect(s.held).toBeNull();
@@ -211,7 +200,7 @@ describe('the photo page', () => {
     s._buttonSave();
     expect(attendanceRun.savedAttendancePhoto?.compressed.base64).toBe('Mg==');
     expect(app.toasts).toEqual([SAVED]);
-    expect(s.nav.pop).toHaveBeenCalledWith(true);
+    expect(pop).toHaveBeenCalledWith(true);
   });
 
   test('a camera that cannot be used says so and holds nothing; "Save" without a photo does nothing', async () => {
@@ -219,12 +208,13 @@ describe('the photo page', () => {
     app.camera.takePhoto = async () => {
       throw new Error('NotAllowedError');
     };
-    const s = start(new _PickImagePageState(), app);
+    const s = begin(new _PickImagePageState(), app, { loginModel: login() });
+    const pop = vi.spyOn(s.nav, 'pop');
     await s._getImage();
     s._buttonSave();
     expect(s.held).toBeNull();
     expect(app.toasts).toEqual([CAMERA_FAILED]);
-    expect(s.nav.pop).not.toHaveBeenCalled();
+    expect(pop).not.toHaveBeenCalled();
     expect(attendanceRun.savedAttendancePhoto).toBeNull();
   });
 });
@@ -241,7 +231,7 @@ describe('branch daily attendance', () => {
   test('the branch picked loads; counts, absentees and the search over name and designation', async () => {
     const app = fakeApp();
     app.server.on('DailyBranchAttendance', DAY);
-    const s = start(new _CheckAttendanceState(), app);
+    const s = begin(new _CheckAttendanceState(), app, { loginModel: login() });
     await vi.waitFor(() => expect(s.loading).toBe(false));
     // two branches of one name are told apart by their codes, and the one picked is the one asked
     expect(s.branchNames).toEqual(['Lahore Township (LAH-01)', 'Karachi Gulberg', 'Lahore Township (LAH-11)']);
@@ -267,7 +257,7 @@ describe('branch daily attendance', () => {
     const app = fakeApp();
     const replies: unknown[] = [[], [{ EmpName: 'A', Status: 'Present' }], reply({ raw: 'oops' }), [{ EmpName: 'B', Status: 'Absent' }]];
     app.server.on('DailyBranchAttendance', () => replies.shift());
-    const s = start(new _CheckAttendanceState(), app);
+    const s = begin(new _CheckAttendanceState(), app, { loginModel: login() });
     await vi.waitFor(() => expect(s.loading).toBe(false));
     for (const expected of [[], []]) {
       s.selectBranch(0);
@@ -282,15 +272,14 @@ describe('branch daily attendance', () => {
     await vi.waitFor(() => expect(s.shownRows.map((r) => r.EmpName)).toEqual(['B']));
     expect(app.server.requestsTo('DailyBranchAttendance').map((r) => r.query.DeptId)).toEqual(['1', '1', '2', '2']);
 
-    let release!: () => void;
+    let release: (() => void) | undefined;
     app.server.on('DailyBranchAttendance', (r) => (r.query.DeptId === '1' ? new Promise((ok) => (release = () => ok([{ EmpName: 'Old', Status: 'Absent' }]))) : [{ EmpName: 'New', Status: 'Absent' }]));
     s.selectBranch(0);
-    await settle();
+    await vi.waitFor(() => expect(release).toBeTypeOf('function'));
     s.selectBranch(1);
     await vi.waitFor(() => expect(s.shownRows.map((r) => r.EmpName)).toEqual(['New']));
-    release();
-    await settle();
-    await settle();
+    release!();
+    await settled();
     expect(s.shownRows.map((r) => r.EmpName)).toEqual(['New']);
   });
 
@@ -306,7 +295,7 @@ describe('branch daily attendance', () => {
       if (!app.connection.online) throw failure();
       return true;
     });
-    const s = start(new _CheckAttendanceState(), app);
+    const s = begin(new _CheckAttendanceState(), app, { loginModel: login() });
     await vi.waitFor(() => expect([s.failed, s.offline]).toEqual([true, true]));
     app.connection.online = true;
     s.retry();
@@ -331,7 +320,7 @@ describe('my attendance', () => {
     const app = fakeApp();
     app.server.on('GetMyAttendance', reply({ delayMs: 300, body: { CurrentDay: 'Present', Present: 18, Leave: 2, Rest: 4, Absent: 1 } }));
     app.server.on('GetAttnByEmp', [{ AttnDate: '2026-12-01T00:00:00', InTime: '09:00 AM', OutTime: null, Status: 'InTime' }, { AttnDate: 'Dec 2', Status: 'Absent' }]);
-    const s = start(new _MyAttendanceState(), app);
+    const s = begin(new _MyAttendanceState(), app, { loginModel: login() });
     await vi.waitFor(() => expect(s.days).toHaveLength(2));
     expect(s.stats.Present).toBeNull();
     await vi.waitFor(() => expect(s.stats.Present).toBe(18));
@@ -345,7 +334,7 @@ describe('my attendance', () => {
     const app = fakeApp();
     let fail = true;
     app.server.on('GetAttnByEmp', () => (fail ? reply({ raw: '{"Message":"error"}' }) : []));
-    const s = start(new _MyAttendanceState(), app, login({ EmployeeId: null }));
+    const s = begin(new _MyAttendanceState(), app, { loginModel: login({ EmployeeId: null }) });
     await vi.waitFor(() => expect(s.daysLoad.failed).toBe(true));
     expect(app.server.requestsTo('GetMyAttendance')).toHaveLength(0);
     expect(s.statsLoad.failed).toBe(false);
@@ -369,7 +358,7 @@ describe('store locator', () => {
 
   async function ready(app: FakeApp) {
     app.server.on('LocationList', STORES);
-    const s = start(new _StoreLocaterPageState(), app);
+    const s = begin(new _StoreLocaterPageState(), app, { loginModel: login() });
     await vi.waitFor(() => expect(s.loading).toBe(false));
     return s;
   }
@@ -389,12 +378,12 @@ describe('store locator', () => {
     const app = fakeApp();
     const s = await ready(app);
     s.markers[1].onInfoTap!();
-    await settle();
+    await settled();
     expect(app.launcher.opened).toEqual([directionsLink(24.837928, 67)]);
     expect(directionsLink(24.837928, 67, 'maps.example.com')).toBe('https://maps.example.com/maps/dir/?api=1&destination=24.837928,67.0&travelmode=driving');
     app.launcher.canOpen = async () => false;
     s.markers[0].onInfoTap!();
-    await settle();
+    await settled();
     expect(app.launcher.opened).toHaveLength(1);
     expect(app.maps.calls).toEqual([]);
   });
@@ -419,7 +408,7 @@ describe('store locator', () => {
     const app = fakeApp();
     const answers: unknown[] = [reply({ raw: '{"Message":"error"}' }), STORES.slice(0, 1)];
     app.server.on('LocationList', () => answers.shift());
-    const s = start(new _StoreLocaterPageState(), app);
+    const s = begin(new _StoreLocaterPageState(), app, { loginModel: login() });
     await vi.waitFor(() => expect(s.failed).toBe(true));
     expect(s.markers).toEqual([]);
     s.retry();

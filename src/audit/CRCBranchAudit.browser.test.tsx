@@ -1,11 +1,9 @@
 import { beforeEach, describe, expect, test } from 'vitest';
-import { render } from 'vitest-browser-react';
 import { page } from 'vitest/browser';
-import { MyApp } from '../core/app/MyApp';
-import { Navigator } from '../core/navigator';
 import { FakeServer } from '../platform/http/fake';
 import { CRCBranchAudit } from './CRCBranchAudit';
 import { auditLogin } from './testdata';
+import { open as openScreen } from '../test/kit';
 
 let server: FakeServer;
 beforeEach(() => {
@@ -14,11 +12,7 @@ beforeEach(() => {
 
 const rows = Array.from({ length: 200 }, (_, i) => ({ AccNo: 7000 + i, CustName: `Customer ${i}`, VerifyStatus: false, Status: i % 2 === 0, FileCheck: true }));
 
-async function open() {
-  const nav = new Navigator();
-  await render(<MyApp nav={nav} home={<div>menu</div>} />);
-  void nav.push(<CRCBranchAudit loginModel={auditLogin()} />, 'CRCBranchAudit');
-}
+const open = () => openScreen(<CRCBranchAudit loginModel={auditLogin()} />, { name: 'CRCBranchAudit' });
 
 const builtAccounts = () => page.getByRole('article').elements().map((c) => c.getAttribute('aria-label'));
 const list = () => page.getByRole('list', { name: 'Accounts' }).element();

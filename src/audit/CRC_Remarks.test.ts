@@ -5,39 +5,15 @@ import { appSession } from '../core/session';
 import { auditApi } from './rest';
 import { AuditRemarks } from './models/AuditRemarks';
 import { _CRC_RemarksState, NOT_SAVED_TEXT, SAVED_TEXT } from './CRC_RemarksState';
-import { auditLogin, flush, started } from './testdata';
-
-const CASE_TYPES = [
-  { CaseTypeId: 1, CaseType: 'Wrong label of ok' },
-  { CaseTypeId: 2, CaseType: 'Wrong Product' },
-  { CaseTypeId: 43, CaseType: 'Field trip' },
-  { CaseTypeId: 44, CaseType: 'No Visit (abroad)' },
-];
-
-/** A found audit: nothing ticked, the pickers on their placeholders. */
-function found(over: Record<string, unknown> = {}): Record<string, unknown> {
-  return {
-    LocId: 1, FName: 'Mehmood Ali', Mobile1: '0300-1234567', Mobile2: null, NICStatus: 'Verified', AffidavitStatus: true,
-    NoOfCheques: 2, NoOfGuarantors: 2, AuditId: 77, AccNo: 5001, AuditDate: null, Guarantor1: false, Guarantor2: false,
-    Mobile: false, NIC: false, Cheque: false, Pic: false, Thumb: false, Affidavit: false, Completion: 3, BMSign: false,
-    RMSign: false, VisitStatus: false, ObserveState: false, ObserveDate: null, VerifyStatus: false, CRCRemarks: null,
-    ApprovedBy: null, ApprovedDate: null, Status: false, ComName: 'VUX', CustName: 'Asad Mehmood', ProductName: 'TV',
-    Model: 'LT-43', InstPrice: 60000, SRMSign: false, CRCSign: false, Satisfied: 'Select Satisfied..', CaseTypeId: -1,
-    FileCheck: null, ProductVerified: 'Select Product Verified', EditAble: true, Remarks: null,
-    VerifyVisitStatus: 'Select Visit Status', RmkEditAble: true, WrongCase: false, WrongProduct: true, InvolvementCase: false,
-    WrongPTO: false, PTOCase: false, HomeFake: false, OfficialFake: false, LoseGuarantee: false, FakeGuarantee: false,
-    ManageGuarantee: false, WithoutVerification: false, HomeRental: false, PhotoCHQ: false,
-    ...over,
-  };
-}
+import { auditLogin, CASE_TYPES, foundAudit as found } from './testdata';
+import { start } from '../test/kit';
 
 async function openForm(record: Record<string, unknown> | null, opts: { accNo?: number; app?: FakeApp; caseTypes?: unknown } = {}) {
   const app = opts.app ?? fakeApp({ now: new Date(2024, 4, 7, 14, 38) });
   if (record) app.server.on('GetAudit', record);
   app.server.on('GetCaseType', opts.caseTypes ?? CASE_TYPES);
   app.server.on('SaveAudit', (r: { body: unknown }) => r.body);
-  const s = started(new _CRC_RemarksState(), { loginModel: auditLogin(), accNo: opts.accNo ?? 5001 }, app);
-  await flush();
+  const s = await start(new _CRC_RemarksState(), app, { loginModel: auditLogin(), accNo: opts.accNo ?? 5001 });
   return { app, s };
 }
 

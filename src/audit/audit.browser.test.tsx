@@ -1,8 +1,5 @@
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
-import { render } from 'vitest-browser-react';
 import { page } from 'vitest/browser';
-import { MyApp } from '../core/app/MyApp';
-import { Navigator } from '../core/navigator';
 import { FakeServer, reply } from '../platform/http/fake';
 import { toastLog } from '../platform/toast';
 import { closeAllDialogs } from '../platform/dialog';
@@ -12,6 +9,7 @@ import { DetailIndividualBranchAudit } from './DetailIndividualBranchAudit';
 import { Show_Fines } from './Show_Fines';
 import { CustomerEditingRights } from './CustomerEditingRights';
 import { auditLogin } from './testdata';
+import { open } from '../test/kit';
 
 let server: FakeServer;
 beforeEach(() => {
@@ -19,13 +17,6 @@ beforeEach(() => {
   toastLog.length = 0;
 });
 afterEach(() => closeAllDialogs());
-
-async function open(el: React.ReactNode) {
-  const nav = new Navigator();
-  await render(<MyApp nav={nav} home={<div>menu</div>} />);
-  void nav.push(el, 'screen');
-  return nav;
-}
 
 const rows = Array.from({ length: 40 }, (_, i) => ({
   AccNo: 5001 + i,
@@ -40,7 +31,7 @@ const rows = Array.from({ length: 40 }, (_, i) => ({
 describe('CRCBranchAudit', () => {
   test('counters, cards reading flags as Yes, No or Empty, the search, and the status cards of the searched rows', async () => {
     server.on('GetAuditCRC', rows);
-    const nav = await open(<CRCBranchAudit loginModel={auditLogin()} />);
+    const { nav } = await open(<CRCBranchAudit loginModel={auditLogin()} />);
     await expect.element(page.getByRole('group', { name: 'Audit', exact: true })).toHaveTextContent('Audit20');
     await expect.element(page.getByRole('group', { name: 'Verified' })).toHaveTextContent('Verified10');
     await expect.element(page.getByRole('group', { name: 'File Check' })).toHaveTextContent('File Check20');
@@ -146,7 +137,7 @@ describe('CustomerInfoAudit', () => {
       { LocId: 2, LocCode: 'KAR-02', Auditor: 'Nadia', Audit: 0, Pending: 3, Verified: 3, FileCheck: 1, PendingFileCheck: 3 },
     ]);
     server.on('GetAuditCRC', []);
-    const nav = await open(<CustomerInfoAudit loginModel={auditLogin()} />);
+    const { nav } = await open(<CustomerInfoAudit loginModel={auditLogin()} />);
     const visit = page.getByRole('group', { name: 'Visit Status' });
     await expect.poll(() => [...visit.element().querySelectorAll('text')].map((t) => t.textContent), { timeout: 5000 }).toEqual(['40%', '40%', '20%']);
     await expect.element(page.getByRole('list', { name: 'Visit Status legend' })).toHaveTextContent('Audit 20%Verified 40%Pending 40%');

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import fc from 'fast-check';
 import { fakeApp } from '../test/fakeApp';
 import { reply } from '../platform/http/fake';
@@ -7,7 +7,8 @@ import { auditApi, auditCRCReply, auditCRCReplyAtOnce, decodeRows } from './rest
 import { accNoOf, AuditCRCModel, auditState, countAudit, FIRST_ROWS, searchRows, settleAuditRows, sortByVerifyStatus } from './models/AuditCRCModel';
 import { _CRCBranchAuditState } from './CRCBranchAuditState';
 import { _CustomerDetailInfoCRCState } from './CustomerDetailInfoCRCState';
-import { auditLogin, flush, started } from './testdata';
+import { auditLogin } from './testdata';
+import { begin, settled } from '../test/kit';
 
 describe('the audit list reply', () => {
   it.each([
@@ -74,7 +75,7 @@ const LIST = [
 
 describe('the branch audit list', () => {
   function open(app = fakeApp(), locs?: { LocId: number | null; LocName: string }[]) {
-    const s = started(new _CRCBranchAuditState(), { loginModel: auditLogin({ locs }) }, app);
+    const s = begin(new _CRCBranchAuditState(), app, { loginModel: auditLogin({ locs }) });
     return { app, s };
   }
 
@@ -83,7 +84,7 @@ describe('the branch audit list', () => {
     app.server.on('GetAuditCRC', LIST);
     const { s } = open(app);
     expect(s.loading).toBe(true);
-    await flush();
+    await settled();
     expect(app.server.requestsTo('GetAuditCRC')[0].query).toEqual({ FromDate: '2024-03-01', ToDate: '2024-03-07', LocId: '1' });
     expect(s.loading).toBe(false);
     expect(s.counters).toEqual({ Audit: 1, Pending: 1, Verified: 1, FileCheck: 2 });
@@ -94,7 +95,7 @@ describe('the branch audit list', () => {
     const app = fakeApp();
     app.server.on('GetAuditCRC', LIST);
     const { s } = open(app);
-    await flush();
+    await settled();
     s.searchBranch('12');
     expect(s.shownList.map((r) => r.AccNo)).toEqual([5120, 5201]);
     s.searchBranch('');
@@ -114,12 +115,12 @@ describe('the branch audit list', () => {
       { LocId: 1, LocName: 'Lahore' },
       { LocId: 7, LocName: 'Lahore' },
     ]);
-    await flush();
+    await settled();
     s.chooseBranch(1);
     s._pickDateDialog('from', '2024-04-09');
     expect(app.server.requestsTo('GetAuditCRC')).toHaveLength(1);
     s.next();
-    await flush();
+    await settled();
     expect(app.server.requestsTo('GetAuditCRC')[1].query).toMatchObject({ FromDate: '2024-04-09', LocId: '7' });
   });
 
@@ -128,19 +129,19 @@ describe('the branch audit list', () => {
     let n = 0;
     app.server.on('GetAuditCRC', () => (++n === 1 ? reply({ raw: '{"Message":"x"}' }) : n === 2 ? reply({ body: [LIST[0]], delayMs: 30 }) : LIST));
     const { s } = open(app);
-    await flush();
+    await settled();
     expect(s.loading).toBe(false);
     expect(s.failed).toBe(true);
     s.next();
     s.next();
-    await new Promise((r) => setTimeout(r, 60));
+    await settled();
     expect(s.failed).toBe(false);
     expect(s.fullList).toHaveLength(4);
   });
 
   it('a user without branches asks for nothing', async () => {
     const { app, s } = open(fakeApp(), []);
-    await flush();
+    await settled();
     expect(app.server.requestsTo('GetAuditCRC')).toHaveLength(0);
     expect(s.loading).toBe(true);
   });
@@ -234,8 +235,7 @@ describe('the audit list, its first rows first', () => {
     const rows = auditCRCReply(list(later, (i) => `{"AccNo":${i}.0,"InstPrice":45000.50}`))!;
     expect(textOf(rows[FIRST_ROWS - 1].AccNo)).toBe(`${FIRST_ROWS - 1}.0`);
     expect(textOf(rows[FIRST_ROWS].AccNo)).toBe(`${FIRST_ROWS}`);
-    await new Promise((r) => setTimeout(r, 0));
-    expect(textOf(rows[FIRST_ROWS].AccNo)).toBe(`${FIRST_ROWS}.0`);
+    await vi.waitFor(() => expect(textOf(rows[FIRST_ROWS].AccNo)).toBe(`${FIRST_ROWS}.0`));
     expect(textOf(rows[later - 1].InstPrice)).toBe('45000.50');
   });
 

@@ -14,7 +14,8 @@ import { _CustomerInfoAuditState, summaryFigures } from './CustomerInfoAuditStat
 import { _DetailIndividualBranchAuditState } from './DetailIndividualBranchAuditState';
 import { AuditCRCModel } from './models/AuditCRCModel';
 import { AuditCRCSumModel } from './models/fines';
-import { auditLogin, flush, started } from './testdata';
+import { auditLogin } from './testdata';
+import { settled, start } from '../test/kit';
 
 describe('the fine records and endpoints', () => {
   it('refuses a whole number where a real is expected, and other wrong types', () => {
@@ -57,8 +58,7 @@ describe('charging a fine', () => {
     app.server.on('GetCRCPolicyList', POLICIES);
     app.server.on('GetEmpListCRCFine', EMPLOYEES);
     const nav = new Navigator();
-    const s = started(new _CRC_FineState(), { loginModel: auditLogin() }, app, nav);
-    await flush();
+    const s = await start(new _CRC_FineState(), app, { loginModel: auditLogin() }, nav);
     return { app, s, nav };
   }
 
@@ -66,11 +66,11 @@ describe('charging a fine', () => {
     const { app, s } = await openFine();
     s.typeAccount('5001');
     s.selectPolicy(1);
-    await flush();
+    await settled();
     s.radioSelection('Branch');
     s.branchname(1);
     s.selectPolicy(2);
-    await flush();
+    await settled();
     expect(app.server.requestsTo('GetEmpListCRCFine').map((r) => r.query)).toEqual([
       { AccNo: '5001', PolicyId: '12', locid: '0' },
       { AccNo: '0', PolicyId: '54', locid: '2' },
@@ -93,7 +93,7 @@ describe('charging a fine', () => {
     steps(s);
     expect(s.mode === 'Branch' ? s.branchItems[s.chosenBranch!] : null).toBe(shown);
     s.selectPolicy(0);
-    await flush();
+    await settled();
     s.selectCRCEmployee(0);
     s.typeReason('CNIC copy missing');
     await s.saveFine();
@@ -111,7 +111,7 @@ describe('charging a fine', () => {
     await save();
     s.typeAccount('5001');
     s.selectPolicy(0);
-    await flush();
+    await settled();
     s.selectCRCEmployee(1); // amount "0"
     await save();
     s.typeAmount('abc');
@@ -131,7 +131,7 @@ describe('charging a fine', () => {
     const { s, nav } = await openFine(app);
     s.typeAccount('5001');
     s.selectPolicy(0);
-    await flush();
+    await settled();
     s.selectCRCEmployee(0);
     s.typeReason('CNIC copy missing');
     await s.saveFine();
@@ -165,7 +165,7 @@ describe('charging a fine', () => {
     );
     s.selectPolicy(0);
     s.selectPolicy(2);
-    await new Promise((r) => setTimeout(r, 60));
+    await settled();
     expect(s.employeeItems).toEqual(['Ali Raza--BM--0']);
     expect(s.amountReadOnly).toBe(false);
   });
@@ -179,8 +179,7 @@ describe('the fines list', () => {
   ] as const)('%j', async (answer, failed, n) => {
     const app = fakeApp();
     app.server.on('GetCrcFines', answer);
-    const s = started(new _Show_FinesState(), { loginModel: auditLogin() }, app);
-    await flush();
+    const s = await start(new _Show_FinesState(), app, { loginModel: auditLogin() });
     expect([s.loading, s.failed, s.fines.length]).toEqual([false, failed, n]);
   });
 });
@@ -202,8 +201,7 @@ describe('fine approval', () => {
   });
 
   async function openApproval(app: FakeApp, groupId = 4) {
-    const s = started(new _GetCRCFineApprovalState(), { loginModel: auditLogin({ groupId }) }, app);
-    await flush();
+    const s = await start(new _GetCRCFineApprovalState(), app, { loginModel: auditLogin({ groupId }) });
     return s;
   }
 
@@ -217,7 +215,7 @@ describe('fine approval', () => {
     expect([s.loading, s.failed]).toEqual([false, 'offline']);
     setConnectionProbe(async () => true);
     s.initState();
-    await flush();
+    await settled();
     expect([s.loading, s.failed, s.branchItems.length > 0]).toEqual([false, null, true]);
   });
 
@@ -249,7 +247,7 @@ describe('fine approval', () => {
     expect(app.toasts.at(-1)).toBe('Select Branch"');
     s.selectBranch(1);
     s.next();
-    await flush();
+    await settled();
     expect(app.server.requestsTo('GetCRCFines')[0].query).toEqual({ EmpId: '31', GroupId: '4', LocId: '2' });
     s.searchFromEmp('MAN');
     expect(s.shownFines.map((f) => f.Id)).toEqual([1]);
@@ -278,30 +276,29 @@ describe('customer editing rights', () => {
     app.server.on('GetAssignAcc', (r: { query: Record<string, string> }) => [{ AccNo: Number(r.query.LocId) * 1000, Customer: 'C' }]);
     let answer = 'true';
     app.server.on('LSECERAddRemove', () => reply({ raw: answer }));
-    const s = started(new _CustomerEditingRightsState(), { loginModel: auditLogin() }, app);
-    await flush();
+    const s = await start(new _CustomerEditingRightsState(), app, { loginModel: auditLogin() });
     expect(s.rows.map((r) => r.AccNo)).toEqual([1000]);
     s.assign();
     expect(app.toasts.at(-1)).toBe('Provide account no');
     s.chooseBranch(1);
-    await flush();
+    await settled();
     s.typeAccount('6003');
     s.assign();
-    await flush();
+    await settled();
     expect(app.server.requestsTo('LSECERAddRemove')[0].body).toEqual({
       AccNo: '6003', Customer: null, FName: null, InstPrice: null, LocCode: null, LocId: '2', MonthlyInst: null, RowId: null, Status: 'true', TransDate: null, UserId: '31', WorkingDate: null,
     });
     expect(app.toasts.at(-1)).toBe('Successfully added, Updating List');
     s.remove(s.rows[0]);
-    await flush();
+    await settled();
     expect(app.toasts.at(-1)).toBe('Successfully removed, Updating List');
     answer = '"Account not found in this branch"';
     s.assign();
-    await flush();
+    await settled();
     expect(app.toasts.at(-1)).toBe('Account not found in this branch');
     answer = '';
     s.assign();
-    await flush();
+    await settled();
     expect(app.toasts.at(-1)).toBe('Some error, can not be done now.');
   });
 
@@ -311,18 +308,17 @@ describe('customer editing rights', () => {
   ])('a list load that failed (%s) says the server failed and keeps the list; "Update" loads again', async (_, bad) => {
     const app = fakeApp();
     app.server.on('GetAssignAcc', [{ AccNo: 1000, Customer: 'C' }]);
-    const s = started(new _CustomerEditingRightsState(), { loginModel: auditLogin() }, app);
-    await flush();
+    const s = await start(new _CustomerEditingRightsState(), app, { loginModel: auditLogin() });
     app.server.on('GetAssignAcc', bad);
     s.update();
-    await flush();
+    await settled();
     expect([s.loadFailed, s.rows.map((r) => r.AccNo)]).toEqual([true, [1000]]);
     s.chooseBranch(1);
-    await flush();
+    await settled();
     expect([s.loadFailed, s.rows]).toEqual([true, []]);
     app.server.on('GetAssignAcc', []);
     s.update();
-    await flush();
+    await settled();
     expect([s.loadFailed, s.rows]).toEqual([false, []]);
   });
 });
@@ -350,14 +346,13 @@ describe('audit status by branch', () => {
     const nav = new Navigator();
     let opened: unknown;
     nav.push = async (el: unknown) => void (opened = el);
-    const s = started(new _CustomerInfoAuditState(), { loginModel: auditLogin() }, app, nav);
-    await flush();
+    const s = await start(new _CustomerInfoAuditState(), app, { loginModel: auditLogin() }, nav);
     expect(app.server.requestsTo('GetAuditCRCSummary')[0].query).toEqual({ FromDate: '2024-03-01', ToDate: '2024-03-09', SAuditorId: '31' });
     s.searchText_('AB');
     expect(s.duplicate_auditCRCSumModelList.map((r) => r.LocId)).toEqual([1, 2]);
     s.next();
     s.next();
-    await new Promise((r) => setTimeout(r, 60));
+    await settled();
     expect(s.auditCRCSumModelList.map((r) => r.LocId)).toEqual([9]);
     s.openBranch(s.auditCRCSumModelList[0]);
     expect(opened).toBeTruthy();
@@ -373,8 +368,7 @@ describe('branch audit detail', () => {
       { AccNo: 5300, CustName: 'C', VerifyStatus: true, Status: true },
       { AccNo: 5400, CustName: 'D', VerifyStatus: true, Status: false },
     ]);
-    const s = started(new _DetailIndividualBranchAuditState(), { loginModel: auditLogin(), fromDate: '2024-03-01', toDate: '2024-03-09', locId: '7' }, app);
-    await flush();
+    const s = await start(new _DetailIndividualBranchAuditState(), app, { loginModel: auditLogin(), fromDate: '2024-03-01', toDate: '2024-03-09', locId: '7' });
     expect(app.server.requestsTo('GetAuditCRC')[0].query).toEqual({ FromDate: '2024-03-01', ToDate: '2024-03-09', LocId: '7' });
     expect(s.figures).toMatchObject({ audit: 1, pending: 1, verified: 1, total: 3, auditPercent: 100 / 3 });
     s.search('512');

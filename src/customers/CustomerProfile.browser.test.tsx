@@ -4,7 +4,7 @@ import { page } from 'vitest/browser';
 import { reply } from '../platform/http/fake';
 import { closeAllDialogs } from '../platform/dialog';
 import { fakeApp, type FakeApp } from '../test/fakeApp';
-import { renderScreen } from '../test/kit';
+import { open as openScreen } from '../test/kit';
 import { CustomerProfile } from './CustomerProfile';
 import { CustomerPerformaCRC } from './CustomerPerformaCRC';
 import { CustomerPerformaCRCHead } from './CustomerPerformaCRCHead';
@@ -21,7 +21,7 @@ afterEach(() => closeAllDialogs());
 const text = (label: string) => page.getByRole('group', { name: label }).element().textContent;
 const section = (name: string) => page.getByRole('region', { name });
 
-const open = async (el: React.ReactNode) => (await renderScreen(app, el, { name: 'profile' })).nav;
+const open = async (el: React.ReactNode) => (await openScreen(el, { app, name: 'profile' })).nav;
 
 describe('CustomerProfile', () => {
   test('shows the profile values in their text forms', async () => {

@@ -4,7 +4,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { Navigator } from '../core/navigator';
 import type { ScreenState } from '../core/screen';
 import { fakeApp, type FakeApp } from '../test/fakeApp';
-import { settled, startState } from '../test/kit';
+import { begin, settled } from '../test/kit';
 import { _CustomerProfileState } from './CustomerProfileState';
 import { _CustListInquiryState } from './CustListInquiryState';
 import { loginModel, profileReply } from './testdata';
@@ -19,13 +19,13 @@ interface ClosedCase<S> {
 }
 const screen = <S,>(c: ClosedCase<S>) => c as unknown as ClosedCase<ScreenState<unknown>>;
 
-const inquiryList = (app: FakeApp, nav: Navigator) => startState(new _CustListInquiryState(), app, { loginModel: loginModel(), locId: 21, status: 1 }, nav);
+const inquiryList = (app: FakeApp, nav: Navigator) => begin(new _CustListInquiryState(), app, { loginModel: loginModel(), locId: 21, status: 1 }, nav);
 const inquiryView = (s: _CustListInquiryState) => [s.customerModelList, s.loading, s.loadFailed];
 
 const CASES: [string, ClosedCase<ScreenState<unknown>>][] = [
   ['customer profile', screen({
     endpoint: 'GetLeaseCustomer', reply: profileReply(),
-    open: (app, nav) => startState(new _CustomerProfileState(), app, { accNo: 5001 }, nav),
+    open: (app, nav) => begin(new _CustomerProfileState(), app, { accNo: 5001 }, nav),
     view: (s) => [s.leaseCustomers, s.loading, s.failed],
   })],
   // an empty list closes its screen: not once the screen is closed already
@@ -48,7 +48,7 @@ describe('a reply after the screen closed', () => {
     s.mounted = false;
     s.dispose();
     release(c.reply);
-    await settled(app);
+    await settled();
     expect(c.view(s)).toEqual(before);
     expect(nav.stack.map((r) => r.name)).toEqual(['home', 'screen']);
     expect(app.toasts).toEqual([]);

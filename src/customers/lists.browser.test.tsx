@@ -4,7 +4,7 @@ import { page } from 'vitest/browser';
 import { reply } from '../platform/http/fake';
 import { closeAllDialogs, showDialog } from '../platform/dialog';
 import { fakeApp, type FakeApp } from '../test/fakeApp';
-import { renderScreen } from '../test/kit';
+import { open as openScreen } from '../test/kit';
 import { CustomersList } from './CustomersList';
 import { InquiryOfficer } from './InquiryOfficer';
 import { customers, loginModel, profileReply } from './testdata';
@@ -18,7 +18,7 @@ beforeEach(() => {
 });
 afterEach(() => closeAllDialogs());
 
-const open = async (el: React.ReactNode) => (await renderScreen(app, el)).nav;
+const open = async (el: React.ReactNode) => (await openScreen(el, { app })).nav;
 
 const cards = () => page.getByRole('listitem').elements().map((e) => e.textContent);
 const search = () => page.getByLabelText('Search Customer');
@@ -181,7 +181,7 @@ describe('InquiryOfficer and CustListInquiry', () => {
 
   test('back asks first: Cancel stays, Exit leaves; Info shows the help; an empty branch list never opens the list', async () => {
     // the dialogs shown as the user meets them
-    const { nav } = await renderScreen(app, <InquiryOfficer loginModel={loginModel([])} />, { deps: { ...app.deps, dialog: showDialog } });
+    const { nav } = await openScreen(<InquiryOfficer loginModel={loginModel([])} />, { app: { ...app.deps, dialog: showDialog } });
     await page.getByRole('button', { name: 'Info' }).click();
     const help = page.getByRole('dialog', { name: 'How to Use:' });
     await expect.element(help).toHaveTextContent(/Resume Pending: Resume Pending you will continue/);

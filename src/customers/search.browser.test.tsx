@@ -5,7 +5,7 @@ import { reply } from '../platform/http/fake';
 import type { SimpleScanOptions } from '../platform/scanner';
 import { closeAllDialogs } from '../platform/dialog';
 import { fakeApp, type FakeApp } from '../test/fakeApp';
-import { renderScreen } from '../test/kit';
+import { open as openScreen } from '../test/kit';
 import { VPN_Search } from './VPN_Search';
 import { SEARCH_FAILED } from './VPN_SearchState';
 import { Check_Account } from './Check_Account';
@@ -18,7 +18,7 @@ beforeEach(() => {
 });
 afterEach(() => closeAllDialogs());
 
-const open = async (el: React.ReactNode) => (await renderScreen(app, el)).nav;
+const open = async (el: React.ReactNode) => (await openScreen(el, { app })).nav;
 
 const field = () => page.getByLabelText('Search here');
 const blockState = () => page.getByRole('status', { name: 'CNIC Status' }).element().textContent;
@@ -142,7 +142,7 @@ describe('VPN_Search', () => {
       seen.push(o);
       return scans.shift()!;
     };
-    await renderScreen(app, <VPN_Search loginModel={loginModel()} />, { deps: { ...app.deps, scanSimple } });
+    await openScreen(<VPN_Search loginModel={loginModel()} />, { app: { ...app.deps, scanSimple } });
     await field().fill('12345');
     await page.getByRole('button', { name: 'Scan CNIC' }).click();
     await expect.poll(() => seen.length).toBe(1);

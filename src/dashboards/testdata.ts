@@ -1,8 +1,5 @@
 // Small fixtures the dashboards' tests share.
 import { LoginModel } from '../core/models/login';
-import type { ScreenState } from '../core/screen';
-import type { FakeApp } from '../test/fakeApp';
-import { Navigator } from '../core/navigator';
 
 export const LOC = (LocId: number | null, LocCode: string | null, LocName: string) => ({ LocId, LocCode, LocName });
 
@@ -15,13 +12,7 @@ export function login(extra: Record<string, unknown> = {}): LoginModel {
 }
 
 /** A state wired to the fake app, shown, with its arguments. */
-export function mount<S extends ScreenState<W>, W>(s: S, app: FakeApp, widget: W): S {
-  s.app = app.deps;
-  s.widget = widget;
-  s.nav = new Navigator();
-  s.mounted = true;
-  return s;
-}
+export { attach as mount } from '../test/kit';
 
 /** Lets pending replies arrive. */
 export const settle = () => new Promise((r) => setTimeout(r, 5));

@@ -6,7 +6,8 @@ import { _LocateStockAvailibiltyState, NOT_IN_OTHER_BRANCHES } from './LocateSto
 import { _ShowStockAvailibiltyState } from './ShowStockAvailibiltyState';
 import { StockAtBranch } from './models/StockAtBranch';
 import { distanceText } from './valueText';
-import { salesman, start, until } from './testing';
+import { salesman, until } from './testing';
+import { begin } from '../test/kit';
 
 const catalogue = [
   { SKUId: 10001, SKUCode: 'LED-ORI-1', Description: 'Orient LED TV black', Model: 'L1', Company: 'Orient', Product: 'LED TV' },
@@ -16,7 +17,7 @@ const catalogue = [
 async function open(locs: { LocId: number | null; LocName: string }[]) {
   const app = fakeApp();
   app.server.on('SKUList', catalogue);
-  const s = start(new _LocateStockAvailibiltyState(), { loginModel: salesman(31, locs) }, app);
+  const s = begin(new _LocateStockAvailibiltyState(), app, { loginModel: salesman(31, locs) });
   await until(() => !s.loading);
   return { app, s };
 }
@@ -66,7 +67,7 @@ describe('stock availability', () => {
   test('a failed catalogue load offers to try again', async () => {
     const app = fakeApp();
     app.server.on('SKUList', reply({ drop: true }));
-    const s = start(new _LocateStockAvailibiltyState(), { loginModel: salesman() }, app);
+    const s = begin(new _LocateStockAvailibiltyState(), app, { loginModel: salesman() });
     await until(() => s.failed);
     app.server.on('SKUList', catalogue);
     await s.getSkuData();
@@ -94,7 +95,7 @@ describe('the branches that hold the product', () => {
       { LocCode: 'ISL-03', LocName: 'Islamabad' },
     ].map((m) => StockAtBranch.fromMap(m));
     const app = fakeApp();
-    const s = start(new _ShowStockAvailibiltyState(), { loginModel: salesman(), rows }, app);
+    const s = begin(new _ShowStockAvailibiltyState(), app, { loginModel: salesman(), rows });
     s.onSearchChanged('township');
     s.onSearchChanged('');
     s.onSearchChanged('kar');

@@ -8,7 +8,8 @@ import { _GetMTRDetailState } from './GetMTRDetailState';
 import { _StockDemandState } from './StockDemandState';
 import { mtrSelection } from './selectedMtr';
 import { dayText, orNotAvailable } from './valueText';
-import { salesman, start, stockRow, until } from './testing';
+import { salesman, stockRow, until } from './testing';
+import { begin } from '../test/kit';
 
 // an earlier branch's name contains a later one's
 const BRANCHES = [
@@ -19,7 +20,7 @@ const BRANCHES = [
 
 async function openReport<S extends _StockReportState | _StockInTransitState>(s: S, app: FakeApp): Promise<S> {
   app.server.on('LocationList', BRANCHES);
-  start(s, { loginModel: salesman() }, app);
+  begin(s, app, { loginModel: salesman() });
   await until(() => !s.isLoading);
   return s;
 }
@@ -77,7 +78,7 @@ describe('branch stock report', () => {
   test('offline at start says "Internet not available" and offers to try again', async () => {
     const app = fakeApp();
     app.server.offline = true;
-    const s = start(new _StockReportState(), { loginModel: salesman() }, app);
+    const s = begin(new _StockReportState(), app, { loginModel: salesman() });
     await until(() => !s.isLoading);
     expect([app.toasts, s.failed]).toEqual([['Internet not available'], 'offline']);
     app.server.offline = false;
@@ -159,11 +160,7 @@ const mtrs = [
 
 async function openApproval(app: FakeApp) {
   app.server.on('MTRByLocList', mtrs);
-  const s = start(
-    new _GetMTRApprovalState(),
-    { loginModel: salesman(33, [{ LocId: 2, LocName: 'Karachi Gulberg' }, { LocId: 1, LocName: 'Lahore Township' }]) },
-    app,
-  );
+  const s = begin(new _GetMTRApprovalState(), app, { loginModel: salesman(33, [{ LocId: 2, LocName: 'Karachi Gulberg' }, { LocId: 1, LocName: 'Lahore Township' }]) });
   await until(() => !s.loading && s.locationNames.length === 2);
   return s;
 }
@@ -235,11 +232,11 @@ describe('material transfer approval', () => {
     expect(s.nav.stack.map((r) => r.name)).toEqual(['GetMTRDetail']);
 
     app.server.on('MTRDetailLst', (r: { query: { MTRId: string } }) => (r.query.MTRId === '1501' ? [{ Item: 'LED TV', Qty: null, CurStockQty: 3 }] : []));
-    const d = start(new _GetMTRDetailState(), { loginModel: salesman() }, app);
+    const d = begin(new _GetMTRDetailState(), app, { loginModel: salesman() });
     await until(() => !d.loading);
     expect(d.shownLines).toHaveLength(1);
     mtrSelection.selectedMtrId = 501;
-    const d2 = start(new _GetMTRDetailState(), { loginModel: salesman() }, app);
+    const d2 = begin(new _GetMTRDetailState(), app, { loginModel: salesman() });
     await until(() => !d2.loading);
     expect([d2.shownLines.length, d2.failed]).toEqual([0, false]);
     expect(app.server.requestsTo('MTRDetailLst').map((r) => r.query.MTRId)).toEqual(['1501', '501']);
@@ -252,7 +249,7 @@ describe('stock demand form', () => {
     app.server.on('LocationList', BRANCHES);
     app.server.on('SKUList', [{ SKUId: 1, SKUCode: 'LED-1' }]);
     app.server.on('GetSuppliers', [{ SuppId: 200, SuppName: 'Orient Pakistan' }]);
-    const s = start(new _StockDemandState(), { loginModel: salesman() }, app);
+    const s = begin(new _StockDemandState(), app, { loginModel: salesman() });
     await until(() => s.locationNames.length === 3 && s.supplierEntries.length === 1);
     expect(s.skuEntries).toEqual(['LED-1']);
     s.addProducts();
@@ -274,7 +271,7 @@ describe('stock demand form', () => {
   test('offline: "Internet not available"; a failing product list shows nothing', async () => {
     const app = fakeApp();
     app.server.offline = true;
-    const s = start(new _StockDemandState(), { loginModel: salesman() }, app);
+    const s = begin(new _StockDemandState(), app, { loginModel: salesman() });
     await until(() => app.toasts.length === 1);
     expect(app.toasts).toEqual(['Internet not available']);
     expect(s.locationNames).toEqual([]);

@@ -8,7 +8,8 @@ import { _StockSaleDashboardState } from './StockSaleDashboardState';
 import { _CartScreenState, NOT_SAVED } from './CartScreenState';
 import { ItemDetail_DB } from '../core/database/rows/ItemDetail_DB';
 import { addToCartTable, readCart } from './cart';
-import { salesman, start, stockRow, until } from './testing';
+import { salesman, stockRow, until } from './testing';
+import { begin } from '../test/kit';
 
 const item = (over: Record<string, unknown> = {}) => ({
   RowId: null, CompanyId: 1, SKU: 'LED-ORI-100', Supplier: null, ItemId: 100001, SKUId: 10001, LocId: 1, Qty: 1, SerialNo: 'VX01000001',
@@ -26,7 +27,7 @@ function typePrice(app: FakeApp, s: _StockSaleDashboardState, price: string) {
 
 async function openSale(app: FakeApp, userId = 31, nav = new Navigator()) {
   app.server.on('CurrentStockList', [stockRow('VX01000001', 'LED-ORI-100'), stockRow('VX01000002', 'LED-ORI-100'), stockRow('VX01000003', 'REF-1', { Product: 'Refrigerator' })]);
-  const s = start(new _StockSaleDashboardState(), { loginModel: salesman(userId) }, app, nav);
+  const s = begin(new _StockSaleDashboardState(), app, { loginModel: salesman(userId) }, nav);
   await until(() => !s.loading);
   return s;
 }
@@ -46,7 +47,7 @@ describe('stock sale screen', () => {
   test('an empty stock says "Not available"; a failed one offers to try again', async () => {
     const app = fakeApp();
     app.server.on('CurrentStockList', []);
-    const s = start(new _StockSaleDashboardState(), { loginModel: salesman() }, app);
+    const s = begin(new _StockSaleDashboardState(), app, { loginModel: salesman() });
     await until(() => !s.loading);
     expect(app.toasts).toEqual(['Not available']);
     expect(s.shownList).toEqual([]);
@@ -193,7 +194,7 @@ async function cartWith(app: FakeApp, serials: string[], userId = 31) {
   void nav.push('sale', 'StockSaleDashboard');
   void nav.push('cart', 'CartScreen');
   const rows = await readCart(db, userId);
-  const s = start(new _CartScreenState(), { rows, loginModel: salesman(userId) }, app, nav);
+  const s = begin(new _CartScreenState(), app, { rows, loginModel: salesman(userId) }, nav);
   return { s, nav, db };
 }
 

@@ -1,14 +1,8 @@
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { page } from 'vitest/browser';
-import { IonApp, setupIonicReact } from '@ionic/react';
-import '@ionic/react/css/core.css';
-import '@ionic/react/css/typography.css';
-import '../core/theme.css';
-import { Navigator, NavigatorView } from '../core/navigator';
-import { DialogHost, closeAllDialogs } from '../platform/dialog';
-import { ToastHost, toastLog } from '../platform/toast';
-import { ScannerHost } from '../platform/scanner';
+import { closeAllDialogs } from '../platform/dialog';
+import { toastLog } from '../platform/toast';
 import { setSqliteEngine } from '../platform/sqlite';
 import { createMemoryEngine } from '../platform/sqlite/fake';
 import { FakeServer } from '../platform/http/fake';
@@ -19,6 +13,7 @@ import { StockSaleDashboard } from './StockSaleDashboard';
 import { StockReport } from './StockReport';
 import { salesman, stockRow } from './testing';
 import { VirtualList } from './SalesUi';
+import { open } from '../test/kit';
 
 let server: FakeServer;
 let scanner: FakeScanner | undefined;
@@ -38,29 +33,13 @@ afterEach(() => {
   setConnectionProbe(undefined);
 });
 
-async function show(el: React.ReactNode, name: string) {
-  const nav = new Navigator();
-  setupIonicReact({ mode: 'md' });
-  void nav.push(<div>menu</div>, 'menu');
-  await render(
-    <IonApp>
-      <NavigatorView nav={nav} />
-      <ScannerHost />
-      <DialogHost />
-      <ToastHost />
-    </IonApp>,
-  );
-  void nav.push(el, name);
-  return nav;
-}
-
 const item = { SKU: 'LED-1', ItemId: 7, SKUId: 10001, LocId: 1, Qty: 1, SerialNo: 'VX01000009', MRP: null, Product: 'LED TV', Model: 'L100', Description: null };
 
 describe('stock sale screen', () => {
   test('an item without price or detail reads null; the typed price goes to the cart and "OK" leaves; the counter shows the line', async () => {
     server.on('CurrentStockList', [stockRow('A', 'LED-1'), stockRow('B', 'LED-1'), stockRow('C', 'REF-2', { Product: 'Refrigerator' })]).on('GetItemBySrNo', [item]);
     scanner = fakeScanner(['VX01000009']).install();
-    const nav = await show(<StockSaleDashboard loginModel={salesman()} />, 'StockSaleDashboard');
+    const { nav } = await open(<StockSaleDashboard loginModel={salesman()} />, { name: 'StockSaleDashboard' });
     const products = page.getByRole('list', { name: 'Products' }).getByRole('listitem');
     await expect.element(products.first()).toHaveTextContent('LED TV2Company: OrientSKU: LED-1');
     await page.getByRole('button', { name: 'Show as grid' }).click();
@@ -79,7 +58,7 @@ describe('stock sale screen', () => {
     const congrats = page.getByRole('dialog', { name: 'Congratulations' });
     await expect.element(congrats.getByText('LED TV Added successfully, Proceed further')).toBeVisible();
     await congrats.getByRole('button', { name: 'OK' }).click();
-    await expect.poll(() => nav.stack.map((r) => r.name)).toEqual(['menu']);
+    await expect.poll(() => nav.stack.map((r) => r.name)).toEqual(['home']);
 
     void nav.push(<StockSaleDashboard loginModel={salesman()} />, 'StockSaleDashboard');
     await expect.element(page.getByRole('button', { name: 'Cart, 1 items' })).toBeVisible();
@@ -94,7 +73,7 @@ describe('branch stock report', () => {
     server
       .on('LocationList', [{ LocId: 50, LocName: 'Lahore Township Annex' }, { LocId: 1, LocName: 'Lahore Township' }])
       .on('CurrentStockList', [stockRow('A', 'LED-1', { Qty: 7 }), stockRow('B', 'LED-1', { Qty: 1 })]);
-    await show(<StockReport loginModel={salesman()} />, 'StockReport');
+    await open(<StockReport loginModel={salesman()} />, { name: 'StockReport' });
     await expect.element(page.getByRole('combobox', { name: 'Select location' })).toBeVisible();
     await expect.element(page.getByLabelText('Search SKU, Product, Company')).not.toBeInTheDocument();
     await page.getByRole('combobox', { name: 'Select location' }).click();
@@ -131,9 +110,9 @@ describe('the product rows and the item card', () => {
     ['branch stock report', 'Stock', { picture: [90, 90], company: 1, sku: 3, fits: true }],
   ])('%s: the row\'s picture, company and SKU lines', async (screen, list, expected) => {
     server.on('LocationList', [{ LocId: 1, LocName: 'Lahore Township' }]).on('CurrentStockList', [stockRow('A', long, { Company: company })]);
-    if (screen === 'stock sale') await show(<StockSaleDashboard loginModel={salesman()} />, 'StockSaleDashboard');
+    if (screen === 'stock sale') await open(<StockSaleDashboard loginModel={salesman()} />, { name: 'StockSaleDashboard' });
     else {
-      await show(<StockReport loginModel={salesman()} />, 'StockReport');
+      await open(<StockReport loginModel={salesman()} />, { name: 'StockReport' });
       await page.getByRole('combobox', { name: 'Select location' }).click();
       await page.getByRole('option', { name: 'Lahore Township', exact: true }).click();
       await page.getByRole('button', { name: 'Load' }).click();
@@ -144,7 +123,7 @@ describe('the product rows and the item card', () => {
   test("the item card's product name is bold, 20 px", async () => {
     server.on('CurrentStockList', [stockRow('A', 'LED-1')]).on('GetItemBySrNo', [item]);
     scanner = fakeScanner(['VX01000009']).install();
-    await show(<StockSaleDashboard loginModel={salesman()} />, 'StockSaleDashboard');
+    await open(<StockSaleDashboard loginModel={salesman()} />, { name: 'StockSaleDashboard' });
     await page.getByRole('button', { name: 'Scan' }).click();
     const name = page.getByRole('region', { name: 'Item' }).getByRole('heading', { name: 'LED TV' });
     await expect.element(name).toBeVisible();

@@ -1,4 +1,4 @@
-import { describe, expect, test } from 'vitest';
+import { describe, expect, test, vi } from 'vitest';
 import fc from 'fast-check';
 import { CurrentStockListModel } from '../core/models/CurrentStockListModel';
 import { groupBySku, RowSearch } from './stockGroups';
@@ -73,8 +73,13 @@ describe('the search over entries', () => {
     const many = Array.from({ length: 1000 }, (_, i) => ({ SKU: `SKU-${i}`, Model: i % 7 ? null : 'Frost', Product: 'LED TV', Company: 'Orient' }));
     const fields = ['SKU', 'Model', 'Product', 'Company'] as const;
     const early = new RowSearch(many, fields);
-    early.prepareSoon();
-    await new Promise((res) => setTimeout(res, 0));
+    vi.useFakeTimers();
+    try {
+      early.prepareSoon();
+      vi.advanceTimersToNextTimer(); // the first slice only
+    } finally {
+      vi.useRealTimers();
+    }
     const late = new RowSearch(many, fields);
     for (const q of ['sku-99', 'frost', 'orient']) expect(early.filter(q)).toEqual(late.filter(q));
     expect(early.filter('frost')).toHaveLength(143);

@@ -1,22 +1,9 @@
 // Test helpers for the sales screens' states.
 import { vi } from 'vitest';
-import { Navigator } from '../core/navigator';
 import { LoginModel } from '../core/models/login';
-import type { ScreenState } from '../core/screen';
-import type { FakeApp } from '../test/fakeApp';
 
 export function salesman(userId = 31, locs: { LocId: number | null; LocName: string }[] = [{ LocId: 1, LocName: 'Lahore Township' }]): LoginModel {
   return LoginModel.fromMap({ UserID: userId, Username: String(2000 + userId), LocId: locs, MenuAccess: [] });
-}
-
-/** Starts a state as its screen would: collaborators, arguments, navigator, initState. */
-export function start<S extends ScreenState<W>, W>(s: S, widget: W, app: FakeApp, nav = new Navigator()): S {
-  s.app = app.deps;
-  s.widget = widget;
-  s.nav = nav;
-  s.mounted = true;
-  s.initState();
-  return s;
 }
 
 export const until = (check: () => unknown) => vi.waitFor(() => {

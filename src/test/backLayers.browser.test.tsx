@@ -1,11 +1,9 @@
 // Back over every kind of layer a screen opens: the layer closes, and only the layer. The screen
 // under it stays with its unsaved work, and the next back reaches the screen again.
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
-import { render } from 'vitest-browser-react';
 import { page, type Locator } from 'vitest/browser';
 import { useState, type ReactNode } from 'react';
-import { MyApp } from '../core/app/MyApp';
-import { Navigator, useNavigator, useWillPop } from '../core/navigator';
+import { useNavigator, useWillPop } from '../core/navigator';
 import { DateField } from '../core/ui/DateField';
 import { SearchableDropdown } from '../core/ui/SearchableDropdown';
 import { openFullScreenImage } from '../core/ui/FullScreenImage';
@@ -16,6 +14,7 @@ import { FakeServer } from '../platform/http/fake';
 import { InputDialog } from '../customers/InputDialog';
 import { CRC_Remarks } from '../audit/CRC_Remarks';
 import { auditLogin } from '../audit/testdata';
+import { open } from './kit';
 
 const PIXEL = 'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==';
 const EXIT = 'Do You want to exit? Please ensure to save your working.';
@@ -136,9 +135,7 @@ afterEach(() => {
 
 describe('back over a layer', () => {
   test.each(cases)('closes $kind and nothing under it', async (c) => {
-    const nav = new Navigator();
-    await render(<MyApp nav={nav} home={<div>menu</div>} />);
-    void nav.push(<Form layer={c.layer} notes={c.work?.notes ?? true} />, 'form');
+    const { nav } = await open(<Form layer={c.layer} notes={c.work?.notes ?? true} />, { name: 'form' });
     const field = c.work?.field ?? (() => page.getByRole('textbox', { name: 'Notes' }));
     await field().fill('unsaved work');
     await (c.open ?? (() => page.getByRole('button', { name: 'open layer' }).click()))();
@@ -163,9 +160,7 @@ describe('back over a layer', () => {
 
   test('layers over layers close one at a time, the latest first', async () => {
     const list = cases.find((c) => c.kind === 'a drop-down list')!;
-    const nav = new Navigator();
-    await render(<MyApp nav={nav} home={<div>menu</div>} />);
-    void nav.push(<Form layer={list.layer} />, 'form');
+    const { nav } = await open(<Form layer={list.layer} />, { name: 'form' });
     await list.open!();
     const choice = showDialog({ title: 'Location Permission', buttons: [{ text: 'OK', value: true }] });
     await expect.element(page.getByRole('dialog', { name: 'Location Permission' })).toBeVisible();

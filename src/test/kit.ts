@@ -1,70 +1,160 @@
-// The test kit: start a screen's state on the fakes, render a screen inside the app, and wait
-// until everything the screen sent has been answered and handled (no fixed delays).
+// The screen-test kit: start a screen's state on the fakes, render a screen inside the app,
+// and wait until everything under way has settled, without fixed delays.
 //
 //   const app = fakeApp();
-//   const s = startState(new _NotificationsPageState(), app, { loginModel });
-//   await settled(app);
+//   app.server.on('GetAuditCRC', [{ AccNo: 1 }]);
+//   const s = await start(new _CRC_FineState(), app, { loginModel });   // initState run, its loads answered
+//   void s.save(); await settled();                                      // the press's request answered, redraws done
 //
-//   const { nav, closed } = await renderScreen(app, createElement(NotificationsPage, { loginModel }));
-//   const nav = await renderApp(app, createElement(SignIn));   // a screen at the bottom of the stack
+//   const held = hold(app.server, 'SaveFine', 'OK');                     // a reply given only on release
+//   void s.save(); void s.save(); await settled();                       // settled, the held reply aside
+//   await held.release();
+//
+//   const { nav } = await open(<Show_Fines loginModel={l} />, { app });  // browser tests: the app's hosts and navigator
+//
+// Settled means: no fake server's reply is outstanding (held ones aside), and for two turns
+// of the event loop no request arrived, no reply went out and no started state redrew.
+import { onTestFinished } from 'vitest';
 import { createElement, type ReactNode } from 'react';
-import { onTestFinished, vi } from 'vitest';
-import { Navigator } from '../core/navigator';
+import { fakeTraffic, type FakeRequest, type FakeServer } from '../platform/http/fake';
 import type { ScreenState } from '../core/screen';
+import { Navigator } from '../core/navigator';
 import { AppContext, type AppDeps } from '../core/app/deps';
 import type { FakeApp } from './fakeApp';
 
-/** Gives the state the fakes, its arguments and a navigator, and starts it as its screen would. */
-export function startState<W, S extends ScreenState<W>>(s: S, app: FakeApp, widget: W, nav: Navigator = new Navigator()): S {
-  s.app = app.deps;
+/** How long `settled` waits for a quiet moment before it fails the test. */
+const SETTLE_LIMIT_MS = 2000;
+
+/** Bumped on every redraw of a state wired by this kit. */
+let redraws = 0;
+const redrawListeners = new WeakMap<object, Set<() => void>>();
+
+const depsOf = (app: FakeApp | AppDeps): AppDeps => ('deps' in app ? app.deps : app);
+
+/** One turn of the event loop: pending promise reactions and due tasks run first. */
+const turn = () => new Promise<void>((r) => setTimeout(r, 0));
+
+/**
+ * Resolves once nothing is under way: no reply outstanding (held ones aside) and two quiet
+ * turns in a row. Fails the test when that does not happen within a few seconds.
+ */
+export async function settled(limitMs = SETTLE_LIMIT_MS): Promise<void> {
+  const until = Date.now() + limitMs;
+  let calm = 0;
+  while (calm < 2) {
+    const before = fakeTraffic().moves + redraws;
+    await turn();
+    const t = fakeTraffic();
+    const open = t.outstanding;
+    calm = open === 0 && t.moves + redraws === before ? calm + 1 : 0;
+    if (calm < 2 && Date.now() > until) {
+      throw new Error(`not settled within ${limitMs} ms: ${open} replies outstanding`);
+    }
+  }
+}
+
+/** Wires a state as its screen's hook would (the fakes, its arguments, a navigator) and marks it shown; its start step is not run. */
+export function attach<S extends ScreenState<W>, W>(s: S, app: FakeApp | AppDeps, widget: W, nav = new Navigator()): S {
   s.widget = widget;
+  s.app = depsOf(app);
   s.nav = nav;
   s.mounted = true;
+  const own = s.setState.bind(s);
+  s.setState = (change?: () => void) => {
+    redraws++;
+    own(change);
+    for (const l of redrawListeners.get(s) ?? []) l();
+  };
+  return s;
+}
+
+/** `attach`, then the state's start step; returns at once, with its loads under way. */
+export function begin<S extends ScreenState<W>, W>(s: S, app: FakeApp | AppDeps, widget: W, nav = new Navigator()): S {
+  attach(s, app, widget, nav);
   s.initState();
   return s;
 }
 
-export interface RenderOptions {
-  /** The collaborators, where a test replaces one (`{ ...app.deps, dialog: showDialog }`). */
-  deps?: AppDeps;
-  /** The page under the screen. */
-  below?: ReactNode;
-  /** The screen's route name. */
-  name?: string;
-  nav?: Navigator;
+/** `begin`, then waits until the start step's loads have been answered and drawn. */
+export async function start<S extends ScreenState<W>, W>(s: S, app: FakeApp | AppDeps, widget: W, nav = new Navigator()): Promise<S> {
+  begin(s, app, widget, nav);
+  await settled();
+  return s;
 }
 
-/** Renders the app (browser tests) with `home` as its bottom page; gives the navigator. */
-export async function renderApp(app: FakeApp, home: ReactNode, opts: Omit<RenderOptions, 'below' | 'name'> = {}): Promise<Navigator> {
+/** Resolves at the state's next redraw (from now on), once everything has settled after it. */
+export async function nextState(s: ScreenState<unknown>): Promise<void> {
+  await new Promise<void>((resolve) => {
+    const set = redrawListeners.get(s) ?? new Set();
+    redrawListeners.set(s, set);
+    const l = () => {
+      set.delete(l);
+      resolve();
+    };
+    set.add(l);
+  });
+  await settled();
+}
+
+export interface Held {
+  /** The requests that reached the endpoint so far. */
+  readonly requests: FakeRequest[];
+  /** Gives every held reply (and any later request's at once), then waits until settled. */
+  release(): Promise<void>;
+}
+
+/** Answers `endpoint` with `value` (a JSON value, or a handler's result) only once released. */
+export function hold(server: FakeServer, endpoint: string, value: unknown = 'OK'): Held {
+  let open!: () => void;
+  const gate = new Promise<void>((r) => (open = r));
+  let released = false;
+  let waiting = 0;
+  server.on(endpoint, async (req: FakeRequest) => {
+    if (!released) {
+      waiting++;
+      server.held++;
+      await gate;
+    }
+    return typeof value === 'function' ? (value as (r: FakeRequest) => unknown)(req) : value;
+  });
+  return {
+    get requests() {
+      return server.requestsTo(endpoint);
+    },
+    async release() {
+      released = true;
+      server.held -= waiting;
+      waiting = 0;
+      open();
+      await settled();
+    },
+  };
+}
+
+export interface OpenOptions {
+  /** The collaborators the screens get; the app's own (over the installed fake server) when not given. */
+  app?: FakeApp | AppDeps;
+  nav?: Navigator;
+  /** The page under the opened one. */
+  home?: ReactNode;
+  /** The opened page's route name. */
+  name?: string;
+}
+
+/** Renders the app (its hosts for dialogs, toasts, the scanner and the overlay) with `home` as its first page. Browser tests only. */
+export async function renderApp(opts: Omit<OpenOptions, 'name'> = {}): Promise<Navigator> {
   const [{ render, cleanup }, { MyApp }] = await Promise.all([import('vitest-browser-react/pure'), import('../core/app/MyApp')]);
   onTestFinished(() => cleanup());
   const nav = opts.nav ?? new Navigator();
-  await render(createElement(AppContext, { value: opts.deps ?? app.deps }, createElement(MyApp, { nav, home })));
+  const app = createElement(MyApp, { nav, home: opts.home ?? createElement('div', null, 'menu') });
+  await render(opts.app ? createElement(AppContext, { value: depsOf(opts.app) }, app) : app);
   return nav;
 }
 
-/**
- * Renders the app with the page `below` at the bottom and `screen` pushed on top; gives the
- * navigator and what the screen is closed with.
- */
-export async function renderScreen(app: FakeApp, screen: ReactNode, opts: RenderOptions = {}): Promise<{ nav: Navigator; closed: Promise<unknown> }> {
-  const nav = await renderApp(app, opts.below ?? createElement('div', null, 'menu'), opts);
-  const closed = nav.push(screen, opts.name ?? 'screen');
+/** Renders the app and opens `el` on top of its first page; `closed` resolves when the page closes. Browser tests only. */
+export async function open<T = unknown>(el: ReactNode, opts: OpenOptions = {}): Promise<{ nav: Navigator; closed: Promise<T | undefined> }> {
+  const nav = await renderApp(opts);
+  const page = opts.app ? createElement(AppContext, { value: depsOf(opts.app) }, el) : el;
+  const closed = nav.push<T>(page, opts.name ?? 'screen');
   return { nav, closed };
-}
-
-const nextTask = () => new Promise<void>((r) => setTimeout(r, 0));
-
-/**
- * Waits until no request to the fake server is unanswered and what the replies set off has
- * run (a reply that starts another request is waited for too).
- */
-export async function settled(app: FakeApp): Promise<void> {
-  for (;;) {
-    await vi.waitFor(() => {
-      if (app.server.pending > 0) throw new Error(`${app.server.pending} request(s) still unanswered`);
-    });
-    await nextTask();
-    if (app.server.pending === 0) return;
-  }
 }

@@ -3,8 +3,8 @@
 // nothing on the screen, says nothing, and leaves no spinner.
 import { describe, expect, it, vi } from 'vitest';
 import { fakeApp, type FakeApp } from './fakeApp';
-import { settled, startState } from './kit';
 import { reply } from '../platform/http/fake';
+import { begin, settled } from './kit';
 import { LoginModel } from '../core/models/login';
 import type { ScreenState } from '../core/screen';
 import { _StockSaleDashboardState } from '../sales/StockSaleDashboardState';
@@ -51,7 +51,7 @@ const login = () =>
 
 /** Starts a screen's state as its screen does; `args` are its props beside the signed-in user. */
 function started<W extends { loginModel: LoginModel }, S extends ScreenState<W>>(s: S, app: FakeApp, args?: Omit<W, 'loginModel'>): S {
-  return startState(s, app, { ...args, loginModel: login() } as W);
+  return begin(s, app, { ...args, loginModel: login() } as W);
 }
 
 const customer = (name: string) => ({ CustName: name, AccNo: 5001 });
@@ -107,19 +107,19 @@ async function planCalculator(app: FakeApp) {
 const CASES: [string, StaleCase<unknown>][] = [
   ['outstanding customers', screen({
     endpoint: 'GetLeaseCustomers', older: [customer('Old')], newer: [customer('New')],
-    open: (app) => startState(new _CustomersListState(), app, { name: 'Fresh OutStand', loginModel: login() }),
+    open: (app) => begin(new _CustomersListState(), app, { name: 'Fresh OutStand', loginModel: login() }),
     reload: (s) => s.refresh(),
     view: (s) => [s.duplicate_custModelList.map((c) => c.CustName), s.loading, s.listLoad.loading, s.listLoad.failed], shown: [['New'], false, false, false],
   })],
   ['inquiry customers', screen({
     endpoint: 'GetLseCustomers', older: [customer('Old')], newer: [customer('New')],
-    open: (app) => startState(new _CustListInquiryState(), app, { loginModel: login(), locId: 1, status: 2 }),
+    open: (app) => begin(new _CustListInquiryState(), app, { loginModel: login(), locId: 1, status: 2 }),
     reload: (s) => s.getLeaseCustomerList(),
     view: (s) => [s.duplicate_custModelList.map((c) => c.CustName), s.loading, s.listLoad.loading, s.listLoad.failed], shown: [['New'], false, false, false],
   })],
   ['customer profile', screen({
     endpoint: 'GetLeaseCustomer', older: profileReply({ info: { Customer: 'Old' } }), newer: profileReply({ info: { Customer: 'New' } }),
-    open: (app) => startState(new _CustomerProfileState(), app, { accNo: 5001 }),
+    open: (app) => begin(new _CustomerProfileState(), app, { accNo: 5001 }),
     reload: (s) => s.retry(),
     view: (s) => [s.leaseCustomers?.CustomerInfo.Customer, s.loading, s.failed], shown: ['New', false, false],
   })],
@@ -127,7 +127,7 @@ const CASES: [string, StaleCase<unknown>][] = [
     endpoint: 'VPNSearch', older: [{ AccNo: 1, Type: 'Customer' }], newer: [{ AccNo: 2, Type: 'Guarantor' }],
     open: (app) => {
       app.server.on('GetBlockCustomer', false);
-      const s = startState(new _VPN_SearchState(), app, { loginModel: login() });
+      const s = begin(new _VPN_SearchState(), app, { loginModel: login() });
       s.onTextChanged('35202-1234567-1');
       void s.getRecordList();
       return s;
@@ -381,7 +381,7 @@ describe('a load that a newer one replaced', () => {
       await vi.waitFor(() => expect(c.view(s)).toEqual(c.shown));
       const toasts = [...app.toasts];
       release(outcome === 'reply' ? c.older : reply({ drop: true }));
-      await settled(app);
+      await settled();
       expect(c.view(s)).toEqual(c.shown);
       expect(app.toasts).toEqual(toasts);
     },

@@ -2,9 +2,8 @@ import { describe, expect, test, vi } from 'vitest';
 import type { ReactElement } from 'react';
 import { fakeApp, type FakeApp } from '../../test/fakeApp';
 import { reply } from '../../platform/http/fake';
-import { Navigator } from '../../core/navigator';
 import { LoginModel } from '../../core/models/login';
-import type { ScreenState } from '../../core/screen';
+import { begin } from '../../test/kit';
 import type { DialogOptions } from '../../platform/dialog';
 import { approvalValues } from './rest';
 import { _GetApprovalSummaryState } from './GetApprovalSummaryState';
@@ -14,15 +13,6 @@ import { _GetEmpApprovalState } from './EmpApprovalScreenState';
 import type { EmpDecisionValues } from './DecisionForms';
 
 const user = (userId: unknown = 21) => LoginModel.fromMap({ UserID: userId, FullName: 'Hina', LocId: [], MenuAccess: [] });
-
-function start<S extends ScreenState<{ loginModel: LoginModel }>>(s: S, app: FakeApp, loginModel = user()): S {
-  s.widget = { loginModel };
-  s.app = app.deps;
-  s.nav = new Navigator();
-  s.mounted = true;
-  s.initState();
-  return s;
-}
 
 /** A dialog answer that types into the dialog's form first, as the user would. */
 function typing<V>(change: (values: V) => void, press: unknown) {
@@ -41,7 +31,7 @@ describe('document approval', () => {
     const app = fakeApp();
     let n = 0;
     app.server.on('GetApprovalSummary', () => (n++ === 0 ? reply({ raw: '<html>error</html>' }) : [{ DocId: 3, DocType: 'Expense Claim', NoOfDoc: 2 }, { DocId: '4', DocType: 'x', NoOfDoc: 1 }]));
-    const s = start(new _GetApprovalSummaryState(), app);
+    const s = begin(new _GetApprovalSummaryState(), app, { loginModel: user() });
     await vi.waitFor(() => expect(s.failed).toBe(true));
     await s.getApprovalSummaryList();
     expect(s.shown).toHaveLength(2);
@@ -56,7 +46,7 @@ describe('document approval', () => {
   async function list(app: FakeApp, docs = [doc(4101), doc(4102, { Descr: 'Fans for Karachi' }), doc(4103, { IsEnable: false }), doc(4104, { HasApprove: 'yes', IsEnable: null })]) {
     approvalValues.approvalDocId = 1;
     app.server.on('GetApproval', docs);
-    const s = start(new _GetApprovalState(), app);
+    const s = begin(new _GetApprovalState(), app, { loginModel: user() });
     await vi.waitFor(() => expect(s.loading).toBe(false));
     return s;
   }
@@ -146,7 +136,7 @@ describe('leave approval', () => {
   ])('on %s it asks for the month from %s', async (now, date) => {
     const app = fakeApp({ now });
     app.server.on('GetBranchLeaves', []);
-    start(new _LeaveApprovalState(), app);
+    begin(new _LeaveApprovalState(), app, { loginModel: user() });
     await vi.waitFor(() => expect(app.toasts).toEqual(['Not available']));
     expect(app.server.requestsTo('GetBranchLeaves')[0].url).toMatch(new RegExp(`/GetBranchLeaves\\?LocId=0&UserId=21&date=${date}$`));
   });
@@ -156,7 +146,7 @@ describe('leave approval', () => {
     app.server.on('GetBranchLeaves', [leave(701, 'Ayesha', { DeptName: 'Recovery' }), leave(702, 'Bilal')]);
     app.server.on('ApproveRejectLeave', reply({ raw: 'true' }));
     app.answer['LeaveAccept'] = 'Confirm';
-    const s = start(new _LeaveApprovalState(), app);
+    const s = begin(new _LeaveApprovalState(), app, { loginModel: user() });
     await vi.waitFor(() => expect(s.rows).toHaveLength(2));
     s.searchFromEmp('recov');
     expect(s.shown.map((l) => l.LeaveId)).toEqual([701]);
@@ -178,7 +168,7 @@ describe('leave approval', () => {
     app.server.on('GetBranchLeaves', [leave(701, 'Ayesha')]);
     app.server.on('ApproveRejectLeave', answer);
     app.answer['LeaveReject'] = 'Confirm';
-    const s = start(new _LeaveApprovalState(), app);
+    const s = begin(new _LeaveApprovalState(), app, { loginModel: user() });
     await vi.waitFor(() => expect(s.rows).toHaveLength(1));
     await s.allow_Dialog(s.rows[0], 'false');
     expect(app.server.requestsTo('ApproveRejectLeave')[0].query.IsApproved).toBe('false');
@@ -189,7 +179,7 @@ describe('leave approval', () => {
   test('a reply with a value of the wrong type fails the load, which offers to try again', async () => {
     const app = fakeApp();
     app.server.on('GetBranchLeaves', [leave('701', 'Ayesha')]);
-    const s = start(new _LeaveApprovalState(), app);
+    const s = begin(new _LeaveApprovalState(), app, { loginModel: user() });
     await vi.waitFor(() => expect([s.loading, s.failed]).toEqual([false, true]));
   });
 });
@@ -202,7 +192,7 @@ const emp = (EmpId: unknown, o: Record<string, unknown> = {}) => ({
 describe('employee approval', () => {
   async function opened(app: FakeApp) {
     app.server.on('GetEmpForApproval', [emp(5103, { MarketVerification: 'Yes' }), emp(5105, { IsZakat: null, PoliceVerification: 'Yes' }), emp(5106, { Level: '2' })]);
-    const s = start(new _GetEmpApprovalState(), app);
+    const s = begin(new _GetEmpApprovalState(), app, { loginModel: user() });
     await vi.waitFor(() => expect(s.rows).toHaveLength(3));
     return s;
   }

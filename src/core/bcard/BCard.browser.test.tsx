@@ -7,7 +7,7 @@ import { BCard } from './BCard';
 import { createDetector } from '../../platform/scanner/detector';
 import { fakeShare } from '../../platform/share/fake';
 import { fakeApp } from '../../test/fakeApp';
-import { renderScreen } from '../../test/kit';
+import { open as openScreen } from '../../test/kit';
 
 async function decodeQr(el: HTMLElement): Promise<string[]> {
   const blob = await toBlob(el, { pixelRatio: 4, backgroundColor: '#fff' });
@@ -19,7 +19,7 @@ function user(): LoginModel {
   return Object.assign(new LoginModel(), { FullName: 'Ayesha Khan', DesgName: 'Branch Manager', Username: '1001' });
 }
 
-const open = (app = fakeApp(), deps = app.deps) => renderScreen(app, <BCard loginModel={user()} />, { deps, name: 'BCard' }).then(() => app);
+const open = (app = fakeApp(), deps = app.deps) => openScreen(<BCard loginModel={user()} />, { app: deps, name: 'BCard' }).then(() => app);
 
 describe('BCard', () => {
   test('the contact number takes digits only, in the form ####-#######; Next needs both fields', async () => {

@@ -7,7 +7,7 @@ import { closeAllDialogs, showDialog } from '../../platform/dialog';
 import { LOGINMODELPOST_KEYS } from './models';
 import { SERVER_FAILED } from '../errors';
 import { fakeApp, type FakeApp } from '../../test/fakeApp';
-import { renderScreen } from '../../test/kit';
+import { open as openScreen } from '../../test/kit';
 
 const SUCCESS_TITLE = 'درخواست موصول ہو گئی ہے_';
 
@@ -24,7 +24,7 @@ afterEach(() => closeAllDialogs());
 /** The screen above the sign-in screen, with the app's own dialogs. */
 async function open(screen: 'forgot' | 'reset') {
   const el = screen === 'forgot' ? <Actual_ForgotPasswordPage deviceId="dev-9" ip="203.0.113.5" /> : <ForgotPasswordPage deviceId="dev-9" ip="203.0.113.5" />;
-  const { nav } = await renderScreen(app, el, { name: screen, below: <h1>sign in</h1>, deps: { ...app.deps, dialog: showDialog } });
+  const { nav } = await openScreen(el, { app: { ...app.deps, dialog: showDialog }, name: screen, home: <h1>sign in</h1> });
   await expect.element(page.getByRole('heading', { name: screen === 'forgot' ? 'Forgot Password' : 'Reset Password' })).toBeVisible();
   return nav;
 }

@@ -174,7 +174,7 @@ describe('Attendance', () => {
   test.each(['disabled', 'notApplicable'] as const)('with the service %s: the "Location Permission" warning, nothing opens and nothing is sent', async (status) => {
     app.location.status = status;
     await apply_navigation(1, 'Attendance', 'x', nav, login, app.deps);
-    await settled(app);
+    await settled();
     expect(app.location.asked).toBe(1);
     expect(app.dialogs.map((d) => [d.title, d.text])).toEqual([['Location Permission', 'Please grant location permission on app settings']]);
     expect(nav.stack).toHaveLength(1);

@@ -7,7 +7,7 @@ import { NotificationModel } from './NotificationModel';
 import { appSession } from '../session';
 import { reply, type FakeServer } from '../../platform/http/fake';
 import { fakeApp, type FakeApp } from '../../test/fakeApp';
-import { renderScreen } from '../../test/kit';
+import { open as openScreen } from '../../test/kit';
 
 const n = (id: unknown, heading: unknown, message?: unknown) => ({
   Id: id, Notification: heading, UserId: 1, IsSeen: false, RefId: null, RefLink: null,
@@ -22,7 +22,7 @@ beforeEach(() => {
   fake = app.server;
 });
 
-const open = () => renderScreen(app, <NotificationsPage loginModel={new LoginModel()} />, { name: 'NotificationsPage' });
+const open = () => openScreen(<NotificationsPage loginModel={new LoginModel()} />, { app, name: 'NotificationsPage' });
 
 describe('NotificationsPage', () => {
   test('shows the shared list at once, then its own fetch; texts and dates as sent', async () => {

@@ -10,7 +10,7 @@ import { reply, type FakeServer } from '../../platform/http/fake';
 import { SERVER_FAILED } from '../errors';
 import { closeAllDialogs, showDialog } from '../../platform/dialog';
 import { fakeApp, type FakeApp } from '../../test/fakeApp';
-import { renderScreen } from '../../test/kit';
+import { open as openScreen } from '../../test/kit';
 
 const user = () => Object.assign(new LoginModel(), { FullName: 'Ayesha Khan', DesgName: 'Branch Manager', Username: '1001' });
 
@@ -30,7 +30,7 @@ async function open() {
   const nav = new Navigator();
   void nav.push(<h1>sign in</h1>, 'signin');
   void nav.push(<h1>menu</h1>, 'MainMenu');
-  await renderScreen(app, <SettingScreen loginModel={user()} />, { nav, name: 'settingscreen', deps: { ...app.deps, dialog: showDialog } });
+  await openScreen(<SettingScreen loginModel={user()} />, { app: { ...app.deps, dialog: showDialog }, nav, name: 'settingscreen' });
   await expect.element(page.getByRole('heading', { name: 'Settings Screen' })).toBeVisible();
   return nav;
 }

@@ -26,7 +26,7 @@ function twoCalls(second: unknown = full) {
 }
 
 async function start() {
-  const nav = await renderApp(app, <SignIn />);
+  const nav = await renderApp({ app, home: <SignIn /> });
   await expect.element(page.getByRole('button', { name: 'LOGIN' })).toBeVisible();
   return nav;
 }

@@ -20,10 +20,12 @@ test('automatic play turns the pages, stops while not playing and goes on afterw
   await expect.poll(() => (pointerGone(), seen.length), { timeout: 3000 }).toBeGreaterThanOrEqual(2);
   expect(seen).toContain(1);
   setPlaying(false);
-  await new Promise((r) => setTimeout(r, 100));
+  // stopped: no page turn is due any more, and none comes while the turn under way ends
+  const autoplay = () => (document.querySelector('.swiper') as HTMLElement & { swiper: { autoplay: { running: boolean } } }).swiper.autoplay;
+  await expect.poll(() => autoplay().running).toBe(false);
   const stoppedAt = seen.length;
-  await new Promise((r) => setTimeout(r, 600));
-  expect(seen.length).toBe(stoppedAt);
+  await expect.poll(() => document.querySelector('.swiper-wrapper')!.getAnimations({ subtree: true }).length).toBe(0);
+  expect([seen.length, autoplay().running]).toEqual([stoppedAt, false]);
   setPlaying(true);
   await expect.poll(() => (pointerGone(), seen.length), { timeout: 3000 }).toBeGreaterThan(stoppedAt);
 });

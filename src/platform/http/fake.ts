@@ -11,6 +11,12 @@ export interface FakeRequest {
   body: unknown;
 }
 
+/** The installed fake server's traffic: replies not yet given (held ones aside), and a count that changes with every request and reply. */
+export function fakeTraffic(): { outstanding: number; moves: number } {
+  const s = FakeServer.installed;
+  return { outstanding: s ? s.outstanding - s.held : 0, moves: s?.moves ?? 0 };
+}
+
 export type FakeReply =
   | { status?: number; body?: unknown; raw?: string; delayMs?: number; drop?: boolean }
   | undefined;
@@ -18,12 +24,18 @@ export type FakeReply =
 type Handler = (req: FakeRequest) => FakeReply | unknown | Promise<FakeReply | unknown>;
 
 export class FakeServer {
+  /** The fake server installed last: its traffic is the one tests wait on. */
+  static installed: FakeServer | undefined;
   requests: FakeRequest[] = [];
   private handlers = new Map<string, Handler>();
   /** Without a connection every request fails with a socket error. */
   offline = false;
-  /** Requests that reached the server and are not answered yet (held, delayed or being handled). */
-  pending = 0;
+  /** Requests still waiting for their reply. */
+  outstanding = 0;
+  /** Of those, the ones a test holds back on purpose. */
+  held = 0;
+  /** Bumped whenever a request arrives or its reply goes out. */
+  moves = 0;
 
   /** The handler's result: a JSON value to send, or `reply({...})` for raw text, status, delay, drop. */
   on(endpoint: string, handler: Handler): this;
@@ -39,15 +51,18 @@ export class FakeServer {
 
   install(): this {
     setHttpTransport((req) => this.handle(req));
+    FakeServer.installed = this;
     return this;
   }
 
   private async handle(req: HttpRequest) {
-    this.pending++;
+    this.outstanding++;
+    this.moves++;
     try {
       return await this.answer(req);
     } finally {
-      this.pending--;
+      this.outstanding--;
+      this.moves++;
     }
   }
 

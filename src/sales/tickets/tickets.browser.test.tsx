@@ -1,10 +1,7 @@
 import { describe, expect, test } from 'vitest';
-import { render } from 'vitest-browser-react';
 import { page, userEvent } from 'vitest/browser';
-import { MyApp } from '../../core/app/MyApp';
-import { AppContext } from '../../core/app/deps';
-import { Navigator } from '../../core/navigator';
-import { fakeApp, type FakeApp } from '../../test/fakeApp';
+import { fakeApp } from '../../test/fakeApp';
+import { open } from '../../test/kit';
 import type { Photo } from '../../platform/camera';
 import { ComplainTicket } from './ComplainTicket';
 import { ShowCompTickets } from './ShowCompTickets';
@@ -23,17 +20,6 @@ async function bigPhoto(): Promise<Photo> {
   return { blob, width: 3000, height: 2000 };
 }
 
-async function open(app: FakeApp, el: React.ReactNode) {
-  const nav = new Navigator();
-  await render(
-    <AppContext value={app.deps}>
-      <MyApp nav={nav} home={<div>menu</div>} />
-    </AppContext>,
-  );
-  void nav.push(el, 'screen');
-  return nav;
-}
-
 describe('ComplainTicket', () => {
   test('a filled form sends the photo resized and compressed, and "OK" closes the form', async () => {
     const photo = await bigPhoto();
@@ -46,7 +32,7 @@ describe('ComplainTicket', () => {
     app.server.on('AddTickets', (r: { body: Record<string, unknown> }) => ({ ...r.body, UploadedFiles: null, TicketId: 9001 }));
     app.answer['Take Image'] = 'camera';
     app.answer['Complain registered'] = true;
-    const nav = await open(app, <ComplainTicket loginModel={ticketUser()} />);
+    const { nav } = await open(<ComplainTicket loginModel={ticketUser()} />, { app });
 
     await expect.element(page.getByRole('heading', { name: 'Add Complaint/Demand' })).toBeVisible();
     await expect.element(page.getByText('Peshawar Main Bazaar', { exact: true }).first()).toBeVisible();
@@ -79,7 +65,7 @@ describe('ShowCompTickets', () => {
       ticket(11, { Status: 'H', Category: 'Network Issue' }),
       ticket(12, { WorkingDate: 'not a date', Response: 'Seen.', Complain: 'Bags needed' }),
     ]);
-    await open(app, <ShowCompTickets loginModel={ticketUser()} />);
+    await open(<ShowCompTickets loginModel={ticketUser()} />, { app });
     const first = page.getByRole('listitem', { name: 'Ticket 11' });
     await expect.element(first).toHaveTextContent(
       'Network IssueTicketID: 11Status: HoldBranch: LAH-012 days agoDate: 2024-03-03T10:00:00Complain: Complaint 11Response: nullAdd ResponseClose Ticket',

@@ -2,9 +2,6 @@ import { describe, expect, test, vi } from 'vitest';
 import { fakeApp, type FakeApp } from '../../test/fakeApp';
 import { fakePhoto } from '../../platform/camera/fake';
 import { reply } from '../../platform/http/fake';
-import { Navigator } from '../../core/navigator';
-import type { LoginModel } from '../../core/models/login';
-import type { ScreenState } from '../../core/screen';
 import { _ComplainTicketState } from './ComplainTicketState';
 import { _ShowCompTicketsState, branchStatusWord } from './ShowCompTicketsState';
 import { _ComplainsHeadOfficeState, headOfficeStatusWord, INVALID_RANGE } from './ComplainsHeadOfficeState';
@@ -12,6 +9,7 @@ import { Crm_TicketVM, ticketRegistered } from './models/Crm_TicketVM';
 import { relativeTime } from './ticketList';
 import { decodeJson } from '../../core/records';
 import { ticket, ticketUser } from './testdata';
+import { begin, settled } from '../../test/kit';
 
 const CATEGORIES = [
   { CategoryId: 1, Category: 'Hardware', Status: true },
@@ -19,21 +17,11 @@ const CATEGORIES = [
   { CategoryId: 3, Category: 'Network', Status: null },
 ];
 
-function start<S extends ScreenState<{ loginModel: LoginModel }>>(s: S, app: FakeApp, loginModel = ticketUser()): S & { nav: Navigator } {
-  s.widget = { loginModel };
-  s.app = app.deps;
-  s.nav = new Navigator();
-  s.mounted = true;
-  s.initState();
-  return s as S & { nav: Navigator };
-}
-
-const settle = () => new Promise((r) => setTimeout(r, 0));
 
 describe('the complaint form', () => {
   async function filledForm(app: FakeApp) {
     app.server.on('CrmCategoryList', CATEGORIES);
-    const s = start(new _ComplainTicketState(), app);
+    const s = begin(new _ComplainTicketState(), app, { loginModel: ticketUser() });
     s.compress = async () => ({ base64: 'SMALLJPEG', dataUrl: '', width: 1280, height: 960, bytes: 9 });
     await vi.waitFor(() => expect(s.categoryNames).toHaveLength(3));
     s.selectCategory(2);
@@ -146,7 +134,7 @@ describe('the complaint form', () => {
     const app = fakeApp();
     let n = 0;
     app.server.on('CrmCategoryList', () => (n++ === 0 ? [{ CategoryId: '1', Category: 'x' }] : [CATEGORIES[0], { CategoryId: 9, Category: null }, CATEGORIES[1]]));
-    const s = start(new _ComplainTicketState(), app);
+    const s = begin(new _ComplainTicketState(), app, { loginModel: ticketUser() });
     await vi.waitFor(() => expect(s.categoryLoad.failed).toBe(true));
     expect(s.categoryNames).toEqual([]);
     await s.getCategoryList();
@@ -157,7 +145,7 @@ describe('the complaint form', () => {
 describe('the branch ticket list', () => {
   async function opened(app: FakeApp, tickets = [ticket(11, { Category: 'Network Issue' }), ticket(12, { ContactPerson: null, Response: 'Seen.' })]) {
     app.server.on('CrmTicketsList', tickets);
-    const s = start(new _ShowCompTicketsState(), app);
+    const s = begin(new _ShowCompTicketsState(), app, { loginModel: ticketUser() });
     await vi.waitFor(() => expect(s.loading).toBe(false));
     return s;
   }
@@ -191,7 +179,7 @@ describe('the branch ticket list', () => {
     s.next();
     s.selectBranch(2);
     s.next();
-    await new Promise((r) => setTimeout(r, 80));
+    await settled();
     expect(s.shown.map((t) => t.TicketId)).toEqual([2]);
     s.selectBranch(0);
     s.next();
@@ -203,7 +191,7 @@ describe('the branch ticket list', () => {
     const app = fakeApp();
     await opened(app, []);
     expect(app.toasts).toEqual(['Not available']);
-    const none = start(new _ShowCompTicketsState(), app, ticketUser([]));
+    const none = begin(new _ShowCompTicketsState(), app, { loginModel: ticketUser([]) });
     expect([none.noBranch, none.loading]).toEqual([true, false]);
     expect(app.server.requestsTo('CrmTicketsList')).toHaveLength(1);
   });
@@ -275,7 +263,7 @@ describe('the head-office ticket list', () => {
       { LocId: 1, LocCode: 'LAH-01', LocName: 'Lahore Township' },
       { LocId: 2, LocCode: 'LAH-02', LocName: 'Lahore' },
     ]);
-    const s = start(new _ComplainsHeadOfficeState(), app);
+    const s = begin(new _ComplainsHeadOfficeState(), app, { loginModel: ticketUser() });
     await vi.waitFor(() => expect([s.loading, s.branchNames.length]).toEqual([false, 2]));
     return s;
   }
@@ -307,10 +295,10 @@ describe('the head-office ticket list', () => {
     s.selectOpenOrClose('C');
     s.selectOpenOrClose('O');
     await vi.waitFor(() => expect(s.loading).toBe(false));
-    await new Promise((r) => setTimeout(r, 60));
+    await settled();
     expect(s.shown.map((t) => t.TicketId)).toEqual([31]);
     s._pickDateDialog('from', '2024-03-06');
-    await settle();
+    await settled();
     expect(app.toasts.at(-1)).toBe(INVALID_RANGE);
     expect(app.server.requestsTo('CrmAllTicketsList')).toHaveLength(3);
     expect(s.shown.map((t) => t.TicketId)).toEqual([31]);
@@ -320,7 +308,7 @@ describe('the head-office ticket list', () => {
     const app = fakeApp();
     app.server.on('CrmAllTicketsList', [ticket(1)]);
     app.server.on('LocationList', reply({ drop: true }));
-    const s = start(new _ComplainsHeadOfficeState(), app);
+    const s = begin(new _ComplainsHeadOfficeState(), app, { loginModel: ticketUser() });
     await vi.waitFor(() => expect(app.toasts).toContain('Internet not available'));
     await vi.waitFor(() => expect(s.shown).toHaveLength(1));
     expect(s.branchNames).toEqual([]);

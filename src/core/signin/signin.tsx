@@ -276,6 +276,8 @@ export class _signin extends ScreenState<Record<string, never>> implements AuthS
   }
 
   async sendregisterRequest(): Promise<void> {
+    // one request at a time: a press while one is on its way sends nothing
+    if (this.progress.busy) return;
     const body = new LoginRequestVM();
     body.RowId = '';
     body.UserId = this.username;

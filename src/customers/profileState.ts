@@ -95,9 +95,9 @@ export abstract class RemarksProfileState<W extends { accNo: number }> extends L
     });
   };
 
-  /** "Save": an empty field keeps the dialog open; otherwise the text shows at once and is sent. */
+  /** "Save": an empty field keeps the dialog open; otherwise the text shows at once and is sent, once: the dialog is closed then. */
   saveRemarks = (text: string): boolean => {
-    if (text === '') return false;
+    if (text === '' || this.dialog?.kind !== 'remarks') return false;
     this.setState(() => {
       this.remark = text;
       this.dialog = null;

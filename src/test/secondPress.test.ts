@@ -32,6 +32,14 @@ import { _GetApprovalState } from '../attendance/approvals/GetApprovalState';
 import { _LeaveApprovalState } from '../attendance/approvals/LeaveApprovalState';
 import { _GetEmpApprovalState } from '../attendance/approvals/EmpApprovalScreenState';
 import { approvalValues } from '../attendance/approvals/rest';
+import { _SignInState } from '../core/signin/SignInState';
+import { _ForgotPasswordPageState } from '../core/forgotpassword/ForgotPasswordPageState';
+import { _Actual_ForgotPasswordPageState } from '../core/forgotpassword/Actual_ForgotPasswordPageState';
+import { _CustomerProfileState } from '../customers/CustomerProfileState';
+import { _CustProfileInquiryState } from '../customers/CustProfileInquiryState';
+import { profileReply } from '../customers/testdata';
+import { _NotificationsPageState } from '../core/notifications/NotificationsPageState';
+import type { NotificationModel } from '../core/notifications/NotificationModel';
 
 type Press = () => unknown;
 
@@ -273,6 +281,76 @@ const SCREENS: [string, PostingScreen][] = [
       app.answer[''] = 'Confirm';
       const s = await start(new _GetEmpApprovalState(), app, { loginModel: user() });
       return () => s.allow_Dialog(s.rows[0], 'Approve');
+    },
+  }],
+  ['sign-in: "LOGIN"', {
+    endpoint: 'Login',
+    reply: { Msg: 'Not registered' },
+    open: async (app) => {
+      const s = await start(new _SignInState(), app, {});
+      s.username = '1001';
+      s.password = 'secret1';
+      return () => s.login();
+    },
+  }],
+  ['sign-in: "Get Registered"', {
+    endpoint: 'LoginRequest',
+    reply: { Msg: 'Already requested' },
+    open: async (app) => {
+      const s = await start(new _SignInState(), app, {});
+      s.username = '1001';
+      s.cnic = '35202-1234567-1';
+      return () => s.getRegistered();
+    },
+  }],
+  ['resetting the password: "Reset"', {
+    endpoint: 'ChangePassword',
+    reply: 'Not saved',
+    open: async (app) => {
+      const s = await start(new _ForgotPasswordPageState(), app, { deviceId: 'device-1', ip: '10.0.0.1' });
+      for (const [f, t] of [['username', '1001'], ['oldPassword', 'old1'], ['newPassword', 'new1'], ['confirmPassword', 'new1']] as const) s.set(f, t);
+      return () => s.resetPassword();
+    },
+  }],
+  ['a forgotten password: "Get Password"', {
+    endpoint: 'ForgotPasswordMobile',
+    reply: 'Not found',
+    open: async (app) => {
+      const s = await start(new _Actual_ForgotPasswordPageState(), app, { deviceId: 'device-1', ip: '10.0.0.1' });
+      for (const [f, t] of [['username', '1001'], ['cnic', '35202-1234567'], ['mobileNo', '0300-1234567']] as const) s.set(f, t);
+      return () => s.resetPassword();
+    },
+  }],
+  ...([['the customer profile', () => new _CustomerProfileState()], ['the customer inquiry profile', () => new _CustProfileInquiryState()]] as const).map(
+    ([screen, state]): [string, PostingScreen] => [`${screen}: the remarks' "Save"`, {
+      endpoint: 'UpdateOutstandRemarks',
+      reply: raw('true'),
+      open: async (app) => {
+        app.server.on('GetLeaseCustomer', profileReply());
+        const s = await start(state(), app, { accNo: 5001 });
+        s.addRemarksDialog();
+        return () => s.saveRemarks('Will pay on Monday');
+      },
+    }],
+  ),
+  ['notifications: the bin icon', {
+    endpoint: 'SeenMessage',
+    reply: 'true',
+    open: async (app) => {
+      app.server.on('UserNotifications', [{ Id: 1, Notification: 'Stock', UserId: 1, IsSeen: false, RefId: null, RefLink: null }]);
+      const s = await start(new _NotificationsPageState(), app, { loginModel: user() });
+      const item: NotificationModel = s.notiList[0];
+      return () => s._DeleteNotification(item);
+    },
+  }],
+  ['the customer inquiry profile: "Save Address"', {
+    endpoint: 'UpdateLseCustomer',
+    reply: raw('true'),
+    open: async (app) => {
+      app.server.on('GetLeaseCustomer', profileReply());
+      const s = await start(new _CustProfileInquiryState(), app, { accNo: 5001 });
+      s.editCustomerAddressDial('ResAddress');
+      return () => s.saveAddress('House 4, Street 9');
     },
   }],
 ];

@@ -34,6 +34,8 @@ export class _Actual_ForgotPasswordPageState extends ScreenState<Props> {
   }
 
   async forgotPasswordRequest(): Promise<void> {
+    // one request at a time: a press while one is on its way sends nothing
+    if (this.progress.busy) return;
     const userId = wholeNumber(this.username);
     if (userId === null) return this.app.toast(USERNAME_NOT_NUMBER);
     let result: string;

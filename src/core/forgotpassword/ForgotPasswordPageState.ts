@@ -33,6 +33,8 @@ export class _ForgotPasswordPageState extends ScreenState<Props> {
   }
 
   async resetPasswordRequest(): Promise<void> {
+    // one request at a time: a press while one is on its way sends nothing
+    if (this.progress.busy) return;
     const userId = wholeNumber(this.username);
     if (userId === null) return this.app.toast(USERNAME_NOT_NUMBER);
     const body = loginmodelpost.reset(userId, this.username, this.oldPassword, this.newPassword, this.widget.deviceId, this.widget.ip);

@@ -18,6 +18,8 @@ export class _NotificationsPageState extends ScreenState<{ loginModel: LoginMode
   /** The last fetch failed: the page says so and offers "Try Again" (the list shown stays). */
   failed = false;
   private readonly loads = new LoadSequence();
+  /** The notifications whose seen-mark is on its way: another press on one sends nothing. */
+  private readonly marking = new Set<number>();
 
   initState(): void {
     void this.getnotiList();
@@ -47,12 +49,16 @@ export class _NotificationsPageState extends ScreenState<{ loginModel: LoginMode
       log('notification id is not a whole number');
       return;
     }
+    if (this.marking.has(id)) return;
+    this.marking.add(id);
     let r: unknown;
     try {
       r = await coreApi(this.app).deleteUserNotifications(id);
     } catch (e) {
       log('seen-mark failed:', errorText(e));
       return;
+    } finally {
+      this.marking.delete(id);
     }
     if (!textOf(r).includes('true')) {
       log(textOf(r));

@@ -269,6 +269,8 @@ export class _SignInState extends ScreenState<Record<string, never>> implements 
   }
 
   async sendregisterRequest(): Promise<void> {
+    // one request at a time: a press while one is on its way sends nothing
+    if (this.progress.busy) return;
     const body = new LoginRequestVM();
     body.RowId = '';
     body.UserId = this.username;

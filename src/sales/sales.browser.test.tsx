@@ -1,44 +1,27 @@
-import { afterEach, beforeEach, describe, expect, test } from 'vitest';
+import { beforeEach, describe, expect, test } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { page } from 'vitest/browser';
-import { closeAllDialogs } from '../platform/dialog';
 import { toastLog } from '../platform/toast';
-import { setSqliteEngine } from '../platform/sqlite';
-import { createMemoryEngine } from '../platform/sqlite/fake';
-import { FakeServer } from '../platform/http/fake';
-import { setHttpTransport } from '../platform/http';
-import { setConnectionProbe } from '../platform/connection';
-import { fakeScanner, type FakeScanner } from '../platform/scanner/fake';
+import { fakeApp, type FakeApp } from '../test/fakeApp';
 import { StockSaleDashboard } from './StockSaleDashboard';
 import { StockReport } from './StockReport';
 import { salesman, stockRow } from './testing';
 import { VirtualList } from './SalesUi';
 import { open } from '../test/kit';
 
-let server: FakeServer;
-let scanner: FakeScanner | undefined;
+let app: FakeApp;
 
 beforeEach(() => {
-  setSqliteEngine(createMemoryEngine());
-  setConnectionProbe(async () => true);
-  server = new FakeServer().install();
+  app = fakeApp();
   toastLog.length = 0;
-});
-
-afterEach(() => {
-  scanner?.uninstall();
-  scanner = undefined;
-  closeAllDialogs();
-  setHttpTransport(undefined);
-  setConnectionProbe(undefined);
 });
 
 const item = { SKU: 'LED-1', ItemId: 7, SKUId: 10001, LocId: 1, Qty: 1, SerialNo: 'VX01000009', MRP: null, Product: 'LED TV', Model: 'L100', Description: null };
 
 describe('stock sale screen', () => {
   test('an item without price or detail reads null; the typed price goes to the cart and "OK" leaves; the counter shows the line', async () => {
-    server.on('CurrentStockList', [stockRow('A', 'LED-1'), stockRow('B', 'LED-1'), stockRow('C', 'REF-2', { Product: 'Refrigerator' })]).on('GetItemBySrNo', [item]);
-    scanner = fakeScanner(['VX01000009']).install();
+    app.server.on('CurrentStockList', [stockRow('A', 'LED-1'), stockRow('B', 'LED-1'), stockRow('C', 'REF-2', { Product: 'Refrigerator' })]).on('GetItemBySrNo', [item]);
+    app.scanner.queue.push('VX01000009');
     const { nav } = await open(<StockSaleDashboard loginModel={salesman()} />, { name: 'StockSaleDashboard' });
     const products = page.getByRole('list', { name: 'Products' }).getByRole('listitem');
     await expect.element(products.first()).toHaveTextContent('LED TV2Company: OrientSKU: LED-1');
@@ -70,7 +53,7 @@ describe('stock sale screen', () => {
 
 describe('branch stock report', () => {
   test('the search box shows once a branch is loaded; the cards count the serials per product', async () => {
-    server
+    app.server
       .on('LocationList', [{ LocId: 50, LocName: 'Lahore Township Annex' }, { LocId: 1, LocName: 'Lahore Township' }])
       .on('CurrentStockList', [stockRow('A', 'LED-1', { Qty: 7 }), stockRow('B', 'LED-1', { Qty: 1 })]);
     await open(<StockReport loginModel={salesman()} />, { name: 'StockReport' });
@@ -80,7 +63,7 @@ describe('branch stock report', () => {
     await page.getByRole('option', { name: 'Lahore Township', exact: true }).click();
     await page.getByRole('button', { name: 'Load' }).click();
     await expect.element(page.getByRole('list', { name: 'Stock' }).getByRole('listitem')).toHaveTextContent('LED TV2Company: OrientSKU: LED-1');
-    expect(server.requestsTo('CurrentStockList')[0].query).toEqual({ LocId: '1' });
+    expect(app.server.requestsTo('CurrentStockList')[0].query).toEqual({ LocId: '1' });
     await expect.element(page.getByLabelText('Search SKU, Product, Company')).toBeVisible();
   });
 });
@@ -109,7 +92,7 @@ describe('the product rows and the item card', () => {
     ['stock sale', 'Products', { picture: [90, 90], company: 2, sku: 3, fits: true }],
     ['branch stock report', 'Stock', { picture: [90, 90], company: 1, sku: 3, fits: true }],
   ])('%s: the row\'s picture, company and SKU lines', async (screen, list, expected) => {
-    server.on('LocationList', [{ LocId: 1, LocName: 'Lahore Township' }]).on('CurrentStockList', [stockRow('A', long, { Company: company })]);
+    app.server.on('LocationList', [{ LocId: 1, LocName: 'Lahore Township' }]).on('CurrentStockList', [stockRow('A', long, { Company: company })]);
     if (screen === 'stock sale') await open(<StockSaleDashboard loginModel={salesman()} />, { name: 'StockSaleDashboard' });
     else {
       await open(<StockReport loginModel={salesman()} />, { name: 'StockReport' });
@@ -121,8 +104,8 @@ describe('the product rows and the item card', () => {
   });
 
   test("the item card's product name is bold, 20 px", async () => {
-    server.on('CurrentStockList', [stockRow('A', 'LED-1')]).on('GetItemBySrNo', [item]);
-    scanner = fakeScanner(['VX01000009']).install();
+    app.server.on('CurrentStockList', [stockRow('A', 'LED-1')]).on('GetItemBySrNo', [item]);
+    app.scanner.queue.push('VX01000009');
     await open(<StockSaleDashboard loginModel={salesman()} />, { name: 'StockSaleDashboard' });
     await page.getByRole('button', { name: 'Scan' }).click();
     const name = page.getByRole('region', { name: 'Item' }).getByRole('heading', { name: 'LED TV' });

@@ -1,25 +1,12 @@
-import { afterEach, beforeEach, describe, expect, test } from 'vitest';
-import { render } from 'vitest-browser-react';
+import { beforeEach, describe, expect, test } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
-import { IonApp, setupIonicReact } from '@ionic/react';
-import '@ionic/react/css/core.css';
-import '../core/theme.css';
-import { Navigator, NavigatorView } from '../core/navigator';
-import { DialogHost } from '../platform/dialog';
-import { ToastHost } from '../platform/toast';
-import { ScannerHost } from '../platform/scanner';
 import { LoginModel } from '../core/models/login';
 import { DBHelper } from '../core/database/DBHelper';
-import { setSqliteEngine } from '../platform/sqlite';
-import { createMemoryEngine } from '../platform/sqlite/fake';
-import { FakeServer } from '../platform/http/fake';
-import { setHttpTransport } from '../platform/http';
-import { setConnectionProbe } from '../platform/connection';
-import { closeAllDialogs } from '../platform/dialog';
 import { toastLog } from '../platform/toast';
-import { fakeScanner, type FakeScanner } from '../platform/scanner/fake';
 import { ScannerForStockTaking } from './ScannerForStockTaking';
 import { controlFaults, spokenIcons } from '../test/controls';
+import { fakeApp, type FakeApp } from '../test/fakeApp';
+import { open } from '../test/kit';
 
 const N = 400;
 const rows = Array.from({ length: N }, (_, i) => ({
@@ -29,43 +16,21 @@ const rows = Array.from({ length: N }, (_, i) => ({
   StockStatusId: null, InputType: null, TransDate: null,
 }));
 
-let server: FakeServer;
-let scanner: FakeScanner | undefined;
+let app: FakeApp;
 
 beforeEach(() => {
-  setSqliteEngine(createMemoryEngine());
-  setConnectionProbe(async () => true);
-  server = new FakeServer()
+  app = fakeApp();
+  app.server
     .on('LocationList', [{ LocId: 12, LocName: 'Lahore Mall Road' }, { LocId: 40, LocName: 'Central Warehouse Lahore' }])
     .on('SKUList', [{ SKUId: 77 }])
     .on('CurrentStockList', rows)
-    .on('SaveStockVerification', () => true)
-    .install();
+    .on('SaveStockVerification', () => true);
   toastLog.length = 0;
 });
 
-afterEach(() => {
-  scanner?.uninstall();
-  scanner = undefined;
-  closeAllDialogs();
-  setHttpTransport(undefined);
-  setConnectionProbe(undefined);
-});
-
+/** Opens the screen on the app's own collaborators (its toasts and dialogs on the page), over the fakes. */
 async function openScreen() {
-  const nav = new Navigator();
-  setupIonicReact({ mode: 'md' });
-  void nav.push(<div>menu</div>, 'menu');
-  // the app's hosts, as the app renders them
-  await render(
-    <IonApp>
-      <NavigatorView nav={nav} />
-      <ScannerHost />
-      <DialogHost />
-      <ToastHost />
-    </IonApp>,
-  );
-  void nav.push(<ScannerForStockTaking loginModel={LoginModel.fromMap({ UserID: 1001, LocId: [], MenuAccess: [] })} />, 'ScannerForStockTaking');
+  const { nav } = await open(<ScannerForStockTaking loginModel={LoginModel.fromMap({ UserID: 1001, LocId: [], MenuAccess: [] })} />, { name: 'ScannerForStockTaking' });
   await expect.element(page.getByRole('heading', { name: 'Stock Verification' })).toBeVisible();
   return nav;
 }
@@ -85,7 +50,7 @@ const counters = async () =>
 
 describe('stock verification screen', () => {
   test('loads a branch into a list that builds only the rows in view, and decides a scanned item', async () => {
-    scanner = fakeScanner(['VX12000123']).install();
+    app.scanner.queue.push('VX12000123');
     await openScreen();
     await loadBranch();
     expect(await counters()).toEqual([`Total Stock${N}`, 'Verified0', 'Unverified0']);
@@ -112,6 +77,7 @@ describe('stock verification screen', () => {
   });
 
   test('a hardware scanner types the code and Enter into the scanner screen; the typed entry finds a partial serial', async () => {
+    app.scanner.uninstall(); // the app's own scanner screen
     await openScreen();
     await loadBranch();
     await page.getByRole('button', { name: 'Scan' }).click();
@@ -131,7 +97,7 @@ describe('stock verification screen', () => {
   });
 
   test('picking the sort option already shown sorts again', async () => {
-    scanner = fakeScanner(['VX12000123', 'VX12000007']).install();
+    app.scanner.queue.push('VX12000123', 'VX12000007');
     await openScreen();
     await loadBranch();
     const decide = async (product: string, verified: number) => {
@@ -154,7 +120,7 @@ describe('stock verification screen', () => {
   });
 
   test('every control in sight is named by what it does, at least 48 px, its icons unspoken', async () => {
-    scanner = fakeScanner(['VX12000003']).install();
+    app.scanner.queue.push('VX12000003');
     await openScreen();
     const seen: Record<string, string[]> = {};
     seen.start = [...controlFaults(), ...spokenIcons()];
@@ -182,7 +148,7 @@ describe('stock verification screen', () => {
     await page.getByRole('dialog', { name: 'Stock Verification' }).getByRole('button', { name: 'Continue' }).click();
     await expect.element(page.getByRole('button', { name: 'Resume Pending' })).toBeVisible();
     expect(toastLog).toContain('Verified Successfully.');
-    expect((server.requestsTo('SaveStockVerification')[0].body as unknown[]).length).toBe(N);
+    expect((app.server.requestsTo('SaveStockVerification')[0].body as unknown[]).length).toBe(N);
     expect(await new DBHelper().getCurrentStockList()).toEqual([]);
 
     void nav.back(); // waits for the answer

@@ -4,14 +4,13 @@ import { createMemoryEngine, faultyEngine } from '../platform/sqlite/fake';
 import { FakeServer, reply } from '../platform/http/fake';
 import { setConnectionProbe } from '../platform/connection';
 import { SocketError } from '../platform/http';
-import type { DialogOptions } from '../platform/dialog';
-import type { ScanOptions, ScanResult } from '../platform/scanner';
+import type { ScanOptions } from '../platform/scanner';
 import { DBHelper } from '../core/database/DBHelper';
 import { CurrentStockListModel } from '../core/models/CurrentStockListModel';
 import { LoginModel } from '../core/models/login';
 import { _ScannerForStockTakingState, CODE_NOT_IN_LIST, STOCK_NOT_LOADED } from './ScannerForStockTakingState';
 import { fakeApp, type FakeApp } from '../test/fakeApp';
-import type { AppDeps } from '../core/app/deps';
+import { begin, settled } from '../test/kit';
 
 const NOW = new Date(2024, 2, 5, 14, 7, 9);
 const MOMENT = '2024-03-05 14:07:09';
@@ -28,13 +27,12 @@ function item(i: number, extra: Record<string, unknown> = {}) {
 interface Harness {
   s: _ScannerForStockTakingState;
   server: FakeServer;
-  dialogs: DialogOptions<unknown>[];
+  dialogs: FakeApp['dialogs'];
   toasts: string[];
   /** Answers to dialogs by title; a function may also fill the typed-entry field. */
-  answer: Record<string, string | ((s: _ScannerForStockTakingState) => string)>;
-  codes: (string | Error)[];
+  answer: FakeApp['answer'];
+  codes: FakeApp['scanner']['queue'];
   fullCalls: ScanOptions[];
-  simpleCalls: boolean[];
   db: DBHelper;
 }
 
@@ -47,40 +45,14 @@ async function open(opts: { stock?: unknown[]; skus?: unknown[]; locations?: unk
     .on('SKUList', opts.skus ?? [{ SKUId: 51, SKUCode: 'LED-1' }])
     .on('CurrentStockList', opts.stock ?? [item(1), item(2), item(3)])
     .on('SaveStockVerification', reply({ raw: 'true' }));
-  const dialogs: DialogOptions<unknown>[] = [];
-  const toasts: string[] = [];
-  const answer: Harness['answer'] = {};
-  const codes: (string | Error)[] = [];
-  const fullCalls: ScanOptions[] = [];
-  const simpleCalls: boolean[] = [];
-  const s = new _ScannerForStockTakingState();
-  const deps: Partial<AppDeps> = {
-    dialog: async <T,>(o: DialogOptions<T>) => {
-      dialogs.push(o as DialogOptions<unknown>);
-      const a = answer[o.title ?? ''];
-      return (typeof a === 'function' ? a(s) : a) as T | undefined;
-    },
-    toast: (t) => toasts.push(t),
-    scanFull: async (o): Promise<ScanResult> => {
-      fullCalls.push(o);
-      const c = codes.shift() ?? '';
-      if (c instanceof Error) throw c;
-      return { type: 'Barcode', rawContent: c, format: 'CODE_128', formatNote: '' };
-    },
-    scanSimple: async (o) => {
-      simpleCalls.push(o.showFlash);
-      const c = codes.shift() ?? '';
-      if (c instanceof Error) throw c;
-      return c;
-    },
-  };
-  s.app = { ...app.deps, ...deps };
-  s.widget = { loginModel: LoginModel.fromMap({ UserID: 1001, LocId: [], MenuAccess: [] }) };
-  s.initState();
-  if (opts.waitForStart !== false) await s.started;
-  const harness = { s, server, dialogs, toasts, answer, codes, fullCalls, simpleCalls, db: new DBHelper() };
-  h = harness;
-  return harness;
+  const s = begin(new _ScannerForStockTakingState(), app, { loginModel: LoginModel.fromMap({ UserID: 1001, LocId: [], MenuAccess: [] }) });
+  if (opts.waitForStart !== false) {
+    await s.started;
+    await settled();
+  }
+  const { dialogs, toasts, answer, scanner } = app;
+  h = { s, server, dialogs, toasts, answer, codes: scanner.queue, fullCalls: scanner.fullCalls, db: new DBHelper() };
+  return h;
 }
 
 const lastDialog = () => h.dialogs[h.dialogs.length - 1];
@@ -233,7 +205,7 @@ describe('capture and search', () => {
     h.s.setScanType(false);
     h.codes.push('SN0003');
     await h.s.scanBarCode();
-    expect(h.simpleCalls).toEqual([true]);
+    expect(app.scanner.simpleCalls.map((o) => o.showFlash)).toEqual([true]);
     expect(h.s.cardSerial).toBe('SN0003');
     h.s.setScanType(true);
     h.codes.push(new Error('camera permission refused'));
@@ -246,16 +218,14 @@ describe('capture and search', () => {
     await open();
     await load();
     h.s.setRemarks('old');
-    let release!: (r: ScanResult) => void;
-    h.s.app.scanFull = (o) => {
-      h.fullCalls.push(o);
-      return new Promise((r) => (release = r));
-    };
+    let release!: () => void;
+    app.scanner.gate = new Promise((r) => (release = r));
+    h.codes.push('SN0001');
     const first = h.s.scanBarCode();
     expect(h.s.remarksField).toBe('');
     await h.s.scanBarCode();
     expect(h.fullCalls).toHaveLength(1);
-    release({ type: 'Barcode', rawContent: 'SN0001', format: 'CODE_128', formatNote: '' });
+    release();
     await first;
     expect(h.s.cardSerial).toBe('SN0001');
   });
@@ -294,8 +264,8 @@ describe('capture and search', () => {
     await open();
     await load();
     h.s.setRemarks('shelf');
-    h.answer['Barcode Value'] = (s) => {
-      s.codeField = '0003';
+    h.answer['Barcode Value'] = () => {
+      h.s.codeField = '0003';
       return 'get';
     };
     await h.s.getBarcodeDial();

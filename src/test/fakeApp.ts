@@ -148,6 +148,7 @@ export function fakeApp(opts: FakeAppOptions = {}): FakeApp {
     setPreferenceStore(undefined);
     setCredentialStore(undefined);
     loadingOverlay.dismiss();
+    closeAllDialogs();
     appSession.reset();
   });
 

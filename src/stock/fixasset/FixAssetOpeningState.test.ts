@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { fakeApp, type FakeApp } from '../../test/fakeApp';
 import { reply } from '../../platform/http/fake';
+import { hold, settled } from '../../test/kit';
 import { startOpening, type Opened } from '../opening/openingTest';
 import { DBHelper } from '../../core/database/DBHelper';
 import { FarItemModel } from '../../core/database/rows/FarItemModel';
@@ -83,18 +84,17 @@ describe('the form', () => {
     ['the suppliers fail', 'FarSuppliers', ['Office Chair', 'Chair'], []],
   ])('asks for the items and the suppliers side by side and starts once both have answered: %s', async (_n, failing, items, suppliers) => {
     const app = fakeApp();
-    const events: string[] = [];
-    const answered = (name: string, body: unknown) => async () => {
-      events.push(`${name} asked`);
-      await new Promise((r) => setTimeout(r, name === 'FarItemList' ? 30 : 10));
-      events.push(`${name} answered`);
-      return name === failing ? reply({ status: 500, raw: '<html>error</html>' }) : body;
-    };
-    app.server
-      .on('FarItemList', answered('FarItemList', [{ ItemId: 12, Item: 'Office Chair' }, { ItemId: 13, Item: 'Chair' }]))
-      .on('FarSuppliers', answered('FarSuppliers', [{ SuppId: 40, SuppName: 'Fixtures Co' }]));
-    const { s } = await startOpening(new _FixAssetOpeningState(), app);
-    expect(events).toEqual(['FarItemList asked', 'FarSuppliers asked', 'FarSuppliers answered', 'FarItemList answered']);
+    const answer = (name: string, body: unknown) => (name === failing ? reply({ status: 500, raw: '<html>error</html>' }) : body);
+    const itemList = hold(app.server, 'FarItemList', answer('FarItemList', [{ ItemId: 12, Item: 'Office Chair' }, { ItemId: 13, Item: 'Chair' }]));
+    const supplierList = hold(app.server, 'FarSuppliers', answer('FarSuppliers', [{ SuppId: 40, SuppName: 'Fixtures Co' }]));
+    const s = new _FixAssetOpeningState();
+    const opened = startOpening(s, app);
+    await settled();
+    expect([itemList.requests.length, supplierList.requests.length]).toEqual([1, 1]);
+    await supplierList.release();
+    expect([s.faItemNames, s.faSupplierNames]).toEqual([[], []]);
+    await itemList.release();
+    await opened;
     expect([s.faItemNames, s.faSupplierNames]).toEqual([items, suppliers]);
   });
 

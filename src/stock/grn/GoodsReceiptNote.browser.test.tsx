@@ -1,15 +1,9 @@
 import { describe, expect, test } from 'vitest';
-import { render } from 'vitest-browser-react';
 import { page, userEvent } from 'vitest/browser';
-import { IonApp, setupIonicReact } from '@ionic/react';
-import '@ionic/react/css/core.css';
-import '../../core/theme.css';
-import { AppContext } from '../../core/app/deps';
 import { LocIdBean, LoginModel } from '../../core/models/login';
 import { fakeApp } from '../../test/fakeApp';
+import { open } from '../../test/kit';
 import { GoodsReceiptNote } from './GoodsReceiptNote';
-
-setupIonicReact({ mode: 'md' });
 
 function login() {
   const m = new LoginModel();
@@ -29,13 +23,7 @@ describe('GoodsReceiptNote', () => {
       .on('GetPOForGRN', [{ POId: 12, PONo: 'PO-12', SuppName: 'Orion Traders' }, { POId: 1, PONo: 'PO-1', SuppName: 'Kestrel' }])
       .on('OrderDetailForGRN', [line(1, 2), line(2, 3)]);
     app.answer['G.R.N Delete'] = true;
-    render(
-      <AppContext value={app.deps}>
-        <IonApp>
-          <GoodsReceiptNote loginModel={login()} />
-        </IonApp>
-      </AppContext>,
-    );
+    await open(<GoodsReceiptNote loginModel={login()} />, { app, name: 'GoodsReceiptNote' });
     await expect.element(page.getByText('LAH-12')).toBeVisible();
     await page.getByRole('combobox', { name: 'Select PO. No.' }).click();
     await page.getByRole('option', { name: 'PO-1', exact: true }).click();

@@ -1,8 +1,9 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi, type MockInstance } from 'vitest';
 import { fakeApp, type FakeApp } from '../../test/fakeApp';
 import { reply } from '../../platform/http/fake';
 import { LocIdBean, LoginModel } from '../../core/models/login';
-import type { Navigator } from '../../core/navigator';
+import { Navigator } from '../../core/navigator';
+import { begin, hold, settled } from '../../test/kit';
 import { DBHelper } from '../../core/database/DBHelper';
 import { OrderDetailForGRN } from '../../core/database/rows/OrderDetailForGRN';
 import { setSqliteEngine } from '../../platform/sqlite';
@@ -35,7 +36,7 @@ function login(locs = [{ LocId: 12, LocCode: 'LAH-12' }]) {
 interface Open {
   s: _GoodsReceiptNoteState;
   app: FakeApp;
-  pop: ReturnType<typeof vi.fn>;
+  pop: MockInstance<Navigator['pop']>;
 }
 
 async function open(app?: FakeApp, loginModel = login()): Promise<Open> {
@@ -44,13 +45,11 @@ async function open(app?: FakeApp, loginModel = login()): Promise<Open> {
     app.server.on('GetPOForGRN', POS).on('OrderDetailForGRN', LINES);
   }
   const s = new _GoodsReceiptNoteState();
-  const pop = vi.fn();
-  s.app = app.deps;
-  s.nav = { pop } as unknown as Navigator;
-  s.widget = { loginModel };
-  s.mounted = true;
-  s.initState();
+  const nav = new Navigator();
+  const pop = vi.spyOn(nav, 'pop');
+  begin(s, app, { loginModel }, nav);
   await s.started;
+  await settled();
   await vi.waitFor(() => expect(s.poLoad.loading).toBe(false));
   return { s, app, pop };
 }
@@ -284,14 +283,13 @@ describe('saving', () => {
 
   it('ignores presses while a save is outstanding, and shows progress once it takes longer than half a second', async () => {
     const o = await received();
-    let release!: () => void;
-    o.app.server.on('SavePOPocket', () => new Promise((r) => (release = () => r([{ TransId: 1, SerialNo: 'SER-0001' }, { TransId: 2, SerialNo: 'SER-0002' }]))));
+    const save = hold(o.app.server, 'SavePOPocket', [{ TransId: 1, SerialNo: 'SER-0001' }, { TransId: 2, SerialNo: 'SER-0002' }]);
     const first = o.s.savePoPocket();
     await o.s.savePoPocket();
-    await vi.waitFor(() => expect(release).toBeDefined());
+    await vi.waitFor(() => expect(save.requests).toHaveLength(1));
     expect(o.s.progress.shown).toBe(false);
     await vi.waitFor(() => expect(o.s.progress.shown).toBe(true), { timeout: 2000 });
-    release();
+    await save.release();
     await first;
     expect(o.s.progress.shown).toBe(false);
     expect(o.app.server.requestsTo('SavePOPocket')).toHaveLength(1);

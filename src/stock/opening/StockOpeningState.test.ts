@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { fakeApp, type FakeApp } from '../../test/fakeApp';
 import { reply } from '../../platform/http/fake';
+import { hold } from '../../test/kit';
 import { startOpening, type Opened } from './openingTest';
 import { DBHelper } from '../../core/database/DBHelper';
 import { StockInPostModel } from '../../core/database/rows/StockInPostModel';
@@ -69,15 +70,13 @@ describe('the lists and the choices', () => {
     await add(o, 'VX-0001');
     o.app.server.on('SaveStockOpening', reply({ raw: '"true"' }));
     await o.s.saveStockOpening();
-    let release = () => {};
-    const held = new Promise<void>((r) => (release = r));
+    const branches = hold(o.app.server, 'LocationList', [{ LocId: 23, LocName: 'Hyderabad' }, ...BRANCHES]);
     o.app.server
-      .on('LocationList', async () => (await held, [{ LocId: 23, LocName: 'Hyderabad' }, ...BRANCHES]))
       .on('SKUList', [{ SKUId: 503, SKUCode: 'LED-ORI-40' }, { SKUId: 502, SKUCode: 'LED-ORI-3' }])
       .on('GetSuppliers', [{ SuppId: 8, SuppName: 'Other Traders' }]);
     o.s.refresh();
     expect([o.s.busy, o.s.progressShown, o.s.progressText]).toEqual([true, true, LOADING_TEXT]);
-    release();
+    await branches.release();
     await vi.waitFor(() => expect([o.s.busy, o.s.supplierNames]).toEqual([false, ['Other Traders']]));
     expect([o.s.chosenBranch, o.s.branchId, o.s.branchName]).toEqual([2, 22, 'Karachi Saddar']);
     expect([o.s.chosenProduct, o.s.productId, o.s.productCode]).toEqual([1, '502', 'LED-ORI-3']);

@@ -1,7 +1,7 @@
 import { describe, expect, test } from 'vitest';
 import { fakeApp } from '../test/fakeApp';
-import { reply } from '../platform/http/fake';
-import { login, mount, settle } from './testdata';
+import { login } from './testdata';
+import { attach, begin, hold, settled } from '../test/kit';
 import { _CC_DashBoard_CashierState, NOT_SAVED } from './CC_DashBoard_CashierState';
 import { _PlanCalculatorState, DURATION_TOO_SHORT } from './PlanCalculatorState';
 import { _CashSaleReportState } from './CashSaleReportState';
@@ -14,7 +14,7 @@ describe('cash collection for cashiers', () => {
   test('the list and its totals; an empty list says so; a refused or failed list keeps the rows', async () => {
     const app = fakeApp();
     app.server.on('GetCashCollList', [doc(), doc({ DocId: 2, CashPayable: 50000, CashAmount: 42000 })]);
-    const s = mount(new _CC_DashBoard_CashierState(), app, { loginModel: login() });
+    const s = attach(new _CC_DashBoard_CashierState(), app, { loginModel: login() });
     await s.getCashCollection();
     const q = app.server.requestsTo('GetCashCollList')[0];
     expect([q.method, q.query, q.raw]).toEqual(['POST', { EmpId: '5101' }, '""']);
@@ -30,27 +30,29 @@ describe('cash collection for cashiers', () => {
   test('collect: the row as confirmed in the remarks dialog, once; success moves the amount, a refusal says so', async () => {
     const app = fakeApp();
     app.server.on('GetCashCollList', [doc(), doc({ DocId: 2, CashPayable: -1 })]);
-    const s = mount(new _CC_DashBoard_CashierState(), app, { loginModel: login() });
+    const s = attach(new _CC_DashBoard_CashierState(), app, { loginModel: login() });
     await s.getCashCollection();
 
     app.answer['Add your remarks'] = () => ((s.remarksText = 'From Javed'), true);
     s.remarks(0);
-    await settle();
+    await settled();
     expect(s.rows[0].Remarks).toBe('From Javed');
     app.answer['Add your remarks'] = () => ((s.remarksText = 'ignored'), false);
     s.remarks(0);
-    await settle();
+    await settled();
     expect(s.rows[0].Remarks).toBe('From Javed');
     app.answer['Add your remarks'] = () => true;
     s.remarks(0);
-    await settle();
+    await settled();
     expect(s.rows[0].Remarks).toBe('');
     s.rows[0].Remarks = 'From Javed';
 
-    app.server.on('SaveCashColl', (r: { body: Record<string, unknown> }) => reply({ body: { ...r.body, CashPayable: 15000 }, delayMs: 20 }));
+    const save = hold(app.server, 'SaveCashColl', (r: { body: Record<string, unknown> }) => ({ ...r.body, CashPayable: 15000 }));
     s.collect(0);
     s.collect(0);
-    await new Promise((r) => setTimeout(r, 60));
+    await settled();
+    expect(save.requests).toHaveLength(1);
+    await save.release();
     const posts = app.server.requestsTo('SaveCashColl');
     expect(posts).toHaveLength(1);
     expect(posts[0].body).toEqual(doc({ Remarks: 'From Javed' }));
@@ -66,7 +68,7 @@ describe('cash collection for cashiers', () => {
     await s.getCashCollection();
     app.server.on('SaveCashColl', (r: { body: Record<string, unknown> }) => ({ ...r.body, CashPayable: 0 }));
     s.collect(0);
-    await settle();
+    await settled();
     expect([s.rows[0].CashPayable, app.toasts.at(-1)]).toEqual([0, NOT_SAVED]);
   });
 });
@@ -80,20 +82,20 @@ describe('plan calculator', () => {
     app.server.on('InstPriceBySKUAuto', (r: { query: Record<string, string> }) =>
       r.query.PolicyId === '0' ? { InstPrice: null, Advance: null, Inst: null, Msg: null } : { InstPrice: 30000, Advance: 2000, Inst: 2545.5, Msg: 'OK plan' },
     );
-    const s = mount(new _PlanCalculatorState(), app, { loginModel: login() });
+    const s = attach(new _PlanCalculatorState(), app, { loginModel: login() });
     return { app, s };
   };
 
   test('checks before a request: SKU, branch, incomplete information', async () => {
     const { app, s } = setup();
     s.initState();
-    await settle();
+    await settled();
     expect([s.isLoading, s.productCodes, s.durationField, s.duration]).toEqual([false, ['LED-32', 'LED-32X'], '12', '']);
     s.getPolicy();
     expect(app.toasts).toEqual(['Select SKU']);
     s.onProductPicked(1);
     s.getPolicy();
-    await settle();
+    await settled();
     expect(app.toasts.slice(1)).toEqual(['Please wait', 'Branch not selected']);
     s.calculatePlan();
     expect(app.toasts.at(-1)).toBe('Incomplete Information');
@@ -103,11 +105,11 @@ describe('plan calculator', () => {
   test('"Get Policy" sends the entry picked and the duration rule, takes the first policy and computes its plan', async () => {
     const { app, s } = setup();
     s.initState();
-    await settle();
+    await settled();
     s.onBranchPicked(1);
     s.onProductPicked(1);
     s.getPolicy();
-    await settle();
+    await settled();
     expect(app.server.requestsTo('PlanPolicyList')[0].query).toEqual({ LocId: '2', SKUId: '12', IsLocal: 'false', Duration: '12' });
     expect([s.policyTexts, s.policyId]).toEqual([['15', '150'], '3']);
     const plan = app.server.requestsTo('InstPriceBySKUAuto');
@@ -116,7 +118,7 @@ describe('plan calculator', () => {
 
     s.onDuration('21');
     s.getPolicy();
-    await settle();
+    await settled();
     expect(app.toasts).toContain('Duration greater than 20');
     expect(app.server.requestsTo('PlanPolicyList')[1].query.Duration).toBe('0');
 
@@ -125,7 +127,7 @@ describe('plan calculator', () => {
     s.radioSelection(1);
     s.onPPrice('18000');
     s.calculatePlan();
-    await settle();
+    await settled();
     expect(app.server.requestsTo('InstPriceBySKUAuto').at(-1)!.query).toMatchObject({ PPrice: '18000', PolicyId: '7', IsLocal: 'true' });
   });
 
@@ -138,11 +140,11 @@ describe('plan calculator', () => {
   ])('an instalment price of "%s" after a plan keeps the monthly instalment; toasts: %j', async (text, toasts) => {
     const { app, s } = setup();
     s.initState();
-    await settle();
+    await settled();
     s.onBranchPicked(0);
     s.onProductPicked(0);
     s.getPolicy();
-    await settle();
+    await settled();
     app.toasts.length = 0;
     s.changeOthervalues(text);
     expect([s.instPriceField, s.monthlyField, app.toasts]).toEqual([text, '2545.5', toasts]);
@@ -151,13 +153,13 @@ describe('plan calculator', () => {
   test('a raised instalment price recomputes the monthly instalment; lower is refused; duration 1 is refused', async () => {
     const { app, s } = setup();
     s.initState();
-    await settle();
+    await settled();
     s.changeOthervalues('40000');
     expect([s.monthlyField, app.toasts]).toEqual(['', []]);
     s.onBranchPicked(0);
     s.onProductPicked(0);
     s.getPolicy();
-    await settle();
+    await settled();
     s.changeOthervalues('29999');
     expect(app.toasts.at(-1)).toBe('Less Value Error');
     expect(s.monthlyField).toBe('2545.5');
@@ -177,9 +179,8 @@ describe('cash sale report', () => {
   test('the month to date of the first branch at once; a pick and dates wait for the arrow; no branch asks for one', async () => {
     const app = fakeApp({ now: new Date(2024, 2, 5, 9, 0, 0) });
     app.server.on('SaleManWiseCashSaleSummary', [{ Saleman: 'Imran', Qty: 3, SaleVale: 1250, RetQty: 0, RetValue: -2500.5 }]);
-    const s = mount(new _CashSaleReportState(), app, { loginModel: login() });
-    s.initState();
-    await settle();
+    const s = begin(new _CashSaleReportState(), app, { loginModel: login() });
+    await settled();
     const first = app.server.requestsTo('SaleManWiseCashSaleSummary')[0];
     expect([first.method, first.query, first.raw]).toEqual(['POST', { FromDate: '2024-03-01', ToDate: '2024-03-05', LocId: '1' }, '""']);
     expect([s.rows.length, s.pickedBranch]).toEqual([1, null]);
@@ -189,12 +190,11 @@ describe('cash sale report', () => {
     expect(app.server.requestsTo('SaleManWiseCashSaleSummary')).toHaveLength(1);
     app.server.on('SaleManWiseCashSaleSummary', []);
     s.next();
-    await settle();
+    await settled();
     expect(app.server.requestsTo('SaleManWiseCashSaleSummary')[1].query).toEqual({ FromDate: '2024-04-10', ToDate: '2024-03-05', LocId: '40' });
     expect(s.rows).toEqual([]);
 
-    const none = mount(new _CashSaleReportState(), app, { loginModel: login({ LocId: [] }) });
-    none.initState();
+    const none = begin(new _CashSaleReportState(), app, { loginModel: login({ LocId: [] }) });
     none.next();
     expect(app.toasts).toEqual(['Please select Branch']);
     expect(app.server.requestsTo('SaleManWiseCashSaleSummary')).toHaveLength(2);

@@ -1,7 +1,8 @@
 import { describe, expect, test, vi } from 'vitest';
 import { fakeApp } from '../test/fakeApp';
 import { reply } from '../platform/http/fake';
-import { login, mount } from './testdata';
+import { login } from './testdata';
+import { attach, hold } from '../test/kit';
 import { _RO_DashboardState } from './RO_DashboardState';
 import { _PerformanceState } from './PerformanceState';
 import { _PerformanceRMState } from './PerformanceRMState';
@@ -26,7 +27,7 @@ describe.each(screens)('$name: a load is no figures until it ended well', ({ end
   ])('%s says it could not load; trying again loads', async (_, bad) => {
     const app = fakeApp();
     app.server.on(endpoint, bad);
-    const s = mount(make() as never, app, { loginModel: login() }) as ReturnType<typeof make>;
+    const s = attach(make() as never, app, { loginModel: login() }) as ReturnType<typeof make>;
     await load(s as never);
     expect([s.load.loading, s.load.failed]).toEqual([false, true]);
     app.server.on(endpoint, good);
@@ -36,15 +37,14 @@ describe.each(screens)('$name: a load is no figures until it ended well', ({ end
 
   test('a slow reply is "loading" from the start and shows progress after half a second, not before', async () => {
     const app = fakeApp();
-    let answer!: (v: unknown) => void;
-    app.server.on(endpoint, () => new Promise((r) => (answer = r)));
-    const s = mount(make() as never, app, { loginModel: login() }) as ReturnType<typeof make>;
+    const reply = hold(app.server, endpoint, good);
+    const s = attach(make() as never, app, { loginModel: login() }) as ReturnType<typeof make>;
     expect(s.load.loading).toBe(true);
     const started = Date.now();
     const done = load(s as never);
     await vi.waitFor(() => expect(s.load.progress.shown).toBe(true), { timeout: 2000 });
     expect(Date.now() - started).toBeGreaterThanOrEqual(450);
-    answer(good);
+    await reply.release();
     await done;
     expect([s.load.loading, s.load.progress.shown]).toEqual([false, false]);
   });

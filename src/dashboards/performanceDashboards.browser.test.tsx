@@ -1,39 +1,30 @@
-import { afterEach, beforeEach, describe, expect, test } from 'vitest';
-import { render } from 'vitest-browser-react';
+import { beforeEach, describe, expect, test } from 'vitest';
 import { page } from 'vitest/browser';
-import type { ReactNode } from 'react';
-import { MyApp } from '../core/app/MyApp';
-import { Navigator } from '../core/navigator';
-import { FakeServer, reply } from '../platform/http/fake';
-import { closeAllDialogs } from '../platform/dialog';
+import { reply } from '../platform/http/fake';
+import { fakeApp, type FakeApp } from '../test/fakeApp';
+import { hold, open } from '../test/kit';
 import { login } from './testdata';
 import { RO_Dashboard } from './RO_Dashboard';
 import { BranchComparison } from './BranchComparison';
 import { DailySaleReport } from './DailySaleReport';
 import { SalesVsTarget } from './models/SalesVsTarget';
 
-let server: FakeServer;
+let app: FakeApp;
 beforeEach(() => {
-  server = new FakeServer().install();
+  app = fakeApp();
 });
-afterEach(() => closeAllDialogs());
-
-async function open(el: ReactNode) {
-  const nav = new Navigator();
-  await render(<MyApp nav={nav} home={<div>menu</div>} />);
-  void nav.push(el, 'screen');
-  return nav;
-}
 
 const box = (section: string, name: string) => page.getByRole('region', { name: section }).getByRole('region', { name, exact: true });
 
 describe('RO_Dashboard', () => {
   test('no figures until the reply, then its figures; a tile opens the customer list of its category', async () => {
-    server.on('GetOfficerPerf', reply({ raw: '[{"FOSQty":10,"FOSAmt":1000.0,"FOSCQty":4,"FOSCAmt":333.4,"ROSQty":0,"ROSAmt":0,"ROSCQty":0,"ROSCAmt":0,"MrkQty":1,"MrkAmt":2,"InqQty":3,"InqAmt":4,"CashSaleQty":5,"CashSaleAmt":6}]', delayMs: 200 }));
-    server.on('GetLeaseCustomers', []);
-    const nav = await open(<RO_Dashboard loginModel={login()} />);
+    const perf = hold(app.server, 'GetOfficerPerf', reply({ raw: '[{"FOSQty":10,"FOSAmt":1000.0,"FOSCQty":4,"FOSCAmt":333.4,"ROSQty":0,"ROSAmt":0,"ROSCQty":0,"ROSCAmt":0,"MrkQty":1,"MrkAmt":2,"InqQty":3,"InqAmt":4,"CashSaleQty":5,"CashSaleAmt":6}]' }));
+    app.server.on('GetLeaseCustomers', []);
+    const { nav } = await open(<RO_Dashboard loginModel={login()} />);
     await expect.element(page.getByRole('heading', { name: 'RO Dashboard' })).toBeVisible();
+    await expect.poll(() => perf.requests).toHaveLength(1);
     expect(page.getByRole('region', { name: 'Fresh OutStand' }).elements()).toHaveLength(0);
+    await perf.release();
     await expect.element(box('Fresh OutStand', 'Remaining')).toHaveTextContent('RemainingQty6.0Amount666.6');
     await expect.element(box('Officer Performance', 'Cash Sale')).toHaveTextContent('Cash SaleQty5Amount6');
     await expect.element(page.getByRole('progressbar', { name: 'Fresh OutStand cleared' })).toHaveTextContent('33.0');
@@ -42,7 +33,7 @@ describe('RO_Dashboard', () => {
     expect(tiles).toEqual(['Regular OutStand0.0', 'Fresh OutStand33.0']);
 
     await page.getByRole('button', { name: /^Regular OutStand/ }).click();
-    await expect.poll(() => server.requestsTo('GetLeaseCustomers').map((r) => r.query)).toEqual([{ RecoveryId: '17', Category: 'R' }]);
+    await expect.poll(() => app.server.requestsTo('GetLeaseCustomers').map((r) => r.query)).toEqual([{ RecoveryId: '17', Category: 'R' }]);
     expect(nav.stack.map((r) => r.name)).toEqual(['home', 'screen', 'CustomersList']);
   });
 });
@@ -69,7 +60,7 @@ describe('BranchComparison', () => {
 
 describe('DailySaleReport', () => {
   test('the four tiles in figures and in words', async () => {
-    server.on('GetAllBranchesDailySale', [{ InstallmentSale: 12345678, CashSale: 1500000, CashInHand: 0, LiveBalance: -2501 }]);
+    app.server.on('GetAllBranchesDailySale', [{ InstallmentSale: 12345678, CashSale: 1500000, CashInHand: 0, LiveBalance: -2501 }]);
     await open(<DailySaleReport loginModel={login()} />);
     await expect.element(page.getByRole('region', { name: 'Installment Sale' })).toHaveTextContent(
       'Installment SalePKR 12,345,678ONE CRORE TWENTY THREE LAKH FORTY FIVE THOUSAND SIX HUNDRED SEVENTY EIGHT',

@@ -1,7 +1,8 @@
-import { describe, expect, test, vi } from 'vitest';
+import { describe, expect, test } from 'vitest';
 import { fakeApp } from '../test/fakeApp';
 import { reply } from '../platform/http/fake';
-import { login, LOC, mount, settle } from './testdata';
+import { login, LOC } from './testdata';
+import { attach, begin, hold, settled, start } from '../test/kit';
 import { _RO_DashboardState, barFraction, clearedPercentText } from './RO_DashboardState';
 import { _Officer_PerformanceState } from './Officer_PerformanceState';
 import { _PerformanceState } from './PerformanceState';
@@ -20,7 +21,7 @@ describe('recovery officer dashboard', () => {
   test('shows the first record: values as written, remaining as reals, tiles regular first', async () => {
     const app = fakeApp();
     app.server.on('GetOfficerPerf', raw(perf({ FOSQty: '10', FOSAmt: '1000.0', FOSCQty: '4', FOSCAmt: '333.4', ROSQty: '25', ROSAmt: '250000.0', ROSCQty: '9', ROSCAmt: '95000.0' })));
-    const s = mount(new _RO_DashboardState(), app, { loginModel: login() });
+    const s = attach(new _RO_DashboardState(), app, { loginModel: login() });
     expect(s.showMenuRecoveryOfficer().map((t) => [t.name, t.count])).toEqual([['Regular OutStand', '0.0'], ['Fresh OutStand', '0.0']]);
     await s.getGetOfficerPerf();
     expect(app.server.requestsTo('GetOfficerPerf')[0].query).toEqual({ EmpId: '5101' });
@@ -51,7 +52,7 @@ describe('recovery officer dashboard', () => {
   test('an unreadable figure or a failed load keeps the zeros', async () => {
     const app = fakeApp();
     app.server.on('GetOfficerPerf', raw('[{"FOSQty":10}]'));
-    const s = mount(new _RO_DashboardState(), app, { loginModel: login() });
+    const s = attach(new _RO_DashboardState(), app, { loginModel: login() });
     await s.getGetOfficerPerf();
     expect(s.figures.fIssueQty).toBe('0');
     app.server.on('GetOfficerPerf', raw('<html>'));
@@ -70,10 +71,9 @@ describe('officer performance', () => {
   test('loads the first branch: totals from unrounded sums, the first officer with rounded figures and shares', async () => {
     const app = fakeApp();
     app.server.on('GetOfficerPerfLoc', [officer('Bilal Anwar'), officer('Sana ABbasi', { FOSAmt: 0.4, FOSCAmt: 0 })]);
-    const s = mount(new _Officer_PerformanceState(), app, { loginModel: login() });
-    s.initState();
+    const s = begin(new _Officer_PerformanceState(), app, { loginModel: login() });
     expect(s.isLoading).toBe(true);
-    await settle();
+    await settled();
     expect(app.server.requestsTo('GetOfficerPerfLoc')[0].query).toEqual({ LocId: '1' });
     expect(s.isLoading).toBe(false);
     expect(s.branchHeading).toBe('LAH-01');
@@ -98,15 +98,14 @@ describe('officer performance', () => {
     const app = fakeApp();
     app.server.on('GetOfficerPerfLoc', (r: { query: Record<string, string> }) => [officer(`Officer of ${r.query.LocId}`)]);
     const lm = login({ LocId: [LOC(1, 'LAH-01', 'Lahore'), LOC(7, 'null', 'Lahore'), LOC(9, 'ISB-09', 'Islamabad')] });
-    const s = mount(new _Officer_PerformanceState(), app, { loginModel: lm });
-    s.initState();
-    await settle();
+    const s = begin(new _Officer_PerformanceState(), app, { loginModel: lm });
+    await settled();
     expect(s.branchNames).toEqual(['Lahore (LAH-01)', 'Lahore (null)', 'Islamabad']);
     s.onBranchPicked(1);
     expect(app.server.requestsTo('GetOfficerPerfLoc')).toHaveLength(1);
     s.filterSearchResults('nobody');
     s.next();
-    await settle();
+    await settled();
     expect(app.server.requestsTo('GetOfficerPerfLoc')[1].query).toEqual({ LocId: '7' });
     expect(s.branchHeading).toBe('Lahore');
     expect(s.shownList.map((o) => o.EmpName)).toEqual(['Officer of 7']);
@@ -117,40 +116,34 @@ describe('officer performance', () => {
     ['a failure', raw('<html>'), [], 'ISB-09'],
   ])('while the arrow loads, the branch loaded before stays on the page; then it shows %s', async (_n, answer, shown, heading) => {
     const app = fakeApp();
-    let release = () => {};
-    const held = new Promise<void>((r) => (release = r));
-    app.server.on('GetOfficerPerfLoc', async (r: { query: Record<string, string> }) => {
-      if (r.query.LocId === '1') return [officer('Bilal Anwar')];
-      await held;
-      return answer;
-    });
+    app.server.on('GetOfficerPerfLoc', [officer('Bilal Anwar')]);
     const lm = login({ LocId: [LOC(1, 'LAH-01', 'Lahore'), LOC(9, 'ISB-09', 'Islamabad')] });
-    const s = mount(new _Officer_PerformanceState(), app, { loginModel: lm });
-    s.initState();
-    await settle();
+    const s = await start(new _Officer_PerformanceState(), app, { loginModel: lm });
+    const second = hold(app.server, 'GetOfficerPerfLoc', answer);
     s.filterSearchResults('bil');
     s.onBranchPicked(1);
     s.next();
-    await vi.waitFor(() => expect(app.server.requestsTo('GetOfficerPerfLoc')).toHaveLength(2));
-    await settle();
+    await settled();
+    expect(second.requests.map((r) => r.query.LocId)).toEqual(['1', '9']);
     const page = () => [s.isLoading, s.branchHeading, s.searchText, s.officerName, s.shownList.map((o) => o.EmpName), s.totals?.mrkAmt];
     expect(page()).toEqual([false, 'LAH-01', 'bil', 'Bilal Anwar', ['Bilal Anwar'], '100']);
-    release();
-    await vi.waitFor(() => expect(s.branchHeading).toBe(heading));
+    await second.release();
+    expect(s.branchHeading).toBe(heading);
     expect(s.shownList.map((o) => o.EmpName)).toEqual(shown);
     expect(s.searchText).toBe('');
   });
 
   test('the reply of a load that a newer one replaced changes nothing', async () => {
     const app = fakeApp();
-    app.server.on('GetOfficerPerfLoc', (r: { query: Record<string, string> }) =>
-      r.query.LocId === '1' ? reply({ body: [officer('Slow')], delayMs: 40 }) : [officer('Fast')],
-    );
-    const s = mount(new _Officer_PerformanceState(), app, { loginModel: login() });
-    s.initState();
+    const slow = hold(app.server, 'GetOfficerPerfLoc', [officer('Slow')]);
+    const s = begin(new _Officer_PerformanceState(), app, { loginModel: login() });
+    app.server.on('GetOfficerPerfLoc', [officer('Fast')]);
     s.onBranchPicked(1);
     s.next();
-    await new Promise((r) => setTimeout(r, 80));
+    await settled();
+    expect(s.shownList.map((o) => o.EmpName)).toEqual(['Fast']);
+    await slow.release();
+    expect(slow.requests.map((r) => r.query.LocId)).toEqual(['1', '2']);
     expect(s.shownList.map((o) => o.EmpName)).toEqual(['Fast']);
     expect(s.officerName).toBe('Fast');
   });
@@ -158,13 +151,11 @@ describe('officer performance', () => {
   test('an empty or failed reply leaves the search and the branch bar only; no branch says there is nothing to load', async () => {
     const app = fakeApp();
     app.server.on('GetOfficerPerfLoc', raw('not json'));
-    const s = mount(new _Officer_PerformanceState(), app, { loginModel: login() });
-    s.initState();
-    await settle();
+    const s = begin(new _Officer_PerformanceState(), app, { loginModel: login() });
+    await settled();
     expect([s.isLoading, s.shownList.length]).toEqual([false, 0]);
-    const none = mount(new _Officer_PerformanceState(), app, { loginModel: login({ LocId: [] }) });
-    none.initState();
-    await settle();
+    const none = begin(new _Officer_PerformanceState(), app, { loginModel: login({ LocId: [] }) });
+    await settled();
     expect([none.isLoading, none.noBranch]).toEqual([false, true]);
     expect(app.server.requestsTo('GetOfficerPerfLoc')).toHaveLength(1);
   });
@@ -181,7 +172,7 @@ describe('performance against target and branch performance', () => {
   test('performance shows the first record rounded; an empty reply keeps zeros and "Tier-1"', async () => {
     const app = fakeApp();
     app.server.on('GetSaleVsTarget', []);
-    const s = mount(new _PerformanceState(), app, { loginModel: login() });
+    const s = attach(new _PerformanceState(), app, { loginModel: login() });
     await s.getSaleVsTarget();
     expect([s.figures.monthInst, s.tier]).toEqual([0, 'Tier-1']);
     app.server.on('GetSaleVsTarget', [sale({ ITarget: 1234.4 }).toJson(), sale({ ITier: 'Tier-3' }).toJson()]);
@@ -192,7 +183,7 @@ describe('performance against target and branch performance', () => {
 
   test('branch performance: totals over every branch, selection by tap, the comparison only with records', async () => {
     const app = fakeApp();
-    const s = mount(new _PerformanceRMState(), app, { loginModel: login() });
+    const s = attach(new _PerformanceRMState(), app, { loginModel: login() });
     s.openComparison();
     expect(s.nav.stack).toHaveLength(0);
     app.server.on('GetSaleVsTarget', [sale().toJson(), sale({ LocCode: 'KAR-02', IMonthSale: 0.4, CMonthSale: -2500.5, ITodaySale: 0, CTodaySale: 0, ITier: 'Tier-1' }).toJson()]);
@@ -225,12 +216,12 @@ describe('daily sale', () => {
   test('shows the first record; a null amount or an empty reply says it could not load, and a retry loads', async () => {
     const app = fakeApp();
     app.server.on('GetAllBranchesDailySale', [{ InstallmentSale: 12345678, CashSale: 1500000, CashInHand: 0, LiveBalance: -5 }, { InstallmentSale: 1 }]);
-    const s = mount(new _DailySaleReportState(), app, { loginModel: login() });
+    const s = attach(new _DailySaleReportState(), app, { loginModel: login() });
     await s.getDailySale();
     expect([s.isLoading, s.installmentSale, s.cashSale, s.cashInHand, s.liveBalance]).toEqual([false, 12345678, 1500000, 0, -5]);
 
     for (const bad of [[], [{ InstallmentSale: 1, CashSale: 2, CashInHand: null, LiveBalance: 4 }], [{ InstallmentSale: 1.5 }]]) {
-      const t = mount(new _DailySaleReportState(), app, { loginModel: login() });
+      const t = attach(new _DailySaleReportState(), app, { loginModel: login() });
       app.server.on('GetAllBranchesDailySale', bad);
       await t.getDailySale();
       expect([t.isLoading, t.failed]).toEqual([true, true]);

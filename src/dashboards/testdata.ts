@@ -10,9 +10,3 @@ export function login(extra: Record<string, unknown> = {}): LoginModel {
     ...extra,
   });
 }
-
-/** A state wired to the fake app, shown, with its arguments. */
-export { attach as mount } from '../test/kit';
-
-/** Lets pending replies arrive. */
-export const settle = () => new Promise((r) => setTimeout(r, 5));

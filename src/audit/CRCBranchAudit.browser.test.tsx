@@ -3,7 +3,7 @@ import { page } from 'vitest/browser';
 import { FakeServer } from '../platform/http/fake';
 import { CRCBranchAudit } from './CRCBranchAudit';
 import { auditLogin } from './testdata';
-import { open as openScreen } from '../test/kit';
+import { hold, open as openScreen } from '../test/kit';
 
 let server: FakeServer;
 beforeEach(() => {
@@ -19,8 +19,7 @@ const list = () => page.getByRole('list', { name: 'Accounts' }).element();
 
 describe('CRCBranchAudit', () => {
   test('while loading only the spinner is seen and reached; the reply shows the counters and the first cards', async () => {
-    let answer!: () => void;
-    server.on('GetAuditCRC', () => new Promise((res) => (answer = () => res(rows))));
+    const audits = hold(server, 'GetAuditCRC', rows);
     await open();
     await expect.element(page.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
     // the body is out of the accessibility tree, and a tap where its arrow sits does not reach it
@@ -32,7 +31,7 @@ describe('CRCBranchAudit', () => {
     field.focus();
     expect(document.activeElement).not.toBe(field);
     expect(document.activeElement?.getAttribute('role')).toBe('progressbar');
-    answer();
+    await audits.release();
     await expect.element(page.getByRole('group', { name: 'Pending' })).toHaveTextContent('Pending100');
     expect(page.getByRole('progressbar').elements()).toHaveLength(0);
     await expect.element(page.getByRole('button', { name: 'Load' })).toBeVisible();

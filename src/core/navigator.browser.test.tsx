@@ -1,7 +1,6 @@
 import { describe, expect, test } from 'vitest';
-import { render } from 'vitest-browser-react';
 import { page } from 'vitest/browser';
-import { MyApp } from './app/MyApp';
+import { renderApp } from '../test/kit';
 import { Navigator, useNavigator, useWillPop } from './navigator';
 import { showDialog } from '../platform/dialog';
 
@@ -19,7 +18,7 @@ function Page({ label, ask }: { label: string; ask?: () => boolean }) {
 describe('navigator', () => {
   test('push shows the new page on top; back closes it and resolves the push with undefined', async () => {
     const nav = new Navigator();
-    await render(<MyApp nav={nav} home={<Page label="home" />} />);
+    await renderApp({ nav, home: <Page label="home" /> });
     const result = nav.push(<Page label="second" />, 'second');
     await expect.element(page.getByRole('heading', { name: 'second' })).toBeVisible();
     // the page below is hidden from sight and from assistive technology
@@ -33,7 +32,7 @@ describe('navigator', () => {
   test('a page that refuses to be left stays; an open dialog takes the back button first', async () => {
     const nav = new Navigator();
     let allow = false;
-    await render(<MyApp nav={nav} home={<Page label="root" />} />);
+    await renderApp({ nav, home: <Page label="root" /> });
     void nav.push(<Page label="form" ask={() => allow} />, 'form');
     await expect.element(page.getByRole('heading', { name: 'form' })).toBeVisible();
     await nav.back();
@@ -52,7 +51,7 @@ describe('navigator', () => {
 
   test('popUntil and pop with a result', async () => {
     const nav = new Navigator();
-    await render(<MyApp nav={nav} home={<Page label="base" />} />);
+    await renderApp({ nav, home: <Page label="base" /> });
     const a = nav.push(<Page label="a" />, 'a');
     void nav.push(<Page label="b" />, 'b');
     void nav.push(<Page label="c" />, 'c');

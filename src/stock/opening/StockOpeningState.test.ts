@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { fakeApp, type FakeApp } from '../../test/fakeApp';
 import { reply } from '../../platform/http/fake';
-import { hold } from '../../test/kit';
+import { hold, settled } from '../../test/kit';
 import { startOpening, type Opened } from './openingTest';
 import { DBHelper } from '../../core/database/DBHelper';
 import { StockInPostModel } from '../../core/database/rows/StockInPostModel';
@@ -214,8 +214,13 @@ describe('send, pause, resume and leaving', () => {
   it('"Send" ignores presses while its request is outstanding', async () => {
     const o = await onForm();
     await add(o, 'VX-0001');
-    o.app.server.on('SaveStockOpening', reply({ raw: 'true', delayMs: 20 }));
-    await Promise.all([o.s.saveStockOpening(), o.s.saveStockOpening(), o.s.showFinishDial()]);
+    const save = hold(o.app.server, 'SaveStockOpening', reply({ raw: 'true' }));
+    const first = o.s.saveStockOpening();
+    await settled();
+    await Promise.all([o.s.saveStockOpening(), o.s.showFinishDial()]);
+    expect(save.requests).toHaveLength(1);
+    await save.release();
+    await first;
     expect(o.app.server.requestsTo('SaveStockOpening')).toHaveLength(1);
   });
 

@@ -1,8 +1,7 @@
-import { afterEach, beforeEach, describe, expect, test } from 'vitest';
+import { beforeEach, describe, expect, test } from 'vitest';
 import { controlFaults, spokenIcons } from '../test/controls';
 import { page } from 'vitest/browser';
 import { reply } from '../platform/http/fake';
-import { closeAllDialogs, showDialog } from '../platform/dialog';
 import { fakeApp, type FakeApp } from '../test/fakeApp';
 import { open as openScreen } from '../test/kit';
 import { CustomersList } from './CustomersList';
@@ -16,7 +15,6 @@ let app: FakeApp;
 beforeEach(() => {
   app = fakeApp();
 });
-afterEach(() => closeAllDialogs());
 
 const open = async (el: React.ReactNode) => (await openScreen(el, { app })).nav;
 
@@ -181,7 +179,7 @@ describe('InquiryOfficer and CustListInquiry', () => {
 
   test('back asks first: Cancel stays, Exit leaves; Info shows the help; an empty branch list never opens the list', async () => {
     // the dialogs shown as the user meets them
-    const { nav } = await openScreen(<InquiryOfficer loginModel={loginModel([])} />, { app: { ...app.deps, dialog: showDialog } });
+    const { nav } = await openScreen(<InquiryOfficer loginModel={loginModel([])} />, { app: app.pageDialogs });
     await page.getByRole('button', { name: 'Info' }).click();
     const help = page.getByRole('dialog', { name: 'How to Use:' });
     await expect.element(help).toHaveTextContent(/Resume Pending: Resume Pending you will continue/);

@@ -26,7 +26,7 @@ import { setMapLauncher } from '../platform/maps';
 import { fakeShare } from '../platform/share/fake';
 import { setShareSheet } from '../platform/share';
 import { memoryDocuments, setDocumentsDir } from '../platform/files';
-import { closeAllDialogs, type DialogOptions } from '../platform/dialog';
+import { closeAllDialogs, showDialog, type DialogOptions } from '../platform/dialog';
 import { loadingOverlay } from '../platform/loading';
 import { memoryPreferences, setPreferenceStore } from '../platform/preferences';
 import { memoryCredentials, setCredentialStore } from '../platform/credentials';
@@ -38,6 +38,8 @@ export type DialogAnswer = unknown | ((opts: DialogOptions<unknown>) => unknown)
 
 export interface FakeApp {
   deps: AppDeps;
+  /** The same collaborators with the app's own dialogs, shown on the page (screen tests that press a dialog's buttons). */
+  pageDialogs: AppDeps;
   server: FakeServer;
   /** Every dialog shown, oldest first. */
   dialogs: DialogOptions<unknown>[];
@@ -153,7 +155,7 @@ export function fakeApp(opts: FakeAppOptions = {}): FakeApp {
   });
 
   return {
-    deps, server, dialogs, answer, toasts, scanner, camera, location, launcher, maps, share, documents, clock, connection,
+    deps, pageDialogs: { ...deps, dialog: showDialog }, server, dialogs, answer, toasts, scanner, camera, location, launcher, maps, share, documents, clock, connection,
     preferences, credentials, device, loading: loadingOverlay, signOutSteps,
   };
 }

@@ -1,9 +1,7 @@
 import { describe, expect, test } from 'vitest';
 import { page } from 'vitest/browser';
-import type { AppDeps } from '../../core/app/deps';
 import { LoginModel } from '../../core/models/login';
-import { showDialog } from '../../platform/dialog';
-import { fakeApp, type FakeApp } from '../../test/fakeApp';
+import { fakeApp } from '../../test/fakeApp';
 import { open } from '../../test/kit';
 import { reply } from '../../platform/http/fake';
 import { approvalValues } from './rest';
@@ -15,7 +13,6 @@ import { ApplyLeave } from './ApplyLeave';
 const user = () => LoginModel.fromMap({ UserID: 21, LocId: [], MenuAccess: [] });
 
 /** The app with the fakes, but the real dialogs, so their forms can be used. */
-const withDialogs = (app: FakeApp): AppDeps => ({ ...app.deps, dialog: showDialog });
 
 describe('approval screens', () => {
   test('document cards by their flags, and the detail page with the server\'s table and nothing active', async () => {
@@ -26,7 +23,7 @@ describe('approval screens', () => {
       { TransId: 2, Descr: 'Fans', HasApprove: false, HasRevoke: false, IsEnable: true },
     ]);
     app.server.on('GetApprovalDetail', reply({ raw: '<h3>MTR 2</h3><table><tr><th>Item</th></tr><tr><td>Pedestal fan</td></tr></table><img src=x onerror="window.hit=1">' }));
-    await open(<GetApproval loginModel={user()} />, { app: withDialogs(app) });
+    await open(<GetApproval loginModel={user()} />, { app: app.pageDialogs });
 
     const first = page.getByRole('listitem', { name: 'Document 1' });
     await expect.element(first).toHaveTextContent('Not AvailableApproveRevokeDetail');
@@ -44,7 +41,7 @@ describe('approval screens', () => {
     const app = fakeApp();
     app.server.on('GetEmpForApproval', [{ EmpId: 5105, EmpName: 'Hamza', DeptName: 'Recovery', DesgName: 'Officer', Level: 2, MarketVerification: 'Yes', PoliceVerification: 'No', IsZakat: null }]);
     app.server.on('SaveEmpApproval', reply({ raw: 'Save successfully' }));
-    await open(<EmpApprovalScreen loginModel={user()} />, { app: withDialogs(app) });
+    await open(<EmpApprovalScreen loginModel={user()} />, { app: app.pageDialogs });
     const card = page.getByRole('listitem', { name: 'Employee 5105' });
     await expect.element(card).toHaveTextContent(/Zakat Verification: Not Available/);
 
@@ -69,7 +66,7 @@ describe('approval dialogs', () => {
   test('the employee decision dialog sits at the bottom centre, and its close icon closes it without a decision', async () => {
     const app = fakeApp();
     app.server.on('GetEmpForApproval', [{ EmpId: 5105, EmpName: 'Hamza', DeptName: 'Recovery', DesgName: 'Officer', Level: 2, MarketVerification: 'Yes', PoliceVerification: 'No', IsZakat: null }]);
-    await open(<EmpApprovalScreen loginModel={user()} />, { app: withDialogs(app) });
+    await open(<EmpApprovalScreen loginModel={user()} />, { app: app.pageDialogs });
     await page.getByRole('listitem', { name: 'Employee 5105' }).getByRole('button', { name: 'Reject' }).click();
     const dialog = page.getByRole('dialog');
     await expect.element(dialog).toBeVisible();
@@ -91,7 +88,7 @@ describe('approval dialogs', () => {
     app.server.on('GetApproval', [{ TransId: 1, Descr: 'Fans', HasApprove: true, HasRevoke: false, IsEnable: true, ApproveTitle: 'Approve', RevokeTitle: 'Revoke' }]);
     app.server.on('SaveApproval', reply({ raw: 'true' }));
     approvalValues.approvalDocId = 2;
-    const { nav } = await open(title === 'LeaveAccept' ? <LeaveApproval loginModel={user()} /> : <GetApproval loginModel={user()} />, { app: withDialogs(app) });
+    const { nav } = await open(title === 'LeaveAccept' ? <LeaveApproval loginModel={user()} /> : <GetApproval loginModel={user()} />, { app: app.pageDialogs });
     await page.getByRole('listitem').first().getByRole('button', { name: 'Approve' }).click();
     if (title !== 'LeaveAccept') await page.getByRole('dialog', { name: 'MTR' }).getByRole('button', { name: 'Confirm' }).click();
     const dialog = page.getByRole('dialog', { name: title });
@@ -105,7 +102,7 @@ describe('approval dialogs', () => {
 
 describe('the leave application', () => {
   test('"Leave Reason" keeps its label in sight once a reason is typed', async () => {
-    await open(<ApplyLeave loginModel={user()} />, { app: withDialogs(fakeApp()) });
+    await open(<ApplyLeave loginModel={user()} />, { app: fakeApp().pageDialogs });
     await page.getByLabelText('Leave Reason').fill('Family matter');
     await expect.element(page.getByLabelText('Leave Reason')).toHaveValue('Family matter');
     await expect.element(page.getByText('Leave Reason', { exact: true })).toBeVisible();

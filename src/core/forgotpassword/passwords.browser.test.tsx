@@ -1,9 +1,8 @@
-import { afterEach, beforeEach, describe, expect, test } from 'vitest';
+import { beforeEach, describe, expect, test } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { Actual_ForgotPasswordPage } from './Actual_ForgotPasswordPage';
 import { ForgotPasswordPage } from './ForgotPasswordPage';
-import { reply, type FakeServer } from '../../platform/http/fake';
-import { closeAllDialogs, showDialog } from '../../platform/dialog';
+import { reply } from '../../platform/http/fake';
 import { LOGINMODELPOST_KEYS } from './models';
 import { SERVER_FAILED } from '../errors';
 import { fakeApp, type FakeApp } from '../../test/fakeApp';
@@ -12,19 +11,14 @@ import { open as openScreen } from '../../test/kit';
 const SUCCESS_TITLE = 'درخواست موصول ہو گئی ہے_';
 
 let app: FakeApp;
-let fake: FakeServer;
-let toastLog: string[];
 beforeEach(() => {
   app = fakeApp();
-  fake = app.server;
-  toastLog = app.toasts;
 });
-afterEach(() => closeAllDialogs());
 
 /** The screen above the sign-in screen, with the app's own dialogs. */
 async function open(screen: 'forgot' | 'reset') {
   const el = screen === 'forgot' ? <Actual_ForgotPasswordPage deviceId="dev-9" ip="203.0.113.5" /> : <ForgotPasswordPage deviceId="dev-9" ip="203.0.113.5" />;
-  const { nav } = await openScreen(el, { app: { ...app.deps, dialog: showDialog }, name: screen, home: <h1>sign in</h1> });
+  const { nav } = await openScreen(el, { app: app.pageDialogs, name: screen, home: <h1>sign in</h1> });
   await expect.element(page.getByRole('heading', { name: screen === 'forgot' ? 'Forgot Password' : 'Reset Password' })).toBeVisible();
   return nav;
 }
@@ -37,7 +31,7 @@ async function fill(values: Record<string, string>) {
   }
 }
 
-const lastToast = () => toastLog[toastLog.length - 1];
+const lastToast = () => app.toasts[app.toasts.length - 1];
 
 describe('Forgot Password', () => {
   test('each check in order, then the request without the CNIC', async () => {
@@ -56,21 +50,21 @@ describe('Forgot Password', () => {
       await press();
       await expect.poll(lastToast).toBe(message);
     }
-    expect(fake.requests).toHaveLength(0);
+    expect(app.server.requests).toHaveLength(0);
 
-    fake.on('ForgotPasswordMobile', 'OK');
+    app.server.on('ForgotPasswordMobile', 'OK');
     await fill({ Username: '0042', CNIC: '3520212345678' });
     await expect.element(page.getByLabelText('CNIC')).toHaveValue('35202-1234567-8');
     await press();
     await expect.element(page.getByRole('dialog', { name: SUCCESS_TITLE })).toBeVisible();
-    const [req] = fake.requestsTo('ForgotPasswordMobile');
+    const [req] = app.server.requestsTo('ForgotPasswordMobile');
     expect(req.method).toBe('POST');
     expect(req.raw).toBe('{"Username":42,"MobileNo":"0300-1234567","DeviceId":"dev-9"}');
   });
 
   test('"Okay" of the success dialog closes the screen; "Cancel" only the dialog', async () => {
     const nav = await open('forgot');
-    fake.on('ForgotPasswordMobile', 'OK');
+    app.server.on('ForgotPasswordMobile', 'OK');
     await fill({ Username: '7', CNIC: '3520212345678', 'Mobile No.': '03001234567' });
     await page.getByRole('button', { name: 'Get Password' }).click();
     await page.getByRole('button', { name: 'Cancel' }).click();
@@ -86,7 +80,7 @@ describe('Forgot Password', () => {
     ['"Save Successfully" closes the screen with the dialog', reply({ raw: '"Save Successfully"' }), 'Save Successfully', 1],
   ])('status dialog: %s', async (_l, rep, title, stackAfter) => {
     const nav = await open('forgot');
-    fake.on('ForgotPasswordMobile', rep);
+    app.server.on('ForgotPasswordMobile', rep);
     await fill({ Username: '7', CNIC: '3520212345678', 'Mobile No.': '03001234567' });
     await page.getByRole('button', { name: 'Get Password' }).click();
     const dialog = page.getByRole('dialog', { name: title });
@@ -98,11 +92,11 @@ describe('Forgot Password', () => {
 
   test('a reply that is not JSON opens no dialog and says the request failed', async () => {
     await open('forgot');
-    fake.on('ForgotPasswordMobile', reply({ raw: 'OK' }));
+    app.server.on('ForgotPasswordMobile', reply({ raw: 'OK' }));
     await fill({ Username: '7', CNIC: '3520212345678', 'Mobile No.': '03001234567' });
     await page.getByRole('button', { name: 'Get Password' }).click();
-    await expect.poll(() => toastLog).toEqual([SERVER_FAILED]);
-    expect(fake.requests).toHaveLength(1);
+    await expect.poll(() => app.toasts).toEqual([SERVER_FAILED]);
+    expect(app.server.requests).toHaveLength(1);
     await expect.element(page.getByRole('dialog')).not.toBeInTheDocument();
   });
 });
@@ -116,16 +110,16 @@ describe.each([
     ['HTTP 500', reply({ status: 500, raw: '<html>Server Error</html>' })],
   ])('%s says the request failed; the fields stay', async (_n, bad) => {
     await open(screen);
-    fake.on(endpoint, bad);
+    app.server.on(endpoint, bad);
     await fill(values);
     await page.getByRole('button', { name: button }).click();
-    await expect.poll(() => toastLog).toEqual([SERVER_FAILED]);
+    await expect.poll(() => app.toasts).toEqual([SERVER_FAILED]);
     await expect.element(page.getByLabelText('Username', { exact: true })).toHaveValue('7');
   });
 
   test('a slow reply shows progress until it arrives', async () => {
     await open(screen);
-    fake.on(endpoint, reply({ body: 'Busy', delayMs: 1200 }));
+    app.server.on(endpoint, reply({ body: 'Busy', delayMs: 1200 }));
     await fill(values);
     await page.getByRole('button', { name: button }).click();
     await expect.element(page.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
@@ -151,20 +145,20 @@ describe('Reset Password', () => {
       await press();
       await expect.poll(lastToast).toBe(message);
     }
-    expect(fake.requests).toHaveLength(0);
+    expect(app.server.requests).toHaveLength(0);
 
-    fake.on('ChangePassword', 'Save Successfully');
+    app.server.on('ChangePassword', 'Save Successfully');
     await fill({ Username: '007', 'New Password': 'old', 'Confirm Password': 'old' }); // same as the old one: sent
     await press();
     await expect.element(page.getByRole('dialog', { name: SUCCESS_TITLE })).toBeVisible();
-    const body = fake.requestsTo('ChangePassword')[0].body as Record<string, unknown>;
+    const body = app.server.requestsTo('ChangePassword')[0].body as Record<string, unknown>;
     expect(Object.keys(body)).toEqual([...LOGINMODELPOST_KEYS]);
     expect(body).toMatchObject({ UserID: 7, Username: '007', Password: 'old', FullName: 'old', DeviceId: 'dev-9', DeviceName: '', IP: '203.0.113.5', Token: null, GroupId: null });
   });
 
   test('any other reply opens the status dialog with its text form; OK closes only the dialog', async () => {
     const nav = await open('reset');
-    fake.on('ChangePassword', { Msg: 'Old password wrong' });
+    app.server.on('ChangePassword', { Msg: 'Old password wrong' });
     await fill({ Username: '7', 'Old Password': 'a', 'New Password': 'b', 'Confirm Password': 'b' });
     await page.getByRole('button', { name: 'Reset' }).click();
     const title = '{"Msg":"Old password wrong"}';

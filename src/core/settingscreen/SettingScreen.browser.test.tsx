@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, test } from 'vitest';
+import { beforeEach, describe, expect, test } from 'vitest';
 import { controlFaults, spokenIcons } from '../../test/controls';
 import { page, userEvent } from 'vitest/browser';
 import { Navigator } from '../navigator';
@@ -6,31 +6,25 @@ import { LoginModel } from '../models/login';
 import { SettingScreen } from './SettingScreen';
 import { appSession } from '../session';
 import { NotificationModel } from '../notifications/NotificationModel';
-import { reply, type FakeServer } from '../../platform/http/fake';
+import { reply } from '../../platform/http/fake';
 import { SERVER_FAILED } from '../errors';
-import { closeAllDialogs, showDialog } from '../../platform/dialog';
 import { fakeApp, type FakeApp } from '../../test/fakeApp';
 import { open as openScreen } from '../../test/kit';
 
 const user = () => Object.assign(new LoginModel(), { FullName: 'Ayesha Khan', DesgName: 'Branch Manager', Username: '1001' });
 
 let app: FakeApp;
-let fake: FakeServer;
-let toastLog: string[];
 beforeEach(() => {
   app = fakeApp();
-  fake = app.server;
-  toastLog = app.toasts;
   appSession.signIn('tok', '1001', 'ayesha');
 });
-afterEach(() => closeAllDialogs());
 
 /** The settings screen above the menu above the sign-in screen, with the app's own dialogs. */
 async function open() {
   const nav = new Navigator();
   void nav.push(<h1>sign in</h1>, 'signin');
   void nav.push(<h1>menu</h1>, 'MainMenu');
-  await openScreen(<SettingScreen loginModel={user()} />, { app: { ...app.deps, dialog: showDialog }, nav, name: 'settingscreen' });
+  await openScreen(<SettingScreen loginModel={user()} />, { app: app.pageDialogs, nav, name: 'settingscreen' });
   await expect.element(page.getByRole('heading', { name: 'Settings Screen' })).toBeVisible();
   return nav;
 }
@@ -44,20 +38,20 @@ describe('SettingScreen', () => {
     await expect.element(page.getByText('Branch Manager (1001)')).toBeVisible();
     // every control in sight is named, at least 48 px, its icons unspoken
     expect([...controlFaults(), ...spokenIcons()]).toEqual([]);
-    fake.on('ChangePassword', 'Password Changed');
+    app.server.on('ChangePassword', 'Password Changed');
 
     await page.getByText('Change Password').click();
     // the fields and the buttons only: no title of its own
     await expect.element(page.getByRole('dialog', { name: 'Change Password' })).toBeVisible();
     expect(page.getByRole('dialog').getByText('Change Password').query()).toBeNull();
     await page.getByRole('button', { name: 'Ok' }).click();
-    await expect.poll(() => toastLog.at(-1)).toBe('Please enter New Password');
+    await expect.poll(() => app.toasts.at(-1)).toBe('Please enter New Password');
     await userEvent.type(field('Old Password'), 'old1');
     await userEvent.type(field('New Password'), 'new1');
     await userEvent.type(field('Retype Password'), 'new2');
     await page.getByRole('button', { name: 'Ok' }).click();
-    await expect.poll(() => toastLog.at(-1)).toBe('Password Not Same!');
-    expect(fake.requests).toHaveLength(0);
+    await expect.poll(() => app.toasts.at(-1)).toBe('Password Not Same!');
+    expect(app.server.requests).toHaveLength(0);
 
     // Cancel keeps the texts for the next opening
     await page.getByRole('button', { name: 'Cancel' }).click();
@@ -68,9 +62,9 @@ describe('SettingScreen', () => {
     await userEvent.type(field('Retype Password'), 'new1');
     await page.getByRole('button', { name: 'Ok' }).click();
     await page.getByRole('button', { name: 'Ok' }).click();
-    await expect.poll(() => toastLog.filter((t) => t === 'Password Changed').length).toBe(2);
+    await expect.poll(() => app.toasts.filter((t) => t === 'Password Changed').length).toBe(2);
     await expect.element(page.getByRole('dialog')).toBeVisible();
-    const body = fake.requestsTo('ChangePassword')[0].body as Record<string, unknown>;
+    const body = app.server.requestsTo('ChangePassword')[0].body as Record<string, unknown>;
     expect(body).toMatchObject({ UserID: '1001', Username: 'ayesha', Password: 'new1', FullName: 'old1', IP: '127.0.0.1', DeviceName: '', DeviceId: null });
   });
 
@@ -79,14 +73,14 @@ describe('SettingScreen', () => {
     await page.getByText('Change Password').click();
     await userEvent.type(field('New Password'), 'new1');
     await userEvent.type(field('Retype Password'), 'new1');
-    fake.on('ChangePassword', reply({ drop: true }));
+    app.server.on('ChangePassword', reply({ drop: true }));
     await page.getByRole('button', { name: 'Ok' }).click();
-    await expect.poll(() => toastLog.at(-1)).toBe(SERVER_FAILED);
+    await expect.poll(() => app.toasts.at(-1)).toBe(SERVER_FAILED);
     await expect.element(field('New Password')).toHaveValue('new1');
-    fake.on('ChangePassword', reply({ body: 'Password Changed', delayMs: 1200 }));
+    app.server.on('ChangePassword', reply({ body: 'Password Changed', delayMs: 1200 }));
     await page.getByRole('button', { name: 'Ok' }).click();
     await expect.element(page.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
-    await expect.poll(() => toastLog.at(-1), { timeout: 3000 }).toBe('Password Changed');
+    await expect.poll(() => app.toasts.at(-1), { timeout: 3000 }).toBe('Password Changed');
     await expect.element(page.getByRole('progressbar', { name: 'Loading' })).not.toBeInTheDocument();
   });
 
@@ -104,7 +98,7 @@ describe('SettingScreen', () => {
     expect(creds.data.has('password')).toBe(false);
     expect(app.signOutSteps).toEqual({ secureWindow: 1, clearCookies: 1 });
     expect(appSession).toMatchObject({ sessionToken: '', sessionUserId: '', sessionUserName: '', seniorAuditorMode: false, notifications: [] });
-    expect(fake.requests).toHaveLength(0);
+    expect(app.server.requests).toHaveLength(0);
   });
 
   test('the notifications switch starts off each time', async () => {

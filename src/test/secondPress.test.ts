@@ -21,10 +21,9 @@ import { _ScannerForStockTakingState } from '../stock/ScannerForStockTakingState
 import { _CartScreenState } from '../sales/CartScreenState';
 import { readCart } from '../sales/cart';
 import { _GetMTRApprovalState } from '../sales/GetMTRApprovalState';
-import { _ComplainTicketState } from '../sales/tickets/ComplainTicketState';
 import { _ShowCompTicketsState } from '../sales/tickets/ShowCompTicketsState';
 import { _ComplainsHeadOfficeState } from '../sales/tickets/ComplainsHeadOfficeState';
-import { ticket, ticketUser } from '../sales/tickets/testdata';
+import { filledComplaintForm, ticket, ticketUser } from '../sales/tickets/testdata';
 import { _CC_DashBoard_CashierState } from '../dashboards/CC_DashBoard_CashierState';
 import { _Mark_AttendancePageState } from '../attendance/Mark_AttendancePageState';
 import { attendanceRun, resetAttendanceRun } from '../attendance/shared';
@@ -195,15 +194,7 @@ const SCREENS: [string, PostingScreen][] = [
     endpoint: 'AddTickets',
     reply: { TicketId: 1 },
     open: async (app) => {
-      app.server.on('CrmCategoryList', [{ CategoryId: 1, Category: 'Hardware', Status: true }]);
-      const s = await start(new _ComplainTicketState(), app, { loginModel: ticketUser() });
-      s.compress = async () => ({ base64: 'SMALLJPEG', dataUrl: '', width: 1280, height: 960, bytes: 9 });
-      s.selectCategory(0);
-      s.setContactPerson('Imran Aslam');
-      s.setContactNo('03001234567');
-      s.setComplain('Router is down');
-      app.answer['Take Image'] = 'gallery';
-      await s.showImageAlertDialog();
+      const s = await filledComplaintForm(app, { categories: [{ CategoryId: 1, Category: 'Hardware', Status: true }] });
       return () => s.sendComplain();
     },
   }],

@@ -1,5 +1,8 @@
-// Shared test fixtures of the ticket screens: a signed-in user and a few tickets.
+// Shared test fixtures of the ticket screens: a signed-in user, a few tickets and a filled complaint form.
 import { LoginModel } from '../../core/models/login';
+import type { FakeApp } from '../../test/fakeApp';
+import { start } from '../../test/kit';
+import { _ComplainTicketState } from './ComplainTicketState';
 
 export function ticketUser(branches: Record<string, unknown>[] = DEFAULT_BRANCHES, userId: unknown = 21): LoginModel {
   return LoginModel.fromMap({ UserID: userId, Username: '2101', FullName: 'Test User', LocId: branches, MenuAccess: [] });
@@ -28,4 +31,24 @@ export function ticket(id: unknown, over: Record<string, unknown> = {}): Record<
     ContactNo: '0300-1234567',
     ...over,
   };
+}
+
+export const CATEGORIES = [
+  { CategoryId: 1, Category: 'Hardware', Status: true },
+  { CategoryId: 2, Category: 'Network Issue', Status: true },
+  { CategoryId: 3, Category: 'Network', Status: null },
+];
+
+/** The complaint form started on the fakes and filled in: the category at `category`, a contact, the complaint and a photo from the gallery. */
+export async function filledComplaintForm(app: FakeApp, { categories = CATEGORIES, category = 0, contactNo = '03001234567' } = {}): Promise<_ComplainTicketState> {
+  app.server.on('CrmCategoryList', categories);
+  const s = await start(new _ComplainTicketState(), app, { loginModel: ticketUser() });
+  s.compress = async () => ({ base64: 'SMALLJPEG', dataUrl: '', width: 1280, height: 960, bytes: 9 });
+  s.selectCategory(category);
+  s.setContactPerson('Imran Aslam');
+  s.setContactNo(contactNo);
+  s.setComplain('Router is down');
+  app.answer['Take Image'] = 'gallery';
+  await s.showImageAlertDialog();
+  return s;
 }

@@ -8,30 +8,11 @@ import { _ComplainsHeadOfficeState, headOfficeStatusWord, INVALID_RANGE } from '
 import { Crm_TicketVM, ticketRegistered } from './models/Crm_TicketVM';
 import { relativeTime } from './ticketList';
 import { decodeJson } from '../../core/records';
-import { ticket, ticketUser } from './testdata';
+import { CATEGORIES, filledComplaintForm, ticket, ticketUser } from './testdata';
 import { begin, settled } from '../../test/kit';
 
-const CATEGORIES = [
-  { CategoryId: 1, Category: 'Hardware', Status: true },
-  { CategoryId: 2, Category: 'Network Issue', Status: true },
-  { CategoryId: 3, Category: 'Network', Status: null },
-];
-
-
 describe('the complaint form', () => {
-  async function filledForm(app: FakeApp) {
-    app.server.on('CrmCategoryList', CATEGORIES);
-    const s = begin(new _ComplainTicketState(), app, { loginModel: ticketUser() });
-    s.compress = async () => ({ base64: 'SMALLJPEG', dataUrl: '', width: 1280, height: 960, bytes: 9 });
-    await vi.waitFor(() => expect(s.categoryNames).toHaveLength(3));
-    s.selectCategory(2);
-    s.setContactPerson('Imran Aslam');
-    s.setContactNo('0300abc12345678999');
-    s.setComplain('Router is down');
-    app.answer['Take Image'] = 'gallery';
-    await s.showImageAlertDialog();
-    return s;
-  }
+  const filledForm = (app: FakeApp) => filledComplaintForm(app, { category: 2, contactNo: '0300abc12345678999' });
 
   test('starts on the first branch (its name when its code is "null") and picks the category by its position', async () => {
     const app = fakeApp();

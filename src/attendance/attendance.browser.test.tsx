@@ -3,6 +3,7 @@ import { page } from 'vitest/browser';
 import { LoginModel } from '../core/models/login';
 import { closeAllDialogs } from '../platform/dialog';
 import { compressPhoto } from '../platform/camera';
+import { drawnPhoto } from '../platform/camera/fake';
 import { fakeApp } from '../test/fakeApp';
 import { open } from '../test/kit';
 import { StoreLocaterPage } from './StoreLocaterPage';
@@ -21,18 +22,6 @@ const loginModel = LoginModel.fromMap({
   UserID: 77, Username: '1077', FullName: 'Hamza Tariq', DesgName: 'Branch Manager', EmployeeId: 5177,
   LocId: [{ LocId: 1, LocName: 'Lahore Township' }, { LocId: 2, LocName: 'Karachi Gulberg' }], MenuAccess: [],
 });
-
-/** A camera frame of the given size, as a JPEG blob. */
-async function frame(width: number, height: number): Promise<{ blob: Blob; width: number; height: number }> {
-  const c = new OffscreenCanvas(width, height);
-  const g = c.getContext('2d')!;
-  const grad = g.createLinearGradient(0, 0, width, height);
-  grad.addColorStop(0, '#c33');
-  grad.addColorStop(1, '#36c');
-  g.fillStyle = grad;
-  g.fillRect(0, 0, width, height);
-  return { blob: await c.convertToBlob({ type: 'image/jpeg', quality: 0.95 }), width, height };
-}
 
 describe('store locator', () => {
   test('a marker per store with a position, its info window, and directions through the link launcher', async () => {
@@ -70,7 +59,7 @@ describe('store locator', () => {
 
 describe('mark attendance', () => {
   test('the form, the photo from the photo page, and the status dialog', async () => {
-    const app = fakeApp({ photos: [await frame(1920, 1080)] });
+    const app = fakeApp({ photos: [await drawnPhoto(1920, 1080)] });
     app.server.on('FaceAttendance', { Status: 'OK', Data: { Status: 'Present' } });
     await open(<Mark_AttendancePage loginModel={loginModel} />, { app });
     await expect.element(page.getByRole('heading', { name: 'Mark Attendance' })).toBeVisible();
@@ -107,7 +96,7 @@ describe('mark attendance', () => {
       [1080, 1920, 720, 1280],
       [640, 480, 640, 480],
     ]) {
-      const c = await compressPhoto(await frame(w, h));
+      const c = await compressPhoto(await drawnPhoto(w, h));
       expect([c.width, c.height, c.base64.startsWith('/9j/')]).toEqual([ew, eh, true]);
     }
   });

@@ -7,7 +7,8 @@
 //   const app = fakeApp();
 //   app.server.on('GetAuditCRC', [{ AccNo: 1 }]);
 //   app.answer['Are you sure?'] = 'Yes';
-//   const s = new _CRC_FineState(); s.app = app.deps; ...   // or render inside <AppContext value={app.deps}>
+//   const s = await start(new _CRC_FineState(), app, { loginModel });   // the kit, src/test/kit.ts
+//   await open(<Show_Fines loginModel={l} />, { app });                  // browser tests; app.pageDialogs for dialogs on the page
 import { onTestFinished } from 'vitest';
 import { FakeServer } from '../platform/http/fake';
 import { setHttpTransport } from '../platform/http';

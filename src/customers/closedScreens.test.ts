@@ -4,7 +4,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { Navigator } from '../core/navigator';
 import type { ScreenState } from '../core/screen';
 import { fakeApp, type FakeApp } from '../test/fakeApp';
-import { begin, settled } from '../test/kit';
+import { begin, hold } from '../test/kit';
 import { _CustomerProfileState } from './CustomerProfileState';
 import { _CustListInquiryState } from './CustListInquiryState';
 import { loginModel, profileReply } from './testdata';
@@ -36,8 +36,7 @@ const CASES: [string, ClosedCase<ScreenState<unknown>>][] = [
 describe('a reply after the screen closed', () => {
   it.each(CASES)('%s: changes nothing', async (_name, c) => {
     const app = fakeApp();
-    let release!: (r: unknown) => void;
-    app.server.on(c.endpoint, () => new Promise((r) => (release = r)));
+    const late = hold(app.server, c.endpoint, c.reply);
     const nav = new Navigator();
     void nav.push(null, 'home');
     void nav.push(null, 'screen');
@@ -47,8 +46,7 @@ describe('a reply after the screen closed', () => {
     // the screen closes, as its unmount does
     s.mounted = false;
     s.dispose();
-    release(c.reply);
-    await settled();
+    await late.release();
     expect(c.view(s)).toEqual(before);
     expect(nav.stack.map((r) => r.name)).toEqual(['home', 'screen']);
     expect(app.toasts).toEqual([]);

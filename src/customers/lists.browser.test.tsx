@@ -3,7 +3,7 @@ import { controlFaults, spokenIcons } from '../test/controls';
 import { page } from 'vitest/browser';
 import { reply } from '../platform/http/fake';
 import { fakeApp, type FakeApp } from '../test/fakeApp';
-import { open as openScreen } from '../test/kit';
+import { hold, open as openScreen } from '../test/kit';
 import { CustomersList } from './CustomersList';
 import { InquiryOfficer } from './InquiryOfficer';
 import { customers, loginModel, profileReply } from './testdata';
@@ -95,8 +95,7 @@ describe('CustomersList', () => {
 
   test('the card lines draw the icons asked for while the first load runs; the first rings turn once drawn', async () => {
     // the reply is held until the three line icons have been asked for by a picture
-    let release!: (rows: unknown) => void;
-    app.server.on('GetLeaseCustomers', () => new Promise((r) => (release = r)));
+    const list = hold(app.server, 'GetLeaseCustomers', customers(3));
     const askedByPicture = (url: string) => (performance.getEntriesByName(url) as PerformanceResourceTiming[]).some((e) => e.initiatorType === 'img');
     const icons = [pinIcon, phoneIcon, messageIcon].map((i) => new URL(i, location.href).href);
     const started: Element[] = [];
@@ -106,7 +105,7 @@ describe('CustomersList', () => {
       await open(<CustomersList name="Fresh OutStand" loginModel={loginModel()} />);
       await expect.poll(() => app.server.requestsTo('GetLeaseCustomers').length).toBe(1);
       await expect.poll(() => icons.filter(askedByPicture)).toEqual(icons);
-      release(customers(3));
+      await list.release();
       await expect.poll(cards).toHaveLength(3);
       const drawn = new Set([...document.querySelectorAll('.cu-li')].map((e) => /^url\("(.+)"\)$/.exec(getComputedStyle(e).backgroundImage)![1]));
       expect([...drawn].sort()).toEqual([...icons].sort());

@@ -5,7 +5,7 @@ import { reply } from '../platform/http/fake';
 import type { SimpleScanOptions } from '../platform/scanner';
 import { closeAllDialogs } from '../platform/dialog';
 import { fakeApp, type FakeApp } from '../test/fakeApp';
-import { open as openScreen } from '../test/kit';
+import { hold, open as openScreen } from '../test/kit';
 import { VPN_Search } from './VPN_Search';
 import { SEARCH_FAILED } from './VPN_SearchState';
 import { Check_Account } from './Check_Account';
@@ -124,13 +124,13 @@ describe('VPN_Search', () => {
 
   test('a slow search shows progress after half a second, until both replies are in', async () => {
     // the search's reply is held until the wait has shown
-    let release!: (rows: unknown) => void;
-    app.server.on('VPNSearch', () => new Promise((r) => (release = r))).on('GetBlockCustomer', false);
+    const found = hold(app.server, 'VPNSearch', records);
+    app.server.on('GetBlockCustomer', false);
     await open(<VPN_Search loginModel={loginModel()} />);
     await field().fill('3520212345671');
     await page.getByRole('button', { name: 'Search' }).click();
     await expect.element(page.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
-    release(records);
+    await found.release();
     await expect.poll(blockState).toBe('CNIC StatusNot Blocked');
     await expect.element(page.getByRole('progressbar', { name: 'Loading' })).not.toBeInTheDocument();
   });

@@ -9,7 +9,7 @@ import { _StockDemandState } from './StockDemandState';
 import { mtrSelection } from './selectedMtr';
 import { dayText, orNotAvailable } from './valueText';
 import { salesman, stockRow, until } from './testing';
-import { begin } from '../test/kit';
+import { begin, hold, settled } from '../test/kit';
 
 // an earlier branch's name contains a later one's
 const BRANCHES = [
@@ -59,19 +59,16 @@ describe('branch stock report', () => {
   ])('the %s of a load that a newer one replaced changes nothing', async (_what, late) => {
     const app = fakeApp();
     const s = await openReport(new _StockReportState(), app);
-    let releaseOld!: () => void;
-    const held = new Promise<void>((res) => (releaseOld = res));
-    app.server.on('CurrentStockList', async (req) => {
-      if (req.query.LocId !== '50') return [stockRow('NEW', 'NEW-1')];
-      await held;
-      return late;
-    });
+    const old = hold(app.server, 'CurrentStockList', late);
     s.onBranchPicked(0);
     const older = s.getCurrentStockList();
+    await settled();
+    app.server.on('CurrentStockList', [stockRow('NEW', 'NEW-1')]);
     s.onBranchPicked(1);
     await s.getCurrentStockList();
-    releaseOld();
+    await old.release();
     await older;
+    expect(old.requests.map((r) => r.query.LocId)).toEqual(['50', '1']);
     expect([s.shownList.map((r) => r.SKU), s.isLoading, s.failed]).toEqual([['NEW-1'], false, null]);
   });
 

@@ -9,7 +9,7 @@ import { _CartScreenState, NOT_SAVED } from './CartScreenState';
 import { ItemDetail_DB } from '../core/database/rows/ItemDetail_DB';
 import { addToCartTable, readCart } from './cart';
 import { salesman, stockRow, until } from './testing';
-import { begin } from '../test/kit';
+import { begin, hold } from '../test/kit';
 
 const item = (over: Record<string, unknown> = {}) => ({
   RowId: null, CompanyId: 1, SKU: 'LED-ORI-100', Supplier: null, ItemId: 100001, SKUId: 10001, LocId: 1, Qty: 1, SerialNo: 'VX01000001',
@@ -94,12 +94,11 @@ describe('stock sale screen', () => {
   test('a slow lookup shows progress after half a second, until its reply', async () => {
     const app = fakeApp();
     const s = await openSale(app);
-    let answer!: (v: unknown) => void;
-    app.server.on('GetItemBySrNo', () => new Promise((r) => (answer = r)));
+    const found = hold(app.server, 'GetItemBySrNo', [item()]);
     const lookup = s.getProductInfo('VX01000001', '1');
     expect(s.progress.shown).toBe(false);
     await vi.waitFor(() => expect(s.progress.shown).toBe(true), { timeout: 2000 });
-    answer([item()]);
+    await found.release();
     await lookup;
     expect([s.progress.shown, s.itemDetail?.SerialNo]).toEqual([false, 'VX01000001']);
   });
@@ -216,14 +215,13 @@ describe('sale cart', () => {
 
   test('a slow sale shows progress after half a second; "Sell Now" stays guarded meanwhile', async () => {
     const app = fakeApp();
-    let answer!: (v: unknown) => void;
-    app.server.on('SaveSaleCart', () => new Promise((r) => (answer = r)));
+    const saved = hold(app.server, 'SaveSaleCart', { RowId: 812 });
     app.answer['Congratulations'] = true;
     const { s } = await cartWith(app, ['S1']);
     const sale = s.sellProduct(s.rows[0]);
     await s.sellProduct(s.rows[0]);
     await vi.waitFor(() => expect(s.progress.shown).toBe(true), { timeout: 2000 });
-    answer({ RowId: 812 });
+    await saved.release();
     await sale;
     expect([s.progress.shown, app.server.requestsTo('SaveSaleCart').length]).toEqual([false, 1]);
   });

@@ -4,7 +4,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { fakeApp, type FakeApp } from './fakeApp';
 import { reply } from '../platform/http/fake';
-import { begin, settled } from './kit';
+import { begin, hold } from './kit';
 import { LoginModel } from '../core/models/login';
 import type { ScreenState } from '../core/screen';
 import { _StockSaleDashboardState } from '../sales/StockSaleDashboardState';
@@ -372,16 +372,14 @@ describe('a load that a newer one replaced', () => {
     async (_name, outcome, c) => {
       const app = fakeApp();
       answered(app);
-      let release!: (r: unknown) => void;
-      const held = new Promise((r) => (release = r));
-      app.server.on(c.endpoint, () => (app.server.requestsTo(c.endpoint).length === 1 ? held : c.newer));
+      const older = hold(app.server, c.endpoint, outcome === 'reply' ? c.older : reply({ drop: true }));
       const s = await c.open(app);
-      await vi.waitFor(() => expect(app.server.requestsTo(c.endpoint)).toHaveLength(1));
+      await vi.waitFor(() => expect(older.requests).toHaveLength(1));
+      app.server.on(c.endpoint, c.newer);
       void c.reload(s);
       await vi.waitFor(() => expect(c.view(s)).toEqual(c.shown));
       const toasts = [...app.toasts];
-      release(outcome === 'reply' ? c.older : reply({ drop: true }));
-      await settled();
+      await older.release();
       expect(c.view(s)).toEqual(c.shown);
       expect(app.toasts).toEqual(toasts);
     },

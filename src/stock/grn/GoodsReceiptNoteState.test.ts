@@ -374,9 +374,7 @@ describe('the summary', () => {
     const rec = (sku: string, sr: string) => new OrderDetailForGRN({ SKU: sku, SrNo: sr });
     const scanned = [rec('LED-32', 'A1'), rec('LED-32', 'A2'), rec('LED-32', ''), rec('led-32', 'A3')];
     for (let i = 0; i < 2; i++) {
-      const s = new _GRN_SummaryState();
-      s.widget = { args: { poLines: po, slotLines: [], scannedList: scanned, received: 3, total: 6, loginModel: login(), poId: '345', locId: 12, poNo: 'PO-1' } };
-      s.initState();
+      begin(new _GRN_SummaryState(), fakeApp(), { args: { poLines: po, slotLines: [] as OrderDetailForGRN[], scannedList: scanned, received: 3, total: 6, loginModel: login(), poId: '345', locId: 12, poNo: 'PO-1' } });
       expect(po.map((l) => l.RowId)).toEqual([2, 0, 2]);
     }
   });

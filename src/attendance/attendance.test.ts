@@ -6,7 +6,7 @@ import { fakePhoto } from '../platform/camera/fake';
 import { fakeMapController } from '../platform/mapview/fake';
 import { mapPosition } from '../platform/mapview/types';
 import { LoginModel } from '../core/models/login';
-import { begin, settled, start } from '../test/kit';
+import { begin, hold, settled, start } from '../test/kit';
 import { _Mark_AttendancePageState, MSG, PHOTO_PREFIX } from './Mark_AttendancePageState';
 import { _PickImagePageState, CAMERA_FAILED, SAVED } from './PickImagePageState';
 import { _CheckAttendanceState } from './CheckAttendanceState';
@@ -318,12 +318,13 @@ describe('my attendance', () => {
 
   test('figures and days load side by side; a day reads "Present" in the row itself', async () => {
     const app = fakeApp();
-    app.server.on('GetMyAttendance', reply({ delayMs: 300, body: { CurrentDay: 'Present', Present: 18, Leave: 2, Rest: 4, Absent: 1 } }));
+    const figures = hold(app.server, 'GetMyAttendance', { CurrentDay: 'Present', Present: 18, Leave: 2, Rest: 4, Absent: 1 });
     app.server.on('GetAttnByEmp', [{ AttnDate: '2026-12-01T00:00:00', InTime: '09:00 AM', OutTime: null, Status: 'InTime' }, { AttnDate: 'Dec 2', Status: 'Absent' }]);
     const s = begin(new _MyAttendanceState(), app, { loginModel: login() });
     await vi.waitFor(() => expect(s.days).toHaveLength(2));
     expect(s.stats.Present).toBeNull();
-    await vi.waitFor(() => expect(s.stats.Present).toBe(18));
+    await figures.release();
+    expect(s.stats.Present).toBe(18);
     expect(app.server.requestsTo('GetMyAttendance')[0].query).toEqual({ EmpId: '5177' });
     expect(app.server.requestsTo('GetAttnByEmp')[0].query).toEqual({ EmpId: '77' });
     expect(s.days.map((d) => d.Status)).toEqual(['Present', 'Absent']);

@@ -7,7 +7,7 @@ import { _ShowStockAvailibiltyState } from './ShowStockAvailibiltyState';
 import { StockAtBranch } from './models/StockAtBranch';
 import { distanceText } from './valueText';
 import { salesman, until } from './testing';
-import { begin } from '../test/kit';
+import { begin, hold, settled } from '../test/kit';
 
 const catalogue = [
   { SKUId: 10001, SKUCode: 'LED-ORI-1', Description: 'Orient LED TV black', Model: 'L1', Company: 'Orient', Product: 'LED TV' },
@@ -76,12 +76,15 @@ describe('stock availability', () => {
 
   test('the reply of a tap that a later tap replaced opens nothing', async () => {
     const { app, s } = await open([{ LocId: 1, LocName: 'A' }]);
-    app.server.on('StockAtBranch', (r: { query: { SKUId: string } }) =>
-      reply({ body: [{ LocCode: r.query.SKUId, LocName: 'B', Qty: 1, Distance: 0 }], delayMs: r.query.SKUId === '10001' ? 40 : 0 }),
-    );
+    const branches = (sku: string) => [{ LocCode: sku, LocName: 'B', Qty: 1, Distance: 0 }];
+    const older = hold(app.server, 'StockAtBranch', branches('10001'));
     const first = s.onTapped(s.widget.loginModel, SKUModel.fromMap(catalogue[0]));
+    await settled();
+    app.server.on('StockAtBranch', branches('10002'));
     await s.onTapped(s.widget.loginModel, SKUModel.fromMap(catalogue[1]));
+    await older.release();
     await first;
+    expect(older.requests.map((r) => r.query.SKUId)).toEqual(['10001', '10002']);
     expect(s.nav.stack).toHaveLength(1);
     expect(s.stockAtBranchList.map((r) => r.LocCode)).toEqual(['10002']);
   });

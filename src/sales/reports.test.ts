@@ -214,8 +214,12 @@ describe('material transfer approval', () => {
     await s.allow_Dialog(s.shownRequests[0], 'Approve');
     expect(app.server.requestsTo('MTRValidate')).toHaveLength(0);
     app.answer['MTR Approve'] = true;
-    app.server.on('MTRValidate', reply({ raw: 'true', delayMs: 30 }));
-    await Promise.all([s.allow_Dialog(s.shownRequests[0], 'Approve'), s.allow_Dialog(s.shownRequests[1], 'Approve')]);
+    const validate = hold(app.server, 'MTRValidate', reply({ raw: 'true' }));
+    const both = Promise.all([s.allow_Dialog(s.shownRequests[0], 'Approve'), s.allow_Dialog(s.shownRequests[1], 'Approve')]);
+    await settled();
+    expect(validate.requests).toHaveLength(1);
+    await validate.release();
+    await both;
     expect(app.server.requestsTo('MTRValidate')).toHaveLength(1);
   });
 

@@ -9,7 +9,7 @@ import { _CartScreenState, NOT_SAVED } from './CartScreenState';
 import { ItemDetail_DB } from '../core/database/rows/ItemDetail_DB';
 import { addToCartTable, readCart } from './cart';
 import { salesman, stockRow, until } from './testing';
-import { begin, hold } from '../test/kit';
+import { begin, hold, settled } from '../test/kit';
 
 const item = (over: Record<string, unknown> = {}) => ({
   RowId: null, CompanyId: 1, SKU: 'LED-ORI-100', Supplier: null, ItemId: 100001, SKUId: 10001, LocId: 1, Qty: 1, SerialNo: 'VX01000001',
@@ -254,10 +254,13 @@ describe('sale cart', () => {
 
   test('a second press while the sale is outstanding sends nothing', async () => {
     const app = fakeApp();
-    app.server.on('SaveSaleCart', reply({ body: { RowId: 3 }, delayMs: 30 }));
+    const sale = hold(app.server, 'SaveSaleCart', { RowId: 3 });
     const { s } = await cartWith(app, ['S1', 'S2']);
     const first = s.sellProduct(s.rows[0]);
     await s.sellProduct(s.rows[1]);
+    await settled();
+    expect(sale.requests).toHaveLength(1);
+    await sale.release();
     await first;
     expect(app.server.requestsTo('SaveSaleCart')).toHaveLength(1);
   });

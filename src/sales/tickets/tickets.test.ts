@@ -9,7 +9,7 @@ import { Crm_TicketVM, ticketRegistered } from './models/Crm_TicketVM';
 import { relativeTime } from './ticketList';
 import { decodeJson } from '../../core/records';
 import { CATEGORIES, filledComplaintForm, ticket, ticketUser } from './testdata';
-import { begin, settled } from '../../test/kit';
+import { begin, hold, settled } from '../../test/kit';
 
 describe('the complaint form', () => {
   const filledForm = (app: FakeApp) => filledComplaintForm(app, { category: 2, contactNo: '0300abc12345678999' });
@@ -92,9 +92,13 @@ describe('the complaint form', () => {
 
   test('a second press while the ticket is on its way sends nothing', async () => {
     const app = fakeApp();
-    app.server.on('AddTickets', reply({ delayMs: 30, body: { TicketId: 1 } }));
+    const add = hold(app.server, 'AddTickets', { TicketId: 1 });
     const s = await filledForm(app);
-    await Promise.all([s.sendComplain(), s.sendComplain()]);
+    const both = Promise.all([s.sendComplain(), s.sendComplain()]);
+    await settled();
+    expect(add.requests).toHaveLength(1);
+    await add.release();
+    await both;
     expect(app.server.requestsTo('AddTickets')).toHaveLength(1);
   });
 
@@ -153,14 +157,16 @@ describe('the branch ticket list', () => {
   test('the reply of a load that a newer one replaced changes nothing; a failed load offers to try again', async () => {
     const app = fakeApp();
     const s = await opened(app);
-    app.server.on('CrmTicketsList', (r: { query: { LocId: string } }) =>
-      r.query.LocId === '1' ? reply({ delayMs: 40, body: [ticket(1)] }) : r.query.LocId === '2' ? [ticket(2)] : reply({ raw: 'oops' }),
-    );
+    const older = hold(app.server, 'CrmTicketsList', [ticket(1)]);
     s.selectBranch(1);
     s.next();
+    await settled();
+    app.server.on('CrmTicketsList', (r: { query: { LocId: string } }) => (r.query.LocId === '2' ? [ticket(2)] : reply({ raw: 'oops' })));
     s.selectBranch(2);
     s.next();
     await settled();
+    expect(s.shown.map((t) => t.TicketId)).toEqual([2]);
+    await older.release();
     expect(s.shown.map((t) => t.TicketId)).toEqual([2]);
     s.selectBranch(0);
     s.next();
@@ -272,11 +278,14 @@ describe('the head-office ticket list', () => {
   test('a from date after the to date asks nothing and says the range is invalid; a late reply of a replaced filter is ignored', async () => {
     const app = fakeApp();
     const s = await opened(app);
-    app.server.on('CrmAllTicketsList', (r: { query: { Status: string } }) => (r.query.Status === 'C' ? reply({ delayMs: 40, body: [ticket(99)] }) : [ticket(31)]));
+    const closed = hold(app.server, 'CrmAllTicketsList', [ticket(99)]);
     s.selectOpenOrClose('C');
-    s.selectOpenOrClose('O');
-    await vi.waitFor(() => expect(s.loading).toBe(false));
     await settled();
+    app.server.on('CrmAllTicketsList', [ticket(31)]);
+    s.selectOpenOrClose('O');
+    await settled();
+    expect([s.loading, s.shown.map((t) => t.TicketId)]).toEqual([false, [31]]);
+    await closed.release();
     expect(s.shown.map((t) => t.TicketId)).toEqual([31]);
     s._pickDateDialog('from', '2024-03-06');
     await settled();

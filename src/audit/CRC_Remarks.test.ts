@@ -6,7 +6,7 @@ import { auditApi } from './rest';
 import { AuditRemarks } from './models/AuditRemarks';
 import { _CRC_RemarksState, NOT_SAVED_TEXT, SAVED_TEXT } from './CRC_RemarksState';
 import { auditLogin, CASE_TYPES, foundAudit as found } from './testdata';
-import { start } from '../test/kit';
+import { hold, settled, start } from '../test/kit';
 
 async function openForm(record: Record<string, unknown> | null, opts: { accNo?: number; app?: FakeApp; caseTypes?: unknown } = {}) {
   const app = opts.app ?? fakeApp({ now: new Date(2024, 4, 7, 14, 38) });
@@ -168,9 +168,12 @@ describe('the audit form', () => {
       expect(app.toasts.at(-1), JSON.stringify(over)).toBe(NOT_SAVED_TEXT);
       expect(s.saved).toBe(false);
     }
-    app.server.on('SaveAudit', (r: { body: unknown }) => reply({ body: r.body, delayMs: 20 }));
+    const save = hold(app.server, 'SaveAudit', (r: { body: unknown }) => r.body);
     const first = s.saveCRC_Remarks();
     void s.saveCRC_Remarks();
+    await settled();
+    expect(save.requests).toHaveLength(7);
+    await save.release();
     await first;
     expect(app.server.requestsTo('SaveAudit')).toHaveLength(7);
     expect(app.toasts.at(-1)).toBe(SAVED_TEXT);

@@ -8,7 +8,7 @@ import { accNoOf, AuditCRCModel, auditState, countAudit, FIRST_ROWS, searchRows,
 import { _CRCBranchAuditState } from './CRCBranchAuditState';
 import { _CustomerDetailInfoCRCState } from './CustomerDetailInfoCRCState';
 import { auditLogin } from './testdata';
-import { begin, settled } from '../test/kit';
+import { begin, hold, settled } from '../test/kit';
 
 describe('the audit list reply', () => {
   it.each([
@@ -126,16 +126,20 @@ describe('the branch audit list', () => {
 
   it('a failed load says so and the arrow tries again; a reply of a replaced load changes nothing', async () => {
     const app = fakeApp();
-    let n = 0;
-    app.server.on('GetAuditCRC', () => (++n === 1 ? reply({ raw: '{"Message":"x"}' }) : n === 2 ? reply({ body: [LIST[0]], delayMs: 30 }) : LIST));
+    app.server.on('GetAuditCRC', reply({ raw: '{"Message":"x"}' }));
     const { s } = open(app);
     await settled();
     expect(s.loading).toBe(false);
     expect(s.failed).toBe(true);
+    const replaced = hold(app.server, 'GetAuditCRC', [LIST[0]]);
     s.next();
+    await settled();
+    app.server.on('GetAuditCRC', LIST);
     s.next();
     await settled();
     expect(s.failed).toBe(false);
+    expect(s.fullList).toHaveLength(4);
+    await replaced.release();
     expect(s.fullList).toHaveLength(4);
   });
 

@@ -15,7 +15,7 @@ import { _DetailIndividualBranchAuditState } from './DetailIndividualBranchAudit
 import { AuditCRCModel } from './models/AuditCRCModel';
 import { AuditCRCSumModel } from './models/fines';
 import { auditLogin } from './testdata';
-import { settled, start } from '../test/kit';
+import { hold, settled, start } from '../test/kit';
 
 describe('the fine records and endpoints', () => {
   it('refuses a whole number where a real is expected, and other wrong types', () => {
@@ -125,8 +125,7 @@ describe('charging a fine', () => {
 
   it('saves the fine with the form in it; "Not saved" keeps the form; success closes after "OK"', async () => {
     const app = fakeApp();
-    let n = 0;
-    app.server.on('SaveCrcFines', (r: { body: Record<string, unknown> }) => (++n === 1 ? { ...r.body, Id: null } : reply({ body: { ...r.body, Id: 9, FineDate: '2025-01-02' }, delayMs: 20 })));
+    app.server.on('SaveCrcFines', (r: { body: Record<string, unknown> }) => ({ ...r.body, Id: null }));
     app.answer['Fine Charged'] = true;
     const { s, nav } = await openFine(app);
     s.typeAccount('5001');
@@ -139,9 +138,11 @@ describe('charging a fine', () => {
     expect(s.idle).toBe(true);
     let popped = false;
     nav.pop = () => void (popped = true);
+    const save = hold(app.server, 'SaveCrcFines', (r: { body: Record<string, unknown> }) => ({ ...r.body, Id: 9, FineDate: '2025-01-02' }));
     const first = s.saveFine();
     await s.saveFine();
     expect(app.toasts.at(-1)).toBe('Please wait');
+    await save.release();
     await first;
     const posts = app.server.requestsTo('SaveCrcFines');
     expect(posts).toHaveLength(2);
@@ -155,17 +156,16 @@ describe('charging a fine', () => {
   });
 
   it('the employees of an earlier policy never replace those of the policy chosen last', async () => {
-    const app = fakeApp();
-    app.server.on('GetEmpListCRCFine', (r: { query: Record<string, string> }) =>
-      r.query.PolicyId === '11' ? reply({ body: [EMPLOYEES[0]], delayMs: 30 }) : [EMPLOYEES[1]],
-    );
-    const { s } = await openFine(app);
-    app.server.on('GetEmpListCRCFine', (r: { query: Record<string, string> }) =>
-      r.query.PolicyId === '11' ? reply({ body: [EMPLOYEES[0]], delayMs: 30 }) : [EMPLOYEES[1]],
-    );
+    const { app, s } = await openFine();
+    const earlier = hold(app.server, 'GetEmpListCRCFine', [EMPLOYEES[0]]);
     s.selectPolicy(0);
+    await settled();
+    app.server.on('GetEmpListCRCFine', [EMPLOYEES[1]]);
     s.selectPolicy(2);
     await settled();
+    expect(s.employeeItems).toEqual(['Ali Raza--BM--0']);
+    await earlier.release();
+    expect(earlier.requests.slice(-2).map((r) => r.query.PolicyId)).toEqual(['11', '54']);
     expect(s.employeeItems).toEqual(['Ali Raza--BM--0']);
     expect(s.amountReadOnly).toBe(false);
   });
@@ -339,10 +339,7 @@ describe('audit status by branch', () => {
 
   it('searches code and auditor; a reload drops the reply of the load it replaced', async () => {
     const app = fakeApp({ now: new Date(2024, 2, 9) });
-    let n = 0;
-    app.server.on('GetAuditCRCSummary', () =>
-      ++n === 1 ? [{ LocId: 1, LocCode: 'LAB-01', Auditor: 'Zed' }, { LocId: 2, LocCode: 'KAR-02', Auditor: 'Abid' }, { LocId: 3, LocCode: 'ISL-03', Auditor: 'Omar' }] : n === 2 ? reply({ body: [], delayMs: 30 }) : [{ LocId: 9, LocCode: 'X', Auditor: 'Y' }],
-    );
+    app.server.on('GetAuditCRCSummary', [{ LocId: 1, LocCode: 'LAB-01', Auditor: 'Zed' }, { LocId: 2, LocCode: 'KAR-02', Auditor: 'Abid' }, { LocId: 3, LocCode: 'ISL-03', Auditor: 'Omar' }]);
     const nav = new Navigator();
     let opened: unknown;
     nav.push = async (el: unknown) => void (opened = el);
@@ -350,9 +347,14 @@ describe('audit status by branch', () => {
     expect(app.server.requestsTo('GetAuditCRCSummary')[0].query).toEqual({ FromDate: '2024-03-01', ToDate: '2024-03-09', SAuditorId: '31' });
     s.searchText_('AB');
     expect(s.duplicate_auditCRCSumModelList.map((r) => r.LocId)).toEqual([1, 2]);
-    s.next();
+    const replaced = hold(app.server, 'GetAuditCRCSummary', []);
     s.next();
     await settled();
+    app.server.on('GetAuditCRCSummary', [{ LocId: 9, LocCode: 'X', Auditor: 'Y' }]);
+    s.next();
+    await settled();
+    expect(s.auditCRCSumModelList.map((r) => r.LocId)).toEqual([9]);
+    await replaced.release();
     expect(s.auditCRCSumModelList.map((r) => r.LocId)).toEqual([9]);
     s.openBranch(s.auditCRCSumModelList[0]);
     expect(opened).toBeTruthy();

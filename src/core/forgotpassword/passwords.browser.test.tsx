@@ -6,7 +6,7 @@ import { reply } from '../../platform/http/fake';
 import { LOGINMODELPOST_KEYS } from './models';
 import { SERVER_FAILED } from '../errors';
 import { fakeApp, type FakeApp } from '../../test/fakeApp';
-import { open as openScreen } from '../../test/kit';
+import { hold, open as openScreen } from '../../test/kit';
 
 const SUCCESS_TITLE = 'درخواست موصول ہو گئی ہے_';
 
@@ -119,10 +119,11 @@ describe.each([
 
   test('a slow reply shows progress until it arrives', async () => {
     await open(screen);
-    app.server.on(endpoint, reply({ body: 'Busy', delayMs: 1200 }));
+    const busy = hold(app.server, endpoint, 'Busy');
     await fill(values);
     await page.getByRole('button', { name: button }).click();
     await expect.element(page.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
+    await busy.release();
     await expect.element(page.getByRole('dialog', { name: 'Busy' })).toBeVisible();
     await expect.element(page.getByRole('progressbar', { name: 'Loading' })).not.toBeInTheDocument();
   });

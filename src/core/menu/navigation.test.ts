@@ -15,7 +15,7 @@ import { setConnectionProbe } from '../../platform/connection';
 import { SERVER_FAILED } from '../errors';
 import { loadingOverlay } from '../../platform/loading';
 import { fakeApp, type FakeApp } from '../../test/fakeApp';
-import { settled } from '../../test/kit';
+import { hold, settled } from '../../test/kit';
 
 /** The props of the page element pushed (through its error boundary and Suspense wrappers). */
 function pageProps(nav: Navigator, i = 1): Record<string, unknown> {
@@ -153,19 +153,23 @@ describe('dashboards', () => {
   });
 
   test('a slow link request shows the loading overlay after half a second, until it ends', async () => {
-    fake.on('GetDashboardLink', reply({ body: 'http://d/1', delayMs: 800 }));
+    const link = hold(fake, 'GetDashboardLink', 'http://d/1');
     const tap = apply_navigation(1, 'A', 'x', nav, login, app.deps);
-    await vi.waitFor(() => expect(fake.requestsTo('GetDashboardLink')).toHaveLength(1));
+    await vi.waitFor(() => expect(link.requests).toHaveLength(1));
     expect(loadingOverlay.isShown()).toBe(false);
     await vi.waitFor(() => expect(loadingOverlay.isShown()).toBe(true), { timeout: 1000 });
+    await link.release();
     await tap;
     expect(loadingOverlay.isShown()).toBe(false);
     expect(nav.stack.map((r) => r.name)).toEqual(['MainMenu', 'Browser']);
   });
 
   test('two quick taps each open their page', async () => {
-    fake.on('GetDashboardLink', reply({ body: 'http://d/1', delayMs: 20 }));
-    await Promise.all([apply_navigation(1, 'A', 'x', nav, login, app.deps), apply_navigation(2, 'B', 'x', nav, login, app.deps)]);
+    const link = hold(fake, 'GetDashboardLink', 'http://d/1');
+    const taps = Promise.all([apply_navigation(1, 'A', 'x', nav, login, app.deps), apply_navigation(2, 'B', 'x', nav, login, app.deps)]);
+    await vi.waitFor(() => expect(link.requests).toHaveLength(2));
+    await link.release();
+    await taps;
     expect(nav.stack.map((r) => r.name)).toEqual(['MainMenu', 'Browser', 'Browser']);
   });
 });

@@ -7,7 +7,7 @@ import { NotificationModel } from './NotificationModel';
 import { appSession } from '../session';
 import { reply, type FakeServer } from '../../platform/http/fake';
 import { fakeApp, type FakeApp } from '../../test/fakeApp';
-import { open as openScreen } from '../../test/kit';
+import { hold, open as openScreen } from '../../test/kit';
 
 const n = (id: unknown, heading: unknown, message?: unknown) => ({
   Id: id, Notification: heading, UserId: 1, IsSeen: false, RefId: null, RefLink: null,
@@ -27,9 +27,12 @@ const open = () => openScreen(<NotificationsPage loginModel={new LoginModel()} /
 describe('NotificationsPage', () => {
   test('shows the shared list at once, then its own fetch; texts and dates as sent', async () => {
     appSession.notifications = [NotificationModel.fromMap(n(1, 'Old one', 'from the menu'))];
-    fake.on('UserNotifications', reply({ body: [n(2, 'Stock', 'Count today'), n(3, null, 'no heading'), n(4, 'Heading only')], delayMs: 300 }));
+    const fetched = hold(fake, 'UserNotifications', [n(2, 'Stock', 'Count today'), n(3, null, 'no heading'), n(4, 'Heading only')]);
     await open();
     await expect.element(page.getByText('from the menu')).toBeVisible();
+    await expect.poll(() => fetched.requests).toHaveLength(1);
+    expect(page.getByText('Count today').elements()).toHaveLength(0);
+    await fetched.release();
     await expect.element(page.getByText('Count today')).toBeVisible();
     await expect.element(page.getByText('null', { exact: true })).toBeVisible();
     await expect.element(page.getByText('Heading only')).toBeVisible();

@@ -9,7 +9,7 @@ import { NotificationModel } from '../notifications/NotificationModel';
 import { reply } from '../../platform/http/fake';
 import { SERVER_FAILED } from '../errors';
 import { fakeApp, type FakeApp } from '../../test/fakeApp';
-import { open as openScreen } from '../../test/kit';
+import { hold, open as openScreen } from '../../test/kit';
 
 const user = () => Object.assign(new LoginModel(), { FullName: 'Ayesha Khan', DesgName: 'Branch Manager', Username: '1001' });
 
@@ -77,10 +77,11 @@ describe('SettingScreen', () => {
     await page.getByRole('button', { name: 'Ok' }).click();
     await expect.poll(() => app.toasts.at(-1)).toBe(SERVER_FAILED);
     await expect.element(field('New Password')).toHaveValue('new1');
-    app.server.on('ChangePassword', reply({ body: 'Password Changed', delayMs: 1200 }));
+    const change = hold(app.server, 'ChangePassword', 'Password Changed');
     await page.getByRole('button', { name: 'Ok' }).click();
     await expect.element(page.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
-    await expect.poll(() => app.toasts.at(-1), { timeout: 3000 }).toBe('Password Changed');
+    await change.release();
+    await expect.poll(() => app.toasts.at(-1)).toBe('Password Changed');
     await expect.element(page.getByRole('progressbar', { name: 'Loading' })).not.toBeInTheDocument();
   });
 

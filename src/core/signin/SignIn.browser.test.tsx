@@ -7,7 +7,7 @@ import { reply, type FakeServer } from '../../platform/http/fake';
 import { closeAllDialogs } from '../../platform/dialog';
 import { SERVER_FAILED } from '../errors';
 import { fakeApp, type FakeApp } from '../../test/fakeApp';
-import { renderApp } from '../../test/kit';
+import { hold, renderApp } from '../../test/kit';
 
 const full = {
   UserID: 17, Username: '1001', Token: 'tok-17', Msg: 'OK',
@@ -70,10 +70,12 @@ describe('sign-in', () => {
 
   test('a second LOGIN press while an attempt runs starts no second attempt', async () => {
     let n = 0;
-    server.on('Login', () => (n++ % 2 === 0 ? reply({ body: { Msg: 'OK' }, delayMs: 1500 }) : full));
+    const attempt = hold(server, 'Login', () => (n++ % 2 === 0 ? { Msg: 'OK' } : full));
     await start();
     await login();
+    await expect.poll(() => attempt.requests).toHaveLength(1);
     await page.getByRole('button', { name: 'LOGIN' }).click();
+    await attempt.release();
     await expect.element(page.getByRole('textbox', { name: 'Search Menu' })).toBeVisible();
     expect(server.requestsTo('Login')).toHaveLength(2);
   });

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, test } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { page, userEvent } from 'vitest/browser';
 import { ServerHtml } from './ServerHtml';
+import { settled } from '../../test/kit';
 import { IMAGE_PLACEHOLDER, allowedImageSource } from '../../platform/html';
 
 const SERVER = 'https://erp.example.test';
@@ -68,7 +69,9 @@ describe('ServerHtml', () => {
     (page.getByText('open me').element() as HTMLElement).click();
     await userEvent.click(page.getByText('LED TV 43"'));
     await userEvent.hover(page.getByText('Item'));
-    await new Promise((r) => setTimeout(r, 300));
+    // every picture has loaded or failed (an error handler would have run by then), and the presses' tasks are done
+    await expect.poll(() => Array.from(box.querySelectorAll('img')).every((i) => i.complete)).toBe(true);
+    await settled();
     expect(flags()).toEqual([]);
     expect(location.href).not.toContain('evil');
   });

@@ -9,7 +9,7 @@ import { _StockDemandState } from './StockDemandState';
 import { mtrSelection } from './selectedMtr';
 import { dayText, orNotAvailable } from './valueText';
 import { salesman, stockRow, until } from './testing';
-import { begin, hold, settled } from '../test/kit';
+import { begin, hold, pressWhileHeld, settled } from '../test/kit';
 
 // an earlier branch's name contains a later one's
 const BRANCHES = [
@@ -214,13 +214,8 @@ describe('material transfer approval', () => {
     await s.allow_Dialog(s.shownRequests[0], 'Approve');
     expect(app.server.requestsTo('MTRValidate')).toHaveLength(0);
     app.answer['MTR Approve'] = true;
-    const validate = hold(app.server, 'MTRValidate', reply({ raw: 'true' }));
-    const both = Promise.all([s.allow_Dialog(s.shownRequests[0], 'Approve'), s.allow_Dialog(s.shownRequests[1], 'Approve')]);
-    await settled();
-    expect(validate.requests).toHaveLength(1);
-    await validate.release();
-    await both;
-    expect(app.server.requestsTo('MTRValidate')).toHaveLength(1);
+    const approve = (i: number) => () => s.allow_Dialog(s.shownRequests[i], 'Approve');
+    expect(await pressWhileHeld(app.server, 'MTRValidate', reply({ raw: 'true' }), approve(0), approve(1))).toHaveLength(1);
   });
 
   test('"Detail" keeps the request id and opens its lines, read afresh at each opening; a non-whole id opens nothing', async () => {

@@ -9,7 +9,7 @@ import { _CartScreenState, NOT_SAVED } from './CartScreenState';
 import { ItemDetail_DB } from '../core/database/rows/ItemDetail_DB';
 import { addToCartTable, readCart } from './cart';
 import { salesman, stockRow, until } from './testing';
-import { begin, hold, settled } from '../test/kit';
+import { begin, hold, pressWhileHeld } from '../test/kit';
 
 const item = (over: Record<string, unknown> = {}) => ({
   RowId: null, CompanyId: 1, SKU: 'LED-ORI-100', Supplier: null, ItemId: 100001, SKUId: 10001, LocId: 1, Qty: 1, SerialNo: 'VX01000001',
@@ -254,15 +254,9 @@ describe('sale cart', () => {
 
   test('a second press while the sale is outstanding sends nothing', async () => {
     const app = fakeApp();
-    const sale = hold(app.server, 'SaveSaleCart', { RowId: 3 });
     const { s } = await cartWith(app, ['S1', 'S2']);
-    const first = s.sellProduct(s.rows[0]);
-    await s.sellProduct(s.rows[1]);
-    await settled();
-    expect(sale.requests).toHaveLength(1);
-    await sale.release();
-    await first;
-    expect(app.server.requestsTo('SaveSaleCart')).toHaveLength(1);
+    const sell = (i: number) => () => s.sellProduct(s.rows[i]);
+    expect(await pressWhileHeld(app.server, 'SaveSaleCart', { RowId: 3 }, sell(0), sell(1))).toHaveLength(1);
   });
 
   test("\"Delete all\" empties this user's cart and leaves another user's lines, also of the same serial", async () => {

@@ -3,7 +3,7 @@ import { ScreenState } from '../core/screen';
 import { httpSend } from '../platform/http';
 import { reply } from '../platform/http/fake';
 import { fakeApp } from './fakeApp';
-import { hold, nextState, settled, start } from './kit';
+import { hold, nextState, pressWhileHeld, settled, start } from './kit';
 
 const ask = async (name: string) =>
   JSON.parse(new TextDecoder().decode((await httpSend({ method: 'GET', url: `http://x/api/Mapi/${name}`, headers: [] })).body));
@@ -46,6 +46,21 @@ describe('test kit', () => {
     void s.send();
     await redrawn;
     expect(s.seen.at(-1)).toBe('late');
+  });
+
+  test('pressWhileHeld counts what presses send while the first request is under way', async () => {
+    const app = fakeApp();
+    const s = await start(new Chained(), app, { first: 'First' });
+    expect(await pressWhileHeld(app.server, 'Send', 'OK', () => s.send())).toHaveLength(2);
+    expect(s.seen.slice(-2)).toEqual(['OK', 'OK']);
+    let busy = false;
+    const guarded = async () => {
+      if (busy) return;
+      busy = true;
+      await s.send();
+      busy = false;
+    };
+    expect(await pressWhileHeld(app.server, 'Send', 'OK', guarded, guarded)).toHaveLength(1);
   });
 
   test('settled gives up on a reply that never comes', async () => {

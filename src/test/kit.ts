@@ -9,6 +9,7 @@
 //   const held = hold(app.server, 'SaveFine', 'OK');                     // a reply given only on release
 //   void s.save(); void s.save(); await settled();                       // settled, the held reply aside
 //   await held.release();
+//   expect(await pressWhileHeld(app.server, 'SaveFine', 'OK', () => s.save())).toHaveLength(1);  // a second press sends nothing
 //
 //   const { nav } = await open(<Show_Fines loginModel={l} />, { app });  // browser tests: the app's hosts and navigator
 //
@@ -129,6 +130,21 @@ export function hold(server: FakeServer, endpoint: string, value: unknown = 'OK'
       await settled();
     },
   };
+}
+
+/**
+ * Gives every press at once, and again once the first request is under way, while `endpoint`'s
+ * replies are held (answered with `value` on release); resolves with the requests they sent to it.
+ */
+export async function pressWhileHeld(server: FakeServer, endpoint: string, value: unknown, ...presses: (() => unknown)[]): Promise<FakeRequest[]> {
+  const before = server.requestsTo(endpoint).length;
+  const held = hold(server, endpoint, value);
+  for (const press of presses) void press();
+  await settled();
+  for (const press of presses) void press();
+  await settled();
+  await held.release();
+  return server.requestsTo(endpoint).slice(before);
 }
 
 export interface OpenOptions {

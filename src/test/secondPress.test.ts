@@ -3,7 +3,7 @@
 // fakes, brings it to where the press sends, and gives the press.
 import { afterEach, describe, expect, it } from 'vitest';
 import { fakeApp, type FakeApp } from './fakeApp';
-import { hold, settled, start } from './kit';
+import { pressWhileHeld, settled, start } from './kit';
 import { LoginModel } from '../core/models/login';
 import { DBHelper } from '../core/database/DBHelper';
 import { ItemDetail_DB } from '../core/database/rows/ItemDetail_DB';
@@ -352,15 +352,6 @@ describe('a second press while the first request is on its way', () => {
   it.each(SCREENS)('%s sends one request', async (_name, c) => {
     const app = fakeApp();
     const press = await c.open(app);
-    const before = app.server.requestsTo(c.endpoint).length;
-    const held = hold(app.server, c.endpoint, c.reply);
-    void press();
-    void press();
-    await settled();
-    expect(held.requests).toHaveLength(before + 1);
-    void press();
-    await settled();
-    await held.release();
-    expect(held.requests).toHaveLength(before + 1);
+    expect(await pressWhileHeld(app.server, c.endpoint, c.reply, press, press)).toHaveLength(1);
   });
 });

@@ -3,7 +3,7 @@ import type { ReactElement } from 'react';
 import { fakeApp, type FakeApp } from '../../test/fakeApp';
 import { reply } from '../../platform/http/fake';
 import { LoginModel } from '../../core/models/login';
-import { begin, hold, settled } from '../../test/kit';
+import { begin, pressWhileHeld } from '../../test/kit';
 import type { DialogOptions } from '../../platform/dialog';
 import { approvalValues } from './rest';
 import { _GetApprovalSummaryState } from './GetApprovalSummaryState';
@@ -104,14 +104,9 @@ describe('document approval', () => {
 
   test('a second decision while one is on its way sends nothing', async () => {
     const app = fakeApp();
-    const save = hold(app.server, 'SaveApproval', reply({ raw: 'true' }));
     const s = await list(app);
-    const both = Promise.all([s.acceptOrReject('Approve', 4101, ''), s.acceptOrReject('Approve', 4101, '')]);
-    await settled();
-    expect(save.requests).toHaveLength(1);
-    await save.release();
-    await both;
-    expect(app.server.requestsTo('SaveApproval')).toHaveLength(1);
+    const approve = () => s.acceptOrReject('Approve', 4101, '');
+    expect(await pressWhileHeld(app.server, 'SaveApproval', reply({ raw: 'true' }), approve, approve)).toHaveLength(1);
   });
 
   test('"Detail" keeps the server\'s text and opens the page; an empty text opens nothing', async () => {

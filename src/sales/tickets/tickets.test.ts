@@ -9,7 +9,7 @@ import { Crm_TicketVM, ticketRegistered } from './models/Crm_TicketVM';
 import { relativeTime } from './ticketList';
 import { decodeJson } from '../../core/records';
 import { CATEGORIES, filledComplaintForm, ticket, ticketUser } from './testdata';
-import { begin, hold, settled } from '../../test/kit';
+import { begin, hold, pressWhileHeld, settled } from '../../test/kit';
 
 describe('the complaint form', () => {
   const filledForm = (app: FakeApp) => filledComplaintForm(app, { category: 2, contactNo: '0300abc12345678999' });
@@ -92,14 +92,9 @@ describe('the complaint form', () => {
 
   test('a second press while the ticket is on its way sends nothing', async () => {
     const app = fakeApp();
-    const add = hold(app.server, 'AddTickets', { TicketId: 1 });
     const s = await filledForm(app);
-    const both = Promise.all([s.sendComplain(), s.sendComplain()]);
-    await settled();
-    expect(add.requests).toHaveLength(1);
-    await add.release();
-    await both;
-    expect(app.server.requestsTo('AddTickets')).toHaveLength(1);
+    const send = () => s.sendComplain();
+    expect(await pressWhileHeld(app.server, 'AddTickets', { TicketId: 1 }, send, send)).toHaveLength(1);
   });
 
   test('anything missing gives "Incomplete information"; a cancelled second pick keeps the photo', async () => {

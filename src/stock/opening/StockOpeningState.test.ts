@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { fakeApp, type FakeApp } from '../../test/fakeApp';
 import { reply } from '../../platform/http/fake';
-import { hold, settled } from '../../test/kit';
+import { hold, pressWhileHeld } from '../../test/kit';
 import { startOpening, type Opened } from './openingTest';
 import { DBHelper } from '../../core/database/DBHelper';
 import { StockInPostModel } from '../../core/database/rows/StockInPostModel';
@@ -214,14 +214,8 @@ describe('send, pause, resume and leaving', () => {
   it('"Send" ignores presses while its request is outstanding', async () => {
     const o = await onForm();
     await add(o, 'VX-0001');
-    const save = hold(o.app.server, 'SaveStockOpening', reply({ raw: 'true' }));
-    const first = o.s.saveStockOpening();
-    await settled();
-    await Promise.all([o.s.saveStockOpening(), o.s.showFinishDial()]);
-    expect(save.requests).toHaveLength(1);
-    await save.release();
-    await first;
-    expect(o.app.server.requestsTo('SaveStockOpening')).toHaveLength(1);
+    const send = () => o.s.saveStockOpening();
+    expect(await pressWhileHeld(o.app.server, 'SaveStockOpening', reply({ raw: 'true' }), send, send, () => o.s.showFinishDial())).toHaveLength(1);
   });
 
   it('"Select Branch" asks before stored items are replaced; "Resume Pending" brings them back', async () => {

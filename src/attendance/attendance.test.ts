@@ -231,8 +231,7 @@ describe('branch daily attendance', () => {
   test('the branch picked loads; counts, absentees and the search over name and designation', async () => {
     const app = fakeApp();
     app.server.on('DailyBranchAttendance', DAY);
-    const s = begin(new _CheckAttendanceState(), app, { loginModel: login() });
-    await vi.waitFor(() => expect(s.loading).toBe(false));
+    const s = await start(new _CheckAttendanceState(), app, { loginModel: login() });
     // two branches of one name are told apart by their codes, and the one picked is the one asked
     expect(s.branchNames).toEqual(['Lahore Township (LAH-01)', 'Karachi Gulberg', 'Lahore Township (LAH-11)']);
     s.selectBranch(2);
@@ -257,8 +256,7 @@ describe('branch daily attendance', () => {
     const app = fakeApp();
     const replies: unknown[] = [[], [{ EmpName: 'A', Status: 'Present' }], reply({ raw: 'oops' }), [{ EmpName: 'B', Status: 'Absent' }]];
     app.server.on('DailyBranchAttendance', () => replies.shift());
-    const s = begin(new _CheckAttendanceState(), app, { loginModel: login() });
-    await vi.waitFor(() => expect(s.loading).toBe(false));
+    const s = await start(new _CheckAttendanceState(), app, { loginModel: login() });
     for (const expected of [[], []]) {
       s.selectBranch(0);
       await vi.waitFor(() => expect(s.loading).toBe(false));
@@ -359,8 +357,7 @@ describe('store locator', () => {
 
   async function ready(app: FakeApp) {
     app.server.on('LocationList', STORES);
-    const s = begin(new _StoreLocaterPageState(), app, { loginModel: login() });
-    await vi.waitFor(() => expect(s.loading).toBe(false));
+    const s = await start(new _StoreLocaterPageState(), app, { loginModel: login() });
     return s;
   }
 

@@ -3,7 +3,7 @@ import type { ReactElement } from 'react';
 import { fakeApp, type FakeApp } from '../../test/fakeApp';
 import { reply } from '../../platform/http/fake';
 import { LoginModel } from '../../core/models/login';
-import { begin, pressWhileHeld } from '../../test/kit';
+import { begin, pressWhileHeld, start } from '../../test/kit';
 import type { DialogOptions } from '../../platform/dialog';
 import { approvalValues } from './rest';
 import { _GetApprovalSummaryState } from './GetApprovalSummaryState';
@@ -46,8 +46,7 @@ describe('document approval', () => {
   async function list(app: FakeApp, docs = [doc(4101), doc(4102, { Descr: 'Fans for Karachi' }), doc(4103, { IsEnable: false }), doc(4104, { HasApprove: 'yes', IsEnable: null })]) {
     approvalValues.approvalDocId = 1;
     app.server.on('GetApproval', docs);
-    const s = begin(new _GetApprovalState(), app, { loginModel: user() });
-    await vi.waitFor(() => expect(s.loading).toBe(false));
+    const s = await start(new _GetApprovalState(), app, { loginModel: user() });
     return s;
   }
 

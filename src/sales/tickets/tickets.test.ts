@@ -9,7 +9,7 @@ import { Crm_TicketVM, ticketRegistered } from './models/Crm_TicketVM';
 import { relativeTime } from './ticketList';
 import { decodeJson } from '../../core/records';
 import { CATEGORIES, filledComplaintForm, ticket, ticketUser } from './testdata';
-import { begin, hold, pressWhileHeld, settled } from '../../test/kit';
+import { begin, hold, pressWhileHeld, settled, start } from '../../test/kit';
 
 describe('the complaint form', () => {
   const filledForm = (app: FakeApp) => filledComplaintForm(app, { category: 2, contactNo: '0300abc12345678999' });
@@ -125,8 +125,7 @@ describe('the complaint form', () => {
 describe('the branch ticket list', () => {
   async function opened(app: FakeApp, tickets = [ticket(11, { Category: 'Network Issue' }), ticket(12, { ContactPerson: null, Response: 'Seen.' })]) {
     app.server.on('CrmTicketsList', tickets);
-    const s = begin(new _ShowCompTicketsState(), app, { loginModel: ticketUser() });
-    await vi.waitFor(() => expect(s.loading).toBe(false));
+    const s = await start(new _ShowCompTicketsState(), app, { loginModel: ticketUser() });
     return s;
   }
 

@@ -57,6 +57,16 @@ export function recordOf<R>(rec: RecordClass<R>, opts: { required?: boolean } = 
   };
 }
 
+/**
+ * A record decoded by a constructor of its own that sets every field by name (its prototype the
+ * record's): for the lists of thousands of rows, where that costs a fraction of the table's keyed
+ * reads. What is not a JSON object is refused as the table refuses it.
+ */
+export function fromConstructor<R>(Row: (this: Record<string, unknown>, m: JsonMap) => void, m: JsonMap): R {
+  if (!isMap(m)) throw new TypeError('record: expected a JSON object');
+  return new (Row as unknown as new (m: JsonMap) => R)(m);
+}
+
 export type RecordTable = Record<string, Reader<unknown>>;
 export type FieldsOf<T extends RecordTable> = { -readonly [K in keyof T]: ReturnType<T[K]> };
 

@@ -1,6 +1,6 @@
 // One account of a branch's audit list ("GetAuditCRC"). Every value is kept as the server
 // sent it (text, number, boolean or null) and read through its text form.
-import { any, defineRecord, isMap, textOf, type JsonMap } from '../../core/records';
+import { any, defineRecord, fromConstructor, textOf, type JsonMap } from '../../core/records';
 import { afterNextPaint } from '../../platform/runtime';
 import { log } from '../../core/log';
 import { errorText } from '../../core/errors';
@@ -41,8 +41,7 @@ export class AuditCRCModel extends defineRecord({
    * It must decode exactly as the table does (a property test checks it).
    */
   static override fromMap<R = AuditCRCModel>(m: JsonMap): R {
-    if (!isMap(m)) throw new TypeError('record: expected a JSON object');
-    return new (AuditCRCRow as unknown as new (m: JsonMap) => R)(m);
+    return fromConstructor<R>(AuditCRCRow, m);
   }
 }
 

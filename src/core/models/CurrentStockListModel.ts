@@ -1,6 +1,6 @@
 // One serial-numbered item of a branch's current stock ("CurrentStockList"), and one row of
 // the stock verification's working list and its backup. Typed keys are checked.
-import { any, defineRecord, int, intValue, real, realValue, text, textValue, type JsonMap } from '../records';
+import { any, defineRecord, fromConstructor, int, intValue, real, realValue, text, textValue, type JsonMap } from '../records';
 
 export class CurrentStockListModel extends defineRecord({
   RowId: int,
@@ -34,8 +34,7 @@ export class CurrentStockListModel extends defineRecord({
    * table's keyed reads. It must decode exactly as the table does (a property test checks it).
    */
   static override fromMap<R = CurrentStockListModel>(m: JsonMap): R {
-    if (typeof m !== 'object' || m === null || Array.isArray(m)) throw new TypeError('record: expected a JSON object');
-    return new (StockRow as unknown as new (m: JsonMap) => R)(m);
+    return fromConstructor<R>(StockRow, m);
   }
 }
 

@@ -1,6 +1,6 @@
 // One customer of the recovery and inquiry officers' lists ("GetLeaseCustomers",
 // "GetLseCustomers"). Of the server's 23 keys six are kept; none is required.
-import { any, defineRecord, int, intValue, isMap, text, textValue, type JsonMap } from '../../core/records';
+import { any, defineRecord, fromConstructor, int, intValue, text, textValue, type JsonMap } from '../../core/records';
 
 export class LeaseCustomer extends defineRecord({
   CustName: any,
@@ -17,8 +17,7 @@ export class LeaseCustomer extends defineRecord({
    * decodes, and refuses, exactly as the table does.
    */
   static override fromMap<R = LeaseCustomer>(m: JsonMap): R {
-    if (!isMap(m)) throw new TypeError('record: expected a JSON object');
-    return new (CustomerRow as unknown as new (m: JsonMap) => R)(m);
+    return fromConstructor<R>(CustomerRow, m);
   }
 }
 

@@ -10,6 +10,7 @@ import { Loading } from './figureBoxes';
 import { pkr, realText } from './amountFormat';
 import { _CC_DashBoard_CashierState, isCollected } from './CC_DashBoard_CashierState';
 import './dashboards.css';
+import { RowList } from '../core/ui/RowList';
 
 /** The title bar with its refresh button. */
 export function RefreshTitleBar({ title, onBack, onRefresh }: { title: string; onBack: () => void; onRefresh: () => void }) {
@@ -69,9 +70,9 @@ export function CC_DashBoard_Cashier(props: { loginModel: LoginModel }) {
             <div className="db-band" style={{ fontSize: 20 }} role="heading" aria-level={2}>
               Branches List
             </div>
-            <ul className="db-list" aria-label="Cash documents" style={{ maxHeight: '66vh', listStyle: 'none', padding: 0, margin: 0 }}>
-              {s.rows.map((r, i) => (
-                <li key={i} className="db-item">
+            <RowList label="Cash documents" rows={s.rows} className="db-list" style={{ maxHeight: '66vh' }} itemClass="db-item">
+              {(r, i) => (
+                <>
                   <div>Branch: {textOf(r.LocName)}</div>
                   <div>Cash Amount: {r.CashAmount === null ? 'null' : realText(r.CashAmount)}</div>
                   <div>Remarks: {textOf(r.Remarks)}</div>
@@ -91,9 +92,9 @@ export function CC_DashBoard_Cashier(props: { loginModel: LoginModel }) {
                       {isCollected(r) ? 'Collected' : 'Collect'}
                     </button>
                   </div>
-                </li>
-              ))}
-            </ul>
+                </>
+              )}
+            </RowList>
           </div>
         )}
       </IonContent>

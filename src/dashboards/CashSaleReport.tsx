@@ -11,6 +11,7 @@ import { ArrowButton, Band, Loading } from './figureBoxes';
 import { asReal, pkr } from './amountFormat';
 import { _CashSaleReportState } from './CashSaleReportState';
 import './dashboards.css';
+import { RowList } from '../core/ui/RowList';
 
 /** An untyped amount in the amount format ("PKR —" when it is no number). */
 function money(v: unknown): string {
@@ -43,9 +44,9 @@ export function CashSaleReport(props: { loginModel: LoginModel }) {
             </div>
             <div style={{ height: 20 }} />
             <Band icon={<IonIcon icon={person} aria-hidden="true" />}>Salesman </Band>
-            <ul className="db-list" aria-label="Salesmen" style={{ maxHeight: '58vh', listStyle: 'none', padding: 0, margin: 0 }}>
-              {s.rows.map((r, i) => (
-                <li key={i} className="db-item">
+            <RowList label="Salesmen" rows={s.rows} className="db-list" style={{ maxHeight: '58vh' }} itemClass="db-item">
+              {(r) => (
+                <>
                   <div style={{ fontWeight: 700, fontSize: 17 }}>{r.Saleman ?? 'Empty'}</div>
                   <div className="db-item-line">
                     <span>Sale: {money(r.SaleVale)}</span>
@@ -56,9 +57,9 @@ export function CashSaleReport(props: { loginModel: LoginModel }) {
                     <span>Return: {money(r.RetValue)}</span>
                     <span>Qty: {orEmpty(r.RetQty)}</span>
                   </div>
-                </li>
-              ))}
-            </ul>
+                </>
+              )}
+            </RowList>
           </div>
         )}
       </IonContent>

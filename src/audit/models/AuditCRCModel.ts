@@ -1,6 +1,6 @@
 // One account of a branch's audit list ("GetAuditCRC"). Every value is kept as the server
 // sent it (text, number, boolean or null) and read through its text form.
-import { any, defineRecord, fromConstructor, textOf, type JsonMap } from '../../core/records';
+import { any, defineRecord, textOf, type JsonMap } from '../../core/records';
 import { afterNextPaint } from '../../platform/runtime';
 import { log } from '../../core/log';
 import { errorText } from '../../core/errors';
@@ -34,16 +34,12 @@ export class AuditCRCModel extends defineRecord({
   Model: any,
   InstPrice: any,
   FileCheck: any,
-}) {
-  /**
-   * The table's decoder written out key by key: a branch's list is thousands of rows, and
-   * named stores in one constructor (AuditCRCRow) cost a fraction of the table's keyed ones.
-   * It must decode exactly as the table does (a property test checks it).
-   */
-  static override fromMap<R = AuditCRCModel>(m: JsonMap): R {
-    return fromConstructor<R>(AuditCRCRow, m);
-  }
-}
+}, {
+  // The table's decoder written out key by key: a branch's list is thousands of rows, and
+  // named stores in one constructor (AuditCRCRow) cost a fraction of the table's keyed ones.
+  // It must decode exactly as the table does (a property test checks it).
+  construct: () => AuditCRCRow,
+}) {}
 
 /**
  * An AuditCRCModel made from a map by one constructor of named stores, so that its fields

@@ -1,6 +1,6 @@
 // One serial-numbered item of a branch's current stock ("CurrentStockList"), and one row of
 // the stock verification's working list and its backup. Typed keys are checked.
-import { any, defineRecord, fromConstructor, int, intValue, real, realValue, text, textValue, type JsonMap } from '../records';
+import { any, defineRecord, int, intValue, real, realValue, text, textValue, type JsonMap } from '../records';
 
 export class CurrentStockListModel extends defineRecord({
   RowId: int,
@@ -27,16 +27,12 @@ export class CurrentStockListModel extends defineRecord({
   StockStatusId: int,
   InputType: any,
   TransDate: any,
-}) {
-  /**
-   * The table's decoder written out field by field: a branch's stock is tens of thousands of
-   * rows, and keys read by name into fields set in one constructor cost a fraction of the
-   * table's keyed reads. It must decode exactly as the table does (a property test checks it).
-   */
-  static override fromMap<R = CurrentStockListModel>(m: JsonMap): R {
-    return fromConstructor<R>(StockRow, m);
-  }
-}
+}, {
+  // The table's decoder written out field by field: a branch's stock is tens of thousands of
+  // rows, and keys read by name into fields set in one constructor cost a fraction of the
+  // table's keyed reads. It must decode exactly as the table does (a property test checks it).
+  construct: () => StockRow,
+}) {}
 
 /** Builds a CurrentStockListModel from a map: every field in the table's order, each key read by name. */
 function StockRow(this: Record<string, unknown>, m: JsonMap): void {

@@ -10,6 +10,7 @@ import type { LoginModel } from '../core/models/login';
 import { _CheckAttendanceState, TITLE } from './CheckAttendanceState';
 import { LoadFailed } from '../core/ui/LoadFailed';
 import './attendance.css';
+import { RowList } from '../core/ui/RowList';
 
 export function CheckAttendance(props: { loginModel: LoginModel }) {
   const s = useScreenState(() => new _CheckAttendanceState(), props);
@@ -54,9 +55,9 @@ export function CheckAttendance(props: { loginModel: LoginModel }) {
           <input aria-label="Search Name" placeholder="Search Name" value={s.search} onChange={(e) => s.filterSearchResults(e.target.value)} />
         </label>
         {s.shownRows.length > 0 && (
-          <ul aria-label="Absent employees" style={{ listStyle: 'none', margin: 0, padding: 0, maxHeight: `${100 / 1.7}vh`, overflowY: 'auto' }}>
-            {s.shownRows.map((r, i) => (
-              <li key={i} className="at-card">
+          <RowList label="Absent employees" rows={s.shownRows} style={{ maxHeight: `${100 / 1.7}vh`, overflowY: 'auto' }} itemClass="at-card">
+            {(r) => (
+              <>
                 <div className="at-row">
                   <span style={{ color: 'red', fontWeight: 700, fontSize: 16 }}>{textOf(r.EmpName)}</span>
                   <span style={{ fontSize: 15 }}>{textOf(r.Status)}</span>
@@ -66,9 +67,9 @@ export function CheckAttendance(props: { loginModel: LoginModel }) {
                   <span style={{ color: '#D73034', fontWeight: 700 }}>Designation: </span>
                   {textOf(r.DesgName)}
                 </div>
-              </li>
-            ))}
-          </ul>
+              </>
+            )}
+          </RowList>
         )}
       </>
     );

@@ -7,6 +7,7 @@ import type { LoginModel } from '../core/models/login';
 import { _MyAttendanceState, dayDate, dayStatus, NOT_AVAILABLE, type StatusTone } from './MyAttendanceState';
 import { StaffPhoto } from './StaffPhoto';
 import { LoadFailed } from '../core/ui/LoadFailed';
+import { RowList } from '../core/ui/RowList';
 import './attendance.css';
 
 const TONE: Record<StatusTone, string> = { late: '#D32F2F', rest: '#2196F3', absent: '#F44336', ok: '#4CAF50' };
@@ -79,11 +80,11 @@ export function MyAttendance(props: { loginModel: LoginModel }) {
               <Figure value={st.Leave} label="Leaves" icon={calendar} color="#FFEB3B" height={160} dark />
             </div>
           </div>
-          <ul aria-label="Attendance days" style={{ listStyle: 'none', margin: 0, padding: '0 0 16px' }}>
-            {s.days.map((d, i) => {
+          <RowList label="Attendance days" rows={s.days} style={{ padding: '0 0 16px' }} itemClass="at-day">
+            {(d) => {
               const status = dayStatus(d.Status);
               return (
-                <li key={i} className="at-day">
+                <>
                   <div className="at-row">
                     <span>
                       <b>Attn Date: </b>
@@ -104,10 +105,10 @@ export function MyAttendance(props: { loginModel: LoginModel }) {
                       {d.OutTime ?? NOT_AVAILABLE}
                     </span>
                   </div>
-                </li>
+                </>
               );
-            })}
-          </ul>
+            }}
+          </RowList>
         </div>
       </IonContent>
     </IonPage>

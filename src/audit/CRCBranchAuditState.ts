@@ -1,14 +1,13 @@
 // The auditor's working list: one branch's accounts for a period, four counters made at
 // each load, a search over account number and customer name, and a sort by verification.
 import { flushSync } from 'react-dom';
-import { LoadSequence } from '../core/loads';
 import type { LoginModel } from '../core/models/login';
 import { textOf } from '../core/records';
 import { dayText, parseDay } from '../core/ui/DateField';
 import { auditApi } from './rest';
 import { accNoOf, countAudit, type AuditCRCModel, type AuditCounts } from './models/AuditCRCModel';
 import { openCRC_Remarks } from './screens';
-import { AuditRowsState, loadAuditList, NO_ACCOUNT_NUMBER } from './auditRowsState';
+import { AuditRowsState, NO_ACCOUNT_NUMBER } from './auditRowsState';
 
 export { NO_ACCOUNT_NUMBER };
 
@@ -23,11 +22,7 @@ export class _CRCBranchAuditState extends AuditRowsState<{ loginModel: LoginMode
   toDateText = '';
   pickedFrom: Date | null = null;
   pickedTo: Date | null = null;
-  loading = true;
-  /** The last load failed: the screen says so and offers to try again. */
-  failed = false;
   counters: AuditCounts = { Audit: 0, Pending: 0, Verified: 0, FileCheck: 0 };
-  private readonly loads = new LoadSequence();
 
   private get branches() {
     return this.widget.loginModel.LocId ?? [];
@@ -48,18 +43,10 @@ export class _CRCBranchAuditState extends AuditRowsState<{ loginModel: LoginMode
 
   /** Loads the list; a reply that a newer load replaced, or that comes after closing, is dropped. */
   async getAuditCRC(from: string, to: string, locId: string): Promise<void> {
-    this.fullList = [];
-    this.shownList = [];
-    await loadAuditList(
-      this,
-      this.loads,
+    await this.loadRows(
       'GetAuditCRC',
       () => auditApi(this.app).getAuditCRC(from, to, locId),
-      (rows) => {
-        this.fullList = rows;
-        this.shownList = rows.slice();
-        this.getOverviewValues();
-      },
+      () => this.getOverviewValues(),
       // drawn in the task that read the reply, so that the next frame shows the cards
       (change) => flushSync(() => this.setState(change)),
     );

@@ -6,7 +6,7 @@ import type { LoginModel } from '../core/models/login';
 import { SearchableDropdown } from '../core/ui/SearchableDropdown';
 import { RadioButtons } from '../core/ui/RadioButtons';
 import { _CRC_FineState, type FineMode } from './CRC_FineState';
-import { AuditTitleBar } from './auditCards';
+import { AuditField, AuditTitleBar } from './auditCards';
 
 export { _CRC_FineState };
 
@@ -24,14 +24,7 @@ export function CRC_Fine(props: { loginModel: LoginModel }) {
           {s.mode === 'Acc No' ? (
             <div style={{ padding: '0 12px' }}>
               <div className="au-label">Customer Acc. No.</div>
-              <input
-                key={`acc-${s.mode}`}
-                className="au-field"
-                aria-label="Customer Acc. No."
-                inputMode="numeric"
-                defaultValue={s.accountText}
-                onChange={(e) => s.typeAccount(e.target.value)}
-              />
+              <AuditField label="Customer Acc. No." version={s.mode} inputMode="numeric" text={s.accountText} onChange={(t) => s.typeAccount(t)} />
               <div className="au-btn-center">
                 <button type="button" className="au-btn" onClick={() => void s.fetchCustTitle()}>
                   Fetch Customer
@@ -50,17 +43,9 @@ export function CRC_Fine(props: { loginModel: LoginModel }) {
           <SearchableDropdown label="Select Employee" hint="Select Employee" items={s.employeeItems} selected={s.chosenEmployee} onChange={(i) => s.selectCRCEmployee(i)} />
           <div style={{ padding: '0 12px' }}>
             <div className="au-label">Fine Amount</div>
-            <input
-              key={`amount-${s.amountVersion}`}
-              className="au-field"
-              aria-label="Fine Amount"
-              inputMode="decimal"
-              readOnly={s.amountReadOnly}
-              defaultValue={s.amountText}
-              onChange={(e) => s.typeAmount(e.target.value)}
-            />
+            <AuditField label="Fine Amount" version={s.amountVersion} inputMode="decimal" readOnly={s.amountReadOnly} text={s.amountText} onChange={(t) => s.typeAmount(t)} />
             <div className="au-label">Fine Reason</div>
-            <textarea className="au-field" aria-label="Fine Reason" rows={2} defaultValue={s.reasonText} onChange={(e) => s.typeReason(e.target.value)} />
+            <AuditField label="Fine Reason" rows={2} text={s.reasonText} onChange={(t) => s.typeReason(t)} />
           </div>
           <div className="au-btn-center">
             <button type="button" className="au-btn" style={{ minWidth: 160 }} onClick={() => void s.saveFine()}>

@@ -15,7 +15,7 @@ import { useBackLayer } from '../platform/back';
 import { ScreenshotController } from '../core/ui/shareAsImage';
 import { RingChart } from '../core/ui/charts/RingChart';
 import { _CRC_RemarksState, PRODUCT_ITEMS, SATISFIED_ITEMS, VISIT_ITEMS, type CheckName } from './CRC_RemarksState';
-import { AuditTitleBar } from './auditCards';
+import { AuditField, AuditTitleBar } from './auditCards';
 
 export { _CRC_RemarksState };
 
@@ -34,6 +34,16 @@ const held = (v: unknown) => textOf(v);
 /** A picker showing the entry at `selected` (by its position), or the text `shown` where there is none. */
 function Picker({ label, items, shown, selected, onPick }: { label: string; items: readonly string[]; shown: string; selected: number | null; onPick: (i: number | null) => void }) {
   return <SearchableDropdown label={label} hint={shown} items={items} selected={selected} onChange={(i) => i !== null && onPick(i)} />;
+}
+
+/** A date of the audit under its label, from 1950 to today at the most. */
+function FormDate({ label, value, max, onChange }: { label: string; value: Date | null; max: string; onChange: (day: string) => void }) {
+  return (
+    <div>
+      <div className="au-label">{label}</div>
+      <DateField label={label} value={value ? dayText(value) : ''} placeholder="Select date" pattern="MMM d, yyyy" min="1950-01-01" max={max} onChange={onChange} />
+    </div>
+  );
 }
 
 function CompletionCard({ s }: { s: _CRC_RemarksState }) {
@@ -157,14 +167,7 @@ export function CRC_Remarks(props: { loginModel: LoginModel; accNo: number }) {
                   <input type="checkbox" checked={s.checks.CRCSign} onChange={(e) => s.tick('CRCSign', e.target.checked)} />
                   CRCSign
                 </label>
-                <input
-                  key={`approver-${s.recordVersion}`}
-                  className="au-field"
-                  aria-label="Approved By"
-                  placeholder="Approved By"
-                  defaultValue={s.approverText}
-                  onChange={(e) => s.typeApprover(e.target.value)}
-                />
+                <AuditField label="Approved By" version={s.recordVersion} placeholder="Approved By" text={s.approverText} onChange={(t) => s.typeApprover(t)} />
               </div>
               {s.caseTypesFailed ? (
                 <LoadFailed text="Could not load the case types." onRetry={s.getcasetypelist} />
@@ -188,54 +191,16 @@ export function CRC_Remarks(props: { loginModel: LoginModel; accNo: number }) {
           )}
           <div className="au-label">Remarks</div>
           <div style={{ padding: '0 12px' }}>
-            <textarea
-              key={`remarks-${s.recordVersion}`}
-              className="au-field"
-              aria-label="Remarks"
-              rows={6}
-              readOnly={s.remarksReadOnly}
-              defaultValue={s.remarksText}
-              onChange={(e) => s.typeRemarks(e.target.value)}
-            />
+            <AuditField label="Remarks" version={s.recordVersion} rows={6} readOnly={s.remarksReadOnly} text={s.remarksText} onChange={(t) => s.typeRemarks(t)} />
           </div>
           <div className="au-label">S.A Remarks</div>
           <div style={{ padding: '0 12px' }}>
-            <textarea
-              key={`sa-${s.recordVersion}`}
-              className="au-field"
-              aria-label="S.A Remarks"
-              rows={6}
-              readOnly={s.saRemarksReadOnly}
-              defaultValue={s.saText}
-              onChange={(e) => s.typeSaRemarks(e.target.value)}
-            />
+            <AuditField label="S.A Remarks" version={s.recordVersion} rows={6} readOnly={s.saRemarksReadOnly} text={s.saText} onChange={(t) => s.typeSaRemarks(t)} />
           </div>
           {!senior && (
             <div className="au-dates">
-              <div>
-                <div className="au-label">ObserveDate</div>
-                <DateField
-                  label="ObserveDate"
-                  value={s.observeDate ? dayText(s.observeDate) : ''}
-                  placeholder="Select date"
-                  pattern="MMM d, yyyy"
-                  min="1950-01-01"
-                  max={today}
-                  onChange={(d) => s._pickDateDialObs(d)}
-                />
-              </div>
-              <div>
-                <div className="au-label">ApproveDate</div>
-                <DateField
-                  label="ApproveDate"
-                  value={s.approveDate ? dayText(s.approveDate) : ''}
-                  placeholder="Select date"
-                  pattern="MMM d, yyyy"
-                  min="1950-01-01"
-                  max={today}
-                  onChange={(d) => s._pickDateDialAppr(d)}
-                />
-              </div>
+              <FormDate label="ObserveDate" value={s.observeDate} max={today} onChange={(d) => s._pickDateDialObs(d)} />
+              <FormDate label="ApproveDate" value={s.approveDate} max={today} onChange={(d) => s._pickDateDialAppr(d)} />
             </div>
           )}
           <div style={{ height: 24 }} />

@@ -20,60 +20,38 @@ function useScreenSize() {
   return size;
 }
 
+/** A status card's rows of (label, field, how it reads): a flag, the text, or the text with "Empty" for null. */
+const STATUS_ROWS: (readonly [string, keyof AuditCRCModel, 'flag' | 'text' | 'orEmpty'])[][] = [
+  [['Product', 'ProductName', 'text'], ['Model', 'Model', 'text']],
+  [['Acc No', 'AccNo', 'text'], ['VerifyStatus', 'VerifyStatus', 'flag'], ['VisitStatus', 'VisitStatus', 'flag']],
+  [['InstPrice', 'InstPrice', 'text'], ['ApprovedBy', 'ApprovedBy', 'orEmpty'], ['ApprovedDate', 'ApprovedDate', 'orEmpty']],
+  [['Guarantor1', 'Guarantor1', 'flag'], ['Guarantor2', 'Guarantor2', 'flag'], ['Mobile', 'Mobile', 'flag']],
+  [['NIC', 'NIC', 'flag'], ['Cheque', 'Cheque', 'flag'], ['Pic', 'Pic', 'flag']],
+  [['Thumb', 'Thumb', 'flag'], ['Affidavit', 'Affidavit', 'flag'], ['Completion', 'Completion', 'orEmpty']],
+  [['BMSign', 'BMSign', 'flag'], ['RMSign', 'RMSign', 'flag']],
+];
+
 function StatusCard({ s, row }: { s: _CustomerDetailInfoCRCState; row: AuditCRCModel }) {
-  const flag = (label: string, v: unknown) => {
+  const cell = ([label, key, kind]: (typeof STATUS_ROWS)[number][number]) => {
+    const v = row[key];
     const t = textOf(v);
-    const c = s.getColor(t);
+    const c = kind === 'flag' ? s.getColor(t) : null;
     return (
-      <div>
+      <div key={label}>
         <b>{label}</b>
-        <span style={c ? { color: c } : undefined}>{s.getValueFromBoolean(t) ?? 'Empty'}</span>
+        <span style={c ? { color: c } : undefined}>{kind === 'flag' ? (s.getValueFromBoolean(t) ?? 'Empty') : kind === 'orEmpty' && v === null ? 'Empty' : t}</span>
       </div>
     );
   };
-  const plain = (label: string, v: unknown, emptyWhenNull = false) => (
-    <div>
-      <b>{label}</b>
-      <span>{emptyWhenNull && v === null ? 'Empty' : textOf(v)}</span>
-    </div>
-  );
   return (
     <article className="au-status-card" aria-label={`Status of account ${textOf(row.AccNo)}`}>
       <h2>{textOf(row.CustName)}</h2>
       <div className="au-divider" />
-      <div className="au-pairs" style={{ gridTemplateColumns: '1fr 1fr' }}>
-        {plain('Product', row.ProductName)}
-        {plain('Model', row.Model)}
-      </div>
-      <div className="au-pairs">
-        {plain('Acc No', row.AccNo)}
-        {flag('VerifyStatus', row.VerifyStatus)}
-        {flag('VisitStatus', row.VisitStatus)}
-      </div>
-      <div className="au-pairs">
-        {plain('InstPrice', row.InstPrice)}
-        {plain('ApprovedBy', row.ApprovedBy, true)}
-        {plain('ApprovedDate', row.ApprovedDate, true)}
-      </div>
-      <div className="au-pairs">
-        {flag('Guarantor1', row.Guarantor1)}
-        {flag('Guarantor2', row.Guarantor2)}
-        {flag('Mobile', row.Mobile)}
-      </div>
-      <div className="au-pairs">
-        {flag('NIC', row.NIC)}
-        {flag('Cheque', row.Cheque)}
-        {flag('Pic', row.Pic)}
-      </div>
-      <div className="au-pairs">
-        {flag('Thumb', row.Thumb)}
-        {flag('Affidavit', row.Affidavit)}
-        {plain('Completion', row.Completion, true)}
-      </div>
-      <div className="au-pairs" style={{ gridTemplateColumns: '1fr 1fr' }}>
-        {flag('BMSign', row.BMSign)}
-        {flag('RMSign', row.RMSign)}
-      </div>
+      {STATUS_ROWS.map((cells, r) => (
+        <div key={r} className="au-pairs" style={cells.length === 2 ? { gridTemplateColumns: '1fr 1fr' } : undefined}>
+          {cells.map(cell)}
+        </div>
+      ))}
       <div className="au-line">
         <b>Remarks: </b>
         {textOf(row.CRCRemarks)}

@@ -6,10 +6,9 @@ import type { LoginModel } from '../core/models/login';
 import { textOf } from '../core/records';
 import { DateField, dayText } from '../core/ui/DateField';
 import { Indicator } from '../core/ui/Indicator';
-import { TouchPieChart } from '../core/ui/charts/TouchPieChart';
 import { _CustomerInfoAuditState } from './CustomerInfoAuditState';
-import { AUDIT_RED, PENDING_BLUE, VERIFIED_GREEN, sections } from './pies';
-import { AuditTitleBar, SearchField } from './auditCards';
+import { PENDING_BLUE, VERIFIED_GREEN, stateShares } from './pies';
+import { AuditPie, AuditTitleBar, SearchField } from './auditCards';
 
 export { _CustomerInfoAuditState };
 
@@ -17,6 +16,23 @@ const RED = 0xffd73034;
 const GREEN = 0xff5fa034;
 const BLUE = 0xff2e86c1;
 const PIE = { suffix: '%', radius: [50, 60] as [number, number], titleSize: [10, 20] as [number, number] };
+
+/** A pie under its title, with its legend. */
+function PieColumn({ title, shares, touched, onTouch, legend }: { title: string; shares: { value: number; color: string }[]; touched: number | null; onTouch: (i: number, ended: boolean) => void; legend: [number, string][] }) {
+  return (
+    <div>
+      <h3 style={{ fontSize: 15, textAlign: 'center' }}>{title}</h3>
+      <AuditPie title={title} shares={shares} touched={touched} look={PIE} spaced onTouch={onTouch} />
+      <div className="au-legend" role="list" aria-label={`${title} legend`}>
+        {legend.map(([color, text]) => (
+          <div key={text} role="listitem">
+            <Indicator color={color} text={text} isSquare={false} />
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+}
 
 export function CustomerInfoAudit(props: { loginModel: LoginModel }) {
   const s = useScreenState(() => new _CustomerInfoAuditState(), props);
@@ -48,52 +64,30 @@ export function CustomerInfoAudit(props: { loginModel: LoginModel }) {
           {rows.length > 0 && (
             <>
               <section className="au-card" aria-label="Audit status" style={{ display: 'flex', justifyContent: 'space-around' }}>
-                <div>
-                  <h3 style={{ fontSize: 15, textAlign: 'center' }}>Visit Status</h3>
-                  <TouchPieChart
-                    title="Visit Status"
-                    size={150}
-                    centerSpaceRadius={10}
-                    sectionsSpace={0.5}
-                    sections={sections(
-                      [
-                        { value: f.pendingPercent, color: PENDING_BLUE },
-                        { value: f.verifiedPercent, color: VERIFIED_GREEN },
-                        { value: f.auditPercent, color: AUDIT_RED },
-                      ],
-                      s.visitTouched,
-                      PIE,
-                    )}
-                    onTouch={(i, ended) => s.touch('visit', i, ended)}
-                  />
-                  <div className="au-legend" role="list" aria-label="Visit Status legend">
-                    <div role="listitem"><Indicator color={RED} text={`Audit ${s.shown(f.auditPercent)}%`} isSquare={false} /></div>
-                    <div role="listitem"><Indicator color={GREEN} text={`Verified ${s.shown(f.verifiedPercent)}%`} isSquare={false} /></div>
-                    <div role="listitem"><Indicator color={BLUE} text={`Pending ${s.shown(f.pendingPercent)}%`} isSquare={false} /></div>
-                  </div>
-                </div>
-                <div>
-                  <h3 style={{ fontSize: 15, textAlign: 'center' }}>File Check</h3>
-                  <TouchPieChart
-                    title="File Check"
-                    size={150}
-                    centerSpaceRadius={10}
-                    sectionsSpace={0.5}
-                    sections={sections(
-                      [
-                        { value: f.fileCheckPendingPercent, color: PENDING_BLUE },
-                        { value: f.fileCheckVerifiedPercent, color: VERIFIED_GREEN },
-                      ],
-                      s.fileTouched,
-                      PIE,
-                    )}
-                    onTouch={(i, ended) => s.touch('file', i, ended)}
-                  />
-                  <div className="au-legend" role="list" aria-label="File Check legend">
-                    <div role="listitem"><Indicator color={GREEN} text={`Verified ${s.shown(f.fileCheckVerifiedPercent)}%`} isSquare={false} /></div>
-                    <div role="listitem"><Indicator color={BLUE} text={`Pending ${s.shown(f.fileCheckPendingPercent)}%`} isSquare={false} /></div>
-                  </div>
-                </div>
+                <PieColumn
+                  title="Visit Status"
+                  shares={stateShares(f)}
+                  touched={s.visitTouched}
+                  onTouch={(i, ended) => s.touch('visit', i, ended)}
+                  legend={[
+                    [RED, `Audit ${s.shown(f.auditPercent)}%`],
+                    [GREEN, `Verified ${s.shown(f.verifiedPercent)}%`],
+                    [BLUE, `Pending ${s.shown(f.pendingPercent)}%`],
+                  ]}
+                />
+                <PieColumn
+                  title="File Check"
+                  shares={[
+                    { value: f.fileCheckPendingPercent, color: PENDING_BLUE },
+                    { value: f.fileCheckVerifiedPercent, color: VERIFIED_GREEN },
+                  ]}
+                  touched={s.fileTouched}
+                  onTouch={(i, ended) => s.touch('file', i, ended)}
+                  legend={[
+                    [GREEN, `Verified ${s.shown(f.fileCheckVerifiedPercent)}%`],
+                    [BLUE, `Pending ${s.shown(f.fileCheckPendingPercent)}%`],
+                  ]}
+                />
               </section>
               {s.loading ? (
                 <div className="au-spinner">

@@ -3,10 +3,9 @@ import { useMemo } from 'react';
 import { IonPage, IonSpinner } from '@ionic/react';
 import { useScreenState } from '../core/screen';
 import { Indicator } from '../core/ui/Indicator';
-import { TouchPieChart } from '../core/ui/charts/TouchPieChart';
 import { _DetailIndividualBranchAuditState, type BranchDetailArgs } from './DetailIndividualBranchAuditState';
-import { AUDIT_RED, PENDING_BLUE, VERIFIED_GREEN, sections } from './pies';
-import { AuditCardList, AuditTitleBar, SearchField, VerifySort, type AuditCardActions } from './auditCards';
+import { stateShares } from './pies';
+import { AuditCardList, AuditPie, AuditTitleBar, SearchField, VerifySort, type AuditCardActions } from './auditCards';
 
 export { _DetailIndividualBranchAuditState };
 
@@ -36,20 +35,7 @@ export function DetailIndividualBranchAudit(props: BranchDetailArgs) {
             <SearchField hint="Search AccNo or CustName" value={s.searchText} onChange={(t) => s.search(t)} />
             <VerifySort value={s.verifyChoice} onChange={(v) => s.dropDown(v)} />
             <section className="au-card" aria-label="Audit states" style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-around' }}>
-              <TouchPieChart
-                title="Audit states"
-                size={150}
-                sections={sections(
-                  [
-                    { value: f.pendingPercent, color: PENDING_BLUE },
-                    { value: f.verifiedPercent, color: VERIFIED_GREEN },
-                    { value: f.auditPercent, color: AUDIT_RED },
-                  ],
-                  s.touched,
-                  PIE,
-                )}
-                onTouch={(i, ended) => s.touch(i, ended)}
-              />
+              <AuditPie title="Audit states" shares={stateShares(f)} touched={s.touched} look={PIE} onTouch={(i, ended) => s.touch(i, ended)} />
               <div className="au-legend">
                 <Indicator color={0xffd73034} text="Audit" isSquare />
                 <Indicator color={0xff5fa034} text="Verified" isSquare />

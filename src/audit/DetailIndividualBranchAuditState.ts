@@ -1,11 +1,10 @@
 // "Branch Audit": one branch's accounts for the period of the audit status screen, read
 // only, with a pie of the audit states over the rows shown.
-import { LoadSequence } from '../core/loads';
 import type { LoginModel } from '../core/models/login';
 import { auditApi } from './rest';
 import { auditState } from './models/AuditCRCModel';
 import { percent } from './pies';
-import { AuditRowsState, loadAuditList } from './auditRowsState';
+import { AuditRowsState } from './auditRowsState';
 
 export interface BranchDetailArgs {
   loginModel: LoginModel;
@@ -19,9 +18,6 @@ export class _DetailIndividualBranchAuditState extends AuditRowsState<BranchDeta
   fromDateText = '';
   toDateText = '';
   branchIdText = '';
-  loading = true;
-  failed = false;
-  private readonly loads = new LoadSequence();
   touched: number | null = null;
 
   initState(): void {
@@ -34,18 +30,7 @@ export class _DetailIndividualBranchAuditState extends AuditRowsState<BranchDeta
   /** Loads the rows; a reply of a load that a newer one replaced changes nothing. */
   async load(): Promise<void> {
     this.loading = true;
-    this.fullList = [];
-    this.shownList = [];
-    await loadAuditList(
-      this,
-      this.loads,
-      'GetAuditCRC',
-      () => auditApi(this.app).getAuditCRC(this.fromDateText, this.toDateText, this.branchIdText),
-      (rows) => {
-        this.fullList = rows;
-        this.shownList = rows.slice();
-      },
-    );
+    await this.loadRows('GetAuditCRC', () => auditApi(this.app).getAuditCRC(this.fromDateText, this.toDateText, this.branchIdText));
   }
 
   /** The counts and percentages over the rows shown. */

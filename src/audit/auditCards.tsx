@@ -1,4 +1,4 @@
-// Parts the audit screens share: the red title bar, the search field, a flag's value,
+// Parts the audit screens share: the red title bar, the search field, a form's field, a pie, a flag's value,
 // the verification sort and the list cards (virtualised: only the cards in view are built).
 import { memo, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { flushSync } from 'react-dom';
@@ -6,7 +6,9 @@ import { IonHeader, IonIcon, IonToolbar } from '@ionic/react';
 import { arrowBack, searchOutline } from 'ionicons/icons';
 import { textOf } from '../core/records';
 import { ChoicePicker } from '../core/ui/ChoicePicker';
+import { TouchPieChart } from '../core/ui/charts/TouchPieChart';
 import { cardFlag, FIRST_ROWS, settleAuditRows, type AuditCRCModel } from './models/AuditCRCModel';
+import { sections } from './pies';
 import './audit.css';
 
 export function AuditTitleBar({ title, onBack, end }: { title: string; onBack?: () => void; end?: ReactNode }) {
@@ -35,6 +37,21 @@ export const SearchField = memo(function SearchField({ hint, value, onChange }: 
     </div>
   );
 });
+
+/**
+ * A form's field (a text area where `rows` is given) that keeps its own text: it starts again
+ * from `text` whenever `version` changes.
+ */
+export function AuditField({ label, text, version, rows, onChange, ...rest }: { label: string; text: string; version?: string | number; rows?: number; inputMode?: 'numeric' | 'decimal'; placeholder?: string; readOnly?: boolean; onChange: (t: string) => void }) {
+  const key = version === undefined ? undefined : `${label}-${version}`;
+  const props = { ...rest, className: 'au-field', 'aria-label': label, defaultValue: text, onChange: (e: { target: { value: string } }) => onChange(e.target.value) };
+  return rows === undefined ? <input key={key} {...props} /> : <textarea key={key} rows={rows} {...props} />;
+}
+
+/** A pie of audit figures, 150 px wide; the touched section is drawn larger. */
+export function AuditPie({ title, shares, touched, look, spaced, onTouch }: { title: string; shares: { value: number; color: string }[]; touched: number | null; look: Parameters<typeof sections>[2]; spaced?: boolean; onTouch: (index: number, ended: boolean) => void }) {
+  return <TouchPieChart title={title} size={150} centerSpaceRadius={spaced ? 10 : undefined} sectionsSpace={spaced ? 0.5 : undefined} sections={sections(shares, touched, look)} onTouch={onTouch} />;
+}
 
 /** A flag as the cards read it: "Yes" green, "No" red, "Empty" plain. */
 export function Flag({ value }: { value: unknown }) {

@@ -3,7 +3,7 @@
 // number and customer name, the sort by verification, and the account's performa and audit
 // status, opened on the branch's screens or on the head office's.
 import { ScreenState } from '../core/screen';
-import type { LoadSequence, LoadTarget } from '../core/loads';
+import { LoadSequence, type LoadTarget } from '../core/loads';
 import { errorText } from '../core/errors';
 import { log } from '../core/log';
 import { accNoOf, settleAuditRows, searchRows, sortByVerifyStatus, type AuditCRCModel } from './models/AuditCRCModel';
@@ -59,9 +59,31 @@ export abstract class AuditRowsState<W> extends ScreenState<W> {
   shownList: AuditCRCModel[] = [];
   verifyChoice = 'Yes';
   searchText = '';
+  loading = true;
+  /** The last load failed: the screen says so and offers to try again. */
+  failed = false;
+  private readonly loads = new LoadSequence();
 
   /** Whose screens an account opens. */
   protected abstract readonly opens: keyof typeof OPENS;
+
+  /** Loads the rows into both lists (emptied meanwhile), then `after`; see loadAuditList. */
+  protected async loadRows(endpoint: string, fetch: () => Promise<AuditCRCModel[] | null>, after?: () => void, draw?: (change: () => void) => void): Promise<void> {
+    this.fullList = [];
+    this.shownList = [];
+    await loadAuditList(
+      this,
+      this.loads,
+      endpoint,
+      fetch,
+      (rows) => {
+        this.fullList = rows;
+        this.shownList = rows.slice();
+        after?.();
+      },
+      draw,
+    );
+  }
 
   filterSearchResults(text: string): void {
     this.setState(() => (this.shownList = searchRows(this.fullList, text)));

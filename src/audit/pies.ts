@@ -15,6 +15,15 @@ export function roundHalfAway(v: number): number {
   return Math.sign(v) * Math.round(Math.abs(v));
 }
 
+/** The three audit states' shares, in the pies' order. */
+export function stateShares(f: { pendingPercent: number; verifiedPercent: number; auditPercent: number }): { value: number; color: string }[] {
+  return [
+    { value: f.pendingPercent, color: PENDING_BLUE },
+    { value: f.verifiedPercent, color: VERIFIED_GREEN },
+    { value: f.auditPercent, color: AUDIT_RED },
+  ];
+}
+
 export function sections(values: { value: number; color: string }[], touched: number | null, opts: { suffix: string; radius: [number, number]; titleSize: [number, number] }): PieSection[] {
   return values.map((v, i) => {
     const on = touched === i;

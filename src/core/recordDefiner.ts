@@ -57,6 +57,9 @@ export function recordOf<R>(rec: RecordClass<R>, opts: { required?: boolean } = 
   };
 }
 
+/** A constructor that sets every field of a record from a map by name; its prototype is the record's. */
+export type RowConstructor = (this: Record<string, unknown>, m: JsonMap) => void;
+
 export type RecordTable = Record<string, Reader<unknown>>;
 export type FieldsOf<T extends RecordTable> = { -readonly [K in keyof T]: ReturnType<T[K]> };
 
@@ -90,7 +93,12 @@ export interface DefinedRecordClass<T extends RecordTable> {
   fromMap<R>(this: new () => R, m: JsonMap): R;
 }
 
-export function defineRecord<T extends RecordTable>(table: T): DefinedRecordClass<T> {
+/**
+ * `construct` (where given) names a constructor that decodes the record instead of the table:
+ * for the lists of thousands of rows, where fields set by name in one constructor cost a
+ * fraction of the table's keyed reads. It must decode exactly as the table does.
+ */
+export function defineRecord<T extends RecordTable>(table: T, opts: { construct?: () => RowConstructor } = {}): DefinedRecordClass<T> {
   const keys = Object.keys(table) as (keyof T & string)[];
   const readers = keys.map((k) => table[k]);
   const n = keys.length;
@@ -110,8 +118,10 @@ export function defineRecord<T extends RecordTable>(table: T): DefinedRecordClas
       const C = this as unknown as new () => Record<string, unknown>;
       let f = bound.get(C);
       if (!f) {
+        const construct = opts.construct?.();
         f = (m: JsonMap) => {
           if (!isMap(m)) throw new TypeError('record: expected a JSON object');
+          if (construct) return new (construct as unknown as new (m: JsonMap) => unknown)(m);
           const r = new C();
           for (let i = 0; i < n; i++) r[keys[i]] = readers[i](m, keys[i]);
           return r;

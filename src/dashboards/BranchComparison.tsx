@@ -8,6 +8,7 @@ import { Band } from './figureBoxes';
 import { BranchRow } from './BranchRow';
 import { ACHIEVED, axisLabel, axisTicks, _BranchComparisonState, chartWidth, MEASURE } from './BranchComparisonState';
 import './dashboards.css';
+import { RowList } from '../core/ui/RowList';
 
 function ChartCard({ title, groups, bars, xLabelMargin }: { title: string; groups: BarGroup[]; bars: [string, string]; xLabelMargin?: number }) {
   return (
@@ -45,13 +46,11 @@ export function BranchComparison(props: { records: readonly SalesVsTarget[] }) {
           <ChartCard title="Recovery VS Outstand" groups={s.recoveryGroups} bars={['Recovered', 'Outstand']} />
           <Band>Branches</Band>
           {/* the list scrolls inside its box: the keyboard reaches it */}
-          <ul className="db-list" aria-label="Branches" tabIndex={0} style={{ maxHeight: '40vh', listStyle: 'none', padding: 0, margin: 0 }}>
-            {props.records.map((r, i) => (
-              <li key={i}>
-                <BranchRow r={r} />
-              </li>
-            ))}
-          </ul>
+          <RowList label="Branches" rows={props.records} className="db-list" tabIndex={0} style={{ maxHeight: '40vh' }}>
+            {(r) => (
+              <BranchRow r={r} />
+            )}
+          </RowList>
         </div>
       </IonContent>
     </IonPage>

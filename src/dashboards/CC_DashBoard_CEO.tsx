@@ -9,6 +9,7 @@ import { realText } from './amountFormat';
 import { RefreshTitleBar, Tile } from './CC_DashBoard_Cashier';
 import { _CC_DashBoard_CEO_State, SUMMARY_BARS } from './CC_DashBoard_CEOState';
 import './dashboards.css';
+import { RowList } from '../core/ui/RowList';
 
 const CARD_LINES: [string, string][] = [
   ['Region: ', 'LHR Center'],
@@ -66,21 +67,19 @@ export function CC_DashBoard_CEO(props: { loginModel: LoginModel }) {
           <div className="db-band" style={{ fontSize: 20 }} role="heading" aria-level={2}>
             Cashiers List
           </div>
-          <ul aria-label="Cashiers" style={{ listStyle: 'none', padding: 0, margin: 0 }}>
-            {s.records.map((_, i) => (
-              <li key={i}>
-                <button type="button" className="db-item" onClick={() => s.onCardTapped(i)}>
-                  <div style={{ color: '#D73034', fontWeight: 700, fontSize: 16, textAlign: 'center' }}>Cashier Name</div>
-                  {CARD_LINES.map(([k, v]) => (
-                    <div key={k}>
-                      <b style={{ fontSize: 16 }}>{k}</b>
-                      <span style={{ fontSize: 13 }}>{v}</span>
-                    </div>
-                  ))}
-                </button>
-              </li>
-            ))}
-          </ul>
+          <RowList label="Cashiers" rows={s.records}>
+            {(_, i) => (
+              <button type="button" className="db-item" onClick={() => s.onCardTapped(i)}>
+                <div style={{ color: '#D73034', fontWeight: 700, fontSize: 16, textAlign: 'center' }}>Cashier Name</div>
+                {CARD_LINES.map(([k, v]) => (
+                  <div key={k}>
+                    <b style={{ fontSize: 16 }}>{k}</b>
+                    <span style={{ fontSize: 13 }}>{v}</span>
+                  </div>
+                ))}
+              </button>
+            )}
+          </RowList>
         </div>
       </IonContent>
     </IonPage>

@@ -1,15 +1,16 @@
 // The cashier's cash collection page.
 import { useState } from 'react';
-import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import { arrowForward, refresh } from 'ionicons/icons';
 import { AppTitleBar, TitleBarButton } from '../core/ui/AppTitleBar';
 import { useScreenState } from '../core/screen';
 import { textOf } from '../core/records';
 import type { LoginModel } from '../core/models/login';
-import { Loading } from './figureBoxes';
+import { DashboardPage } from './figureBoxes';
 import { pkr, realText } from './amountFormat';
 import { _CC_DashBoard_CashierState, isCollected } from './CC_DashBoard_CashierState';
 import './dashboards.css';
+import { RowList } from '../core/ui/RowList';
 
 /** The title bar with its refresh button. */
 export function RefreshTitleBar({ title, onBack, onRefresh }: { title: string; onBack: () => void; onRefresh: () => void }) {
@@ -54,49 +55,40 @@ export function Tile({ amount, label, colour }: { amount: string; label: string;
 export function CC_DashBoard_Cashier(props: { loginModel: LoginModel }) {
   const s = useScreenState(() => new _CC_DashBoard_CashierState(), props);
   return (
-    <IonPage>
-      <RefreshTitleBar title="Cash Collection" onBack={() => s.nav.pop()} onRefresh={s.refresh} />
-      <IonContent>
-        {s.isLoading ? (
-          <Loading />
-        ) : (
-          <div className="db-body">
-            <div className="db-row">
-              <Tile amount={pkr(s.totalAmount)} label="Total Amt." colour="#1E88E5" />
-              <Tile amount={pkr(s.receivable)} label="Receivable" colour="#E53935" />
-              <Tile amount={pkr(s.received)} label="Received" colour="#43A047" />
+    <DashboardPage bar={<RefreshTitleBar title="Cash Collection" onBack={() => s.nav.pop()} onRefresh={s.refresh} />} loading={s.isLoading}>
+      <div className="db-row">
+        <Tile amount={pkr(s.totalAmount)} label="Total Amt." colour="#1E88E5" />
+        <Tile amount={pkr(s.receivable)} label="Receivable" colour="#E53935" />
+        <Tile amount={pkr(s.received)} label="Received" colour="#43A047" />
+      </div>
+      <div className="db-band" style={{ fontSize: 20 }} role="heading" aria-level={2}>
+        Branches List
+      </div>
+      <RowList label="Cash documents" rows={s.rows} className="db-list" style={{ maxHeight: '66vh' }} itemClass="db-item">
+        {(r, i) => (
+          <>
+            <div>Branch: {textOf(r.LocName)}</div>
+            <div>Cash Amount: {r.CashAmount === null ? 'null' : realText(r.CashAmount)}</div>
+            <div>Remarks: {textOf(r.Remarks)}</div>
+            <div style={{ display: 'flex', justifyContent: 'flex-end', alignItems: 'center', gap: 8, marginTop: 6 }}>
+              <button
+                type="button"
+                className="db-btn-dark"
+                onClick={() => {
+                  s.remarksField = () => <RemarksField s={s} index={i} />;
+                  s.remarks(i);
+                }}
+              >
+                Remarks
+              </button>
+              <IonIcon icon={arrowForward} aria-hidden="true" />
+              <button type="button" className="db-btn" aria-busy={s.sending.has(r) || undefined} onClick={() => s.collect(i)}>
+                {isCollected(r) ? 'Collected' : 'Collect'}
+              </button>
             </div>
-            <div className="db-band" style={{ fontSize: 20 }} role="heading" aria-level={2}>
-              Branches List
-            </div>
-            <ul className="db-list" aria-label="Cash documents" style={{ maxHeight: '66vh', listStyle: 'none', padding: 0, margin: 0 }}>
-              {s.rows.map((r, i) => (
-                <li key={i} className="db-item">
-                  <div>Branch: {textOf(r.LocName)}</div>
-                  <div>Cash Amount: {r.CashAmount === null ? 'null' : realText(r.CashAmount)}</div>
-                  <div>Remarks: {textOf(r.Remarks)}</div>
-                  <div style={{ display: 'flex', justifyContent: 'flex-end', alignItems: 'center', gap: 8, marginTop: 6 }}>
-                    <button
-                      type="button"
-                      className="db-btn-dark"
-                      onClick={() => {
-                        s.remarksField = () => <RemarksField s={s} index={i} />;
-                        s.remarks(i);
-                      }}
-                    >
-                      Remarks
-                    </button>
-                    <IonIcon icon={arrowForward} aria-hidden="true" />
-                    <button type="button" className="db-btn" aria-busy={s.sending.has(r) || undefined} onClick={() => s.collect(i)}>
-                      {isCollected(r) ? 'Collected' : 'Collect'}
-                    </button>
-                  </div>
-                </li>
-              ))}
-            </ul>
-          </div>
+          </>
         )}
-      </IonContent>
-    </IonPage>
+      </RowList>
+    </DashboardPage>
   );
 }

@@ -1,5 +1,5 @@
 // The cash sale report: the branch, the period, and a card per salesman.
-import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import { person } from 'ionicons/icons';
 import { useScreenState } from '../core/screen';
 import { AppTitleBar } from '../core/ui/AppTitleBar';
@@ -7,10 +7,11 @@ import { SearchableDropdown } from '../core/ui/SearchableDropdown';
 import { DateField, dayText } from '../core/ui/DateField';
 import { textOf } from '../core/records';
 import type { LoginModel } from '../core/models/login';
-import { ArrowButton, Band, Loading } from './figureBoxes';
+import { ArrowButton, Band, DashboardPage } from './figureBoxes';
 import { asReal, pkr } from './amountFormat';
 import { _CashSaleReportState } from './CashSaleReportState';
 import './dashboards.css';
+import { RowList } from '../core/ui/RowList';
 
 /** An untyped amount in the amount format ("PKR —" when it is no number). */
 function money(v: unknown): string {
@@ -27,41 +28,32 @@ export function CashSaleReport(props: { loginModel: LoginModel }) {
   const s = useScreenState(() => new _CashSaleReportState(), props);
   const today = dayText(s.app.now());
   return (
-    <IonPage>
-      <AppTitleBar title="Cash Sale Report" size={16} onBack={() => s.nav.pop()} />
-      <IonContent className="db-grey">
-        {s.isLoading ? (
-          <Loading />
-        ) : (
-          <div className="db-body">
-            <SearchableDropdown label="Branch" hint="Select location" items={s.branchNames} selected={s.pickedBranch} onChange={s.onBranchPicked} />
-            <div style={{ display: 'flex', alignItems: 'center', gap: 6, justifyContent: 'center' }}>
-              <DateField label="From" value={s.fromDate} pattern={s.fromPicked ? 'MMM d, y' : 'yyyy-MM-dd'} min="1950-01-01" max={today} onChange={(d) => s._pickDateDialog('from', d)} />
-              <span>To</span>
-              <DateField label="To" value={s.toDate} pattern={s.toPicked ? 'MMM d, y' : 'yyyy-MM-dd'} min="1950-01-01" max={today} onChange={(d) => s._pickDateDialog('to', d)} />
-              <ArrowButton onClick={s.next} />
+    <DashboardPage bar={<AppTitleBar title="Cash Sale Report" size={16} onBack={() => s.nav.pop()} />} grey loading={s.isLoading}>
+      <SearchableDropdown label="Branch" hint="Select location" items={s.branchNames} selected={s.pickedBranch} onChange={s.onBranchPicked} />
+      <div style={{ display: 'flex', alignItems: 'center', gap: 6, justifyContent: 'center' }}>
+        <DateField label="From" value={s.fromDate} pattern={s.fromPicked ? 'MMM d, y' : 'yyyy-MM-dd'} min="1950-01-01" max={today} onChange={(d) => s._pickDateDialog('from', d)} />
+        <span>To</span>
+        <DateField label="To" value={s.toDate} pattern={s.toPicked ? 'MMM d, y' : 'yyyy-MM-dd'} min="1950-01-01" max={today} onChange={(d) => s._pickDateDialog('to', d)} />
+        <ArrowButton onClick={s.next} />
+      </div>
+      <div style={{ height: 20 }} />
+      <Band icon={<IonIcon icon={person} aria-hidden="true" />}>Salesman </Band>
+      <RowList label="Salesmen" rows={s.rows} className="db-list" style={{ maxHeight: '58vh' }} itemClass="db-item">
+        {(r) => (
+          <>
+            <div style={{ fontWeight: 700, fontSize: 17 }}>{r.Saleman ?? 'Empty'}</div>
+            <div className="db-item-line">
+              <span>Sale: {money(r.SaleVale)}</span>
+              <span>Qty: {orEmpty(r.Qty)}</span>
             </div>
-            <div style={{ height: 20 }} />
-            <Band icon={<IonIcon icon={person} aria-hidden="true" />}>Salesman </Band>
-            <ul className="db-list" aria-label="Salesmen" style={{ maxHeight: '58vh', listStyle: 'none', padding: 0, margin: 0 }}>
-              {s.rows.map((r, i) => (
-                <li key={i} className="db-item">
-                  <div style={{ fontWeight: 700, fontSize: 17 }}>{r.Saleman ?? 'Empty'}</div>
-                  <div className="db-item-line">
-                    <span>Sale: {money(r.SaleVale)}</span>
-                    <span>Qty: {orEmpty(r.Qty)}</span>
-                  </div>
-                  <hr />
-                  <div className="db-item-line">
-                    <span>Return: {money(r.RetValue)}</span>
-                    <span>Qty: {orEmpty(r.RetQty)}</span>
-                  </div>
-                </li>
-              ))}
-            </ul>
-          </div>
+            <hr />
+            <div className="db-item-line">
+              <span>Return: {money(r.RetValue)}</span>
+              <span>Qty: {orEmpty(r.RetQty)}</span>
+            </div>
+          </>
         )}
-      </IonContent>
-    </IonPage>
+      </RowList>
+    </DashboardPage>
   );
 }

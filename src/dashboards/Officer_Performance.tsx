@@ -13,6 +13,7 @@ import type { LoginModel } from '../core/models/login';
 import { ArrowButton, Band, FigureBox } from './figureBoxes';
 import { _Officer_PerformanceState, remainingText, type ChartSampleData } from './Officer_PerformanceState';
 import './dashboards.css';
+import { RowList } from '../core/ui/RowList';
 
 const BLUE_GREY = '#607D8B';
 const GREEN = '#43A047';
@@ -142,20 +143,18 @@ export function Officer_Performance(props: { loginModel: LoginModel }) {
                   />
                 </section>
                 <Band icon={<IonIcon icon={menu} aria-hidden="true" />}>Select Officer</Band>
-                <ul className="db-list" aria-label="Officers" style={{ maxHeight: '50vh', listStyle: 'none', padding: 0, margin: 0 }}>
-                  {s.shownList.map((o, i) => (
-                    <li key={i}>
-                      <button type="button" className="db-item" onClick={() => s.onTapped(o)} aria-pressed={o === s.selected}>
-                        <div style={{ color: '#D73034', fontWeight: 700 }}>{textOf(o.EmpName)}</div>
-                        <hr />
-                        <div>Marketing: {textOf(o.MrkAmt)}</div>
-                        <div>Inquiry: {textOf(o.InqAmt)}</div>
-                        <div>FOS Remaining: {remainingText(o.FOSAmt, o.FOSCAmt)}</div>
-                        <div>ROS Remaining: {remainingText(o.ROSAmt, o.ROSCAmt)}</div>
-                      </button>
-                    </li>
-                  ))}
-                </ul>
+                <RowList label="Officers" rows={s.shownList} className="db-list" style={{ maxHeight: '50vh' }}>
+                  {(o) => (
+                    <button type="button" className="db-item" onClick={() => s.onTapped(o)} aria-pressed={o === s.selected}>
+                      <div style={{ color: '#D73034', fontWeight: 700 }}>{textOf(o.EmpName)}</div>
+                      <hr />
+                      <div>Marketing: {textOf(o.MrkAmt)}</div>
+                      <div>Inquiry: {textOf(o.InqAmt)}</div>
+                      <div>FOS Remaining: {remainingText(o.FOSAmt, o.FOSCAmt)}</div>
+                      <div>ROS Remaining: {remainingText(o.ROSAmt, o.ROSCAmt)}</div>
+                    </button>
+                  )}
+                </RowList>
               </>
             )}
           </div>

@@ -10,6 +10,7 @@ import { DayCards, MonthCards } from './salesParts';
 import { BranchRow } from './BranchRow';
 import { _PerformanceRMState, branchTotals } from './PerformanceRMState';
 import './dashboards.css';
+import { RowList } from '../core/ui/RowList';
 
 const cardStyle = { flex: '0 0 calc(100% / 2.4)' };
 
@@ -31,13 +32,11 @@ export function PerformanceRM(props: { loginModel: LoginModel }) {
   const branchList = (
     <>
       <Band>Select Branch</Band>
-      <ul className="db-list" aria-label="Branches" style={{ maxHeight: '33.3vh', listStyle: 'none', padding: 0, margin: 0 }}>
-        {s.records.map((r, i) => (
-          <li key={i}>
-            <BranchRow r={r} onTap={() => s.onTapped(r)} selected={r === s.selected} />
-          </li>
-        ))}
-      </ul>
+      <RowList label="Branches" rows={s.records} className="db-list" style={{ maxHeight: '33.3vh' }}>
+        {(r) => (
+          <BranchRow r={r} onTap={() => s.onTapped(r)} selected={r === s.selected} />
+        )}
+      </RowList>
     </>
   );
   const totalsRow = totals && (

@@ -1,7 +1,7 @@
-// Small parts the dashboards share: the loading view, bands, figure boxes and the branch
+// Small parts the dashboards share: the loading view, the page that shows it while loading, bands, figure boxes and the branch
 // bar's arrow button.
 import type { CSSProperties, ReactNode } from 'react';
-import { IonSpinner } from '@ionic/react';
+import { IonContent, IonPage, IonSpinner } from '@ionic/react';
 
 export const LOADING_DATA = 'Loading Data, Please wait,,,';
 
@@ -14,6 +14,16 @@ export function Loading({ text = LOADING_DATA }: { text?: string }) {
       <span>{text}</span>
       <IonSpinner name="circular" aria-label="Loading" />
     </div>
+  );
+}
+
+/** A dashboard's page: its title bar, then the loading view until its figures are in. */
+export function DashboardPage({ bar, grey, loading, children }: { bar: ReactNode; grey?: boolean; loading: boolean; children: ReactNode }) {
+  return (
+    <IonPage>
+      {bar}
+      <IonContent className={grey ? 'db-grey' : undefined}>{loading ? <Loading /> : <div className="db-body">{children}</div>}</IonContent>
+    </IonPage>
   );
 }
 

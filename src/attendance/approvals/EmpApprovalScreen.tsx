@@ -4,7 +4,7 @@ import { textOf } from '../../core/records';
 import type { LoginModel } from '../../core/models/login';
 import { _GetEmpApprovalState } from './EmpApprovalScreenState';
 import type { EmpApproval } from './models/approvals';
-import { ApprovalPage, LoadState, SearchField } from './approvalListPage';
+import { ApprovalList, DecideButtons } from './approvalListPage';
 
 export { _GetEmpApprovalState };
 
@@ -32,14 +32,7 @@ function buildList(s: _GetEmpApprovalState, r: EmpApproval, i: number) {
         {zakat === 'null' ? 'Not Available' : zakat}
       </p>
       <hr />
-      <div className="ap-buttons">
-        <button type="button" className="ap-btn ap-green" aria-disabled={s.deciding} onClick={() => void s.allow_Dialog(r, 'Approve')}>
-          Approve
-        </button>
-        <button type="button" className="ap-btn ap-red" aria-disabled={s.deciding} onClick={() => void s.allow_Dialog(r, 'Reject')}>
-          Reject
-        </button>
-      </div>
+      <DecideButtons busy={s.deciding} onApprove={() => void s.allow_Dialog(r, 'Approve')} onReject={() => void s.allow_Dialog(r, 'Reject')} />
     </li>
   );
 }
@@ -47,15 +40,6 @@ function buildList(s: _GetEmpApprovalState, r: EmpApproval, i: number) {
 export function EmpApprovalScreen(props: { loginModel: LoginModel }) {
   const s = useScreenState(() => new _GetEmpApprovalState(), props);
   return (
-    <ApprovalPage title="Employee Approval" nav={s.nav}>
-      <LoadState loading={s.loading} failed={s.failed} retry={() => void s.getempList()}>
-        <SearchField hint="Search emp No" value={s.searchText} onChange={(t) => s.searchFromEmp(t)} />
-        {s.shown.length > 0 && (
-          <ul className="ap-list" aria-label="Employees">
-            {s.shown.map((r, i) => buildList(s, r, i))}
-          </ul>
-        )}
-      </LoadState>
-    </ApprovalPage>
+    <ApprovalList title="Employee Approval" s={s} retry={() => void s.getempList()} hint="Search emp No" onSearch={(t) => s.searchFromEmp(t)} label="Employees" item={(r, i) => buildList(s, r, i)} />
   );
 }

@@ -4,7 +4,7 @@ import { textOf } from '../../core/records';
 import type { LoginModel } from '../../core/models/login';
 import { _GetApprovalState } from './GetApprovalState';
 import type { ApprovalModel } from './models/approvals';
-import { ApprovalPage, LoadState, SearchField } from './approvalListPage';
+import { ApprovalList } from './approvalListPage';
 
 export { _GetApprovalState };
 
@@ -41,15 +41,6 @@ function buildList(s: _GetApprovalState, r: ApprovalModel, i: number) {
 export function GetApproval(props: { loginModel: LoginModel }) {
   const s = useScreenState(() => new _GetApprovalState(), props);
   return (
-    <ApprovalPage title="Approval" nav={s.nav}>
-      <LoadState loading={s.loading} failed={s.failed} retry={() => void s.getApprovelList()}>
-        <SearchField hint="Search ....!" value={s.searchText} onChange={(t) => s.searchFromApprovalList(t)} />
-        {s.shown.length > 0 && (
-          <ul className="ap-list" aria-label="Documents">
-            {s.shown.map((r, i) => buildList(s, r, i))}
-          </ul>
-        )}
-      </LoadState>
-    </ApprovalPage>
+    <ApprovalList title="Approval" s={s} retry={() => void s.getApprovelList()} hint="Search ....!" onSearch={(t) => s.searchFromApprovalList(t)} label="Documents" item={(r, i) => buildList(s, r, i)} />
   );
 }

@@ -9,7 +9,7 @@ import { NetImage } from '../../platform/netimage';
 import type { LoginModel } from '../../core/models/login';
 import { _LeaveApprovalState } from './LeaveApprovalState';
 import type { LeaveModel } from './models/approvals';
-import { ApprovalPage, LoadState, SearchField } from './approvalListPage';
+import { ApprovalList, DecideButtons } from './approvalListPage';
 
 export { _LeaveApprovalState };
 
@@ -61,14 +61,7 @@ function buildList(s: _LeaveApprovalState, r: LeaveModel, i: number) {
           <p className="ap-reason">{textOf(r.LeaveReason)}</p>
         </div>
       </div>
-      <div className="ap-buttons" style={{ marginTop: 8 }}>
-        <button type="button" className="ap-btn ap-green" aria-disabled={s.deciding} onClick={() => void s.allow_Dialog(r, 'true')}>
-          Approve
-        </button>
-        <button type="button" className="ap-btn ap-red" aria-disabled={s.deciding} onClick={() => void s.allow_Dialog(r, 'false')}>
-          Reject
-        </button>
-      </div>
+      <DecideButtons busy={s.deciding} style={{ marginTop: 8 }} onApprove={() => void s.allow_Dialog(r, 'true')} onReject={() => void s.allow_Dialog(r, 'false')} />
     </li>
   );
 }
@@ -76,15 +69,6 @@ function buildList(s: _LeaveApprovalState, r: LeaveModel, i: number) {
 export function LeaveApproval(props: { loginModel: LoginModel }) {
   const s = useScreenState(() => new _LeaveApprovalState(), props);
   return (
-    <ApprovalPage title="Leave Approval" nav={s.nav}>
-      <LoadState loading={s.loading} failed={s.failed} retry={() => void s.getAppliedLeaves()}>
-        <SearchField hint="Search Employee" value={s.searchText} onChange={(t) => s.searchFromEmp(t)} />
-        {s.shown.length > 0 && (
-          <ul className="ap-list" aria-label="Leave applications">
-            {s.shown.map((r, i) => buildList(s, r, i))}
-          </ul>
-        )}
-      </LoadState>
-    </ApprovalPage>
+    <ApprovalList title="Leave Approval" s={s} retry={() => void s.getAppliedLeaves()} hint="Search Employee" onSearch={(t) => s.searchFromEmp(t)} label="Leave applications" item={(r, i) => buildList(s, r, i)} />
   );
 }

@@ -1,6 +1,6 @@
 // One account of a branch's audit list ("GetAuditCRC"). Every value is kept as the server
 // sent it (text, number, boolean or null) and read through its text form.
-import { any, defineRecord, isMap, textOf, type JsonMap } from '../../core/records';
+import { any, defineRecord, textOf, type JsonMap } from '../../core/records';
 import { afterNextPaint } from '../../platform/runtime';
 import { log } from '../../core/log';
 import { errorText } from '../../core/errors';
@@ -34,17 +34,12 @@ export class AuditCRCModel extends defineRecord({
   Model: any,
   InstPrice: any,
   FileCheck: any,
-}) {
-  /**
-   * The table's decoder written out key by key: a branch's list is thousands of rows, and
-   * named stores in one constructor (AuditCRCRow) cost a fraction of the table's keyed ones.
-   * It must decode exactly as the table does (a property test checks it).
-   */
-  static override fromMap<R = AuditCRCModel>(m: JsonMap): R {
-    if (!isMap(m)) throw new TypeError('record: expected a JSON object');
-    return new (AuditCRCRow as unknown as new (m: JsonMap) => R)(m);
-  }
-}
+}, {
+  // The table's decoder written out key by key: a branch's list is thousands of rows, and
+  // named stores in one constructor (AuditCRCRow) cost a fraction of the table's keyed ones.
+  // It must decode exactly as the table does (a property test checks it).
+  construct: () => AuditCRCRow,
+}) {}
 
 /**
  * An AuditCRCModel made from a map by one constructor of named stores, so that its fields

@@ -1,10 +1,8 @@
 // "Forgot Password"'s state: user name, CNIC and mobile number; the server sends a new password.
 import { coreApi } from '../api';
 import { ScreenState } from '../screen';
-import { log } from '../log';
-import { ForgotPasswordVM, wholeNumber } from './models';
-import { FORGOT_SUCCESS_TEXT, requestReceived, USERNAME_NOT_NUMBER } from './passwordDialogs';
-import { errorText, SERVER_FAILED } from '../errors';
+import { ForgotPasswordVM } from './models';
+import { FORGOT_SUCCESS_TEXT, requestReceived, sendPasswordRequest } from './passwordDialogs';
 import { Progress } from '../loads';
 
 export type Props = { deviceId: string; ip: string };
@@ -34,19 +32,10 @@ export class _Actual_ForgotPasswordPageState extends ScreenState<Props> {
   }
 
   async forgotPasswordRequest(): Promise<void> {
-    // one request at a time: a press while one is on its way sends nothing
-    if (this.progress.busy) return;
-    const userId = wholeNumber(this.username);
-    if (userId === null) return this.app.toast(USERNAME_NOT_NUMBER);
-    let result: string;
-    try {
-      result = await this.progress.during(() => coreApi(this.app).postForgotPass(new ForgotPasswordVM({ Username: userId, MobileNo: this.mobileNo, DeviceId: this.deviceId })));
-    } catch (e) {
-      log('forgot password request failed:', errorText(e));
-      if (this.mounted) this.app.toast(SERVER_FAILED);
-      return;
-    }
-    if (!this.mounted) return;
+    const result = await sendPasswordRequest(this, 'forgot password', this.username, (userId) =>
+      coreApi(this.app).postForgotPass(new ForgotPasswordVM({ Username: userId, MobileNo: this.mobileNo, DeviceId: this.deviceId })),
+    );
+    if (result === null) return;
     if (result === 'OK') void this.showRegDialog();
     else void this.showPasswordStatusDial(result);
   }

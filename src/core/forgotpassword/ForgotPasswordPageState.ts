@@ -1,10 +1,8 @@
 // "Reset Password"'s state: user name, old password and the new one twice.
 import { coreApi } from '../api';
 import { ScreenState } from '../screen';
-import { log } from '../log';
-import { loginmodelpost, wholeNumber } from './models';
-import { requestReceived, RESET_SUCCESS_TEXT, USERNAME_NOT_NUMBER } from './passwordDialogs';
-import { errorText, SERVER_FAILED } from '../errors';
+import { loginmodelpost } from './models';
+import { requestReceived, RESET_SUCCESS_TEXT, sendPasswordRequest } from './passwordDialogs';
 import { Progress } from '../loads';
 
 export type Props = { deviceId: string; ip: string };
@@ -33,20 +31,10 @@ export class _ForgotPasswordPageState extends ScreenState<Props> {
   }
 
   async resetPasswordRequest(): Promise<void> {
-    // one request at a time: a press while one is on its way sends nothing
-    if (this.progress.busy) return;
-    const userId = wholeNumber(this.username);
-    if (userId === null) return this.app.toast(USERNAME_NOT_NUMBER);
-    const body = loginmodelpost.reset(userId, this.username, this.oldPassword, this.newPassword, this.widget.deviceId, this.widget.ip);
-    let result: string;
-    try {
-      result = await this.progress.during(() => coreApi(this.app).resetPasswordHttps(body));
-    } catch (e) {
-      log('reset password request failed:', errorText(e));
-      if (this.mounted) this.app.toast(SERVER_FAILED);
-      return;
-    }
-    if (!this.mounted) return;
+    const result = await sendPasswordRequest(this, 'reset password', this.username, (userId) =>
+      coreApi(this.app).resetPasswordHttps(loginmodelpost.reset(userId, this.username, this.oldPassword, this.newPassword, this.widget.deviceId, this.widget.ip)),
+    );
+    if (result === null) return;
     if (result === 'Save Successfully') void this.showRegDialog();
     else void this.showPasswordStatusDial(result);
   }

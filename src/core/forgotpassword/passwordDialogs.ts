@@ -1,5 +1,9 @@
-// What both password screens tell: the "request received" dialog and the texts.
+// What both password screens share: the request's sending, the "request received" dialog and the texts.
 import type { AppDeps } from '../app/deps';
+import type { Progress } from '../loads';
+import { log } from '../log';
+import { errorText, SERVER_FAILED } from '../errors';
+import { wholeNumber } from './models';
 
 export const REQUEST_RECEIVED = 'درخواست موصول ہو گئی ہے_';
 export const FORGOT_SUCCESS_TEXT = 'آپ کو تھوڑی دیر میں اپنا پاس ورڈ مل جائے گا۔';
@@ -18,4 +22,32 @@ export async function requestReceived(dialog: AppDeps['dialog'], text: string): 
     ],
   });
   return v === 'okay';
+}
+
+/**
+ * Sends a password request for the user named `username` (a whole number, else told so), one at
+ * a time: a press while one is on its way sends nothing. A failure is told. The reply, or null
+ * where there is none to act on (also once the screen has closed).
+ */
+export async function sendPasswordRequest(
+  s: { readonly app: AppDeps; readonly mounted: boolean; readonly progress: Progress },
+  what: string,
+  username: string,
+  send: (userId: NonNullable<ReturnType<typeof wholeNumber>>) => Promise<string>,
+): Promise<string | null> {
+  if (s.progress.busy) return null;
+  const userId = wholeNumber(username);
+  if (userId === null) {
+    s.app.toast(USERNAME_NOT_NUMBER);
+    return null;
+  }
+  let result: string;
+  try {
+    result = await s.progress.during(() => send(userId));
+  } catch (e) {
+    log(`${what} request failed:`, errorText(e));
+    if (s.mounted) s.app.toast(SERVER_FAILED);
+    return null;
+  }
+  return s.mounted ? result : null;
 }

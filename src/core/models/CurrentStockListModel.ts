@@ -27,17 +27,12 @@ export class CurrentStockListModel extends defineRecord({
   StockStatusId: int,
   InputType: any,
   TransDate: any,
-}) {
-  /**
-   * The table's decoder written out field by field: a branch's stock is tens of thousands of
-   * rows, and keys read by name into fields set in one constructor cost a fraction of the
-   * table's keyed reads. It must decode exactly as the table does (a property test checks it).
-   */
-  static override fromMap<R = CurrentStockListModel>(m: JsonMap): R {
-    if (typeof m !== 'object' || m === null || Array.isArray(m)) throw new TypeError('record: expected a JSON object');
-    return new (StockRow as unknown as new (m: JsonMap) => R)(m);
-  }
-}
+}, {
+  // The table's decoder written out field by field: a branch's stock is tens of thousands of
+  // rows, and keys read by name into fields set in one constructor cost a fraction of the
+  // table's keyed reads. It must decode exactly as the table does (a property test checks it).
+  construct: () => StockRow,
+}) {}
 
 /** Builds a CurrentStockListModel from a map: every field in the table's order, each key read by name. */
 function StockRow(this: Record<string, unknown>, m: JsonMap): void {

@@ -1,6 +1,6 @@
 // One customer of the recovery and inquiry officers' lists ("GetLeaseCustomers",
 // "GetLseCustomers"). Of the server's 23 keys six are kept; none is required.
-import { any, defineRecord, int, intValue, isMap, text, textValue, type JsonMap } from '../../core/records';
+import { any, defineRecord, int, intValue, text, textValue, type JsonMap } from '../../core/records';
 
 export class LeaseCustomer extends defineRecord({
   CustName: any,
@@ -9,18 +9,13 @@ export class LeaseCustomer extends defineRecord({
   AccNo: int,
   ResAddress: any,
   Remarks: text,
-}) {
-  /**
-   * The table's decoder written out field by field: a recovery officer's list is thousands of
-   * rows, all decoded before its first cards show, and named stores in one constructor
-   * (CustomerRow) cost a fraction of the table's keyed ones. A property test checks that it
-   * decodes, and refuses, exactly as the table does.
-   */
-  static override fromMap<R = LeaseCustomer>(m: JsonMap): R {
-    if (!isMap(m)) throw new TypeError('record: expected a JSON object');
-    return new (CustomerRow as unknown as new (m: JsonMap) => R)(m);
-  }
-}
+}, {
+  // The table's decoder written out field by field: a recovery officer's list is thousands of
+  // rows, all decoded before its first cards show, and named stores in one constructor
+  // (CustomerRow) cost a fraction of the table's keyed ones. A property test checks that it
+  // decodes, and refuses, exactly as the table does.
+  construct: () => CustomerRow,
+}) {}
 
 /** Builds a LeaseCustomer from a map: every field in the table's order, each key read by name. */
 function CustomerRow(this: Record<string, unknown>, m: JsonMap): void {

@@ -45,25 +45,38 @@ export function openScannerScreen(r: Omit<Request, 'done'>): Promise<ScanResult>
   });
 }
 
-export const browserSimpleScanner: SimpleScanner = async (opts) => {
-  const r = await openScannerScreen({
-    lineColor: opts.lineColor,
-    cancelText: opts.cancelText,
-    flash: opts.showFlash ? { onText: 'Flash', offText: 'Flash' } : null,
-    flashAtStart: false,
-    formats: [],
-  });
-  return r.rawContent;
-};
+/**
+ * The simple and the full scanner on the scanner screen, over the camera `camera` makes for the
+ * formats asked for (none given: the browser's camera preview).
+ */
+export function screenScanners(camera?: (formats: string[]) => CameraStarter): { simple: SimpleScanner; full: FullScanner } {
+  return {
+    simple: async (opts) => {
+      const r = await openScannerScreen({
+        camera: camera?.([]),
+        lineColor: opts.lineColor,
+        cancelText: opts.cancelText,
+        flash: opts.showFlash ? { onText: 'Flash', offText: 'Flash' } : null,
+        flashAtStart: false,
+        formats: [],
+      });
+      return r.rawContent;
+    },
+    full: (opts) =>
+      openScannerScreen({
+        camera: camera?.(opts.formats),
+        lineColor: '#ff6666',
+        cancelText: opts.cancelText,
+        flash: { onText: opts.flashOnText, offText: opts.flashOffText },
+        flashAtStart: opts.autoEnableFlash,
+        formats: opts.formats,
+      }),
+  };
+}
 
-export const browserFullScanner: FullScanner = (opts) =>
-  openScannerScreen({
-    lineColor: '#ff6666',
-    cancelText: opts.cancelText,
-    flash: { onText: opts.flashOnText, offText: opts.flashOffText },
-    flashAtStart: opts.autoEnableFlash,
-    formats: opts.formats,
-  });
+const browserScanners = screenScanners();
+export const browserSimpleScanner: SimpleScanner = browserScanners.simple;
+export const browserFullScanner: FullScanner = browserScanners.full;
 
 /** Whether a scanner screen is open (tests). */
 export function scannerOpen(): boolean {

@@ -4,8 +4,8 @@
 // installed if missing, before the first scan.
 import type { PluginListenerHandle } from '@capacitor/core';
 import { platformName } from '../runtime';
-import type { FullScanner, ScanResult, SimpleScanner } from './types';
-import { openScannerScreen, type CameraStarter } from './browser';
+import type { FullScanner, SimpleScanner } from './types';
+import { screenScanners, type CameraStarter } from './browser';
 
 type Plugin = typeof import('@capacitor-mlkit/barcode-scanning').BarcodeScanner;
 
@@ -80,24 +80,6 @@ export function phoneCamera(formats: string[]): CameraStarter {
   };
 }
 
-export const nativeSimpleScanner: SimpleScanner = async (opts) => {
-  const r = await openScannerScreen({
-    camera: phoneCamera([]),
-    lineColor: opts.lineColor,
-    cancelText: opts.cancelText,
-    flash: opts.showFlash ? { onText: 'Flash', offText: 'Flash' } : null,
-    flashAtStart: false,
-    formats: [],
-  });
-  return r.rawContent;
-};
-
-export const nativeFullScanner: FullScanner = (opts): Promise<ScanResult> =>
-  openScannerScreen({
-    camera: phoneCamera(opts.formats),
-    lineColor: '#ff6666',
-    cancelText: opts.cancelText,
-    flash: { onText: opts.flashOnText, offText: opts.flashOffText },
-    flashAtStart: opts.autoEnableFlash,
-    formats: opts.formats,
-  });
+const nativeScanners = screenScanners(phoneCamera);
+export const nativeSimpleScanner: SimpleScanner = nativeScanners.simple;
+export const nativeFullScanner: FullScanner = nativeScanners.full;

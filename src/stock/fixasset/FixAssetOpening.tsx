@@ -1,43 +1,19 @@
 // The "Fixed Assets" screen: the start page (branch, "Resume Pending", "Select Branch"), and
 // the entry form (item, photo, serials, remarks) with its list of assets, "Send" and "Pause".
-import { memo } from 'react';
 import { IonButton } from '@ionic/react';
 import { useScreenState } from '../../core/screen';
 import type { LoginModel } from '../../core/models/login';
 import type { FixAssetStockInPostModel } from '../../core/database/rows/FixAssetStockInPostModel';
-import { Choice, Column, EntryCard, EntryList, ListTitle, OpeningPage, Progress, SendPause, SerialField } from '../opening/OpeningParts';
+import { Choice, entryLines, OpeningForm, OpeningPage, ScannedEntries, SerialField } from '../opening/OpeningParts';
 import { _FixAssetOpeningState, FA_TITLE } from './FixAssetOpeningState';
 
 export { _FixAssetOpeningState };
 
-const t = (v: string | null) => v ?? '';
-
-/** One asset's card; drawn again only when the asset or its position changes. */
-const AssetCard = memo(function AssetCard({ asset: a, onDelete }: { asset: FixAssetStockInPostModel; onDelete: (a: FixAssetStockInPostModel) => void }) {
-  return (
-    <EntryCard
-      onDelete={() => onDelete(a)}
-      lines={[
-        ['SKU: ', t(a.SKU)],
-        ['Company Serial: ', t(a.CSerialNo)],
-        ['FA Serial No: ', t(a.SerialNo)],
-        ['Stock State: ', t(a.stockState)],
-        ['Remarks: ', t(a.Remarks).trim()],
-        ['P.Price: ', t(a.PPrice)],
-      ]}
-    />
-  );
-});
-
-const Assets = memo(function Assets({ assets, onDelete }: { assets: readonly FixAssetStockInPostModel[]; version: number; onDelete: (e: FixAssetStockInPostModel) => void }) {
-  return <EntryList entries={assets} card={(e) => <AssetCard asset={e} onDelete={onDelete} />} />;
-});
+const assetLines = (e: FixAssetStockInPostModel) => entryLines(e, 'FA Serial No: ', false);
 
 function Form({ s }: { s: _FixAssetOpeningState }) {
-  if (s.busy) return <Progress shown={s.progressShown} text={s.progressText} />;
   return (
-    <Column>
-      <h2 className="vux-opening-branch">{s.branchName}</h2>
+    <OpeningForm s={s}>
       <div className="vux-opening-switches">
         <label>
           Flash On/Off
@@ -58,10 +34,8 @@ function Form({ s }: { s: _FixAssetOpeningState }) {
       <SerialField label="FA Serial No" value={s.faSerial} maxLength={20} onChange={(v) => s.setFaSerial(v)} onScan={() => void s.scanBarCode('fa')} />
       <textarea className="vux-opening-remarks" aria-label="Add Remarks" placeholder="Add Remarks" rows={2} value={s.remarks} onChange={(e) => s.setRemarks(e.target.value)} />
       <IonButton onClick={() => void s.add()}>Add</IonButton>
-      <ListTitle count={s.assets.length} />
-      <Assets assets={s.assets} version={s.assetsVersion} onDelete={s.onDeleteAsset} />
-      <SendPause s={s} sending={s.sending} />
-    </Column>
+      <ScannedEntries s={s} entries={s.assets} version={s.assetsVersion} lines={assetLines} onDelete={s.onDeleteAsset} />
+    </OpeningForm>
   );
 }
 

@@ -1,6 +1,6 @@
 // What the two opening screens share: the page (title bar with Refresh and Info, then the
 // start page or the form), the start page, the spinner, a serial field with its scan button,
-// the card of one entry, and the "Send" and "Pause" row.
+// the entry form, and the scanned entries with their cards and the "Send" and "Pause" row.
 import { memo, useRef, type ReactNode } from 'react';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
@@ -52,7 +52,7 @@ export function StartPage(props: {
   );
 }
 
-export function Progress({ shown, text }: { shown: boolean; text: string }) {
+function Progress({ shown, text }: { shown: boolean; text: string }) {
   if (!shown) return null;
   return (
     <div className="vux-opening-progress" role="status">
@@ -74,7 +74,7 @@ export function SerialField({ label, value, maxLength, onChange, onScan }: { lab
 }
 
 /** "Send" (off while a send is on its way) and "Pause"; drawn again only when `sending` changes. */
-export const SendPause = memo(function SendPause<R extends { SerialNo: string | null }>({ s, sending }: { s: OpeningBaseState<R>; sending: boolean }) {
+const SendPause = memo(function SendPause<R extends { SerialNo: string | null }>({ s, sending }: { s: OpeningBaseState<R>; sending: boolean }) {
   return (
     <div className="vux-opening-row">
       <IonButton color="success" disabled={sending} onClick={() => void s.showFinishDial()}>
@@ -85,19 +85,44 @@ export const SendPause = memo(function SendPause<R extends { SerialNo: string | 
   );
 });
 
-export function ListTitle({ count }: { count: number }) {
+function ListTitle({ count }: { count: number }) {
   return <h2 className="vux-opening-list-title">{'Scanned Items  -- ' + (count ? String(count) : '')}</h2>;
 }
 
-/** One entry's card: the lines given (label, value) under a red "Delete". */
-export function EntryCard({ lines, onDelete }: { lines: readonly (readonly [string, string])[]; onDelete: () => void }) {
+type CardLines = readonly (readonly [string, string])[];
+
+const t = (v: string | null) => v ?? '';
+
+interface EntryFields {
+  SKU: string | null;
+  Supplier: string | null;
+  CSerialNo: string | null;
+  SerialNo: string | null;
+  stockState: string | null;
+  Remarks: string | null;
+  MRP?: string | null;
+  PPrice: string | null;
+}
+
+/** An entry's card lines, its own serial under `serialLabel`; the stock opening's show the supplier and the MRP too. */
+export function entryLines(e: EntryFields, serialLabel: string, withSupplierAndMrp: boolean): CardLines {
+  const lines: [string, string][] = [['SKU: ', t(e.SKU)]];
+  if (withSupplierAndMrp) lines.push(['Supplier: ', t(e.Supplier)]);
+  lines.push(['Company Serial: ', t(e.CSerialNo)], [serialLabel, t(e.SerialNo)], ['Stock State: ', t(e.stockState)], ['Remarks: ', t(e.Remarks).trim()]);
+  if (withSupplierAndMrp) lines.push(['MRP: ', t(e.MRP ?? null)]);
+  lines.push(['P.Price: ', t(e.PPrice)]);
+  return lines;
+}
+
+/** One entry's card: its lines (label, value) under a red "Delete"; drawn again only when the entry or its position changes. */
+const EntryCard = memo(function EntryCard<R>({ entry, lines, onDelete }: { entry: R; lines: (e: R) => CardLines; onDelete: (e: R) => void }) {
   return (
     <div className="vux-opening-card" role="listitem">
-      <button type="button" className="vux-opening-delete" onClick={onDelete}>
+      <button type="button" className="vux-opening-delete" onClick={() => onDelete(entry)}>
         <IonIcon icon={closeCircle} aria-hidden="true" />
         Delete
       </button>
-      {lines.map(([k, v]) => (
+      {lines(entry).map(([k, v]) => (
         <div key={k}>
           <b>{k}</b>
           {v}
@@ -105,10 +130,33 @@ export function EntryCard({ lines, onDelete }: { lines: readonly (readonly [stri
       ))}
     </div>
   );
+}) as <R>(p: { entry: R; lines: (e: R) => CardLines; onDelete: (e: R) => void }) => ReactNode;
+
+/** The entries as cards; drawn again only when the list changes (its version), not at each keystroke of the form. */
+const EntryCards = memo(function EntryCards<R>({ entries, lines, onDelete }: { entries: readonly R[]; version: number; lines: (e: R) => CardLines; onDelete: (e: R) => void }) {
+  return <EntryList entries={entries} card={(e) => <EntryCard entry={e} lines={lines} onDelete={onDelete} />} />;
+}) as <R>(p: { entries: readonly R[]; version: number; lines: (e: R) => CardLines; onDelete: (e: R) => void }) => ReactNode;
+
+/** The form's end: the list's title, the entries' cards, and "Send" and "Pause". */
+export function ScannedEntries<R extends { SerialNo: string | null }>({ s, entries, version, lines, onDelete }: { s: OpeningBaseState<R>; entries: readonly R[]; version: number; lines: (e: R) => CardLines; onDelete: (e: R) => void }) {
+  return (
+    <>
+      <ListTitle count={entries.length} />
+      <EntryCards entries={entries} version={version} lines={lines} onDelete={onDelete} />
+      <SendPause s={s} sending={s.sending} />
+    </>
+  );
 }
 
-export function Column({ children }: { children: ReactNode }) {
-  return <div className="vux-opening-form">{children}</div>;
+/** The entry form under the branch's name; the spinner while the form is busy. */
+export function OpeningForm<R extends { SerialNo: string | null }>({ s, children }: { s: OpeningBaseState<R>; children: ReactNode }) {
+  if (s.busy) return <Progress shown={s.progressShown} text={s.progressText} />;
+  return (
+    <div className="vux-opening-form">
+      <h2 className="vux-opening-branch">{s.branchName}</h2>
+      {children}
+    </div>
+  );
 }
 
 /** A drop-down drawn again only when its entries or its pick change (the lists run to thousands). */
@@ -120,7 +168,7 @@ export const Choice = memo(function Choice({ label, items, selected, onPick }: {
  * The entries, in a box of their own that scrolls: only the cards in view are built, so a
  * list of hundreds costs no more to draw than a list of ten.
  */
-export function EntryList<T>({ entries, card }: { entries: readonly T[]; card: (e: T, i: number) => ReactNode }) {
+function EntryList<T>({ entries, card }: { entries: readonly T[]; card: (e: T, i: number) => ReactNode }) {
   const box = useRef<HTMLDivElement>(null);
   const v = useVirtualizer({ count: entries.length, getScrollElement: () => box.current, estimateSize: () => 212, overscan: 4 });
   return (

@@ -6,34 +6,11 @@ import { useScreenState } from '../../core/screen';
 import type { LoginModel } from '../../core/models/login';
 import type { StockInPostModel } from '../../core/database/rows/StockInPostModel';
 import { _StockOpeningState, OPENING_TITLE, STOCK_STATES } from './StockOpeningState';
-import { Choice, Column, EntryCard, EntryList, ListTitle, OpeningPage, Progress, SendPause, SerialField } from './OpeningParts';
+import { Choice, entryLines, OpeningForm, OpeningPage, ScannedEntries, SerialField } from './OpeningParts';
 
 export { _StockOpeningState };
 
-const t = (v: string | null) => v ?? '';
-
-/** One item's card; drawn again only when the item or its position changes. */
-const ItemCard = memo(function ItemCard({ item: i, onDelete }: { item: StockInPostModel; onDelete: (i: StockInPostModel) => void }) {
-  return (
-    <EntryCard
-      onDelete={() => onDelete(i)}
-      lines={[
-        ['SKU: ', t(i.SKU)],
-        ['Supplier: ', t(i.Supplier)],
-        ['Company Serial: ', t(i.CSerialNo)],
-        ['Vux Serial: ', t(i.SerialNo)],
-        ['Stock State: ', t(i.stockState)],
-        ['Remarks: ', t(i.Remarks).trim()],
-        ['MRP: ', t(i.MRP)],
-        ['P.Price: ', t(i.PPrice)],
-      ]}
-    />
-  );
-});
-
-const Items = memo(function Items({ items, onDelete }: { items: readonly StockInPostModel[]; version: number; onDelete: (e: StockInPostModel) => void }) {
-  return <EntryList entries={items} card={(e) => <ItemCard item={e} onDelete={onDelete} />} />;
-});
+const itemLines = (e: StockInPostModel) => entryLines(e, 'Vux Serial: ', true);
 
 // The buttons stay as they are while items are added, so an "Add" does not draw them again.
 const AddButton = memo(function AddButton({ s }: { s: _StockOpeningState }) {
@@ -41,10 +18,8 @@ const AddButton = memo(function AddButton({ s }: { s: _StockOpeningState }) {
 });
 
 function Form({ s }: { s: _StockOpeningState }) {
-  if (s.busy) return <Progress shown={s.progressShown} text={s.progressText} />;
   return (
-    <Column>
-      <h2 className="vux-opening-branch">{s.branchName}</h2>
+    <OpeningForm s={s}>
       <div className="vux-opening-switches">
         <label>
           (Scanner) Flash On/Off
@@ -71,10 +46,8 @@ function Form({ s }: { s: _StockOpeningState }) {
         <input className="vux-opening-field" aria-label="P.Price" placeholder="P.Price" inputMode="numeric" value={s.ppriceText} onChange={(e) => s.setPPrice(e.target.value)} />
       </div>
       <AddButton s={s} />
-      <ListTitle count={s.items.length} />
-      <Items items={s.items} version={s.itemsVersion} onDelete={s.onDeleteItem} />
-      <SendPause s={s} sending={s.sending} />
-    </Column>
+      <ScannedEntries s={s} entries={s.items} version={s.itemsVersion} lines={itemLines} onDelete={s.onDeleteItem} />
+    </OpeningForm>
   );
 }
 

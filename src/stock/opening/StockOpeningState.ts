@@ -29,6 +29,18 @@ export const HOW_TO_USE: readonly HowToUseParagraph[] = [
   { heading: '_Refresh: ', text: "If there was no Internet and you're not able to Load data.\n" },
 ];
 
+/** The list kept on the phone (unless `refresh`), else the server's; none where neither has one. */
+async function storedElseServer<T>(refresh: boolean, stored: () => Promise<T[]>, server: () => Promise<T[]>, endpoint: string): Promise<T[]> {
+  const kept = refresh ? [] : await stored().catch(() => [] as T[]);
+  if (kept.length) return kept;
+  try {
+    return await server();
+  } catch (e) {
+    log(`${endpoint} failed:`, errorText(e));
+    return [];
+  }
+}
+
 /** The values one "Add" records, in the record's order; kept for every "Add" of the visit. */
 export class StockInModel {
   constructor(
@@ -144,15 +156,7 @@ export class _StockOpeningState extends OpeningBaseState<StockInPostModel> {
   async getSkuAndSuppliers(refresh: boolean): Promise<void> {
     const newest = this.listLoads.begin();
     const current = () => this.mounted && newest();
-    let products: SKUModel[] = [];
-    if (!refresh) products = await this.db.getSkuList().catch(() => []);
-    if (!products.length) {
-      try {
-        products = await coreApi(this.app).getSkuListHttps();
-      } catch (e) {
-        log('SKUList failed:', errorText(e));
-      }
-    }
+    const products = await storedElseServer(refresh, () => this.db.getSkuList(), () => coreApi(this.app).getSkuListHttps(), 'SKUList');
     if (!current()) return;
     this.setState(() => {
       this.productList = products;
@@ -160,15 +164,7 @@ export class _StockOpeningState extends OpeningBaseState<StockInPostModel> {
     });
     this.selectSku(positionOf(products, this.keptProductId, (p) => p.SKUId));
     this.keptProductId = '';
-    let suppliers: SupplierModel[] = [];
-    if (!refresh) suppliers = await this.db.getSupplierList().catch(() => []);
-    if (!suppliers.length) {
-      try {
-        suppliers = await coreApi(this.app).getSupplierListHttps();
-      } catch (e) {
-        log('GetSuppliers failed:', errorText(e));
-      }
-    }
+    const suppliers = await storedElseServer(refresh, () => this.db.getSupplierList(), () => coreApi(this.app).getSupplierListHttps(), 'GetSuppliers');
     if (!current()) return;
     this.setState(() => {
       this.supplierList = suppliers;

@@ -1,13 +1,14 @@
 import { beforeEach, describe, expect, test } from 'vitest';
 import { page } from 'vitest/browser';
-import { FakeServer } from '../platform/http/fake';
+import type { FakeServer } from '../platform/http/fake';
+import { fakeApp } from '../test/fakeApp';
 import { CRCBranchAudit } from './CRCBranchAudit';
 import { auditLogin } from './testdata';
 import { hold, open as openScreen } from '../test/kit';
 
 let server: FakeServer;
 beforeEach(() => {
-  server = new FakeServer().install();
+  server = fakeApp().server;
 });
 
 const rows = Array.from({ length: 200 }, (_, i) => ({ AccNo: 7000 + i, CustName: `Customer ${i}`, VerifyStatus: false, Status: i % 2 === 0, FileCheck: true }));

@@ -1,8 +1,8 @@
-import { afterEach, beforeEach, describe, expect, test } from 'vitest';
+import { beforeEach, describe, expect, test } from 'vitest';
 import { page } from 'vitest/browser';
-import { FakeServer, reply } from '../platform/http/fake';
+import { reply, type FakeServer } from '../platform/http/fake';
+import { fakeApp } from '../test/fakeApp';
 import { toastLog } from '../platform/toast';
-import { closeAllDialogs } from '../platform/dialog';
 import { CRCBranchAudit } from './CRCBranchAudit';
 import { CRC_Remarks } from './CRC_Remarks';
 import { DetailIndividualBranchAudit } from './DetailIndividualBranchAudit';
@@ -13,10 +13,9 @@ import { open } from '../test/kit';
 
 let server: FakeServer;
 beforeEach(() => {
-  server = new FakeServer().install();
+  server = fakeApp().server;
   toastLog.length = 0;
 });
-afterEach(() => closeAllDialogs());
 
 const rows = Array.from({ length: 40 }, (_, i) => ({
   AccNo: 5001 + i,

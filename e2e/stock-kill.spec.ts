@@ -270,10 +270,13 @@ test('stock verification survives the browser killed at random moments of a coun
 
       async function send(p: Page) {
         doing = 'send';
+        // an earlier send's toast stays a while: only one shown after this press confirms it
+        const sent = p.getByRole('status').filter({ hasText: 'Verified Successfully.' });
+        await expect(sent).toHaveCount(0, { timeout: 10_000 });
         await p.getByRole('button', { name: 'Save' }).click();
         expected.list = 'either';
         await dialog(p).getByRole('button', { name: 'Continue' }).click();
-        await expect(p.getByRole('status').filter({ hasText: 'Verified Successfully.' }).first()).toBeVisible({ timeout: 30_000 });
+        await expect(sent.first()).toBeVisible({ timeout: 30_000 });
         confirmed();
         done.send++;
         expected.list = 'none';

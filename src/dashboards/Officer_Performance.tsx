@@ -10,7 +10,7 @@ import { SearchableDropdown } from '../core/ui/SearchableDropdown';
 import { Doughnut } from '../core/ui/charts/Doughnut';
 import { textOf } from '../core/records';
 import type { LoginModel } from '../core/models/login';
-import { ArrowButton, Band, FigureBox } from './figureBoxes';
+import { ArrowButton, Band, FIGURES_FAILED, FigureBox } from './figureBoxes';
 import { _Officer_PerformanceState, remainingText, type ChartSampleData } from './Officer_PerformanceState';
 import './dashboards.css';
 import { RowList } from '../core/ui/RowList';
@@ -98,6 +98,8 @@ export function Officer_Performance(props: { loginModel: LoginModel }) {
           <div className="db-body">
             {searchOfficer}
             {dropDown}
+            {/* a failed load is no branch without officers: it says so, and the arrow's branch loads again */}
+            {s.failed && <LoadFailed text={FIGURES_FAILED} onRetry={s.next} />}
             {s.shownList.length > 0 && (
               <>
                 <section aria-label="Branch totals">

@@ -104,6 +104,8 @@ export class _Officer_PerformanceState extends ScreenState<{ loginModel: LoginMo
   isLoading = true;
   /** The user has no branch, so there is nothing to load. */
   noBranch = false;
+  /** The last branch load failed: the page says so and offers to try again, never an empty branch. */
+  failed = false;
   totals: BranchTotals | null = null;
   searchText = '';
 
@@ -179,7 +181,10 @@ export class _Officer_PerformanceState extends ScreenState<{ loginModel: LoginMo
     } catch (e) {
       log('GetOfficerPerfLoc:', failureText(e));
     }
-    this.setState(() => (this.isLoading = false));
+    this.setState(() => {
+      this.failed = failure !== null;
+      this.isLoading = false;
+    });
   }
 
   private select(o: OfficersPerformanceBW): void {

@@ -148,16 +148,22 @@ describe('officer performance', () => {
     expect(s.officerName).toBe('Fast');
   });
 
-  test('an empty or failed reply leaves the search and the branch bar only; no branch says there is nothing to load', async () => {
+  test('a failed reply leaves the search and the branch bar and says it could not load, and trying again loads the branch; no branch says there is nothing to load', async () => {
     const app = fakeApp();
     app.server.on('GetOfficerPerfLoc', raw('not json'));
     const s = begin(new _Officer_PerformanceState(), app, { loginModel: login() });
     await settled();
-    expect([s.isLoading, s.shownList.length]).toEqual([false, 0]);
+    expect([s.isLoading, s.shownList.length, s.failed]).toEqual([false, 0, true]);
+    // trying again loads the same branch; its officers show and the failure is gone
+    app.server.on('GetOfficerPerfLoc', [officer('Bilal Anwar')]);
+    s.next();
+    await settled();
+    expect([s.failed, s.shownList.map((o) => o.EmpName)]).toEqual([false, ['Bilal Anwar']]);
+    expect(app.server.requestsTo('GetOfficerPerfLoc').map((r) => r.query.LocId)).toEqual(['1', '1']);
     const none = begin(new _Officer_PerformanceState(), app, { loginModel: login({ LocId: [] }) });
     await settled();
     expect([none.isLoading, none.noBranch]).toEqual([false, true]);
-    expect(app.server.requestsTo('GetOfficerPerfLoc')).toHaveLength(1);
+    expect(app.server.requestsTo('GetOfficerPerfLoc')).toHaveLength(2);
   });
 });
 

@@ -32,6 +32,7 @@ import { _LeaveApprovalState } from '../attendance/approvals/LeaveApprovalState'
 import { _GetEmpApprovalState } from '../attendance/approvals/EmpApprovalScreenState';
 import { approvalValues } from '../attendance/approvals/rest';
 import { _SignInState } from '../core/signin/SignInState';
+import { _SettingScreenState } from '../core/settingscreen/SettingScreenState';
 import { _ForgotPasswordPageState } from '../core/forgotpassword/ForgotPasswordPageState';
 import { _Actual_ForgotPasswordPageState } from '../core/forgotpassword/Actual_ForgotPasswordPageState';
 import { _CustomerProfileState } from '../customers/CustomerProfileState';
@@ -301,6 +302,17 @@ const SCREENS: [string, PostingScreen][] = [
       const s = await start(new _ForgotPasswordPageState(), app, { deviceId: 'device-1', ip: '10.0.0.1' });
       for (const [f, t] of [['username', '1001'], ['oldPassword', 'old1'], ['newPassword', 'new1'], ['confirmPassword', 'new1']] as const) s.set(f, t);
       return () => s.resetPassword();
+    },
+  }],
+  ['changing the password in the settings: "Ok"', {
+    endpoint: 'ChangePassword',
+    reply: 'Not saved',
+    open: async (app) => {
+      const s = await start(new _SettingScreenState(), app, { loginModel: new LoginModel() });
+      s.oldPassword = 'old1';
+      s.newPassword = 'new1';
+      s.retypePassword = 'new1';
+      return () => s.updatePassword();
     },
   }],
   ['a forgotten password: "Get Password"', {

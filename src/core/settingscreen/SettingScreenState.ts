@@ -35,6 +35,8 @@ export class _SettingScreenState extends ScreenState<{ loginModel: LoginModel }>
 
   /** The dialog's "Ok"; the dialog stays open. */
   async updatePassword(): Promise<void> {
+    // one request at a time: a press while one is on its way sends nothing
+    if (this.progress.busy) return;
     if (this.newPassword === '') return this.app.toast('Please enter New Password');
     if (this.newPassword !== this.retypePassword) return this.app.toast('Password Not Same!');
     const body = loginmodelpost.change(appSession.sessionUserId, appSession.sessionUserName, this.oldPassword, this.newPassword);
@@ -46,7 +48,7 @@ export class _SettingScreenState extends ScreenState<{ loginModel: LoginModel }>
       if (this.mounted) this.app.toast(SERVER_FAILED);
       return;
     }
-    this.app.toast(result);
+    if (this.mounted) this.app.toast(result);
   }
 
   changePasswordDialog(): void {

@@ -176,7 +176,8 @@ export class _FixAssetOpeningState extends OpeningBaseState<FixAssetStockInPostM
 
   /** Refresh: every list again from the server; the item chosen stays chosen where the new list has it. */
   refresh(): void {
-    this.keptItemId = this.itemId;
+    // a second Refresh before the list is back keeps what the first one kept
+    this.keptItemId ||= this.itemId;
     this.setState(() => {
       this.refreshStarted();
       this.faItems = [];

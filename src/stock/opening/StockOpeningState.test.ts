@@ -75,6 +75,7 @@ describe('the lists and the choices', () => {
       .on('SKUList', [{ SKUId: 503, SKUCode: 'LED-ORI-40' }, { SKUId: 502, SKUCode: 'LED-ORI-3' }])
       .on('GetSuppliers', [{ SuppId: 8, SuppName: 'Other Traders' }]);
     o.s.refresh();
+    o.s.refresh(); // a second press before the lists are back keeps the same choices
     expect([o.s.busy, o.s.progressShown, o.s.progressText]).toEqual([true, true, LOADING_TEXT]);
     await branches.release();
     await vi.waitFor(() => expect([o.s.busy, o.s.supplierNames]).toEqual([false, ['Other Traders']]));

@@ -176,8 +176,9 @@ export class _StockOpeningState extends OpeningBaseState<StockInPostModel> {
 
   /** Refresh: every list again from the server; the product and supplier chosen stay chosen where the new lists have them. */
   refresh(): void {
-    this.keptProductId = this.productId;
-    this.keptSupplierId = this.supplierId;
+    // a second Refresh before the lists are back keeps what the first one kept
+    this.keptProductId ||= this.productId;
+    this.keptSupplierId ||= this.supplierId;
     this.setState(() => {
       this.refreshStarted();
       this.productList = [];

@@ -69,6 +69,10 @@ test('hostile detail markup runs nothing and shows its table; a refused decision
   await page.getByRole('listitem', { name: 'Document 4303' }).getByRole('button', { name: 'Detail' }).click();
   const report = page.getByRole('document', { name: 'Report' });
   await expect(report.getByRole('cell', { name: 'Kohinoor Supplies' })).toBeVisible();
+  // an image that points at the API is dropped: the request never leaves
+  await expect(report.getByAltText('Quotation stamp')).toHaveAttribute('src', /^data:image\/svg\+xml/);
+  await expect.poll(() => report.locator('img').evaluateAll((all) => all.every((i) => (i as HTMLImageElement).complete))).toBe(true);
+  expect(await requestsTo(page, 'CloseTicket')).toEqual([]);
   await report.getByRole('cell', { name: 'Kohinoor Supplies' }).click();
   await report.getByRole('cell', { name: 'PKR 48,500' }).hover();
   await report.getByText('Open quotation').dispatchEvent('click');

@@ -43,6 +43,8 @@ function detailHtml(docId, transId) {
   if (transId === 4303) {
     return (
       '<h3 onclick="window.pwned=(window.pwned||[]).concat(\'h3\')">Vendor quotation</h3>' +
+      // a picture address that is a request to the server's API, with the viewer's cookie
+      '<img src="/api/Mapi/CloseTicket?TicketId=9001&Response=closed&Status=C&UserId=21" alt="Quotation stamp" width="64" height="64">' +
       '<script>window.pwned=(window.pwned||[]).concat("script")</script>' +
       '<img src="x" onerror="window.pwned=(window.pwned||[]).concat(\'onerror\')">' +
       '<a href="javascript:window.pwned=(window.pwned||[]).concat(\'link\')">Open quotation</a>' +

@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, test } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { page, userEvent } from 'vitest/browser';
-import { ServerHtml } from './ServerHtml';
+import { HTML_REFUSED, ServerHtml } from './ServerHtml';
 import { settled } from '../../test/kit';
-import { IMAGE_PLACEHOLDER, allowedImageSource } from '../../platform/html';
+import { IMAGE_PLACEHOLDER, MAX_HTML_DEPTH, allowedImageSource, sanitizeServerHtml } from '../../platform/html';
 
 const SERVER = 'https://erp.example.test';
 type Flags = { pwned?: string[] };
@@ -76,20 +76,77 @@ describe('ServerHtml', () => {
     expect(location.href).not.toContain('evil');
   });
 
-  test('images load only over http(s) from the server; the rest, and one that fails, show the placeholder', async () => {
+  test('images load only from the server\'s picture folders; the rest, and one that fails, show the placeholder', async () => {
     const box = await shown(
       '<p>Logo</p><img alt="own" src="/Content/EmpImg/5101.jpg"><img alt="abs" src="https://erp.example.test/a.png">' +
-        '<img alt="foreign" src="https://tracker.example/p.gif"><img alt="data" src="data:image/png;base64,AAAA"><img alt="plain" src="http://erp.example.test/b.png">',
+        '<img alt="foreign" src="https://tracker.example/p.gif"><img alt="data" src="data:image/png;base64,AAAA"><img alt="plain" src="http://erp.example.test/b.png">' +
+        '<img alt="api" src="/api/Mapi/CloseTicket?TicketId=5261&Status=C&UserId=21">',
     );
     const src = (alt: string) => (box.querySelector(`img[alt="${alt}"]`) as HTMLImageElement).getAttribute('src');
-    expect(src('foreign')).toBe(IMAGE_PLACEHOLDER);
-    expect(src('data')).toBe(IMAGE_PLACEHOLDER);
-    expect(src('plain')).toBe(IMAGE_PLACEHOLDER); // another origin: plain http on the same host
+    for (const alt of ['foreign', 'data', 'plain', 'abs', 'api']) expect(src(alt), alt).toBe(IMAGE_PLACEHOLDER);
     // the server is unreachable here: the own images fail and fall back too
     await expect.poll(() => src('own')).toBe(IMAGE_PLACEHOLDER);
-    expect(allowedImageSource('/Content/EmpImg/5101.jpg', SERVER)).toBe('https://erp.example.test/Content/EmpImg/5101.jpg');
-    expect(allowedImageSource('//erp.example.test/x.jpg', SERVER)).toBe('https://erp.example.test/x.jpg');
-    expect(allowedImageSource(' JAVASCRIPT:alert(1)', SERVER)).toBeNull();
+  });
+
+  test.each([
+    ['/Content/EmpImg/5101.jpg', 'https://erp.example.test/Content/EmpImg/5101.jpg'],
+    ['https://erp.example.test/Content/SKUImg/77.jpg', 'https://erp.example.test/Content/SKUImg/77.jpg'],
+    ['//erp.example.test/Content/CustImg/5001.jpg', 'https://erp.example.test/Content/CustImg/5001.jpg'],
+    [' /content/EmpImg/5101.jpg\n', 'https://erp.example.test/content/EmpImg/5101.jpg'],
+    ['/Content/EmpImg/ali%20khan.jpg', 'https://erp.example.test/Content/EmpImg/ali%20khan.jpg'],
+    ['/Content/Old/../EmpImg/5101.jpg', 'https://erp.example.test/Content/EmpImg/5101.jpg'],
+  ])('an image from the picture folders loads: %j', (address, loaded) => {
+    expect(allowedImageSource(address, SERVER)).toBe(loaded);
+  });
+
+  test.each([
+    ['the API with a query', '/api/Mapi/CloseTicket?TicketId=5261&Status=C&UserId=21'],
+    ['the API without one', '/api/Mapi/GetToken'],
+    ['another path of the server', 'https://erp.example.test/a.png'],
+    ['a folder named alike', '/Contents/a.jpg'],
+    ['the folder inside another', '/x/Content/a.jpg'],
+    ['the folder itself', '/Content/'],
+    ['a query', '/Content/EmpImg/5101.jpg?v=2'],
+    ['an empty query', '/Content/EmpImg/5101.jpg?'],
+    ['a fragment', '/Content/EmpImg/5101.jpg#top'],
+    ['an encoded query mark', '/Content/EmpImg/5101.jpg%3FTicketId=5261'],
+    ['dots out of the folder', '/Content/../api/Mapi/CloseTicket'],
+    ['encoded dots', '/Content/%2e%2E/api/Mapi/CloseTicket'],
+    ['half-encoded dots', '/Content/.%2e/api/Mapi/CloseTicket'],
+    ['doubly encoded dots', '/Content/%252e%252e/api/Mapi/CloseTicket'],
+    ['an encoded slash', '/Content/..%2fapi%2fMapi%2fCloseTicket'],
+    ['an encoded backslash', '/Content/..%5Capi%5CMapi%5CCloseTicket'],
+    ['backslashes', '\\Content\\..\\api\\Mapi\\CloseTicket'],
+    ['a dots segment with a parameter', '/Content/..;/api/Mapi/CloseTicket'],
+    ['a broken escape', '/Content/%c0%ae%c0%ae/api/Mapi/CloseTicket'],
+    ['another host', '//tracker.example/Content/a.jpg'],
+    ['another host behind a backslash', '/\\tracker.example/Content/a.jpg'],
+    ['another port', 'https://erp.example.test:8443/Content/a.jpg'],
+    ['plain http on the same host', 'http://erp.example.test/Content/a.jpg'],
+    ['credentials', 'https://user:pw@erp.example.test/Content/a.jpg'],
+    ['a data address', 'data:image/png;base64,AAAA'],
+    ['a script address', ' JAVASCRIPT:alert(1)'],
+  ])('an image is dropped: %s', (_what, address) => {
+    expect(allowedImageSource(address, SERVER)).toBeNull();
+  });
+
+  test('a document nested too deep is refused in the place of the document; deep real tables show', async () => {
+    const deep = (n: number) => '<div>'.repeat(n) + 'innermost' + '</div>'.repeat(n);
+    for (const n of [MAX_HTML_DEPTH + 1, 20_000]) {
+      const box = await shown('<h3>Purchase Order 4101</h3>' + deep(n));
+      expect(box.textContent).toBe(HTML_REFUSED);
+      await expect.element(page.getByRole('alert')).toHaveTextContent(HTML_REFUSED);
+      document.body.replaceChildren();
+    }
+    // sixty tables in cells read as 180 levels from the text; the parser gives each a body (240)
+    expect(() => sanitizeServerHtml('<table><tr><td>'.repeat(60) + 'x', SERVER)).toThrow(TypeError);
+
+    // tables in cells twelve deep, rows and cells left open, and lists in the cells
+    const tables = '<table><tr><th>Item<th>Qty<tr><td>'.repeat(12) + 'innermost<ul><li>one<li>two</ul>' + '</table>'.repeat(12);
+    const box = await shown(tables + deep(MAX_HTML_DEPTH - 100));
+    expect(box.querySelectorAll('table')).toHaveLength(12);
+    await expect.element(page.getByText('innermost').first()).toBeVisible();
+    expect(box.textContent).not.toContain(HTML_REFUSED);
   });
 
   test('a wide table scrolls sideways in its own box; a long h5 is cut after two lines; plain text stays text', async () => {

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { fakeApp, type FakeApp } from '../test/fakeApp';
 import { reply } from '../platform/http/fake';
 import { SocketError } from '../platform/http';
@@ -267,6 +267,30 @@ describe('fine approval', () => {
     await s.allow_Dialog('Approve', s.shownFines[0]);
     expect(app.toasts.at(-1)).toBe('Approved successfully');
     expect(app.server.requestsTo('GetCRCFines')).toHaveLength(2);
+  });
+
+  it('a decision reply that is not JSON fails it, and neither the console nor the error quotes the reply', async () => {
+    const logged = vi.spyOn(console, 'log').mockImplementation(() => {});
+    const app = fakeApp();
+    app.server.on('GetCRCFines', [{ Id: 1, EmpName: 'A', FineAmt: 1.5 }]);
+    app.answer['Fine Reject'] = true;
+    const s = await openApproval(app);
+    s.selectBranch(0);
+    await s.getFineList();
+    const replyText = 'Fine of Ali Khan, CNIC 35202-1234567-1, rejected';
+    app.server.on('RejectFine', reply({ raw: replyText }));
+    await s.allow_Dialog('Reject', s.shownFines[0]);
+    app.server.on('ApproveFine', reply({ raw: replyText }));
+    const failed = await auditApi(app.deps).postApproveFine('31', '4', '1').catch((e: Error) => e);
+    const printed = logged.mock.calls.flat().map(String).join('\n');
+    logged.mockRestore();
+    expect(failed).toBeInstanceOf(SyntaxError);
+    expect(printed).toContain('RejectFine failed');
+    for (const part of ['Fine of Al', 'Ali Khan', '35202']) {
+      expect(printed).not.toContain(part);
+      expect(String(failed)).not.toContain(part);
+    }
+    expect(app.toasts).not.toContain('Rejected successfully');
   });
 });
 

@@ -5,6 +5,7 @@ import { fakeApp } from '../../test/fakeApp';
 import { open } from '../../test/kit';
 import { reply } from '../../platform/http/fake';
 import { approvalValues } from './rest';
+import { HTML_REFUSED } from '../../core/ui/ServerHtml';
 import { GetApproval } from './GetApproval';
 import { EmpApprovalScreen } from './EmpApprovalScreen';
 import { LeaveApproval } from './LeaveApproval';
@@ -35,6 +36,20 @@ describe('approval screens', () => {
     await expect.element(page.getByRole('cell', { name: 'Pedestal fan' })).toBeVisible();
     expect(app.server.requestsTo('GetApprovalDetail')[0].query).toEqual({ DocId: '2', TransId: '2' });
     expect((window as unknown as { hit?: number }).hit).toBeUndefined();
+  });
+
+  test('a detail nested too deep opens the page with the message in its place, and back leads to the list', async () => {
+    const app = fakeApp();
+    approvalValues.approvalDocId = 2;
+    app.server.on('GetApproval', [{ TransId: 2, Descr: 'Fans', HasApprove: false, HasRevoke: false, IsEnable: true }]);
+    app.server.on('GetApprovalDetail', reply({ raw: '<h3>MTR 2</h3>' + '<div>'.repeat(20_000) + 'Pedestal fan' + '</div>'.repeat(20_000) }));
+    await open(<GetApproval loginModel={user()} />, { app: app.pageDialogs });
+    await page.getByRole('listitem', { name: 'Document 2' }).getByRole('button', { name: 'Detail' }).click();
+    const report = page.getByRole('document', { name: 'Report' });
+    await expect.element(report.getByRole('alert')).toHaveTextContent(HTML_REFUSED);
+    expect(report.getByText('Pedestal fan').query()).toBeNull();
+    await page.getByRole('button', { name: 'Back' }).last().click();
+    await expect.element(page.getByRole('listitem', { name: 'Document 2' })).toBeVisible();
   });
 
   test('the employee dialog starts empty with the row\'s zakat status, and cancelling leaves the row as it was', async () => {

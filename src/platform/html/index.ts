@@ -101,7 +101,7 @@ function guardImage(img: HTMLImageElement): void {
 export const MAX_HTML_DEPTH = 200;
 
 /** Server markup that nests deeper than MAX_HTML_DEPTH. */
-export class HtmlTooDeep extends TypeError {
+class HtmlTooDeep extends TypeError {
   constructor() {
     super(`server HTML nested deeper than ${MAX_HTML_DEPTH} levels`);
     this.name = 'HtmlTooDeep';

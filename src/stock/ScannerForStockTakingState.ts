@@ -558,7 +558,8 @@ export class _ScannerForStockTakingState extends ScreenState<{ loginModel: Login
    * to its start page; any other reply empties the queue; offline the rows join the queue.
    */
   async postStockList(): Promise<void> {
-    if (this.sending) return;
+    // nothing of the user's to send (and a success must not empty tables that hold another user's work)
+    if (this.sending || this.rows.length === 0) return;
     const before = this.view;
     this.sending = true;
     this.setState(() => {

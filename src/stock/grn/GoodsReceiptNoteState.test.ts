@@ -13,6 +13,7 @@ import { _GRN_SummaryState } from './GRN_SummaryState';
 import { SavePOPocketModel, SavePoPocketModel } from './records';
 import { grnApi } from './rest';
 import type { WorkOwner } from '../../core/database/owner';
+import { OTHER_USERS_WORK_TITLE } from '../storedWork';
 
 /** The signed-in user of these tests, as the owner of the work stored for him. */
 const OWNER: WorkOwner = { id: '9', name: '' };
@@ -348,6 +349,23 @@ describe('backup and resume', () => {
     app.answer['G.R.N Resume'] = 'delete';
     await open(app);
     expect(await new DBHelper().get_PO_Items()).toHaveLength(0);
+  });
+
+  it("another user's backup, left on the phone, outlives this user's own note: his save and his backup leave it alone", async () => {
+    const app = fakeApp();
+    await new DBHelper().save_PO_Items([OrderDetailForGRN.fromMap(line('OLD', 5, 1, { SrNo: 'OLD-0001' }))], { id: '31', name: 'Ali Raza' });
+    app.answer[OTHER_USERS_WORK_TITLE] = 'leave';
+    app.answer['G.R.N Backup'] = true;
+    const o = await ready(0, app);
+    expect(serials(o.s)).toEqual([]);
+    await scan(o, 'SER-0001');
+    await o.s.showBeforeBackupDial();
+    // told again instead of being asked to replace it
+    expect(app.dialogs.map((d) => d.title)).toEqual([OTHER_USERS_WORK_TITLE, OTHER_USERS_WORK_TITLE]);
+    app.server.on('SavePOPocket', [{ TransId: 3, SerialNo: 'SER-0001' }]);
+    await o.s.savePoPocket();
+    expect(app.dialogs.at(-1)!.text).toBe('1 PO Item for PO-1 Saved successfully');
+    expect((await new DBHelper().get_PO_Items()).map((l) => l.SrNo)).toEqual(['OLD-0001']);
   });
 
   it.each([

@@ -19,7 +19,7 @@ import type { SimpleScanOptions } from '../platform/scanner';
 import { barcodeFieldBody } from './BarcodeField';
 import { acceptedCodeLength, fullScanOptions } from './capture';
 import { errorText } from '../core/errors';
-import { ownerOf } from '../core/database/owner';
+import { workOwnerOf } from '../core/database/owner';
 import { checkStoredWork } from './storedWork';
 import { copyRow, momentText, sortedBy, toQueueRow, toStockCheckingPost, WorkingRows, WorkingTable, type SortChoice } from './workingTable';
 
@@ -110,7 +110,7 @@ export class _ScannerForStockTakingState extends ScreenState<{ loginModel: Login
 
   initState(): void {
     this.db = this.app.db();
-    this.table = new WorkingTable(this.db, ownerOf(this.widget.loginModel));
+    this.table = new WorkingTable(this.db, workOwnerOf(this.widget.loginModel));
     this.started = this.start();
   }
 
@@ -148,7 +148,7 @@ export class _ScannerForStockTakingState extends ScreenState<{ loginModel: Login
       app: this.app,
       db: this.db,
       work: 'stockVerification',
-      me: ownerOf(this.widget.loginModel),
+      me: workOwnerOf(this.widget.loginModel),
       discard: () => this.db.deleteStockVerification(),
     });
     return verdict !== 'left';

@@ -12,7 +12,7 @@ import type { AppDeps } from '../core/app/deps';
 import type { DialogOptions } from '../platform/dialog';
 import type { LoginModel } from '../core/models/login';
 import type { DBHelper, StoredWork } from '../core/database/DBHelper';
-import { ownerOf, type WorkOwner } from '../core/database/owner';
+import { workOwnerOf, type WorkOwner } from '../core/database/owner';
 import { checkStoredWork } from './storedWork';
 import type { LocationListModel } from '../core/models/LocationListModel';
 import { howToUseBody, type HowToUseParagraph } from './opening/HowToUse';
@@ -125,7 +125,7 @@ export abstract class OpeningBaseState<Row extends { SerialNo: string | null }> 
 
   /** The signed-in user, the owner of what this screen stores. */
   protected get owner(): WorkOwner {
-    return ownerOf(this.widget.loginModel);
+    return workOwnerOf(this.widget.loginModel);
   }
 
   /** Whether the stored list may be used: the user's own, or none. Another user's is told, and stays unless discarded. */

@@ -17,7 +17,9 @@ import { _ScannerForStockTakingState } from './ScannerForStockTakingState';
 import { _GoodsReceiptNoteState } from './grn/GoodsReceiptNoteState';
 import { _StockOpeningState } from './opening/StockOpeningState';
 import { _FixAssetOpeningState } from './fixasset/FixAssetOpeningState';
-import { DISCARD_TITLE, OTHER_USERS_WORK_TITLE, UNKNOWN_WORK_TITLE } from './storedWork';
+import { checkStoredWork, DISCARD_TITLE, NOT_DISCARDED, OTHER_USERS_WORK_TITLE, UNKNOWN_WORK_TITLE } from './storedWork';
+import { setSqliteEngine } from '../platform/sqlite';
+import { createMemoryEngine, faultyEngine } from '../platform/sqlite/fake';
 
 const SERIALS = ['OWN-0001', 'OWN-0002'];
 
@@ -216,5 +218,25 @@ describe.each(SCREENS)('$name: stored work belongs to the user who recorded it',
     await sc.resume(app, BILAL);
     expect(ownershipQuestions(app).at(-1)).toEqual([DISCARD_TITLE, 'Discard the work of an unknown user? It cannot be brought back.']);
     expect(await sc.stored(db)).toEqual([]);
+  });
+});
+
+describe('when the store fails', () => {
+  it.each([
+    ['whose work it is cannot be read: nothing is asked, used or removed', /GROUP BY OwnerId/, 0, []],
+    ['the discard fails: said so, and the work stays', /^DELETE FROM/, 2, [NOT_DISCARDED]],
+  ] as const)('%s', async (_name, failing, asked, toasts) => {
+    const app = fakeApp();
+    let broken = false;
+    setSqliteEngine(faultyEngine(createMemoryEngine(), (sql) => broken && failing.test(sql)));
+    const db = new DBHelper();
+    await db.replaceStockInList([new StockInPostModel({ SerialNo: 'OWN-0001' })], owner(ALI));
+    broken = true;
+    app.answer[OTHER_USERS_WORK_TITLE] = 'discard';
+    app.answer[DISCARD_TITLE] = true;
+    const verdict = await checkStoredWork({ app: app.deps, db, work: 'stockOpening', me: owner(BILAL), discard: () => db.deleteStockInList() });
+    expect([verdict, app.dialogs.length, app.toasts]).toEqual(['left', asked, toasts]);
+    broken = false;
+    expect((await db.getStockInList()).map((r) => r.SerialNo)).toEqual(['OWN-0001']);
   });
 });

@@ -18,7 +18,7 @@ export interface StoredOwner {
 }
 
 /** The signed-in user as the owner of what is recorded now. */
-export function ownerOf(login: LoginModel): WorkOwner {
+export function workOwnerOf(login: LoginModel): WorkOwner {
   const said = (v: unknown) => (v === null || v === undefined ? '' : textOf(v).trim());
   const name = said(login.FullName) || said(login.Username);
   return { id: textOf(login.UserID), name };

@@ -19,7 +19,7 @@ import { POForGRN, SavePOPocketModel, type SavePoPocketModel } from './records';
 import { grnApi } from './rest';
 import { confirmedLines, ReceivedLines, serialKey } from './receivedLines';
 import { backPressed, confirmDialog } from '../openingBase';
-import { ownerOf } from '../../core/database/owner';
+import { workOwnerOf } from '../../core/database/owner';
 import { checkStoredWork } from '../storedWork';
 
 export const GRN_TITLE = 'G.R.N';
@@ -310,7 +310,7 @@ export class _GoodsReceiptNoteState extends ScreenState<{ loginModel: LoginModel
   }
 
   private get owner() {
-    return ownerOf(this.widget.loginModel);
+    return workOwnerOf(this.widget.loginModel);
   }
 
   /** Whether the backup may be used or replaced: the user's own, or none. Another user's is told, and stays unless discarded. */

@@ -2,6 +2,10 @@
 import { DBHelper } from '../src/core/database/DBHelper';
 import { CurrentStockListModel } from '../src/core/models/CurrentStockListModel';
 import { coreApi } from '../src/core/api';
+import type { WorkOwner } from '../src/core/database/owner';
+
+/** The user the benchmark's rows are stored for. */
+const OWNER: WorkOwner = { id: '17', name: 'Bench' };
 
 export interface DbFigures {
   rows: number;
@@ -62,7 +66,7 @@ export async function runDbBench(replyText: string, updates = 1000, oneByOneRows
 
   let w = workerMs();
   let t = now();
-  await db.saveCurrentStockList(list);
+  await db.saveCurrentStockList(list, OWNER);
   const saveMs = now() - t;
   const saveWorkerMs = workerMs() - w;
 
@@ -102,7 +106,7 @@ export async function runDbBench(replyText: string, updates = 1000, oneByOneRows
   // for comparison: rows inserted one commit each (a single-row save per row)
   const few = list.slice(0, oneByOneRows);
   t = now();
-  for (const row of few) await db.saveCurrentStockListBackup([row]);
+  for (const row of few) await db.saveCurrentStockListBackup([row], OWNER);
   const oneByOneMs = now() - t;
   await db.deleteCurrentStockListBackup();
   await db.deleteCurrentStockList();

@@ -108,7 +108,7 @@ try {
     const db = new DBHelper();
     const conn = await db.db;
     let t = performance.now();
-    await db.replaceCurrentStockListBackup(rows);
+    await db.replaceCurrentStockListBackup(rows, { id: '17', name: 'Bench' });
     const oneTransaction = performance.now() - t;
     await conn.execute('DELETE FROM TABLE_CurrentStockListModelBackup');
     // one committed insert per row: a sample, scaled to the whole branch

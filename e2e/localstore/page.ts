@@ -25,7 +25,7 @@ const store = {
   },
   /** A branch's working list, replaced in one transaction. */
   load(serials: string[]) {
-    return new DBHelper().replaceCurrentStockList(serials.map(item));
+    return new DBHelper().replaceCurrentStockList(serials.map(item), { id: '17', name: 'Kill test' });
   },
   /** One decision, committed on its own; gives the rows changed. */
   verify(serial: string) {

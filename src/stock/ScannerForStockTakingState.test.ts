@@ -11,6 +11,10 @@ import { LoginModel } from '../core/models/login';
 import { _ScannerForStockTakingState, CODE_NOT_IN_LIST, STOCK_NOT_LOADED } from './ScannerForStockTakingState';
 import { fakeApp, type FakeApp } from '../test/fakeApp';
 import { begin, settled } from '../test/kit';
+import type { WorkOwner } from '../core/database/owner';
+
+/** The signed-in user of these tests, as the owner of the work stored for him. */
+const OWNER: WorkOwner = { id: '1001', name: '' };
 
 const NOW = new Date(2024, 2, 5, 14, 7, 9);
 const MOMENT = '2024-03-05 14:07:09';
@@ -99,7 +103,7 @@ describe('branch choice and load', () => {
   });
 
   it('with rows pending answers only "Stock Pending" and asks the server nothing', async () => {
-    await new DBHelper().saveCurrentStockList([CurrentStockListModel.fromMap(item(9))]);
+    await new DBHelper().saveCurrentStockList([CurrentStockListModel.fromMap(item(9))], OWNER);
     await open();
     const before = h.server.requests.length;
     await load();
@@ -108,7 +112,7 @@ describe('branch choice and load', () => {
   });
 
   it('a tap on "Select Branch" before the stored rows are read still finds them pending', async () => {
-    await new DBHelper().saveCurrentStockList([CurrentStockListModel.fromMap(item(9))]);
+    await new DBHelper().saveCurrentStockList([CurrentStockListModel.fromMap(item(9))], OWNER);
     await open({ waitForStart: false });
     await load();
     expect(h.dialogs.map((d) => [d.title, d.text])).toEqual([['Stock Pending', 'Save old data by Resume Pending']]);
@@ -399,7 +403,7 @@ describe('pause, resume, backup and send', () => {
 
   it('backup replaces the backup table with the working table; "Get Backup" shows it without touching the working table', async () => {
     await open();
-    await new DBHelper().saveCurrentStockListBackup([CurrentStockListModel.fromMap(item(7))]);
+    await new DBHelper().saveCurrentStockListBackup([CurrentStockListModel.fromMap(item(7))], OWNER);
     await load();
     h.s.showResultOfBarcode('SN0001');
     await h.s.decide(true);

@@ -19,6 +19,8 @@ import type { SimpleScanOptions } from '../platform/scanner';
 import { barcodeFieldBody } from './BarcodeField';
 import { acceptedCodeLength, fullScanOptions } from './capture';
 import { errorText } from '../core/errors';
+import { workOwnerOf } from '../core/database/owner';
+import { checkStoredWork } from './storedWork';
 import { copyRow, momentText, sortedBy, toQueueRow, toStockCheckingPost, WorkingRows, WorkingTable, type SortChoice } from './workingTable';
 
 export const TITLE = 'Stock Verification';
@@ -108,7 +110,7 @@ export class _ScannerForStockTakingState extends ScreenState<{ loginModel: Login
 
   initState(): void {
     this.db = this.app.db();
-    this.table = new WorkingTable(this.db);
+    this.table = new WorkingTable(this.db, workOwnerOf(this.widget.loginModel));
     this.started = this.start();
   }
 
@@ -120,7 +122,7 @@ export class _ScannerForStockTakingState extends ScreenState<{ loginModel: Login
 
   /** The start step: the pending rows into memory, then the branch list. */
   async start(): Promise<void> {
-    this.workingRead = this.getLeaseCustomerList();
+    this.workingRead = this.getLeaseCustomerList().then(() => undefined);
     await this.workingRead;
     await this.getLocationList();
   }
@@ -129,10 +131,27 @@ export class _ScannerForStockTakingState extends ScreenState<{ loginModel: Login
     return this.widget.loginModel.UserID;
   }
 
-  /** Reads the working table into memory (the rows of a verification not yet sent). */
-  async getLeaseCustomerList(): Promise<void> {
+  /** Reads the working table into memory (the rows of a verification not yet sent), when they are the user's. */
+  async getLeaseCustomerList(): Promise<boolean> {
+    if (!(await this.ownWork())) return false;
     const rows = await this.table.read();
     if (rows) this.setState(() => this.work.set(rows));
+    return true;
+  }
+
+  /**
+   * Whether the stored verification (working table and backup) may be used: it is the user's
+   * own, or none is stored. Another user's is told, and stays unless discarded.
+   */
+  private async ownWork(): Promise<boolean> {
+    const verdict = await checkStoredWork({
+      app: this.app,
+      db: this.db,
+      work: 'stockVerification',
+      me: workOwnerOf(this.widget.loginModel),
+      discard: () => this.db.deleteStockVerification(),
+    });
+    return verdict !== 'left';
   }
 
   /** The branch drop-down: the local branch table, else the server's branch list. */
@@ -217,6 +236,10 @@ export class _ScannerForStockTakingState extends ScreenState<{ loginModel: Login
   async pendingDataDial(): Promise<void> {
     // A tap before the stored rows are read must not be told that there are none.
     await this.workingRead;
+    if (this.rows.length === 0) {
+      // another user's verification left on the phone: told again, and nothing is loaded over it
+      if (!(await this.getLeaseCustomerList())) return;
+    }
     if (this.rows.length > 0) {
       await this.app.dialog({ type: 'plain', title: 'Stock Pending', text: 'Save old data by Resume Pending', buttons: [{ text: 'OK', value: 'ok' }] });
       return;
@@ -480,6 +503,7 @@ export class _ScannerForStockTakingState extends ScreenState<{ loginModel: Login
 
   /** "Resume Pending": the working table's rows, counted, in the list. */
   async showDataForResume(): Promise<void> {
+    if (!(await this.ownWork())) return;
     const rows = await this.table.read();
     if (rows === null) return;
     if (rows.length === 0) {
@@ -505,6 +529,7 @@ export class _ScannerForStockTakingState extends ScreenState<{ loginModel: Login
 
   /** "Get Backup": the backup's rows become the working rows in memory; the working table stays. */
   async restoreBackup(): Promise<void> {
+    if (!(await this.ownWork())) return;
     const rows = await this.table.readBackup();
     if (rows === null) return;
     if (rows.length === 0) {
@@ -533,7 +558,8 @@ export class _ScannerForStockTakingState extends ScreenState<{ loginModel: Login
    * to its start page; any other reply empties the queue; offline the rows join the queue.
    */
   async postStockList(): Promise<void> {
-    if (this.sending) return;
+    // nothing of the user's to send (and a success must not empty tables that hold another user's work)
+    if (this.sending || this.rows.length === 0) return;
     const before = this.view;
     this.sending = true;
     this.setState(() => {

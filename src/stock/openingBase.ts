@@ -11,7 +11,9 @@ import { LoadSequence } from '../core/loads';
 import type { AppDeps } from '../core/app/deps';
 import type { DialogOptions } from '../platform/dialog';
 import type { LoginModel } from '../core/models/login';
-import type { DBHelper } from '../core/database/DBHelper';
+import type { DBHelper, StoredWork } from '../core/database/DBHelper';
+import { workOwnerOf, type WorkOwner } from '../core/database/owner';
+import { checkStoredWork } from './storedWork';
 import type { LocationListModel } from '../core/models/LocationListModel';
 import { howToUseBody, type HowToUseParagraph } from './opening/HowToUse';
 
@@ -95,6 +97,8 @@ export abstract class OpeningBaseState<Row extends { SerialNo: string | null }> 
   protected abstract readonly dialogTitle: string;
   /** The local table's name, for the log. */
   protected abstract readonly table: string;
+  /** The stored work the table holds. */
+  protected abstract readonly storedWork: StoredWork;
   protected abstract readonly howToUse: readonly HowToUseParagraph[];
   /** The exit question's text, and its dialog type where it has one. */
   protected abstract readonly exitText: string;
@@ -118,6 +122,24 @@ export abstract class OpeningBaseState<Row extends { SerialNo: string | null }> 
   protected abstract send(): Promise<void>;
   abstract saveDataForResume(): Promise<boolean>;
   abstract refresh(): void;
+
+  /** The signed-in user, the owner of what this screen stores. */
+  protected get owner(): WorkOwner {
+    return workOwnerOf(this.widget.loginModel);
+  }
+
+  /** Whether the stored list may be used: the user's own, or none. Another user's is told, and stays unless discarded. */
+  private async ownStored(): Promise<boolean> {
+    const verdict = await checkStoredWork({
+      app: this.app,
+      db: this.db,
+      work: this.storedWork,
+      me: this.owner,
+      discard: () => this.clearStored(),
+      current: () => this.mounted,
+    });
+    return verdict !== 'left' && this.mounted;
+  }
 
   /** Whether a row of the list carries this serial. */
   isListed(serial: string): boolean {
@@ -267,6 +289,7 @@ export abstract class OpeningBaseState<Row extends { SerialNo: string | null }> 
   async selectBranchPressed(): Promise<void> {
     if (this.branchId === 0) return this.tell('Please select Branch');
     if (!this.rows.length) {
+      if (!(await this.ownStored())) return;
       let stored: Row[] = [];
       try {
         stored = await this.readStored();
@@ -303,6 +326,7 @@ export abstract class OpeningBaseState<Row extends { SerialNo: string | null }> 
   /** "Resume Pending". */
   async showDataForResume(): Promise<void> {
     if (this.branchId === 0) return this.tell('Please select Branch');
+    if (!(await this.ownStored())) return;
     let stored: Row[];
     try {
       stored = await this.readStored();

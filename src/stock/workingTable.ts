@@ -2,6 +2,7 @@
 // the counts) and in the phone's store (the working table, its backup, the offline queue). Every
 // store operation logs its own failure; what the screen does about it stays with the screen.
 import type { DBHelper } from '../core/database/DBHelper';
+import type { WorkOwner } from '../core/database/owner';
 import { log } from '../core/log';
 import { textOf } from '../core/records';
 import { errorText } from '../core/errors';
@@ -101,9 +102,12 @@ export class WorkingRows {
   }
 }
 
-/** The working table, its backup and the offline queue. */
+/** The working table, its backup and the offline queue; what it writes is the owner's work. */
 export class WorkingTable {
-  constructor(private readonly db: DBHelper) {}
+  constructor(
+    private readonly db: DBHelper,
+    private readonly owner: WorkOwner,
+  ) {}
 
   /** The working table's rows (the verification not yet sent); null when it cannot be read. */
   async read(): Promise<CurrentStockListModel[] | null> {
@@ -126,7 +130,7 @@ export class WorkingTable {
     }
     // the rows' values are taken as the replace starts; once they are on their way to the
     // store (the next task), the search index is built while they are written
-    const stored = this.db.replaceCurrentStockList(stock);
+    const stored = this.db.replaceCurrentStockList(stock, this.owner);
     stored.catch(() => undefined); // awaited below
     await new Promise((r) => setTimeout(r, 0));
     const shown = sortedBy(stock, choice);
@@ -152,7 +156,7 @@ export class WorkingTable {
     if (rows === null) return 'failed';
     if (rows.length === 0) return 'empty';
     try {
-      await this.db.replaceCurrentStockListBackup(rows);
+      await this.db.replaceCurrentStockListBackup(rows, this.owner);
       return 'done';
     } catch (e) {
       log('backup not written:', errorText(e));

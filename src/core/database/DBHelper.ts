@@ -16,6 +16,7 @@ import { FarItemModel } from './rows/FarItemModel';
 import { FarSupplierModel } from './rows/FarSupplierModel';
 import { ItemDetail_DB } from './rows/ItemDetail_DB';
 import { CREATE_STATEMENTS, TABLES, addedColumnStatements, createStatement } from './schema';
+import { OWNER_COLUMNS, type StoredOwner, type WorkOwner } from './owner';
 
 type RowMap = Record<string, unknown>;
 
@@ -82,11 +83,17 @@ function insert(table: TableName, row: RowMap): { sql: string; args: SqlValue[] 
  * in the record's key order: the same inserts as those of the records' maps, without building a
  * map or an argument list per row (a branch's stock is tens of thousands of rows).
  */
-function recordInserts(table: TableName, keys: readonly string[], list: readonly object[], columns: readonly string[] = keys): BatchStatement[] {
+function recordInserts(
+  table: TableName,
+  keys: readonly string[],
+  list: readonly object[],
+  columns: readonly string[] = keys,
+  extra: readonly (readonly [column: string, value: SqlValue])[] = [],
+): BatchStatement[] {
   if (list.length === 0) return [];
-  const { sql } = insert(table, Object.fromEntries(columns.map((k) => [k, null])));
+  const { sql } = insert(table, Object.fromEntries([...columns, ...extra.map(([c]) => c)].map((k) => [k, null])));
   const n = keys.length;
-  const rows = new ArgumentRows(n, list.length);
+  const rows = new ArgumentRows(n + extra.length, list.length);
   for (let r = 0; r < list.length; r++) {
     const m = list[r] as Record<string, unknown>;
     for (let i = 0; i < n; i++) {
@@ -94,6 +101,8 @@ function recordInserts(table: TableName, keys: readonly string[], list: readonly
       // most values are texts, which sqlValue gives back as they are
       rows.add(typeof v === 'string' ? v : sqlValue(columns[i], v));
     }
+    // the same values on every row (its owner)
+    for (const [, v] of extra) rows.add(v);
   }
   return [{ sql, rows }];
 }
@@ -182,12 +191,14 @@ interface RowTable<R> {
   readonly decode?: (row: JsonMap) => R;
   /** The values a save writes for a record, where they are not its fields as they are. */
   readonly encode?: (record: R) => RowMap;
+  /** Stored work: every row written carries the user who recorded it (OwnerId, OwnerName). */
+  readonly owned?: true;
 }
 
 /** A table that is read as well as written. */
 type ReadTable<R> = RowTable<R> & { readonly decode: (row: JsonMap) => R };
 
-const currentStock = { fields: CurrentStockListModel.KEYS, read: CURRENT_STOCK_READ, decode: CurrentStockListModel.fromMap } as const;
+const currentStock = { fields: CurrentStockListModel.KEYS, read: CURRENT_STOCK_READ, decode: CurrentStockListModel.fromMap, owned: true } as const;
 
 /** Every table DBHelper reads or writes. */
 const ROW_TABLES = {
@@ -201,6 +212,7 @@ const ROW_TABLES = {
     columns: StockInPostModel.MAP_KEYS,
     read: StockInPostModel.MAP_KEYS,
     decode: StockInPostModel.fromMap,
+    owned: true,
   } satisfies ReadTable<StockInPostModel>,
   // products, branches and suppliers: nothing writes them (the readers fetch from the server)
   sku: { name: T.sku, fields: SKU_READ, decode: SKUModel.fromMap } satisfies ReadTable<SKUModel>,
@@ -215,6 +227,7 @@ const ROW_TABLES = {
     read: PO_READ,
     decode: poLineOf,
     encode: poRowOf,
+    owned: true,
   } satisfies ReadTable<OrderDetailForGRN>,
   // the salesman's cart
   itemDetail: { name: T.itemDetail, fields: ItemDetail_DB.KEYS, decode: ItemDetail_DB.fromMap } satisfies ReadTable<ItemDetail_DB>,
@@ -222,8 +235,20 @@ const ROW_TABLES = {
   farSku: { name: T.farSku, fields: FarItemModel.KEYS } satisfies RowTable<FarItemModel>,
   farSupplier: { name: T.farSupplier, fields: FarSupplierModel.KEYS } satisfies RowTable<FarSupplierModel>,
   // pending fixed-asset opening entries: all fourteen columns, so a row comes back as it was saved
-  fixAsset: { name: T.fixAsset, fields: FixAssetStockInPostModel.KEYS, decode: FixAssetStockInPostModel.fromMap } satisfies ReadTable<FixAssetStockInPostModel>,
+  fixAsset: { name: T.fixAsset, fields: FixAssetStockInPostModel.KEYS, decode: FixAssetStockInPostModel.fromMap, owned: true } satisfies ReadTable<FixAssetStockInPostModel>,
 };
+
+/**
+ * The stored work of each screen that keeps it: the tables whose rows carry their owner. Stock
+ * verification's working table and its backup are one piece of work.
+ */
+export const STORED_WORK = {
+  stockVerification: [T.currentStock, T.currentStockBackup],
+  goodsReceipt: [T.poList],
+  stockOpening: [T.stockIn],
+  fixAssetOpening: [T.fixAsset],
+} as const satisfies Record<string, readonly TableName[]>;
+export type StoredWork = keyof typeof STORED_WORK;
 
 /** The local store: every instance shares one connection. */
 export class DBHelper {
@@ -264,20 +289,25 @@ export class DBHelper {
 
   // The rows are taken as they are when the operation starts; a value SQLite cannot take fails the whole operation.
 
-  /** One insert per record, all of them or none; gives the last row id (0 for an empty list). */
-  protected save<R>(t: RowTable<R>, list: readonly R[]): Promise<number> {
-    return this.write(t, list, false);
+  /**
+   * One insert per record, all of them or none; gives the last row id (0 for an empty list).
+   * A table of stored work needs the owner, which every row gets in the same statement.
+   */
+  protected save<R>(t: RowTable<R>, list: readonly R[], owner?: WorkOwner): Promise<number> {
+    return this.write(t, list, false, owner);
   }
 
   /** Delete all, then save the list, in one transaction. Gives the last row id (0 for an empty list). */
-  protected replace<R>(t: RowTable<R>, list: readonly R[]): Promise<number> {
-    return this.write(t, list, true);
+  protected replace<R>(t: RowTable<R>, list: readonly R[], owner?: WorkOwner): Promise<number> {
+    return this.write(t, list, true, owner);
   }
 
-  private write<R>(t: RowTable<R>, list: readonly R[], replace: boolean): Promise<number> {
+  private write<R>(t: RowTable<R>, list: readonly R[], replace: boolean, owner: WorkOwner | undefined): Promise<number> {
     let inserted: BatchStatement[];
     try {
-      inserted = recordInserts(t.name, t.fields, (t.encode ? list.map(t.encode) : list) as readonly object[], t.columns);
+      if (Boolean(t.owned) !== Boolean(owner)) throw new TypeError(`${t.name}: ${t.owned ? 'rows need their owner' : 'rows have no owner'}`);
+      const extra = owner ? ([[OWNER_COLUMNS[0], owner.id], [OWNER_COLUMNS[1], owner.name]] as const) : [];
+      inserted = recordInserts(t.name, t.fields, (t.encode ? list.map(t.encode) : list) as readonly object[], t.columns, extra);
     } catch (e) {
       return Promise.reject(e);
     }
@@ -322,11 +352,11 @@ export class DBHelper {
   }
 
   // stock verification's working list
-  saveCurrentStockList(list: readonly CurrentStockListModel[]): Promise<number> {
-    return this.save<CurrentStockListModel>(ROW_TABLES.currentStock, list);
+  saveCurrentStockList(list: readonly CurrentStockListModel[], owner: WorkOwner): Promise<number> {
+    return this.save<CurrentStockListModel>(ROW_TABLES.currentStock, list, owner);
   }
-  replaceCurrentStockList(list: readonly CurrentStockListModel[]): Promise<number> {
-    return this.replace<CurrentStockListModel>(ROW_TABLES.currentStock, list);
+  replaceCurrentStockList(list: readonly CurrentStockListModel[], owner: WorkOwner): Promise<number> {
+    return this.replace<CurrentStockListModel>(ROW_TABLES.currentStock, list, owner);
   }
   getCurrentStockList(): Promise<CurrentStockListModel[]> {
     return this.get<CurrentStockListModel>(ROW_TABLES.currentStock);
@@ -336,11 +366,11 @@ export class DBHelper {
   }
 
   // its backup
-  saveCurrentStockListBackup(list: readonly CurrentStockListModel[]): Promise<number> {
-    return this.save<CurrentStockListModel>(ROW_TABLES.currentStockBackup, list);
+  saveCurrentStockListBackup(list: readonly CurrentStockListModel[], owner: WorkOwner): Promise<number> {
+    return this.save<CurrentStockListModel>(ROW_TABLES.currentStockBackup, list, owner);
   }
-  replaceCurrentStockListBackup(list: readonly CurrentStockListModel[]): Promise<number> {
-    return this.replace<CurrentStockListModel>(ROW_TABLES.currentStockBackup, list);
+  replaceCurrentStockListBackup(list: readonly CurrentStockListModel[], owner: WorkOwner): Promise<number> {
+    return this.replace<CurrentStockListModel>(ROW_TABLES.currentStockBackup, list, owner);
   }
   getCurrentStockListBackup(): Promise<CurrentStockListModel[]> {
     return this.get<CurrentStockListModel>(ROW_TABLES.currentStockBackup);
@@ -350,11 +380,11 @@ export class DBHelper {
   }
 
   // pending stock-in entries
-  saveStockInList(list: readonly StockInPostModel[]): Promise<number> {
-    return this.save<StockInPostModel>(ROW_TABLES.stockIn, list);
+  saveStockInList(list: readonly StockInPostModel[], owner: WorkOwner): Promise<number> {
+    return this.save<StockInPostModel>(ROW_TABLES.stockIn, list, owner);
   }
-  replaceStockInList(list: readonly StockInPostModel[]): Promise<number> {
-    return this.replace<StockInPostModel>(ROW_TABLES.stockIn, list);
+  replaceStockInList(list: readonly StockInPostModel[], owner: WorkOwner): Promise<number> {
+    return this.replace<StockInPostModel>(ROW_TABLES.stockIn, list, owner);
   }
   getStockInList(): Promise<StockInPostModel[]> {
     return this.get<StockInPostModel>(ROW_TABLES.stockIn);
@@ -375,11 +405,11 @@ export class DBHelper {
   }
 
   // the goods receipt note's backup
-  save_PO_Items(list: readonly OrderDetailForGRN[]): Promise<number> {
-    return this.save<OrderDetailForGRN>(ROW_TABLES.poList, list);
+  save_PO_Items(list: readonly OrderDetailForGRN[], owner: WorkOwner): Promise<number> {
+    return this.save<OrderDetailForGRN>(ROW_TABLES.poList, list, owner);
   }
-  replace_PO_Items(list: readonly OrderDetailForGRN[]): Promise<number> {
-    return this.replace<OrderDetailForGRN>(ROW_TABLES.poList, list);
+  replace_PO_Items(list: readonly OrderDetailForGRN[], owner: WorkOwner): Promise<number> {
+    return this.replace<OrderDetailForGRN>(ROW_TABLES.poList, list, owner);
   }
   get_PO_Items(): Promise<OrderDetailForGRN[]> {
     return this.get<OrderDetailForGRN>(ROW_TABLES.poList);
@@ -417,11 +447,11 @@ export class DBHelper {
   }
 
   // pending fixed-asset opening entries
-  saveFixAssetStockInList(list: readonly FixAssetStockInPostModel[]): Promise<number> {
-    return this.save<FixAssetStockInPostModel>(ROW_TABLES.fixAsset, list);
+  saveFixAssetStockInList(list: readonly FixAssetStockInPostModel[], owner: WorkOwner): Promise<number> {
+    return this.save<FixAssetStockInPostModel>(ROW_TABLES.fixAsset, list, owner);
   }
-  replaceFixAssetStockInList(list: readonly FixAssetStockInPostModel[]): Promise<number> {
-    return this.replace<FixAssetStockInPostModel>(ROW_TABLES.fixAsset, list);
+  replaceFixAssetStockInList(list: readonly FixAssetStockInPostModel[], owner: WorkOwner): Promise<number> {
+    return this.replace<FixAssetStockInPostModel>(ROW_TABLES.fixAsset, list, owner);
   }
   getFixAssetStockInList(): Promise<FixAssetStockInPostModel[]> {
     return this.get<FixAssetStockInPostModel>(ROW_TABLES.fixAsset);
@@ -442,6 +472,25 @@ export class DBHelper {
   /** One line of the cart; gives its row id. */
   save_ItemDetail(item: ItemDetail_DB): Promise<number> {
     return this.save(ROW_TABLES.itemDetail, [item]);
+  }
+
+  /** The owners of a piece of stored work, each once (a table's rows written before owners were kept: id null). */
+  storedWorkOwners(work: StoredWork): Promise<StoredOwner[]> {
+    const sql = STORED_WORK[work].map((t) => `SELECT OwnerId AS id, MAX(OwnerName) AS name FROM ${t} GROUP BY OwnerId`).join(' UNION ');
+    return this.run(async (db) => {
+      const found = new Map<string | null, string>();
+      for (const r of await db.query(sql)) {
+        const id = r.id === null || r.id === undefined ? null : String(r.id);
+        if (!found.has(id) || found.get(id) === '') found.set(id, r.name === null || r.name === undefined ? '' : String(r.name));
+      }
+      return [...found].map(([id, name]) => ({ id, name }));
+    });
+  }
+
+  /** The rows of a piece of stored work that have no owner become the owner's, in one transaction; gives the count. */
+  claimStoredWork(work: StoredWork, owner: WorkOwner): Promise<number> {
+    const statements = STORED_WORK[work].map((t) => ({ sql: `UPDATE ${t} SET OwnerId = ?, OwnerName = ? WHERE OwnerId IS NULL`, args: [owner.id, owner.name] }));
+    return this.run(async (db) => (await db.batch(statements)).reduce((n, r) => n + r.changes, 0));
   }
 
   /** Empties the stock verification's working list, its backup and its send queue in one transaction. */

@@ -7,6 +7,8 @@ export interface Table {
 }
 
 const id: Column = ['Id', 'INTEGER PRIMARY KEY'];
+/** Whose work a row of stored work is (see owner.ts); added after the first builds, so last. */
+const owner: Column[] = [['OwnerId', 'TEXT'], ['OwnerName', 'TEXT']];
 const text = (...names: string[]): Column[] => names.map((n) => [n, 'TEXT'] as const);
 
 const currentStockColumns: Column[] = [
@@ -42,14 +44,15 @@ export const TABLES: readonly Table[] = [
     name: 'STOCK_CHECKING_POST',
     columns: [id, ['ItemId', 'INTEGER'], ['SerialNo', 'TEXT'], ['SKUId', 'INTEGER'], ['Status', 'TEXT'], ['UserId', 'INTEGER'], ['LocId', 'INTEGER']],
   },
-  { name: 'TABLE_CurrentStockListModel', columns: currentStockColumns },
-  { name: 'TABLE_CurrentStockListModelBackup', columns: currentStockColumns },
+  { name: 'TABLE_CurrentStockListModel', columns: [...currentStockColumns, ...owner] },
+  { name: 'TABLE_CurrentStockListModelBackup', columns: [...currentStockColumns, ...owner] },
   {
     name: 'TABLE_StockInModel',
     columns: [
       id,
       ...text('RowId', 'CompanyId', 'SKU', 'Supplier', 'ItemId', 'SKUId', 'LocId', 'Qty', 'SerialNo', 'PPrice', 'StatusID', 'SuppId', 'Remarks', 'TrxDate',
         'MRP', 'CSerialNo', 'Company', 'Product', 'Model', 'Status', 'StockStatus', 'UserId', 'stockState', 'StockStatusId'),
+      ...owner,
     ],
   },
   {
@@ -92,7 +95,7 @@ export const TABLES: readonly Table[] = [
   { name: 'TABLE_Notification', columns: [id, ['title', 'TEXT'], ['description', 'TEXT'], ['img_url', 'TEXT']] },
   {
     name: 'TABLE_PO_LIST',
-    columns: [id, ...text('RowId', 'TransId', 'SKUId', 'ModelId', 'SKU', 'ItemId', 'SrNo', 'Product', 'CSrNo', 'Qty', 'Company', 'Type', 'Model', 'Discription', 'Remarks')],
+    columns: [id, ...text('RowId', 'TransId', 'SKUId', 'ModelId', 'SKU', 'ItemId', 'SrNo', 'Product', 'CSrNo', 'Qty', 'Company', 'Type', 'Model', 'Discription', 'Remarks'), ...owner],
   },
   {
     name: 'TABLE_ItemDetail',
@@ -108,6 +111,7 @@ export const TABLES: readonly Table[] = [
     columns: [
       id,
       ...text('DocId', 'ItemId', 'SuppId', 'SerialNo', 'UserId', 'Remarks', 'LocId', 'PPrice', 'ItemType', 'UploadedFiles', 'SKU', 'Supplier', 'CSerialNo', 'stockState'),
+      ...owner,
     ],
   },
 ];

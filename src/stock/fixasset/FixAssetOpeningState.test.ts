@@ -8,6 +8,10 @@ import { FarItemModel } from '../../core/database/rows/FarItemModel';
 import { FixAssetStockInPostModel } from '../../core/database/rows/FixAssetStockInPostModel';
 import { _FixAssetOpeningState, itemTypeOf, LOADING_TEXT, photoSize } from './FixAssetOpeningState';
 import { fixAssetApi } from './rest';
+import type { WorkOwner } from '../../core/database/owner';
+
+/** The signed-in user of these tests, as the owner of the work stored for him. */
+const OWNER: WorkOwner = { id: '17', name: '' };
 
 type Open = Opened<_FixAssetOpeningState>;
 
@@ -197,7 +201,7 @@ describe('send, resume and leaving', () => {
 
   it('"Resume Pending" brings back the stored assets with their own branch and photo, supplier included, their serials refused', async () => {
     const app = fakeApp();
-    await new DBHelper().replaceFixAssetStockInList([new FixAssetStockInPostModel({ SerialNo: 'OLD-1', LocId: '5', UploadedFiles: 'QUJD', Supplier: '' })]);
+    await new DBHelper().replaceFixAssetStockInList([new FixAssetStockInPostModel({ SerialNo: 'OLD-1', LocId: '5', UploadedFiles: 'QUJD', Supplier: '' })], OWNER);
     const o = await open(app);
     o.s.selectBranch(0);
     await o.s.showDataForResume();

@@ -70,6 +70,7 @@ export type ScanTarget = 'none' | 'company' | 'fa';
 export class _FixAssetOpeningState extends OpeningBaseState<FixAssetStockInPostModel> {
   protected readonly dialogTitle = DIALOG_TITLE;
   protected readonly table = 'TABLE_FixAssetStockInModel';
+  protected readonly storedWork = 'fixAssetOpening';
   protected readonly howToUse = HOW_TO_USE;
   protected readonly exitText = 'Do You want to exit? Please ensure to save your working or You have Pause option as well.';
   protected readonly exitType = 'error' as const;
@@ -335,7 +336,7 @@ export class _FixAssetOpeningState extends OpeningBaseState<FixAssetStockInPostM
     if (!this.assets.length) return false;
     this.isUpdating = true;
     try {
-      await this.db.replaceFixAssetStockInList(this.assets);
+      await this.db.replaceFixAssetStockInList(this.assets, this.owner);
     } catch (e) {
       log('TABLE_FixAssetStockInModel not written:', errorText(e));
       if (this.mounted) void this.showAlertDialog('Not saved offline, please try again.');

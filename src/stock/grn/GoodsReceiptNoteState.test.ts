@@ -12,6 +12,11 @@ import { _GoodsReceiptNoteState, BACKUP_NOT_DELETED } from './GoodsReceiptNoteSt
 import { _GRN_SummaryState } from './GRN_SummaryState';
 import { SavePOPocketModel, SavePoPocketModel } from './records';
 import { grnApi } from './rest';
+import type { WorkOwner } from '../../core/database/owner';
+import { OTHER_USERS_WORK_TITLE } from '../storedWork';
+
+/** The signed-in user of these tests, as the owner of the work stored for him. */
+const OWNER: WorkOwner = { id: '9', name: '' };
 
 const POS = [
   { POId: 3451, PONo: 'PO-12', SuppId: 7, SuppName: 'Orion Traders' },
@@ -301,7 +306,7 @@ describe('backup and resume', () => {
     const app = fakeApp();
     const o = await ready(0, app);
     await scan(o, 'SER-0001');
-    await new DBHelper().save_PO_Items([OrderDetailForGRN.fromMap(line('OLD', 5, 1, { SrNo: 'OLD-0001' }))]);
+    await new DBHelper().save_PO_Items([OrderDetailForGRN.fromMap(line('OLD', 5, 1, { SrNo: 'OLD-0001' }))], OWNER);
     o.app.answer['G.R.N Backup'] = true;
     await o.s.showBeforeBackupDial();
     expect(app.toasts.at(-1)).toBe('Backup Saved');
@@ -326,7 +331,7 @@ describe('backup and resume', () => {
   it('a restored line sends its ids as the server gave them', async () => {
     const app = fakeApp();
     app.server.on('GetPOForGRN', POS).on('SavePOPocket', [{ TransId: 3, SerialNo: '0012345' }]);
-    await new DBHelper().save_PO_Items([OrderDetailForGRN.fromMap(line('OLD', 5, 1, { SKUId: '88', ModelId: '305', SrNo: '0012345' }))]);
+    await new DBHelper().save_PO_Items([OrderDetailForGRN.fromMap(line('OLD', 5, 1, { SKUId: '88', ModelId: '305', SrNo: '0012345' }))], OWNER);
     app.answer['G.R.N Resume'] = 'yes';
     const { s } = await open(app);
     expect(s.scannedList[0]).toMatchObject({ SKUId: '88', ModelId: '305', ItemId: 905, SrNo: '0012345', Qty: 1 });
@@ -337,13 +342,30 @@ describe('backup and resume', () => {
   it('"Delete Carefully" empties the backup; a tap outside keeps it', async () => {
     const app = fakeApp();
     app.server.on('GetPOForGRN', POS);
-    await new DBHelper().save_PO_Items([OrderDetailForGRN.fromMap(line('OLD', 5, 1, { SrNo: 'OLD-0001' }))]);
+    await new DBHelper().save_PO_Items([OrderDetailForGRN.fromMap(line('OLD', 5, 1, { SrNo: 'OLD-0001' }))], OWNER);
     const kept = await open(app);
     expect(kept.s.scannedList).toEqual([]);
     expect(await new DBHelper().get_PO_Items()).toHaveLength(1);
     app.answer['G.R.N Resume'] = 'delete';
     await open(app);
     expect(await new DBHelper().get_PO_Items()).toHaveLength(0);
+  });
+
+  it("another user's backup, left on the phone, outlives this user's own note: his save and his backup leave it alone", async () => {
+    const app = fakeApp();
+    await new DBHelper().save_PO_Items([OrderDetailForGRN.fromMap(line('OLD', 5, 1, { SrNo: 'OLD-0001' }))], { id: '31', name: 'Ali Raza' });
+    app.answer[OTHER_USERS_WORK_TITLE] = 'leave';
+    app.answer['G.R.N Backup'] = true;
+    const o = await ready(0, app);
+    expect(serials(o.s)).toEqual([]);
+    await scan(o, 'SER-0001');
+    await o.s.showBeforeBackupDial();
+    // told again instead of being asked to replace it
+    expect(app.dialogs.map((d) => d.title)).toEqual([OTHER_USERS_WORK_TITLE, OTHER_USERS_WORK_TITLE]);
+    app.server.on('SavePOPocket', [{ TransId: 3, SerialNo: 'SER-0001' }]);
+    await o.s.savePoPocket();
+    expect(app.dialogs.at(-1)!.text).toBe('1 PO Item for PO-1 Saved successfully');
+    expect((await new DBHelper().get_PO_Items()).map((l) => l.SrNo)).toEqual(['OLD-0001']);
   });
 
   it.each([
@@ -354,7 +376,7 @@ describe('backup and resume', () => {
     app.server.on('GetPOForGRN', POS);
     let clearingFails = true;
     setSqliteEngine(faultyEngine(createMemoryEngine(), (sql) => clearingFails && sql === 'DELETE FROM TABLE_PO_LIST'));
-    await new DBHelper().save_PO_Items([OrderDetailForGRN.fromMap(line('OLD', 5, 1, { SrNo: 'OLD-0001' }))]);
+    await new DBHelper().save_PO_Items([OrderDetailForGRN.fromMap(line('OLD', 5, 1, { SrNo: 'OLD-0001' }))], OWNER);
     const answers = [...picks];
     app.answer['G.R.N Resume'] = () => {
       const pick = answers.shift();

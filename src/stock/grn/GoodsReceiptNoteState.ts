@@ -19,6 +19,8 @@ import { POForGRN, SavePOPocketModel, type SavePoPocketModel } from './records';
 import { grnApi } from './rest';
 import { confirmedLines, ReceivedLines, serialKey } from './receivedLines';
 import { backPressed, confirmDialog } from '../openingBase';
+import { workOwnerOf } from '../../core/database/owner';
+import { checkStoredWork } from '../storedWork';
 
 export const GRN_TITLE = 'G.R.N';
 export const TOTAL_ITEMS_SCANNED = 'Total Items Scanned';
@@ -86,6 +88,8 @@ export class _GoodsReceiptNoteState extends ScreenState<{ loginModel: LoginModel
   readonly progress = new Progress(this);
   scanning = false;
   manualSerial = '';
+  /** The backup on the phone is another user's, left there: this note neither reads nor replaces it. */
+  othersBackup = false;
 
   /** The start step under way (tests wait for it). */
   started: Promise<void> = Promise.resolve();
@@ -293,10 +297,11 @@ export class _GoodsReceiptNoteState extends ScreenState<{ loginModel: LoginModel
   }
 
   async showBeforeBackupDial(): Promise<void> {
+    if (this.othersBackup && !(await this.ownBackup())) return;
     const ok = await confirmDialog(this.app, { title: 'G.R.N Backup', text: 'Old backup will be replaced(deleted) with new one', ok: "It's Okay" });
     if (!ok || !this.mounted) return;
     try {
-      await this.db.replace_PO_Items([...this.scannedList]);
+      await this.db.replace_PO_Items([...this.scannedList], this.owner);
       this.app.toast('Backup Saved');
     } catch (e) {
       log('TABLE_PO_LIST not written:', errorText(e));
@@ -304,8 +309,27 @@ export class _GoodsReceiptNoteState extends ScreenState<{ loginModel: LoginModel
     }
   }
 
-  /** The start step's read of the backup; offers it when it holds lines. */
+  private get owner() {
+    return workOwnerOf(this.widget.loginModel);
+  }
+
+  /** Whether the backup may be used or replaced: the user's own, or none. Another user's is told, and stays unless discarded. */
+  private async ownBackup(): Promise<boolean> {
+    const verdict = await checkStoredWork({
+      app: this.app,
+      db: this.db,
+      work: 'goodsReceipt',
+      me: this.owner,
+      discard: () => this.db.deleteOrderDetailForGRNList(),
+      current: () => this.mounted,
+    });
+    this.othersBackup = verdict === 'left';
+    return !this.othersBackup;
+  }
+
+  /** The start step's read of the backup; offers it when it holds the user's lines. */
   async getBackupIfAvailable(): Promise<void> {
+    if (!(await this.ownBackup()) || !this.mounted) return;
     let lines: OrderDetailForGRN[];
     try {
       lines = await this.db.get_PO_Items();
@@ -411,6 +435,7 @@ export class _GoodsReceiptNoteState extends ScreenState<{ loginModel: LoginModel
    * leaves nothing unsaved empties it; otherwise the saved lines and those deleted since go.
    */
   private async updateBackup(allSaved: boolean): Promise<void> {
+    if (this.othersBackup) return;
     try {
       if (allSaved) {
         await this.db.deleteOrderDetailForGRNList();
@@ -420,7 +445,7 @@ export class _GoodsReceiptNoteState extends ScreenState<{ loginModel: LoginModel
       const backup = await this.db.get_PO_Items();
       const rest = backup.filter((l) => waiting.has(serialKey(l.SrNo)));
       if (rest.length === backup.length) return;
-      if (rest.length) await this.db.replace_PO_Items(rest);
+      if (rest.length) await this.db.replace_PO_Items(rest, this.owner);
       else await this.db.deleteOrderDetailForGRNList();
     } catch (e) {
       log('TABLE_PO_LIST not updated:', errorText(e));

@@ -6,6 +6,10 @@ import { startOpening, type Opened } from './openingTest';
 import { DBHelper } from '../../core/database/DBHelper';
 import { StockInPostModel } from '../../core/database/rows/StockInPostModel';
 import { _StockOpeningState, LOADING_TEXT, priceOf } from './StockOpeningState';
+import type { WorkOwner } from '../../core/database/owner';
+
+/** The signed-in user of these tests, as the owner of the work stored for him. */
+const OWNER: WorkOwner = { id: '17', name: '' };
 
 const BRANCHES = [
   { LocId: 21, LocName: 'Karachi Saddar East' },
@@ -221,7 +225,7 @@ describe('send, pause, resume and leaving', () => {
 
   it('"Select Branch" asks before stored items are replaced; "Resume Pending" brings them back', async () => {
     const app = fakeApp();
-    await new DBHelper().replaceStockInList([new StockInPostModel({ SerialNo: 'OLD-1', LocId: '5', Supplier: 'Kestrel' })]);
+    await new DBHelper().replaceStockInList([new StockInPostModel({ SerialNo: 'OLD-1', LocId: '5', Supplier: 'Kestrel' })], OWNER);
     const o = await open(app);
     await o.s.selectBranchPressed();
     expect(app.toasts).toEqual(['Please select Branch']);
@@ -246,7 +250,7 @@ describe('send, pause, resume and leaving', () => {
 
   it('"Pause" asks only after an "Add"; after a resume alone "Exit" goes to the start page, then closes', async () => {
     const app = fakeApp();
-    await new DBHelper().replaceStockInList([new StockInPostModel({ SerialNo: 'OLD-1' })]);
+    await new DBHelper().replaceStockInList([new StockInPostModel({ SerialNo: 'OLD-1' })], OWNER);
     const o = await open(app);
     o.s.selectBranch(0);
     await o.s.showDataForResume();

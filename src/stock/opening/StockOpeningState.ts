@@ -72,6 +72,7 @@ export function priceOf(text: string, last: number): number {
 export class _StockOpeningState extends OpeningBaseState<StockInPostModel> {
   protected readonly dialogTitle = OPENING_TITLE;
   protected readonly table = 'TABLE_StockInModel';
+  protected readonly storedWork = 'stockOpening';
   protected readonly howToUse = HOW_TO_USE;
   protected readonly exitText = 'Do You want to exit? Please ensure to save your working or You have Pause option as well.';
 
@@ -124,7 +125,7 @@ export class _StockOpeningState extends OpeningBaseState<StockInPostModel> {
   }
   protected async forgetStored(): Promise<void> {
     try {
-      await this.db.replaceStockInList(this.items);
+      await this.db.replaceStockInList(this.items, this.owner);
     } catch (e) {
       log('TABLE_StockInModel not written:', errorText(e));
     }
@@ -324,7 +325,7 @@ export class _StockOpeningState extends OpeningBaseState<StockInPostModel> {
   async saveDataForResume(): Promise<boolean> {
     if (!this.items.length) return false;
     try {
-      await this.db.replaceStockInList(this.items);
+      await this.db.replaceStockInList(this.items, this.owner);
     } catch (e) {
       log('TABLE_StockInModel not written:', errorText(e));
       if (this.mounted) this.app.toast('Not saved offline, please try again');
@@ -375,7 +376,7 @@ export class _StockOpeningState extends OpeningBaseState<StockInPostModel> {
         this.removeRows((i) => gone.has(i));
       });
       try {
-        if (this.items.length) await this.db.replaceStockInList(this.items);
+        if (this.items.length) await this.db.replaceStockInList(this.items, this.owner);
         else await this.db.deleteStockInList();
       } catch (e) {
         log('TABLE_StockInModel not emptied:', errorText(e));

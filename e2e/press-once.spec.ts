@@ -81,18 +81,49 @@ const PRESSES: [string, Press][] = [
   }],
 ];
 
-type Twice = (page: Page, button: Locator) => Promise<void>;
+interface Twice {
+  /** The two presses. */
+  press: (page: Page, button: Locator, endpoint: string) => Promise<void>;
+  /** The first request is held back until both presses are made. */
+  held: boolean;
+}
+
+async function middleOf(button: Locator): Promise<[number, number]> {
+  const box = await button.boundingBox();
+  if (!box) throw new Error('the button is not on screen');
+  return [box.x + box.width / 2, box.y + box.height / 2];
+}
 
 const WAYS: [string, Twice][] = [
-  ['two quick clicks', async (page, button) => {
-    const box = await button.boundingBox();
-    if (!box) throw new Error('the button is not on screen');
-    const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
-    await page.mouse.click(x, y);
-    await page.mouse.click(x, y);
+  ['two quick clicks', {
+    held: true,
+    press: async (page, button) => {
+      const [x, y] = await middleOf(button);
+      await page.mouse.click(x, y);
+      await page.mouse.click(x, y);
+    },
   }],
-  ['a double click', async (_page, button) => {
-    await button.dblclick();
+  ['a double click', { held: true, press: (_page, button) => button.dblclick() }],
+  ['two taps on the touch screen', {
+    held: true,
+    press: async (page, button) => {
+      const [x, y] = await middleOf(button);
+      await page.touchscreen.tap(x, y);
+      await page.touchscreen.tap(x, y);
+    },
+  }],
+  // the reply comes before the second tap: the button is free again, and a dialog may be up
+  ['a double tap whose second tap comes after the reply', {
+    held: false,
+    press: async (page, button, endpoint) => {
+      const [x, y] = await middleOf(button);
+      const reply = page.waitForResponse((r) => r.url().includes(`/api/Mapi/${endpoint}`));
+      await page.mouse.click(x, y);
+      await (await reply).finished();
+      await nextPaint(page);
+      await page.mouse.down({ clickCount: 2 });
+      await page.mouse.up({ clickCount: 2 });
+    },
   }],
 ];
 
@@ -101,7 +132,7 @@ test.beforeEach(async ({ page }) => {
 });
 
 for (const [name, p] of PRESSES) {
-  for (const [way, twice] of WAYS) {
+  for (const [way, w] of WAYS) {
     test(`${name}, ${way}: one request, one outcome`, async ({ page }) => {
       const button = await p.open(page);
       const before = p.endpoint === 'SeenMessage' ? await p.outcome(page).count() : 0;
@@ -112,7 +143,16 @@ for (const [name, p] of PRESSES) {
         sent.push(r.url());
         answered.push(r.response().then((res) => res?.finished()));
       });
-      await twice(page, button);
+      let release = () => {};
+      if (w.held) {
+        const released = new Promise<void>((r) => (release = r));
+        await page.route(`**/api/Mapi/${p.endpoint}*`, async (route) => {
+          await released;
+          await route.continue();
+        });
+      }
+      await w.press(page, button, p.endpoint);
+      release();
       if (p.endpoint === 'SeenMessage') await expect(p.outcome(page)).not.toHaveCount(before);
       else await expect(p.outcome(page).first()).toBeVisible();
       await Promise.all(answered);

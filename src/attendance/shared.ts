@@ -2,6 +2,7 @@
 // takes them and as the stores give them, and the values kept for the whole run.
 import { RawNumber, textOf } from '../core/records';
 import { settings } from '../core/settings';
+import { onSessionReset } from '../core/session';
 import type { CameraPosition } from '../platform/mapview/types';
 import type { CompressedPhoto, Photo } from '../platform/camera';
 
@@ -32,7 +33,7 @@ export interface SavedPhoto {
   compressed: CompressedPhoto;
 }
 
-/** Values that outlive the screens, for the whole run. */
+/** Values that outlive the screens, for the signed-in user (forgotten at sign-in and sign-out). */
 export const attendanceRun: {
   /** The photo last saved by the photo page. */
   savedAttendancePhoto: SavedPhoto | null;
@@ -43,8 +44,11 @@ export const attendanceRun: {
   usersLocation: { target: { lat: 31.5995596, lng: 74.335658 }, ...CLOSE_UP },
 };
 
-/** Back to the start values (tests). */
+/** Back to the start values: no photo, and the map starts at the default place. */
 export function resetAttendanceRun(): void {
   attendanceRun.savedAttendancePhoto = null;
   attendanceRun.usersLocation = { target: { lat: 31.5995596, lng: 74.335658 }, ...CLOSE_UP };
 }
+
+// The next user's map never starts where the last one stood, nor sends his photo.
+onSessionReset(resetAttendanceRun);

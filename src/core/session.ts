@@ -3,11 +3,25 @@
 import { httpReceive, httpSend } from '../platform/http';
 import type { NotificationModel } from './notifications/NotificationModel';
 import type { ReplyReader } from './records';
+import { log } from './log';
+
+/** What the subsystems keep for the signed-in user outside their screens, each with its emptying. */
+const resetSteps = new Set<() => void>();
+
+/**
+ * Registers `empty`, which forgets what a subsystem keeps for the signed-in user beyond its
+ * screens (a selection, a photo, a position, a list, a document's detail); `appSession.reset()`
+ * runs it at every sign-in and sign-out. Registered where that memory lives. Gives the removal.
+ */
+export function onSessionReset(empty: () => void): () => void {
+  resetSteps.add(empty);
+  return () => resetSteps.delete(empty);
+}
 
 /**
  * The signed-in session: the values kept after a successful sign-in, the audit mode the
  * menu chose, the notification list and the push token. `reset()` runs at sign-in and at
- * sign-out, so nothing of one user reaches the next.
+ * sign-out, with every step registered by `onSessionReset`, so nothing of one user reaches the next.
  */
 export const appSession = {
   sessionToken: '',
@@ -26,6 +40,14 @@ export const appSession = {
     appSession.seniorAuditorMode = false;
     appSession.notifications = [];
     appSession.pushToken = '';
+    for (const empty of [...resetSteps]) {
+      try {
+        empty();
+      } catch (e) {
+        // the others still run: one that fails keeps nothing else of the user
+        log('a session reset step failed:', e instanceof Error ? e.name : 'error');
+      }
+    }
   },
   /** A new sign-in: everything of the previous user goes, then the new user's values are kept. */
   signIn(token: string, userId: string, userName: string): void {

@@ -8,6 +8,7 @@ import { log } from '../core/log';
 import { errorText } from '../core/errors';
 import { textOf } from '../core/records';
 import { coreApi } from '../core/api';
+import { onSessionReset } from '../core/session';
 import type { LoginModel } from '../core/models/login';
 import type { SKUModel } from '../core/models/SKUModel';
 import { salesApi } from './rest';
@@ -21,7 +22,7 @@ const openResult = openLazy('ShowStockAvailibilty', () => import('./ShowStockAva
 const SKU_SEARCH_FIELDS = ['SKUCode', 'Description', 'Model', 'Company'] as const;
 
 export class _LocateStockAvailibiltyState extends ScreenState<{ loginModel: LoginModel }> {
-  /** The catalogue and the shown products, kept for the whole run (emptied at each opening). */
+  /** The catalogue and the shown products, kept while the user is signed in (emptied at each opening). */
   static _skuList: SKUModel[] = [];
   static duplicate_skuList: SKUModel[] = [];
 
@@ -133,3 +134,8 @@ export class _LocateStockAvailibiltyState extends ScreenState<{ loginModel: Logi
     else this.app.toast(NOT_IN_OTHER_BRANCHES);
   }
 }
+
+onSessionReset(() => {
+  _LocateStockAvailibiltyState._skuList = [];
+  _LocateStockAvailibiltyState.duplicate_skuList = [];
+});

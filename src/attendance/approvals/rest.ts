@@ -1,6 +1,7 @@
 // The approvals' endpoints: document kinds and documents with their decisions and HTML
 // detail, leave applications and employees waiting for approval.
 import { defineEndpoints, get, post, replies, whole } from '../../core/endpoints';
+import { onSessionReset } from '../../core/session';
 import { ApprovalModel, ApprovalSummaryModel, EmpApproval, LeaveModel } from './models/approvals';
 
 /** "A" approve, "R" reject (or, for the verifications, passed or not). */
@@ -52,9 +53,18 @@ export const approvalsApi = defineEndpoints({
   ),
 });
 
-/** The values the approval screens hand on: the kind last opened, the document last acted on, its detail. */
+/**
+ * The values the approval screens hand on: the kind last opened, the document last acted on, its
+ * detail; the signed-in user's only (forgotten at sign-in and sign-out).
+ */
 export const approvalValues = {
   approvalDocId: 0,
   approvalTransId: 0,
   approvalDetailHtml: '',
 };
+
+onSessionReset(() => {
+  approvalValues.approvalDocId = 0;
+  approvalValues.approvalTransId = 0;
+  approvalValues.approvalDetailHtml = '';
+});

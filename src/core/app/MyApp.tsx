@@ -6,13 +6,14 @@ import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
 import '../theme.css';
-import { Component, createElement, type ReactNode } from 'react';
+import { Component, createElement, useEffect, type ReactNode } from 'react';
 import { Navigator, NavigatorView } from '../navigator';
 import { appNavigator } from './appNavigator';
 import { LoadingHost } from '../../platform/loading';
 import { ToastHost } from '../../platform/toast';
 import { DialogHost } from '../../platform/dialog';
 import { ScannerHost } from '../../platform/scanner';
+import { ignoreRepeatTaps } from '../../platform/taps';
 import { MyHomePage, splashClosed } from './SplashScreen';
 import { SignIn } from '../signin/SignIn';
 import { holdUntilShown } from '../startGate';
@@ -57,6 +58,8 @@ class ErrorBoundary extends Component<{ children: ReactNode }, { failed: boolean
 
 export function MyApp({ nav = appNavigator, home }: { nav?: Navigator; home?: ReactNode }) {
   if (typeof document !== 'undefined') document.title = APP_TITLE;
+  // a double tap is one press: its second tap reaches no button, link or dialog backdrop
+  useEffect(() => ignoreRepeatTaps(), []);
   if (nav.stack.length === 0) {
     if (home) void nav.push(home, 'home');
     else {

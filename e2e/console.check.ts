@@ -1,6 +1,7 @@
 // Runs after every other end-to-end flow (the teardown of their project): no console line of
 // the whole run, in the production build, carries a CNIC, a mobile number, a fixture password,
-// a session token or a dashboard ticket.
+// a session token or a dashboard ticket, and none tells of a refusal by the page's
+// Content-Security-Policy.
 import { test, expect } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { readConsoleLines } from './helpers/consoleLog';
@@ -32,4 +33,11 @@ test('no console line of the run carries personal data or a secret', () => {
   }
   test.info().annotations.push({ type: 'console lines', description: String(lines.length) });
   expect(found).toEqual([]);
+});
+
+test('no flow ran into the page\'s Content-Security-Policy', () => {
+  const refusals = readConsoleLines()
+    .filter((l) => l.kind === 'console' && /Refused to |Content[- ]Security[- ]Policy/i.test(l.text))
+    .map((l) => `"${l.test}": ${l.text.split(' because ')[0].replace(/\?[^'\s]*/g, '')}`);
+  expect([...new Set(refusals)]).toEqual([]);
 });

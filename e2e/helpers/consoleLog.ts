@@ -60,6 +60,15 @@ export function watchConsole(page: Page): void {
   if (watched.has(page)) return;
   watched.add(page);
   const currentTest = testTitle();
+  // every refusal by the page's Content-Security-Policy as a console line (its address without
+  // the query, which may carry a ticket), beside the browser's own "Refused to ..." line
+  void page
+    .addInitScript(() => {
+      addEventListener('securitypolicyviolation', (e) => {
+        console.error(`Content-Security-Policy violation: ${e.effectiveDirective} refused ${e.blockedURI.split(/[?#]/)[0]}`);
+      });
+    })
+    .catch(() => undefined);
   page.on('console', (m) => {
     const loc = m.location();
     append({ kind: 'console', type: m.type(), text: m.text(), where: loc.url ? `${loc.url}:${loc.lineNumber}` : '', test: currentTest });

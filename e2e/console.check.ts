@@ -4,7 +4,7 @@
 // Content-Security-Policy.
 import { test, expect } from '@playwright/test';
 import { readFileSync } from 'node:fs';
-import { readConsoleLines } from './helpers/consoleLog';
+import { EXPECTED_REFUSALS, readConsoleLines } from './helpers/consoleLog';
 
 const users = JSON.parse(readFileSync('standin/fixtures/users.json', 'utf8')) as { users: { Password: string }[] };
 const dashboards = JSON.parse(readFileSync('standin/fixtures/dashboards.json', 'utf8')) as { ticket: string };
@@ -36,8 +36,15 @@ test('no console line of the run carries personal data or a secret', () => {
 });
 
 test('no flow ran into the page\'s Content-Security-Policy', () => {
-  const refusals = readConsoleLines()
+  const all = readConsoleLines();
+  // the refusals a flow declared it meets on purpose, by flow
+  const expected = new Map<string, RegExp[]>();
+  for (const l of all.filter((l) => l.kind === 'refusal')) {
+    expected.set(l.test, [...(expected.get(l.test) ?? []), ...(EXPECTED_REFUSALS[l.text as keyof typeof EXPECTED_REFUSALS] ?? [])]);
+  }
+  const refusals = all
     .filter((l) => l.kind === 'console' && /Refused to |Content[- ]Security[- ]Policy/i.test(l.text))
-    .map((l) => `"${l.test}": ${l.text.split(' because ')[0].replace(/\?[^'\s]*/g, '')}`);
+    .filter((l) => !(expected.get(l.test) ?? []).some((re) => re.test(l.text)))
+    .map((l) => `"${l.test}": ${l.text.split(' because ')[0].replace(/\?[^'\s]*/g, '').slice(0, 300)}`);
   expect([...new Set(refusals)]).toEqual([]);
 });

@@ -36,8 +36,14 @@ export default defineConfig({
     { name: 'console', testMatch: /console\.check\.ts/ },
   ],
   webServer: {
-    // the build's settings the flows expect (a production build has no defaults for them)
-    env: { VITE_SIGNIN_DEVICE_ID: '0f1e2d3c4b5a6978', VITE_HELPLINE: '111000122', VITE_PRIVACY_URL: '' },
+    // the build's settings the flows expect (a production build has no defaults for them); the
+    // stand-in's dashboard links point at the lane that serves the page
+    env: {
+      VITE_SIGNIN_DEVICE_ID: '0f1e2d3c4b5a6978',
+      VITE_HELPLINE: '111000122',
+      VITE_PRIVACY_URL: '',
+      VITE_DASHBOARD_HOSTS: Array.from({ length: workers }, (_, i) => `http://127.0.0.1:${port + i}`).join(' '),
+    },
     command: `${build} && node standin/server.mjs --port ${port} --lanes ${workers} --static ${outDir}`,
     url: `http://127.0.0.1:${port}/standin/requests`,
     reuseExistingServer: false,

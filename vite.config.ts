@@ -5,14 +5,14 @@ import { playwright } from '@vitest/browser-playwright';
 // @ts-expect-error plain JS helper
 import { findChromium, chromiumArgs } from './scripts/chromium.mjs';
 // @ts-expect-error plain JS helper
-import { contentSecurityPolicy, missingSettingWarnings, plainHttpHost } from './scripts/buildChecks.mjs';
+import { contentSecurityPolicy, dashboardHostWarnings, missingSettingWarnings, plainHttpHost } from './scripts/buildChecks.mjs';
 
 const standin = `http://127.0.0.1:${process.env.STANDIN_PORT ?? '8008'}`;
 
 export default defineConfig(({ mode }) => {
   if (mode === 'production') {
     const env = { ...loadEnv(mode, process.cwd(), 'VITE_'), ...process.env };
-    for (const w of missingSettingWarnings(env)) console.warn(w);
+    for (const w of [...missingSettingWarnings(env), ...dashboardHostWarnings(env)]) console.warn(w);
     const host = plainHttpHost(env.VITE_BASE_URL);
     if (host) {
       console.warn(

@@ -3,6 +3,7 @@
 import { test, expect, type Page } from '@playwright/test';
 import { resetStandin, script, requestsTo, signIn } from './helpers/signin';
 import { nextPaint, requestsFromNow } from './helpers/waits';
+import { expectRefusal } from './helpers/consoleLog';
 
 const MANAGER = { username: '2101', password: 'secret21' };
 const toast = (page: Page, text: string) => expect(page.getByRole('status').filter({ hasText: text }).first()).toBeVisible();
@@ -64,6 +65,7 @@ test('document kinds, a document\'s detail, and an approval with a remark', asyn
 });
 
 test('hostile detail markup runs nothing and shows its table; a refused decision says so', async ({ page }) => {
+  expectRefusal(page, 'event attributes of sanitised markup');
   await openActivity(page, 'Approval');
   await page.getByRole('button', { name: /^Expense Claim/ }).click();
   await page.getByRole('listitem', { name: 'Document 4303' }).getByRole('button', { name: 'Detail' }).click();

@@ -1,9 +1,10 @@
 // Runs after every other end-to-end flow (the teardown of their project): no console line of
 // the whole run, in the production build, carries a CNIC, a mobile number, a fixture password,
-// a session token or a dashboard ticket.
+// a session token or a dashboard ticket, and none tells of a refusal by the page's
+// Content-Security-Policy.
 import { test, expect } from '@playwright/test';
 import { readFileSync } from 'node:fs';
-import { readConsoleLines } from './helpers/consoleLog';
+import { EXPECTED_REFUSALS, readConsoleLines } from './helpers/consoleLog';
 
 const users = JSON.parse(readFileSync('standin/fixtures/users.json', 'utf8')) as { users: { Password: string }[] };
 const dashboards = JSON.parse(readFileSync('standin/fixtures/dashboards.json', 'utf8')) as { ticket: string };
@@ -32,4 +33,18 @@ test('no console line of the run carries personal data or a secret', () => {
   }
   test.info().annotations.push({ type: 'console lines', description: String(lines.length) });
   expect(found).toEqual([]);
+});
+
+test('no flow ran into the page\'s Content-Security-Policy', () => {
+  const all = readConsoleLines();
+  // the refusals a flow declared it meets on purpose, by flow
+  const expected = new Map<string, RegExp[]>();
+  for (const l of all.filter((l) => l.kind === 'refusal')) {
+    expected.set(l.test, [...(expected.get(l.test) ?? []), ...(EXPECTED_REFUSALS[l.text as keyof typeof EXPECTED_REFUSALS] ?? [])]);
+  }
+  const refusals = all
+    .filter((l) => l.kind === 'console' && /Refused to |Content[- ]Security[- ]Policy/i.test(l.text))
+    .filter((l) => !(expected.get(l.test) ?? []).some((re) => re.test(l.text)))
+    .map((l) => `"${l.test}": ${l.text.split(' because ')[0].replace(/\?[^'\s]*/g, '').slice(0, 300)}`);
+  expect([...new Set(refusals)]).toEqual([]);
 });

@@ -73,7 +73,9 @@ test('raise a ticket with a photo, then respond to it and close it in the branch
   const photo = body.UploadedFiles as string;
   expect(photo.length).toBeLessThan(picture.length / 3);
   const size = await page.evaluate(async (b64) => {
-    const bmp = await createImageBitmap(await (await fetch('data:image/jpeg;base64,' + b64)).blob());
+    // decoded in place: the page's policy lets no data: address be fetched
+    const bytes = Uint8Array.from(atob(b64), (c) => c.charCodeAt(0));
+    const bmp = await createImageBitmap(new Blob([bytes], { type: 'image/jpeg' }));
     return [bmp.width, bmp.height];
   }, photo);
   expect(size).toEqual([1280, 960]);

@@ -6,7 +6,8 @@ import { join } from 'node:path';
 import { test, type Page } from '@playwright/test';
 
 export interface ConsoleLine {
-  kind: 'console' | 'pageerror' | 'token';
+  /** "refusal": a refusal by the page's policy that the flow meets on purpose (its name in `text`). */
+  kind: 'console' | 'pageerror' | 'token' | 'refusal';
   type?: string;
   text: string;
   where: string;
@@ -60,6 +61,15 @@ export function watchConsole(page: Page): void {
   if (watched.has(page)) return;
   watched.add(page);
   const currentTest = testTitle();
+  // every refusal by the page's Content-Security-Policy as a console line (its address without
+  // the query, which may carry a ticket), beside the browser's own "Refused to ..." line
+  void page
+    .addInitScript(() => {
+      addEventListener('securitypolicyviolation', (e) => {
+        console.error(`Content-Security-Policy violation: ${e.effectiveDirective} refused ${e.blockedURI.split(/[?#]/)[0]}`);
+      });
+    })
+    .catch(() => undefined);
   page.on('console', (m) => {
     const loc = m.location();
     append({ kind: 'console', type: m.type(), text: m.text(), where: loc.url ? `${loc.url}:${loc.lineNumber}` : '', test: currentTest });
@@ -76,4 +86,19 @@ export function watchConsole(page: Page): void {
       })
       .catch(() => undefined);
   });
+}
+
+/**
+ * Refusals by the page's Content-Security-Policy that a flow may meet on purpose, each with the
+ * console lines that tell of it. Sanitising hostile markup parses it in an inert document, which
+ * never runs its event attributes; Chromium reports them against the page's policy all the same.
+ */
+export const EXPECTED_REFUSALS = {
+  'event attributes of sanitised markup': [/^Executing inline event handler violates /, /^Content-Security-Policy violation: script-src-attr refused inline$/],
+} satisfies Record<string, RegExp[]>;
+
+/** Tells the console check that this flow meets the named refusal on purpose. */
+export function expectRefusal(page: Page, name: keyof typeof EXPECTED_REFUSALS): void {
+  watchConsole(page);
+  append({ kind: 'refusal', text: name, where: '', test: testTitle() });
 }

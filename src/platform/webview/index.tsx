@@ -5,6 +5,7 @@
 // finished when it has loaded, and closing it closes the screen.
 import { useEffect, useRef } from 'react';
 import { isNative } from '../runtime';
+import { frameSandbox } from './sandbox';
 
 export interface WebViewProps {
   url: string;
@@ -93,19 +94,22 @@ function FrameWebView({ url, title, onPageStarted, onPageFinished, channels, onC
   return (
     <iframe
       ref={ref}
+      // a new frame for each address: its sandbox holds from the first navigation
+      key={url}
       className="vux-webview"
       title={title ?? 'web page'}
       src={url}
       allow="autoplay 'none'"
-      // its own scripts and forms, never the app's window: no top navigation
-      sandbox="allow-scripts allow-same-origin allow-forms allow-popups allow-downloads"
+      // its own scripts and forms, never the app's window (no top navigation); a page of the
+      // app's own origin runs with an opaque origin, away from the app's document and storage
+      sandbox={frameSandbox(url, location.href)}
       referrerPolicy="no-referrer"
       onLoad={() => {
         let current = url;
         try {
           current = ref.current?.contentWindow?.location.href ?? url;
         } catch {
-          /* another origin */
+          /* another origin, or an opaque one */
         }
         onPageFinished?.(current);
       }}

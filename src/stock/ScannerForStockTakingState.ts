@@ -150,6 +150,7 @@ export class _ScannerForStockTakingState extends ScreenState<{ loginModel: Login
       work: 'stockVerification',
       me: workOwnerOf(this.widget.loginModel),
       discard: () => this.db.deleteStockVerification(),
+      current: () => this.mounted,
     });
     return verdict !== 'left';
   }

@@ -221,6 +221,26 @@ describe.each(SCREENS)('$name: stored work belongs to the user who recorded it',
   });
 });
 
+describe('a screen closed while it looks whose work is stored', () => {
+  it.each([
+    ['stock verification', 0, () => new _ScannerForStockTakingState()],
+    ['goods receipt', 1, () => new _GoodsReceiptNoteState()],
+  ] as const)('%s asks nothing after it closed, and the work stays', async (_name, i, create) => {
+    const app = fakeApp();
+    app.server.on('LocationList', []);
+    const db = new DBHelper();
+    await SCREENS[i].store(db, owner(ALI));
+    app.answer[OTHER_USERS_WORK_TITLE] = 'discard';
+    app.answer[DISCARD_TITLE] = true;
+    const s = begin(create(), app, { loginModel: BILAL }, new Navigator());
+    s.mounted = false; // back pressed at once: the start step's lookup is still under way
+    await s.started;
+    await settled();
+    expect(ownershipQuestions(app)).toEqual([]);
+    expect(await SCREENS[i].stored(db)).toEqual(SERIALS);
+  });
+});
+
 describe('when the store fails', () => {
   it.each([
     ['whose work it is cannot be read: nothing is asked, used or removed', /GROUP BY OwnerId/, 0, []],

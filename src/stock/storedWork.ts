@@ -55,6 +55,8 @@ export async function checkStoredWork(c: StoredWorkCheck): Promise<StoredWorkVer
   }
   const current = c.current ?? (() => true);
   if (owners.length === 0) return 'none';
+  // the screen closed while the owners were read: nobody is asked, nothing is used or removed
+  if (!current()) return 'left';
   const other = owners.find((o) => o.id !== null && o.id !== c.me.id);
   if (other) {
     const choice = await c.app.dialog<'leave' | 'discard'>({

@@ -36,3 +36,38 @@ describe('ignoreRepeatTaps', () => {
     expect(seen).toBe(1);
   });
 });
+
+describe('ignoreRepeatTaps over a quick series of taps', () => {
+  /** A tap: where it lands (a selector, `host>inner` for a target inside a shadow root) and the series' count. */
+  type Tap = readonly [where: string, detail: number];
+
+  function tapOn(where: string, detail: number): void {
+    const [host, inner] = where.split('>');
+    const hostEl = document.querySelector(host)!;
+    const el = inner ? hostEl.shadowRoot!.querySelector(inner)! : hostEl;
+    el.dispatchEvent(new MouseEvent('click', { bubbles: true, composed: true, cancelable: true, detail }));
+  }
+
+  it.each([
+    ['two quick taps on two buttons both press', '<button id="a">-</button><button id="b">+</button>', [['#a', 1], ['#b', 2]], ['a', 'b']],
+    ['quick taps on three buttons each press', '<button id="a">1</button><button id="b">2</button><button id="c">3</button>', [['#a', 1], ['#b', 2], ['#c', 3]], ['a', 'b', 'c']],
+    ['a second tap on the same button, then a quick tap on another', '<button id="a">Send</button><button id="b">Back</button>', [['#a', 1], ['#a', 2], ['#b', 3]], ['a', 'b']],
+    ['the second tap on the icon of the button just pressed is stopped', '<button id="a"><span id="i">icon</span></button>', [['#a', 1], ['#i', 2]], ['a']],
+    ['two Ionic buttons, tapped inside their shadow roots, both press', '<ion-button id="a"></ion-button><ion-button id="b"></ion-button>', [['#a>button', 1], ['#b>button', 2]], ['a', 'b']],
+    ['the second tap inside the same Ionic button is stopped', '<ion-button id="a"></ion-button>', [['#a>button', 1], ['#a>button', 2]], ['a']],
+    ['the second tap on the dialog the first tap opened is stopped', '<button id="a" data-opens="dialog">Get Password</button>', [['#a', 1], ['#dialog', 2], ['#ok', 3]], ['a']],
+  ] as const)('%s', (_case, html, taps: readonly Tap[], reached) => {
+    document.body.innerHTML = html;
+    for (const host of document.querySelectorAll('ion-button')) host.attachShadow({ mode: 'open' }).innerHTML = '<button></button>';
+    const seen: string[] = [];
+    document.body.addEventListener('click', (e) => {
+      const control = (e.target as Element).closest('button, ion-button, .backdrop')!;
+      seen.push(control.id || control.parentElement!.id);
+      // a press that opens a dialog: its backdrop and button come up where the finger is
+      if (control.getAttribute('data-opens')) document.body.insertAdjacentHTML('beforeend', '<div class="backdrop" id="dialog"><button id="ok">OK</button></div>');
+    });
+    remove = ignoreRepeatTaps();
+    for (const [where, detail] of taps) tapOn(where, detail);
+    expect(seen).toEqual(reached);
+  });
+});

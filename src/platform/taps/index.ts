@@ -56,6 +56,9 @@ export function ignoreRepeatTaps(target: TapTarget | undefined = typeof window =
   };
 
   const onClick = (e: MouseEvent) => {
+    // a click with no tap count is no tap: a key's press, or a control handing the tap on to
+    // another (a form's submit button clicked by its Ionic button); the tap is what counts
+    if (e.detail === 0) return;
     // what the last press put into the page is known before this tap is judged
     if (observer) note(observer.takeRecords());
     const control = controlOf(e);

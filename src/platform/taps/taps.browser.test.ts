@@ -56,15 +56,22 @@ describe('ignoreRepeatTaps over a quick series of taps', () => {
     ['two Ionic buttons, tapped inside their shadow roots, both press', '<ion-button id="a"></ion-button><ion-button id="b"></ion-button>', [['#a>button', 1], ['#b>button', 2]], ['a', 'b']],
     ['the second tap inside the same Ionic button is stopped', '<ion-button id="a"></ion-button>', [['#a>button', 1], ['#a>button', 2]], ['a']],
     ['the second tap on the dialog the first tap opened is stopped', '<button id="a" data-opens="dialog">Get Password</button>', [['#a', 1], ['#dialog', 2], ['#ok', 3]], ['a']],
+    ['a button that hands its tap to a form\'s submit button presses once on a double tap', '<form><button id="a" data-submits="s">Add Manual</button><button id="s" type="submit" hidden></button></form>', [['#a', 1], ['#a', 2]], ['a', 's']],
   ] as const)('%s', (_case, html, taps: readonly Tap[], reached) => {
-    document.body.innerHTML = html;
+    // the page of this case alone (the listener goes with it)
+    document.body.innerHTML = `<div id="page">${html}</div>`;
+    const pageEl = document.getElementById('page')!;
     for (const host of document.querySelectorAll('ion-button')) host.attachShadow({ mode: 'open' }).innerHTML = '<button></button>';
     const seen: string[] = [];
-    document.body.addEventListener('click', (e) => {
+    pageEl.addEventListener('click', (e) => {
+      e.preventDefault();
       const control = (e.target as Element).closest('button, ion-button, .backdrop')!;
-      seen.push(control.id || control.parentElement!.id);
+      seen.push(control.id);
+      // a control that hands the tap on, as an Ionic button in a form does
+      const submits = control.getAttribute('data-submits');
+      if (submits) (document.getElementById(submits) as HTMLButtonElement).click();
       // a press that opens a dialog: its backdrop and button come up where the finger is
-      if (control.getAttribute('data-opens')) document.body.insertAdjacentHTML('beforeend', '<div class="backdrop" id="dialog"><button id="ok">OK</button></div>');
+      if (control.getAttribute('data-opens')) pageEl.insertAdjacentHTML('beforeend', '<div class="backdrop" id="dialog"><button id="ok">OK</button></div>');
     });
     remove = ignoreRepeatTaps();
     for (const [where, detail] of taps) tapOn(where, detail);

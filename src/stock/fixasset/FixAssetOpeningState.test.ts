@@ -119,6 +119,17 @@ describe('the form', () => {
     expect([o.s.chosenBranch, o.s.branchId]).toEqual([0, 31]);
   });
 
+  it('a second Refresh before the item list is back keeps the item chosen before the first', async () => {
+    const o = await onForm();
+    const items = hold(o.app.server, 'FarItemList', [{ ItemId: 14, ItemCode: 'FA-DK-01', Item: 'Desk' }, { ItemId: 13, ItemCode: 'FA-CH-02', Item: 'Chair' }]);
+    o.s.refresh();
+    o.s.refresh();
+    await settled();
+    expect(o.s.chosenItem).toBeNull();
+    await items.release();
+    expect([o.s.faItemNames, o.s.chosenItem, o.s.itemId, o.s.itemCode]).toEqual([['Desk', 'Chair'], 1, '13', 'FA-CH-02']);
+  });
+
   it('"Add" needs an item, an FA serial and a photo, stores the list before it is done, and each asset needs its own photo', async () => {
     const o = await onForm();
     await add(o, 'FA-0001', '');

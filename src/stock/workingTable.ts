@@ -109,14 +109,19 @@ export class WorkingTable {
     private readonly owner: WorkOwner,
   ) {}
 
-  /** The working table's rows (the verification not yet sent); null when it cannot be read. */
-  async read(): Promise<CurrentStockListModel[] | null> {
+  /** The operation's result; on failure, logged, `otherwise`. */
+  private async tried<T, O>(op: () => Promise<T>, failure: string, otherwise: O): Promise<T | O> {
     try {
-      return await this.db.getCurrentStockList();
+      return await op();
     } catch (e) {
-      log('working table not read:', errorText(e));
-      return null;
+      log(failure, errorText(e));
+      return otherwise;
     }
+  }
+
+  /** The working table's rows (the verification not yet sent); null when it cannot be read. */
+  read(): Promise<CurrentStockListModel[] | null> {
+    return this.tried(() => this.db.getCurrentStockList(), 'working table not read:', null);
   }
 
   /**
@@ -141,13 +146,8 @@ export class WorkingTable {
   }
 
   /** Stores a decided row; gives the number of rows changed (0 on failure). */
-  async store(row: CurrentStockListModel): Promise<number> {
-    try {
-      return await this.db.updateCurrentStockList(row);
-    } catch (e) {
-      log('decision not stored:', errorText(e));
-      return 0;
-    }
+  store(row: CurrentStockListModel): Promise<number> {
+    return this.tried(() => this.db.updateCurrentStockList(row), 'decision not stored:', 0);
   }
 
   /** The working table copied into the backup, replacing it in one transaction; 'empty' with no rows to copy. */
@@ -155,47 +155,30 @@ export class WorkingTable {
     const rows = await this.read();
     if (rows === null) return 'failed';
     if (rows.length === 0) return 'empty';
-    try {
-      await this.db.replaceCurrentStockListBackup(rows, this.owner);
-      return 'done';
-    } catch (e) {
-      log('backup not written:', errorText(e));
-      return 'failed';
-    }
+    return this.tried(
+      () => this.db.replaceCurrentStockListBackup(rows, this.owner).then(() => 'done' as const),
+      'backup not written:',
+      'failed' as const,
+    );
   }
 
   /** The backup's rows; null when it cannot be read. */
-  async readBackup(): Promise<CurrentStockListModel[] | null> {
-    try {
-      return await this.db.getCurrentStockListBackup();
-    } catch (e) {
-      log('backup not read:', errorText(e));
-      return null;
-    }
+  readBackup(): Promise<CurrentStockListModel[] | null> {
+    return this.tried(() => this.db.getCurrentStockListBackup(), 'backup not read:', null);
   }
 
   /** The offline queue gets one row per working row. */
   async queue(rows: readonly CurrentStockListModel[], userId: unknown): Promise<void> {
-    try {
-      await this.db.saveStockChecking(rows.map((r) => toQueueRow(r, userId)));
-    } catch (e) {
-      log('queue not written:', errorText(e));
-    }
+    await this.tried(() => this.db.saveStockChecking(rows.map((r) => toQueueRow(r, userId))), 'queue not written:', undefined);
   }
 
   /** The working table, the backup and the queue emptied (all or none). */
-  clearAll(): Promise<void> {
-    return this.db.deleteStockVerification().then(
-      () => undefined,
-      (e) => log('tables not emptied:', errorText(e)),
-    );
+  async clearAll(): Promise<void> {
+    await this.tried(() => this.db.deleteStockVerification(), 'tables not emptied:', undefined);
   }
 
   /** The offline queue emptied. */
-  clearQueue(): Promise<void> {
-    return this.db.deleteCompleteStockCheckingPost().then(
-      () => undefined,
-      (e) => log('queue not emptied:', errorText(e)),
-    );
+  async clearQueue(): Promise<void> {
+    await this.tried(() => this.db.deleteCompleteStockCheckingPost(), 'queue not emptied:', undefined);
   }
 }

@@ -1,6 +1,6 @@
 // A double tap on a button that sends: the server gets one request and the outcome shows once,
-// whether the two presses come as two quick clicks, as a double click, or as Enter in the last
-// field followed by a click.
+// whether the two presses come as two quick clicks, as a double click, as two taps on the touch
+// screen, or as a double tap whose second tap comes after the reply.
 import { test, expect, type Locator, type Page } from '@playwright/test';
 import { FIXTURE_USER, openSignIn, requestsTo, resetStandin, signIn } from './helpers/signin';
 import { nextPaint } from './helpers/waits';

@@ -2,27 +2,13 @@
 // discard, never to resume or to send as his own.
 import { test, expect, type Page } from '@playwright/test';
 import { resetStandin, requestsTo, signIn } from './helpers/signin';
+import { decide, loadBranch, openStockVerification, scan } from './helpers/stock';
 
-const BRANCH = 'Lahore Township';
 const FIRST = { username: '1001', password: 'secret1' }; // Ayesha Rahman, UserID 17
 const NEXT = { username: '1002', password: 'secret2' }; // Bilal Qureshi, UserID 18
 const WAITING = 'Work of another user (Ayesha Rahman) is waiting on this phone.';
 
 const dialog = (page: Page, title: string) => page.getByRole('dialog', { name: title });
-
-async function openStock(page: Page) {
-  await page.getByText('Stock Verification', { exact: true }).first().click();
-  await expect(page.getByRole('button', { name: 'Resume Pending' })).toBeVisible();
-}
-
-async function verify(page: Page, code: string) {
-  await page.getByRole('button', { name: 'Scan' }).click();
-  await page.getByLabel('Scan or type the code').fill(code);
-  await page.getByLabel('Scan or type the code').press('Enter');
-  await expect(page.getByText(`SERIAL: ${code}`)).toBeVisible();
-  await page.getByRole('region', { name: 'Item' }).getByRole('button', { name: 'OK' }).click();
-  await expect(page.getByRole('status').filter({ hasText: 'Saved Successfully' }).last()).toBeVisible();
-}
 
 /** Another user's work is told; "Leave it" keeps it. */
 async function toldAndLeft(page: Page) {
@@ -37,15 +23,12 @@ test.beforeEach(async ({ page }) => {
 
 test("the next user is told of the last user's verification, sends nothing of it, and discards it only after naming its owner", async ({ page }) => {
   await signIn(page, FIRST);
-  await openStock(page);
-  await page.getByRole('combobox', { name: 'Select location' }).click();
-  await page.getByRole('textbox', { name: 'Search' }).fill(BRANCH);
-  await page.getByRole('option', { name: BRANCH, exact: true }).click();
-  await page.getByRole('button', { name: 'Select Branch' }).click();
-  await dialog(page, 'Stock Verification').getByRole('button', { name: 'OK' }).click();
-  await expect(page.getByRole('heading', { name: 'Stock List' })).toBeVisible();
-  await verify(page, 'VX01000005');
-  await verify(page, 'VX01000009');
+  await openStockVerification(page);
+  await loadBranch(page);
+  for (const code of ['VX01000005', 'VX01000009']) {
+    await scan(page, code);
+    await decide(page, 'OK');
+  }
   await page.goBack();
   await dialog(page, 'Stock Verification').getByRole('button', { name: 'Exit' }).click();
   await page.getByRole('button', { name: 'Settings' }).click();
@@ -53,7 +36,7 @@ test("the next user is told of the last user's verification, sends nothing of it
   await expect(page.getByRole('button', { name: 'LOGIN' })).toBeVisible();
 
   await signIn(page, NEXT);
-  await openStock(page);
+  await openStockVerification(page);
   // told as the screen opens, and again at each try to take the work up
   await toldAndLeft(page);
   await page.getByRole('button', { name: 'Resume Pending' }).click();

@@ -2,14 +2,13 @@
 // resume across closing the page, backup, and the three outcomes of a send.
 import { test, expect, type Page } from '@playwright/test';
 import { resetStandin, script, requestsTo, signIn } from './helpers/signin';
+import { decide, loadBranch, openStockVerification, scan, startLoad } from './helpers/stock';
 
-const BRANCH = 'Lahore Township'; // branch 1: 137 items, serials VX01000001 ...
 const ITEMS = 137;
 
 async function openStock(page: Page) {
   await signIn(page);
-  await page.getByText('Stock Verification', { exact: true }).first().click();
-  await expect(page.getByRole('button', { name: 'Resume Pending' })).toBeVisible();
+  await openStockVerification(page);
 }
 
 /** Closes the page and opens the app again, back on the stock screen. */
@@ -23,33 +22,6 @@ const dialog = (page: Page, title = 'Stock Verification') => page.getByRole('dia
 async function counters(page: Page) {
   const n = async (name: string) => (await page.getByRole('group', { name, exact: true }).textContent())!.replace(name, '');
   return [await n('Total Stock'), await n('Verified'), await n('Unverified')];
-}
-
-async function startLoad(page: Page) {
-  await page.getByRole('combobox', { name: 'Select location' }).click();
-  await page.getByRole('textbox', { name: 'Search' }).fill(BRANCH);
-  await page.getByRole('option', { name: BRANCH, exact: true }).click();
-  await page.getByRole('button', { name: 'Select Branch' }).click();
-  await expect(dialog(page).getByText('On Select Branch Old data will be lost')).toBeVisible();
-  await dialog(page).getByRole('button', { name: 'OK' }).click();
-}
-
-async function loadBranch(page: Page) {
-  await startLoad(page);
-  await expect(page.getByRole('heading', { name: 'Stock List' })).toBeVisible();
-}
-
-async function scan(page: Page, code: string) {
-  await page.getByRole('button', { name: 'Scan' }).click();
-  await page.getByLabel('Scan or type the code').fill(code);
-  await page.getByLabel('Scan or type the code').press('Enter');
-  await expect(page.getByText(`SERIAL: ${code}`)).toBeVisible();
-}
-
-async function decide(page: Page, button: 'OK' | 'Unmatched') {
-  await page.getByRole('region', { name: 'Item' }).getByRole('button', { name: button }).click();
-  // the toast of an earlier decision may still be up
-  await expect(page.getByRole('status').filter({ hasText: 'Saved Successfully' }).last()).toBeVisible();
 }
 
 async function save(page: Page) {

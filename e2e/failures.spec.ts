@@ -2,7 +2,7 @@
 // not load and loads again on "Try again"; a failed dashboard load is no figures.
 import { test, expect, type Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
-import { openSignIn, resetStandin, script, signIn, typeAndLogin } from './helpers/signin';
+import { openSignIn, requestsTo, resetStandin, script, signIn, typeAndLogin } from './helpers/signin';
 
 const AUDITOR = { username: '3001', password: 'audit1' };
 const RM = { username: '3003', password: 'audit3' };
@@ -15,6 +15,18 @@ const tryAgain = (page: Page) => page.getByRole('button', { name: 'Try again' })
 async function pick(page: Page, combo: string, option: string) {
   await page.getByRole('combobox', { name: combo, exact: true }).click();
   await page.getByRole('option', { name: option, exact: true }).click();
+}
+
+/**
+ * "Try again" while `endpoint`'s connection drops: a new request goes out, and the load says again
+ * that it could not load.
+ */
+async function retryDropped(page: Page, endpoint: string, failed: string): Promise<void> {
+  await script(page, { endpoint, drop: true, times: 10 });
+  const before = (await requestsTo(page, endpoint)).length;
+  await tryAgain(page).click();
+  await expect.poll(async () => (await requestsTo(page, endpoint)).length).toBeGreaterThan(before);
+  await expect(alert(page, failed)).toBeVisible();
 }
 
 /** The browser's connection test fails as it does without a network. */
@@ -45,9 +57,7 @@ test('fine approval: an offline start and a failed list each say so and load on 
   await pick(page, 'Select location', 'Lahore Township');
   await page.getByRole('button', { name: 'Load' }).click();
   await expect(alert(page, 'Could not load the fines.')).toBeVisible();
-  await script(page, { endpoint: 'GetCRCFines', drop: true, times: 10 });
-  await tryAgain(page).click();
-  await expect(alert(page, 'Could not load the fines.')).toBeVisible();
+  await retryDropped(page, 'GetCRCFines', 'Could not load the fines.');
   await resetStandin(page);
   await tryAgain(page).click();
   await expect(page.getByRole('article', { name: 'Fine 1' })).toBeVisible();
@@ -61,9 +71,7 @@ test('the audit form: a case-type load answered with HTTP 500 or dropped says so
   await expect(alert(page, 'Could not load the case types.')).toBeVisible();
   await expect(page.getByRole('progressbar', { name: 'Loading case types' })).toHaveCount(0);
   // the connection drops: the same
-  await script(page, { endpoint: 'GetCaseType', drop: true, times: 10 });
-  await tryAgain(page).click();
-  await expect(alert(page, 'Could not load the case types.')).toBeVisible();
+  await retryDropped(page, 'GetCaseType', 'Could not load the case types.');
   await resetStandin(page);
   await tryAgain(page).click();
   await expect(page.getByRole('combobox', { name: 'Case Type' })).toBeVisible();

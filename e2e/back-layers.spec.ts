@@ -5,6 +5,7 @@ import { test, expect, type Locator, type Page } from '@playwright/test';
 // @ts-expect-error plain JS helper
 import { findChromium, chromiumArgs } from '../scripts/chromium.mjs';
 import { resetStandin, signIn } from './helpers/signin';
+import { loadBranch, openStockVerification } from './helpers/stock';
 
 test.use({
   launchOptions: { executablePath: findChromium(), args: [...chromiumArgs, '--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'] },
@@ -98,7 +99,7 @@ const screens: Screen[] = [
     name: 'stock verification',
     open: async (page) => {
       await signIn(page);
-      await page.getByText('Stock Verification', { exact: true }).first().click();
+      await openStockVerification(page);
     },
     still: async (page) => {
       await expect(page.getByRole('heading', { name: 'Stock Verification' })).toBeVisible();
@@ -108,9 +109,7 @@ const screens: Screen[] = [
       {
         kind: 'sort list',
         open: async (page) => {
-          await pick(page, 'Select location', 'Lahore Township');
-          await page.getByRole('button', { name: 'Select Branch' }).click();
-          await dialog(page, 'Stock Verification').getByRole('button', { name: 'OK' }).click();
+          await loadBranch(page);
           await page.getByRole('button', { name: 'Sort' }).click();
         },
         shown: (page) => page.getByRole('listbox', { name: 'Sort' }),

@@ -374,23 +374,27 @@ export class _GoodsReceiptNoteState extends ScreenState<{ loginModel: LoginModel
 
   // saving
 
-  /** The request: every received line with a serial, in order. */
-  populatePoPocketList(): SavePOPocketModel[] {
+  /** The received lines a save sends: those with a serial, in order. */
+  private withSerial(): OrderDetailForGRN[] {
+    return this.scannedList.filter((l) => l.SrNo !== null && l.SrNo !== undefined && textOf(l.SrNo) !== '');
+  }
+
+  /** The request: one row per line sent (every received line with a serial, in order). */
+  populatePoPocketList(sent = this.withSerial()): SavePOPocketModel[] {
     const userId = this.widget.loginModel.UserID;
-    return this.scannedList
-      .filter((l) => l.SrNo !== null && l.SrNo !== undefined && textOf(l.SrNo) !== '')
-      .map((l) => new SavePOPocketModel({ POId: this.poId, LocId: this.locId, SKUId: l.SKUId, SerialNo: l.SrNo, UserId: userId }));
+    return sent.map((l) => new SavePOPocketModel({ POId: this.poId, LocId: this.locId, SKUId: l.SKUId, SerialNo: l.SrNo, UserId: userId }));
   }
 
   /** "Save": ignores presses while a save is on its way. */
   async savePoPocket(): Promise<void> {
     if (this.saving) return;
-    const request = this.populatePoPocketList();
+    // the lines sent and the request's rows, one for one: a reply row stands for the line at its position
+    const sent = this.withSerial();
+    const request = this.populatePoPocketList(sent);
     if (!request.length) {
       this.app.toast('No Item Scanned');
       return;
     }
-    const sent = this.scannedList.filter((l) => textOf(l.SrNo) !== '' && l.SrNo !== null);
     this.setState(() => (this.saving = true));
     let reply: SavePoPocketModel[];
     try {

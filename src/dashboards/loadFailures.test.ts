@@ -24,15 +24,17 @@ describe.each(screens)('$name: a load is no figures until it ended well', ({ end
   test.each([
     ['a dropped connection', reply({ drop: true })],
     ['HTTP 500', reply({ status: 500, raw: 'Server Error' })],
-  ])('%s says it could not load; trying again loads', async (_, bad) => {
+  ])('%s says it could not load and keeps no figures; trying again loads the figures', async (_, bad) => {
     const app = fakeApp();
     app.server.on(endpoint, bad);
+    const none = make().figures;
     const s = attach(make() as never, app, { loginModel: login() }) as ReturnType<typeof make>;
     await load(s as never);
-    expect([s.load.loading, s.load.failed]).toEqual([false, true]);
+    expect([s.load.loading, s.load.failed, s.figures]).toEqual([false, true, none]);
     app.server.on(endpoint, good);
     await load(s as never);
     expect([s.load.loading, s.load.failed]).toEqual([false, false]);
+    expect(s.figures).not.toEqual(none);
   });
 
   test('a slow reply is "loading" from the start and shows progress after half a second, not before', async () => {

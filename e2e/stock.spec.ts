@@ -53,7 +53,7 @@ test('load, scan and decide; the decisions survive closing the page and come bac
   await page.getByLabel('Display').check();
   await page.getByLabel('Add remarks').fill('shelf');
   await page.getByRole('region', { name: 'Item' }).getByRole('button', { name: 'OK' }).click();
-  // one toast at a time: "... is Added to Verified Products At index 5" is replaced at once by
+  // one toast at a time: "... is Added to Verified Products At index 5" is read first, then gives way to
   await toast(page, 'Saved Successfully');
   expect(await counters(page)).toEqual([String(ITEMS), '1', String(ITEMS - 1)]);
   await scan(page, 'VX01000009');

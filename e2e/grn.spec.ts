@@ -3,6 +3,7 @@
 // close the page and resume, the summary, and the outcomes of a save.
 import { test, expect, type Page } from '@playwright/test';
 import { resetStandin, script, requestsTo, signIn } from './helpers/signin';
+import { readStore } from './helpers/storeCheck';
 
 // branch 1's orders: PO-1-12 (20 lines) stands before PO-1-1, whose first line wants 2 units
 const PO = 'PO-1-1';
@@ -175,4 +176,7 @@ test('a resumed note keeps the ids as the server gave them, and a save of all th
   await page.getByText('GoodsReceiptNote', { exact: true }).first().click();
   await expect(page.getByRole('combobox', { name: 'Select PO. No.' })).toBeVisible();
   await expect(dialog(page, 'G.R.N Resume')).toHaveCount(0);
+  // the offer would come only once the backup is read: the backup table itself is empty
+  const store = await readStore(page, ['SELECT SrNo FROM TABLE_PO_LIST']);
+  expect(store.results).toEqual([[]]);
 });

@@ -4,6 +4,7 @@ import { ScreenState } from '../screen';
 import { ForgotPasswordVM } from './models';
 import { FORGOT_SUCCESS_TEXT, requestReceived, sendPasswordRequest } from './passwordDialogs';
 import { Progress } from '../loads';
+import { DARK_RED } from '../ui/colours';
 
 export type Props = { deviceId: string; ip: string };
 
@@ -45,7 +46,7 @@ export class _Actual_ForgotPasswordPageState extends ScreenState<Props> {
   }
 
   async showPasswordStatusDial(r: string): Promise<void> {
-    const v = await this.app.dialog({ type: 'plain', title: r, text: 'Response from IT: ' + r, buttons: [{ text: 'OK', value: 'ok' }] });
+    const v = await this.app.dialog({ type: 'plain', title: r, titleStyle: { color: DARK_RED, bold: true }, text: 'Response from IT: ' + r, buttons: [{ text: 'OK', value: 'ok' }] });
     if (v === 'ok' && r === 'Save Successfully' && this.mounted) this.nav.pop();
   }
 }

@@ -86,6 +86,9 @@ describe('Forgot Password', () => {
     const dialog = page.getByRole('dialog', { name: title });
     await expect.element(dialog).toBeVisible();
     await expect.element(dialog.getByText('Response from IT: ' + title)).toBeVisible();
+    // the reply is the title, in bold dark red
+    const heading = getComputedStyle(dialog.getByRole('heading', { name: title }).element());
+    expect([heading.color, heading.fontWeight]).toEqual(['rgb(211, 47, 47)', '700']);
     await dialog.getByRole('button', { name: 'OK' }).click();
     await expect.poll(() => nav.stack.length).toBe(stackAfter);
   });

@@ -12,6 +12,7 @@ import { openLazy } from '../openLazy';
 import { LoadFlags } from '../loads';
 import { apply_navigation } from './navigation';
 import { errorText } from '../errors';
+import { DARK_RED } from '../ui/colours';
 
 const notificationsPage = openLazy('NotificationsPage', () => import('../notifications/NotificationsPage').then((m) => m.NotificationsPage), 'Notification');
 const settingsScreen = openLazy('settingscreen', () => import('../settingscreen/SettingScreen').then((m) => m.SettingScreen), 'Settings Screen');
@@ -49,7 +50,6 @@ export const BANNER_PATHS = [
 ];
 export const DEFAULT_ICON = '/assets/icons/default.png';
 export const NEW_NOTIFICATION = 'You Have new Notification !!!';
-const RED = '#D32F2F';
 
 function asText(v: unknown): string {
   if (typeof v === 'string') return v;
@@ -148,7 +148,7 @@ export class _MainMenuState extends ScreenState<{ loginModel: LoginModel }> {
       (list) => {
         if (list.length === 0) return;
         appSession.notifications = list;
-        this.app.toast(NEW_NOTIFICATION, { centered: true, background: RED, color: '#fff' });
+        this.app.toast(NEW_NOTIFICATION, { centered: true, background: DARK_RED, color: '#fff' });
       },
       (e) => (e instanceof StepFailed ? log(e.step, errorText(e.cause)) : log('notifications not fetched:', errorText(e))),
     );

@@ -123,15 +123,19 @@ export async function apply_navigation(
   }
 }
 
-/** The dashboard whose link carries the placeholder: the ticket goes in its place. */
-export async function getTokenReq(link: string, nav: Navigator, name: unknown, app: AppDeps = defaultApp): Promise<void> {
-  let ticket: string;
+/** A request of a tile's tap under the loading overlay; a failure is told, then passed on. */
+async function askServer<T>(app: AppDeps, request: () => Promise<T>): Promise<T> {
   try {
-    ticket = await withOverlay(() => coreApi(app).getTokenHttps());
+    return await withOverlay(request);
   } catch (e) {
     app.toast(SERVER_FAILED);
     throw e;
   }
+}
+
+/** The dashboard whose link carries the placeholder: the ticket goes in its place. */
+export async function getTokenReq(link: string, nav: Navigator, name: unknown, app: AppDeps = defaultApp): Promise<void> {
+  const ticket = await askServer(app, () => coreApi(app).getTokenHttps());
   // percent-encoded: the ticket cannot change what the rest of the address says
   await gotoTableauDashboard(nav, textOf(name), link.replaceAll(TICKET_PLACEHOLDER, encodeURIComponent(ticket)));
 }
@@ -143,13 +147,7 @@ export async function gotoTableauDashboard(nav: Navigator, title: string, addres
 /** Any other dashboard: the server's link for the activity; the link "#" opens nothing. */
 async function openDashboardLink(id: number | null, name: unknown, link: unknown, nav: Navigator, app: AppDeps): Promise<void> {
   await whenOnline(async () => {
-    let address: string;
-    try {
-      address = await withOverlay(() => coreApi(app).getDashboardLinkbyActivityId(id));
-    } catch (e) {
-      app.toast(SERVER_FAILED);
-      throw e;
-    }
+    const address = await askServer(app, () => coreApi(app).getDashboardLinkbyActivityId(id));
     if (link === '#') return;
     openBrowser(nav, textOf(name), address);
   });

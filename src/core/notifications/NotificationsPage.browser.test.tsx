@@ -61,6 +61,18 @@ describe('NotificationsPage', () => {
     expect(page.getByRole('alert').query()).toBeNull();
   });
 
+  test('with nothing shared, the first fetch under way is no empty list: the page shows its wait, then what came', async () => {
+    appSession.notifications = [];
+    const fetched = hold(fake, 'UserNotifications', []);
+    await open();
+    await expect.poll(() => fetched.requests).toHaveLength(1);
+    await expect.element(page.getByRole('status')).toHaveTextContent('Loading…');
+    expect(page.getByText('No New Notification').query()).toBeNull();
+    await fetched.release();
+    await expect.element(page.getByText('No New Notification')).toBeVisible();
+    expect(page.getByRole('status').query()).toBeNull();
+  });
+
   test('a first fetch that fails with nothing shared says so in place of the empty page, and tries again', async () => {
     fake.on('UserNotifications', reply({ raw: '<html>502</html>', status: 502 }));
     await open();

@@ -7,6 +7,7 @@ import { RestDataSource } from '../rest';
 import { textOf } from '../records';
 import { useScreenState } from '../screen';
 import { AppTitleBar } from '../ui/AppTitleBar';
+import { LoadFailed, LoadView } from '../ui/LoadFailed';
 import { NetImage } from '../../platform/netimage';
 import type { NotificationModel } from './NotificationModel';
 import { _NotificationsPageState } from './NotificationsPageState';
@@ -59,35 +60,37 @@ function noNotificationScreen() {
   );
 }
 
+const NOT_LOADED = 'Could not load the notifications.';
+
 export function NotificationsPage(props: { loginModel: LoginModel }) {
   const s = useScreenState(() => new _NotificationsPageState(), props);
   return (
     <IonPage>
       <AppTitleBar title="Notification" onBack={() => s.nav.pop(true)} />
       <IonContent>
-        {s.failed && (
-          <div className="noti-failed" role="alert">
-            <p>Could not load the notifications.</p>
-            <IonButton onClick={s.retry}>Try Again</IonButton>
-          </div>
-        )}
         {s.notiList.length === 0 ? (
-          !s.failed && noNotificationScreen()
+          // nothing to show meanwhile: the fetch's wait or failure, and "none" only once it said so
+          <LoadView load={s} text={NOT_LOADED} onRetry={s.retry}>
+            {noNotificationScreen()}
+          </LoadView>
         ) : (
-          <ul className="noti-list" aria-label="Notifications">
-            {s.notiList.map((n, i) => (
-              <li key={i} className="noti-card">
-                {prefixIcon(n)}
-                <div className="noti-text">
-                  {message(n)}
-                  {timeAndDate(n)}
-                </div>
-                <IonButton fill="clear" aria-label="Delete" className="noti-delete" onClick={() => void s._DeleteNotification(n)}>
-                  <IonIcon slot="icon-only" aria-hidden="true" icon={trashOutline} />
-                </IonButton>
-              </li>
-            ))}
-          </ul>
+          <>
+            {s.failed && <LoadFailed className="noti-failed" text={NOT_LOADED} onRetry={s.retry} />}
+            <ul className="noti-list" aria-label="Notifications">
+              {s.notiList.map((n, i) => (
+                <li key={i} className="noti-card">
+                  {prefixIcon(n)}
+                  <div className="noti-text">
+                    {message(n)}
+                    {timeAndDate(n)}
+                  </div>
+                  <IonButton fill="clear" aria-label="Delete" className="noti-delete" onClick={() => void s._DeleteNotification(n)}>
+                    <IonIcon slot="icon-only" aria-hidden="true" icon={trashOutline} />
+                  </IonButton>
+                </li>
+              ))}
+            </ul>
+          </>
         )}
       </IonContent>
     </IonPage>

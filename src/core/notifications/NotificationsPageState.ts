@@ -5,7 +5,7 @@ import type { LoginModel } from '../models/login';
 import { textOf } from '../records';
 import { log } from '../log';
 import { ScreenState } from '../screen';
-import { LoadSequence, runLoad } from '../loads';
+import { LoadSequence, Progress, runLoad } from '../loads';
 import { appSession } from '../session';
 import type { NotificationModel } from './NotificationModel';
 import { errorText } from '../errors';
@@ -17,6 +17,8 @@ export class _NotificationsPageState extends ScreenState<{ loginModel: LoginMode
   loading = false;
   /** The last fetch failed: the page says so and offers "Try Again" (the list shown stays). */
   failed = false;
+  /** The fetch's wait, shown once it lasts (only while there is no list to show meanwhile). */
+  readonly progress = new Progress(this);
   private readonly loads = new LoadSequence();
   /** The notifications whose seen-mark is on its way: another press on one sends nothing. */
   private readonly marking = new Set<number>();
@@ -34,7 +36,7 @@ export class _NotificationsPageState extends ScreenState<{ loginModel: LoginMode
     await runLoad(
       this,
       this.loads,
-      () => coreApi(this.app).getUserNotifications(),
+      () => this.progress.during(() => coreApi(this.app).getUserNotifications()),
       (list) => {
         this.notiList = list;
         if (list.length > 0) appSession.notifications = list;

@@ -5,6 +5,7 @@ import { useScreenState } from '../screen';
 import { settings } from '../settings';
 import { WebView } from '../../platform/webview';
 import { AppTitleBar } from '../ui/AppTitleBar';
+import { DARK_RED } from '../ui/colours';
 import { _PrivacyPolicyState } from './PrivacyPolicyState';
 
 const NO_ARGS: Record<string, never> = {};
@@ -13,7 +14,7 @@ export function PrivacyPolicy() {
   const s = useScreenState(() => new _PrivacyPolicyState(), NO_ARGS);
   return (
     <IonPage>
-      <AppTitleBar title="Privacy Policy" background="#D32F2F" onBack={() => s.nav.pop()} />
+      <AppTitleBar title="Privacy Policy" background={DARK_RED} onBack={() => s.nav.pop()} />
       <IonContent scrollY={false}>
         <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
           <WebView

@@ -2,24 +2,13 @@
 // the app's own cookie step, and a failure of that store does not stop the sign-out.
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
-const phone = vi.hoisted(() => ({ native: true, clears: 0, fails: false }));
-
-vi.mock('@capacitor/core', async (importOriginal) => {
-  const real = await importOriginal<typeof import('@capacitor/core')>();
-  return {
-    ...real,
-    Capacitor: { ...real.Capacitor, isNativePlatform: () => phone.native, getPlatform: () => (phone.native ? 'android' : 'web') },
-    CapacitorCookies: {
-      clearAllCookies: async () => {
-        phone.clears++;
-        if (phone.fails) throw new Error('cookie store not available');
-      },
-    },
-  };
-});
+vi.mock('@capacitor/core', async (importOriginal) =>
+  (await import('../../platform/http/fakePhone')).capacitorOnPhone(await importOriginal<typeof import('@capacitor/core')>()),
+);
 
 // the test setup loaded the transport before the fake: load it again over the fake
 vi.resetModules();
+const { phone, resetPhone } = await import('../../platform/http/fakePhone');
 const { defaultApp } = await import('../app/deps');
 const { appSession } = await import('../session');
 const { Navigator } = await import('../navigator');
@@ -28,9 +17,7 @@ const { _SettingScreenState } = await import('./SettingScreenState');
 const { fakeApp } = await import('../../test/fakeApp');
 const { attach } = await import('../../test/kit');
 
-beforeEach(() => {
-  Object.assign(phone, { native: true, clears: 0, fails: false });
-});
+beforeEach(resetPhone);
 
 describe('Sign Out on the phone', () => {
   async function signOut() {

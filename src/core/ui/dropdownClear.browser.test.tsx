@@ -15,7 +15,7 @@ function Screen({ clearable, picks }: { clearable?: boolean; picks: (number | nu
       items={BRANCHES}
       selected={chosen}
       clearable={clearable}
-      onChange={(i) => {
+      onChange={(i: number | null) => {
         picks.push(i);
         setChosen(i);
       }}

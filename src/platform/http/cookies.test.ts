@@ -2,29 +2,16 @@
 // is emptied; in the browser the plugin is left alone.
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
-const phone = vi.hoisted(() => ({ native: true, clears: 0, fails: false }));
-
-vi.mock('@capacitor/core', async (importOriginal) => {
-  const real = await importOriginal<typeof import('@capacitor/core')>();
-  return {
-    ...real,
-    Capacitor: { ...real.Capacitor, isNativePlatform: () => phone.native, getPlatform: () => (phone.native ? 'android' : 'web') },
-    CapacitorCookies: {
-      clearAllCookies: async () => {
-        phone.clears++;
-        if (phone.fails) throw new Error('cookie store not available');
-      },
-    },
-  };
-});
+vi.mock('@capacitor/core', async (importOriginal) =>
+  (await import('./fakePhone')).capacitorOnPhone(await importOriginal<typeof import('@capacitor/core')>()),
+);
 
 // the test setup loaded the transport before the fake: load it again over the fake
 vi.resetModules();
+const { phone, resetPhone } = await import('./fakePhone');
 const { clearCookies, setHttpTransport, fetchTransport } = await import('./index');
 
-beforeEach(() => {
-  Object.assign(phone, { native: true, clears: 0, fails: false });
-});
+beforeEach(resetPhone);
 
 describe('clearCookies', () => {
   it('on the phone empties the native cookie store, and the transport\'s own jar too', async () => {

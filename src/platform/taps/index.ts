@@ -33,6 +33,13 @@ const controlOf = (e: Event): Element | null => {
 
 type TapTarget = Pick<Window, 'addEventListener' | 'removeEventListener'>;
 
+/**
+ * How long after a press a tap can still belong to its series: longer than the double-tap time
+ * of any phone (or desktop). Only for that long is the page watched for what the press brought
+ * up, so a long load or a scan loop after it costs the guard nothing.
+ */
+export const SERIES_MS = 2000;
+
 /** Stops every repeat tap before the page's own handlers see it; gives the function that removes the guard. */
 export function ignoreRepeatTaps(target: TapTarget | undefined = typeof window === 'undefined' ? undefined : window): () => void {
   if (!target) return () => {};
@@ -43,7 +50,17 @@ export function ignoreRepeatTaps(target: TapTarget | undefined = typeof window =
     for (const r of records) for (const n of r.addedNodes) addedAfter.set(n, presses);
   };
   const observer = typeof MutationObserver === 'undefined' || typeof document === 'undefined' ? null : new MutationObserver(note);
-  observer?.observe(document, { childList: true, subtree: true });
+  let watching: ReturnType<typeof setTimeout> | undefined;
+  /** Watches the page from a press until its series is over (a later tap starts a series of its own). */
+  const watchSeries = () => {
+    if (!observer) return;
+    if (watching === undefined) observer.observe(document, { childList: true, subtree: true });
+    clearTimeout(watching);
+    watching = setTimeout(() => {
+      watching = undefined;
+      observer.disconnect();
+    }, SERIES_MS);
+  };
   /** The control the last press reached. */
   let lastControl: Element | null = null;
 
@@ -69,9 +86,11 @@ export function ignoreRepeatTaps(target: TapTarget | undefined = typeof window =
     }
     presses++;
     lastControl = control;
+    watchSeries();
   };
   target.addEventListener('click', onClick, true);
   return () => {
+    clearTimeout(watching);
     observer?.disconnect();
     target.removeEventListener('click', onClick, true);
   };

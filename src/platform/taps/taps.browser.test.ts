@@ -1,7 +1,7 @@
 // The repeat-tap guard: the second tap of a quick series reaches no button, link or backdrop,
 // while fields keep every click.
-import { afterEach, describe, expect, it } from 'vitest';
-import { ignoreRepeatTaps } from './index';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { ignoreRepeatTaps, SERIES_MS } from './index';
 
 let remove = () => {};
 afterEach(() => {
@@ -76,5 +76,28 @@ describe('ignoreRepeatTaps over a quick series of taps', () => {
     remove = ignoreRepeatTaps();
     for (const [where, detail] of taps) tapOn(where, detail);
     expect(seen).toEqual(reached);
+  });
+
+  it('watches the page only while a series can last: what comes up later is on the screen for a tap of its own', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      document.body.innerHTML = '<div id="page"><button id="a">Load</button></div>';
+      const pageEl = document.getElementById('page')!;
+      const seen: string[] = [];
+      pageEl.addEventListener('click', (e) => void seen.push((e.target as Element).id));
+      remove = ignoreRepeatTaps();
+      tapOn('#a', 1);
+      // a row the load brings once the series is over, and one that a quick tap would still meet
+      vi.advanceTimersByTime(SERIES_MS);
+      pageEl.insertAdjacentHTML('beforeend', '<button id="late">Row</button>');
+      await Promise.resolve();
+      tapOn('#late', 2);
+      pageEl.insertAdjacentHTML('beforeend', '<button id="next">Next</button>');
+      await Promise.resolve();
+      tapOn('#next', 3);
+      expect(seen).toEqual(['a', 'late']);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

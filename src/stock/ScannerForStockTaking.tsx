@@ -15,6 +15,7 @@ import { _ScannerForStockTakingState, TITLE, type SortChoice } from './ScannerFo
 import { listenForKeyboardWedge } from '../platform/scanner';
 import { textOf } from '../core/records';
 import './stock.css';
+import { LoadFailed } from '../core/ui/LoadFailed';
 
 export { _ScannerForStockTakingState };
 
@@ -188,10 +189,7 @@ export function ScannerForStockTaking(props: { loginModel: LoginModel }) {
           <div className="vux-stock-start">
             <SearchableDropdown label="Select location" hint="Select location" items={s.locationNames} selected={s.selectedLocIndex} onChange={(i) => s.selectBranchAt(i)} />
             {s.locationsFailed && (
-              <div className="vux-stock-failed" role="alert">
-                <p>Could not load the branches.</p>
-                <IonButton onClick={s.retryLocations}>Try Again</IonButton>
-              </div>
+              <LoadFailed className="vux-stock-failed" text="Could not load the branches." onRetry={s.retryLocations} />
             )}
             <div className="vux-stock-start-buttons">
               <IonButton onClick={() => void s.showDataForResume()}>Resume Pending</IonButton>

@@ -15,6 +15,7 @@ import type { LoginModel } from '../../core/models/login';
 import type { OrderDetailForGRN } from '../../core/database/rows/OrderDetailForGRN';
 import { _GoodsReceiptNoteState, GRN_TITLE } from './GoodsReceiptNoteState';
 import './grn.css';
+import { LoadFailed } from '../../core/ui/LoadFailed';
 
 export { _GoodsReceiptNoteState };
 
@@ -179,10 +180,7 @@ export function GoodsReceiptNote(props: { loginModel: LoginModel }) {
           </div>
         )}
         {s.poLoad.failed && (
-          <div className="vux-grn-status">
-            <p role="alert">The purchase orders could not be loaded.</p>
-            <IonButton onClick={() => void s.getPOList()}>Try Again</IonButton>
-          </div>
+          <LoadFailed className="vux-grn-status" text="The purchase orders could not be loaded." onRetry={() => void s.getPOList()} />
         )}
         {!s.poLoad.loading && !s.poLoad.failed && s.poList.length === 0 && (
           <div className="vux-grn-status">

@@ -10,6 +10,7 @@ import { AppTitleBar, TitleBarButton } from '../../core/ui/AppTitleBar';
 import { useWillPop } from '../../core/navigator';
 import type { OpeningBaseState } from '../openingBase';
 import './opening.css';
+import { LoadFailed } from '../../core/ui/LoadFailed';
 
 export const OpeningTitleBar = memo(function OpeningTitleBar({ title, onBack, onRefresh, onInfo }: { title: string; onBack: () => void; onRefresh: () => void; onInfo: () => void }) {
   return (
@@ -39,10 +40,7 @@ export function StartPage(props: {
     <div className="vux-opening-start">
       <SearchableDropdown label="Select location" hint="Select location" items={props.names} selected={props.chosen} onChange={props.onChoose} />
       {props.failed && !props.names.length && (
-        <div className="vux-opening-failed">
-          <p role="alert">The branches could not be loaded.</p>
-          <IonButton onClick={props.onRetry}>Try Again</IonButton>
-        </div>
+        <LoadFailed className="vux-opening-failed" text="The branches could not be loaded." onRetry={props.onRetry} />
       )}
       <div className="vux-opening-row">
         <IonButton onClick={props.onResume}>Resume Pending</IonButton>

@@ -6,7 +6,7 @@ import { useWillPop } from '../core/navigator';
 import { SearchableDropdown } from '../core/ui/SearchableDropdown';
 import type { LoginModel } from '../core/models/login';
 import { _StockDemandState, TITLE } from './StockDemandState';
-import { TitleBar } from './SalesUi';
+import { LoadFailed, TitleBar } from './SalesUi';
 
 const DROPDOWNS = ['Supplier', 'Product', 'From location', 'To location'];
 
@@ -27,6 +27,7 @@ export function StockDemand(props: { loginModel: LoginModel }) {
     <div className="sa-page" style={{ background: '#fff' }}>
       <TitleBar title={TITLE} onBack={() => void s.nav.back()} end={actions} />
       <div className="sa-form">
+        {s.branchesFailed && <LoadFailed text="Could not load the branches." onRetry={() => void s.getLocationList()} />}
         {DROPDOWNS.map((label, i) => (
           <SearchableDropdown key={label} label={label} hint="Select location" items={s.locationNames} selected={s.picks[i]} onChange={(p) => s.pick(i, p)} />
         ))}

@@ -3,7 +3,7 @@
 import { useEffect, useId, useRef, useState } from 'react';
 import { useBackLayer } from '../../platform/back';
 
-export interface SearchableDropdownProps {
+interface DropdownBase {
   /** The accessible name of the field. */
   label: string;
   /** Shown while nothing is picked. */
@@ -11,16 +11,30 @@ export interface SearchableDropdownProps {
   items: readonly string[];
   /** The picked entry's position, or null. */
   selected: number | null;
-  /** Called with the picked position, or null when the pick is cleared. */
-  onChange: (index: number | null) => void;
-  /**
-   * Offers "×" to clear the pick, for screens where no choice has a meaning of its own
-   * (every branch): the screen must then act as with nothing chosen. Off by default.
-   */
-  clearable?: boolean;
 }
 
-export function SearchableDropdown({ label, hint, items, selected, onChange, clearable = false }: SearchableDropdownProps) {
+/** A drop-down reports null only when it offers "×": elsewhere every report is a pick. */
+export type SearchableDropdownProps = DropdownBase &
+  (
+    | {
+        clearable?: false;
+        /** Called with the picked position. */
+        onChange: (index: number) => void;
+      }
+    | {
+        /**
+         * Offers "×" to clear the pick, for screens where no choice has a meaning of its own
+         * (every branch): the screen must then act as with nothing chosen.
+         */
+        clearable: true;
+        /** Called with the picked position, or null when the pick is cleared. */
+        onChange: (index: number | null) => void;
+      }
+  );
+
+export function SearchableDropdown(props: SearchableDropdownProps) {
+  const { label, hint, items, selected, onChange } = props;
+  const clear = props.clearable ? () => props.onChange(null) : null;
   const [open, setOpen] = useState(false);
   // the open list is a layer: back closes it, not the screen
   useBackLayer(open, () => setOpen(false));
@@ -55,8 +69,8 @@ export function SearchableDropdown({ label, hint, items, selected, onChange, cle
         >
           {shown ?? hint}
         </button>
-        {clearable && shown !== null && (
-          <button type="button" aria-label="Clear" onClick={() => onChange(null)} style={{ minWidth: 48, minHeight: 48, background: 'transparent', border: 0, fontSize: 18 }}>
+        {clear && shown !== null && (
+          <button type="button" aria-label="Clear" onClick={clear} style={{ minWidth: 48, minHeight: 48, background: 'transparent', border: 0, fontSize: 18 }}>
             ×
           </button>
         )}

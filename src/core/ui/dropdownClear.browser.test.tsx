@@ -8,19 +8,12 @@ const BRANCHES = ['Lahore Township', 'Lahore', 'Karachi'];
 
 function Screen({ clearable, picks }: { clearable?: boolean; picks: (number | null)[] }) {
   const [chosen, setChosen] = useState<number | null>(null);
-  return (
-    <SearchableDropdown
-      label="Branch"
-      hint="Select location"
-      items={BRANCHES}
-      selected={chosen}
-      clearable={clearable}
-      onChange={(i) => {
-        picks.push(i);
-        setChosen(i);
-      }}
-    />
-  );
+  const pick = (i: number | null) => {
+    picks.push(i);
+    setChosen(i);
+  };
+  const common = { label: 'Branch', hint: 'Select location', items: BRANCHES, selected: chosen };
+  return clearable ? <SearchableDropdown {...common} clearable onChange={pick} /> : <SearchableDropdown {...common} onChange={pick} />;
 }
 
 test.each([

@@ -25,7 +25,7 @@ export const SearchField = memo(function SearchField({ hint, value, onChange }: 
 });
 
 /** A drop-down of branch names and the arrow that loads the one picked. */
-export function BranchBar({ hint, items, picked, onPick, onLoad }: { hint: string; items: readonly string[]; picked: number | null; onPick: (i: number | null) => void; onLoad: () => void }) {
+export function BranchBar({ hint, items, picked, onPick, onLoad }: { hint: string; items: readonly string[]; picked: number | null; onPick: (i: number) => void; onLoad: () => void }) {
   return (
     <div className="sa-branchbar">
       <SearchableDropdown label={hint} hint={hint} items={items} selected={picked} onChange={onPick} />

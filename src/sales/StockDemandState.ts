@@ -94,7 +94,7 @@ export class _StockDemandState extends ScreenState<{ loginModel: LoginModel }> {
     this.setState();
   }
 
-  pick = (which: number, i: number | null): void => {
+  pick = (which: number, i: number): void => {
     this.setState(() => (this.picks[which] = i));
   };
 

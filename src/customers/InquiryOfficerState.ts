@@ -28,11 +28,10 @@ export class _InquiryOfficerState extends ScreenState<{ loginModel: LoginModel }
     });
   }
 
-  /** The branch is the entry picked, by its position; a cleared pick keeps the chosen branch. */
-  onBranchPicked = (index: number | null): void => {
+  /** The branch is the entry picked, by its position. */
+  onBranchPicked = (index: number): void => {
     this.setState(() => {
       this.picked = index;
-      if (index === null) return;
       const id = this.widget.loginModel.LocId?.[index]?.LocId;
       if (typeof id === 'number') this.locId = id;
     });

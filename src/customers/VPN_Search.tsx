@@ -74,26 +74,27 @@ function buildList(s: _VPN_SearchState, r: RecordModel, i: number) {
   );
 }
 
+/** A drop-down of fixed entries; the pick is reported by its position. */
+function Choice({ label, names, picked, onPick }: { label: string; names: readonly string[]; picked: number; onPick: (index: number) => void }) {
+  return (
+    <select aria-label={label} value={picked} onChange={(e) => onPick(Number(e.target.value))}>
+      {names.map((n, i) => (
+        <option key={n} value={i}>
+          {n}
+        </option>
+      ))}
+    </select>
+  );
+}
+
 function stockCheckingForm(s: _VPN_SearchState) {
   return (
     <div className="cu-scroll" role="region" aria-label="Account search" tabIndex={0}>
       <div className="cu-form">
         {custStatus(s)}
-        <select aria-label="Search by" value={s.selectionList.indexOf(s.searchBy)} onChange={(e) => s.onSearchByPicked(Number(e.target.value))}>
-          {s.selectionNames.map((n, i) => (
-            <option key={n} value={i}>
-              {n}
-            </option>
-          ))}
-        </select>
+        <Choice label="Search by" names={s.selectionNames} picked={s.selectionList.indexOf(s.searchBy)} onPick={s.onSearchByPicked} />
         <MaskedInput label="Search here" mask={s.mask} value={s.searchText} onChange={s.onTextChanged} />
-        <select aria-label="Status" value={s.statusList.indexOf(s.status)} onChange={(e) => s.onStatusPicked(Number(e.target.value))}>
-          {s.statusNames.map((n, i) => (
-            <option key={n} value={i}>
-              {n}
-            </option>
-          ))}
-        </select>
+        <Choice label="Status" names={s.statusNames} picked={s.statusList.indexOf(s.status)} onPick={s.onStatusPicked} />
         <div className="cu-buttons">
           {s.searchBy.maskType === '0' && (
             <button type="button" className="cu-btn cu-btn-plain" onClick={() => void s.scanBarCode()}>

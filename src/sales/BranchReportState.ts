@@ -73,8 +73,7 @@ export abstract class BranchReportState extends ScreenState<{ loginModel: LoginM
   }
 
   /** The branch is the entry picked, by its position, never another whose name contains it. */
-  onBranchPicked = (i: number | null): void => {
-    if (i === null) return;
+  onBranchPicked = (i: number): void => {
     const b = this.locationList[i];
     this.setState(() => {
       this.picked = i;

@@ -67,8 +67,7 @@ export class _GetMTRApprovalState extends ScreenState<{ loginModel: LoginModel }
   }
 
   /** The branch is the entry picked, by its position. */
-  onBranchPicked = (i: number | null): void => {
-    if (i === null) return;
+  onBranchPicked = (i: number): void => {
     const id = this.widget.loginModel.LocId?.[i]?.LocId;
     this.setState(() => {
       this.picked = i;

@@ -97,8 +97,7 @@ export class _LocateStockAvailibiltyState extends ScreenState<{ loginModel: Logi
   }
 
   /** The branch is the entry picked, by its position. */
-  onBranchPicked = (i: number | null): void => {
-    if (i === null) return;
+  onBranchPicked = (i: number): void => {
     this.setState(() => {
       this.picked = i;
       this.selectedLocName = this.locationNames[i];

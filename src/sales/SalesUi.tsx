@@ -3,22 +3,14 @@
 import { LoadFailed as CoreLoadFailed } from '../core/ui/LoadFailed';
 import { memo, useEffect, useRef, useState, type ReactNode } from 'react';
 import { IonIcon } from '@ionic/react';
-import { arrowBack, arrowForward, imageOutline, search } from 'ionicons/icons';
+import { arrowForward, imageOutline, search } from 'ionicons/icons';
+import { AppTitleBar } from '../core/ui/AppTitleBar';
 import { SearchableDropdown } from '../core/ui/SearchableDropdown';
 import './sales.css';
 
+/** The app's red title bar with a sales screen's title size; `left` puts the title at the start. */
 export function TitleBar({ title, onBack, end, left }: { title: string; onBack?: () => void; end?: ReactNode; left?: boolean }) {
-  return (
-    <header className={'sa-bar' + (left ? ' sa-bar-left' : '')}>
-      {onBack && (
-        <button type="button" className="sa-icon-btn" aria-label="Back" onClick={onBack}>
-          <IonIcon icon={arrowBack} aria-hidden="true" />
-        </button>
-      )}
-      <h1>{title}</h1>
-      {end ?? (onBack && !left ? <span style={{ width: 48 }} /> : null)}
-    </header>
-  );
+  return <AppTitleBar title={title} size={16} align={left ? 'start' : 'center'} onBack={onBack} end={end} />;
 }
 
 const searchIcon = <IonIcon icon={search} aria-hidden="true" />;
@@ -33,7 +25,7 @@ export const SearchField = memo(function SearchField({ hint, value, onChange }: 
 });
 
 /** A drop-down of branch names and the arrow that loads the one picked. */
-export function BranchBar({ hint, items, picked, onPick, onLoad }: { hint: string; items: readonly string[]; picked: number | null; onPick: (i: number | null) => void; onLoad: () => void }) {
+export function BranchBar({ hint, items, picked, onPick, onLoad }: { hint: string; items: readonly string[]; picked: number | null; onPick: (i: number) => void; onLoad: () => void }) {
   return (
     <div className="sa-branchbar">
       <SearchableDropdown label={hint} hint={hint} items={items} selected={picked} onChange={onPick} />

@@ -4,9 +4,10 @@ import { barChart, informationCircle, refresh } from 'ionicons/icons';
 import { useScreenState } from '../core/screen';
 import { useWillPop } from '../core/navigator';
 import { SearchableDropdown } from '../core/ui/SearchableDropdown';
+import { TitleBarButton } from '../core/ui/AppTitleBar';
 import type { LoginModel } from '../core/models/login';
 import { _StockDemandState, TITLE } from './StockDemandState';
-import { TitleBar } from './SalesUi';
+import { LoadFailed, TitleBar } from './SalesUi';
 
 const DROPDOWNS = ['Supplier', 'Product', 'From location', 'To location'];
 
@@ -14,19 +15,16 @@ export function StockDemand(props: { loginModel: LoginModel }) {
   const s = useScreenState(() => new _StockDemandState(), props);
   useWillPop(s.onBackPressed);
   const actions = (
-    <span style={{ display: 'flex' }}>
-      <button type="button" className="sa-icon-btn" aria-label="Refresh" title="Refresh" onClick={s.refresh}>
-        <IonIcon icon={refresh} aria-hidden="true" />
-      </button>
-      <button type="button" className="sa-icon-btn" aria-label="Info" title="Info" onClick={s.showInfo}>
-        <IonIcon icon={informationCircle} aria-hidden="true" />
-      </button>
-    </span>
+    <>
+      <TitleBarButton label="Refresh" icon={refresh} onClick={s.refresh} />
+      <TitleBarButton label="Info" icon={informationCircle} onClick={s.showInfo} />
+    </>
   );
   return (
     <div className="sa-page" style={{ background: '#fff' }}>
       <TitleBar title={TITLE} onBack={() => void s.nav.back()} end={actions} />
       <div className="sa-form">
+        {s.branchesFailed && <LoadFailed text="Could not load the branches." onRetry={() => void s.getLocationList()} />}
         {DROPDOWNS.map((label, i) => (
           <SearchableDropdown key={label} label={label} hint="Select location" items={s.locationNames} selected={s.picks[i]} onChange={(p) => s.pick(i, p)} />
         ))}

@@ -32,6 +32,8 @@ export class _StockDemandState extends ScreenState<{ loginModel: LoginModel }> {
   lastScan = '';
   notScanning = true;
   demandList: StockDemandModel[] = [];
+  /** The newest branch list load failed (offline, or no readable reply): the drop-downs hold no branches. */
+  branchesFailed = false;
   private readonly branchLoads = new LoadSequence();
   private readonly listLoads = new LoadSequence();
 
@@ -45,7 +47,10 @@ export class _StockDemandState extends ScreenState<{ loginModel: LoginModel }> {
     void this.getSkuAndSuppliers();
   };
 
-  /** The branch list; a reply of a load that "Refresh" replaced changes nothing. */
+  /**
+   * The branch list; a reply of a load that "Refresh" replaced changes nothing. A failed load
+   * keeps the drop-downs as they were and says so, with a way to try again.
+   */
   async getLocationList(): Promise<void> {
     const current = this.branchLoads.begin();
     let list: LocationListModel[] | null | 'offline';
@@ -53,18 +58,19 @@ export class _StockDemandState extends ScreenState<{ loginModel: LoginModel }> {
       list = await companyBranches(this.app);
     } catch (e) {
       log('LocationList failed:', errorText(e));
-      return;
+      list = null;
     }
     if (!this.mounted || !current()) return;
-    if (list === 'offline') {
-      this.app.toast(INTERNET_NOT_AVAILABLE);
+    if (list === 'offline') this.app.toast(INTERNET_NOT_AVAILABLE);
+    if (list === 'offline' || !list) {
+      this.setState(() => (this.branchesFailed = true));
       return;
     }
-    if (!list) return;
     const got = list;
     this.setState(() => {
       this.locationList = got;
       this.locationNames = got.map((b) => textOf(b.LocName));
+      this.branchesFailed = false;
     });
   }
 
@@ -88,7 +94,7 @@ export class _StockDemandState extends ScreenState<{ loginModel: LoginModel }> {
     this.setState();
   }
 
-  pick = (which: number, i: number | null): void => {
+  pick = (which: number, i: number): void => {
     this.setState(() => (this.picks[which] = i));
   };
 

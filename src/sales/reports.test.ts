@@ -272,4 +272,22 @@ describe('stock demand form', () => {
     expect(app.toasts).toEqual(['Internet not available']);
     expect(s.locationNames).toEqual([]);
   });
+
+  test.each([
+    ['offline', (app: FakeApp) => (app.server.offline = true), ['Internet not available']],
+    ['an error page', (app: FakeApp) => app.server.on('LocationList', reply({ raw: '<html>500</html>', status: 500 })), []],
+    ['a reply that is no list', (app: FakeApp) => app.server.on('LocationList', reply({ raw: '{"x":1}' })), []],
+  ])('a branch list that fails (%s) says so, and trying again loads it', async (_n, fail, toasts) => {
+    const app = fakeApp();
+    app.server.on('SKUList', []);
+    app.server.on('GetSuppliers', []);
+    fail(app);
+    const s = begin(new _StockDemandState(), app, { loginModel: salesman() });
+    await until(() => s.branchesFailed);
+    expect([s.locationNames, app.toasts]).toEqual([[], toasts]);
+    app.server.offline = false;
+    app.server.on('LocationList', BRANCHES);
+    await s.getLocationList();
+    expect([s.locationNames.length, s.branchesFailed]).toEqual([3, false]);
+  });
 });

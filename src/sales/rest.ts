@@ -9,10 +9,6 @@ import { StockInTransitModel } from './models/StockInTransitModel';
 import { MTRModel } from './models/MTRModel';
 import { MTRDetailModel } from './models/MTRDetailModel';
 
-/**
- * The item lookup's reply: element 0 of the array is the item. A reply that is not such an
- * array fails the call; an element whose values have the wrong kinds gives null.
- */
 /** The server's answer that it holds no item of the serial asked for (an empty list). */
 export class NoSuchItem extends TypeError {
   constructor() {
@@ -20,6 +16,10 @@ export class NoSuchItem extends TypeError {
   }
 }
 
+/**
+ * The item lookup's reply: element 0 of the array is the item. A reply that is not such an
+ * array fails the call; an element whose values have the wrong kinds gives null.
+ */
 function itemReply(t: string): ItemDetail | null {
   const decoded = decodeJson(t);
   if (Array.isArray(decoded) && decoded.length === 0) throw new NoSuchItem();

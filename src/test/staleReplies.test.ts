@@ -166,7 +166,7 @@ const CASES: [string, StaleCase<unknown>][] = [
     endpoint: 'LocationList', older: [{ LocId: 1, LocName: 'Old' }], newer: [{ LocId: 2, LocName: 'New' }],
     open: (app) => started(new _StockDemandState(), app),
     reload: (s) => s.refresh(),
-    view: (s) => s.locationNames, shown: ['New'],
+    view: (s) => [s.locationNames, s.branchesFailed], shown: [['New'], false],
   })],
   ['stock demand lists', screen({
     endpoint: 'SKUList', older: [{ SKUId: 1, SKUCode: 'OLD' }], newer: [{ SKUId: 2, SKUCode: 'NEW' }],

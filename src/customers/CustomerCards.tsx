@@ -3,6 +3,7 @@
 import { memo, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { IonIcon } from '@ionic/react';
 import { refresh, search } from 'ionicons/icons';
+import { LoadFailed } from '../core/ui/LoadFailed';
 import type { LeaseCustomer } from './models/LeaseCustomer';
 import type { LeaseListState } from './LeaseListState';
 import pinIcon from './img/line-pin.png';
@@ -13,7 +14,7 @@ import './customers.css';
 export const CARD_HEIGHT = 128;
 
 /** A customer list's page: header, search box, and the cards (or the spinner while the first load runs). */
-export function LeaseListPage({ s, render, onRefresh, onRetry }: { s: LeaseListState<unknown>; render: Render; onRefresh?: () => void; onRetry?: () => void }) {
+export function LeaseListPage({ s, render, onRefresh, onRetry }: { s: LeaseListState<unknown>; render: Render; onRefresh?: () => void; onRetry: () => void }) {
   useEffect(loadLineIcons, []);
   return (
     <div className="cu-page">
@@ -22,14 +23,7 @@ export function LeaseListPage({ s, render, onRefresh, onRetry }: { s: LeaseListS
       {/* the list is in place before its rows arrive, so they show without a new layout pass */}
       <CardList rows={s.loading ? NO_ROWS : s.duplicate_custModelList} render={render} />
       {s.loading && s.loadFailed && (
-        <div className="cu-center cu-overlay" role="alert">
-          <p>Could not load the customers.</p>
-          {onRetry && (
-            <button type="button" className="cu-retry" onClick={onRetry}>
-              Try Again
-            </button>
-          )}
-        </div>
+        <LoadFailed className="cu-center cu-overlay" buttonClass="cu-retry" text="Could not load the customers." onRetry={onRetry} />
       )}
       {s.loading && !s.loadFailed && (
         <div className="cu-center cu-overlay" role="progressbar" aria-label="Loading">

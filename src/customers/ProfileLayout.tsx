@@ -7,6 +7,7 @@ import { IonIcon } from '@ionic/react';
 import { call, cash, chatbubbleEllipses, idCard, imageOutline, location, people, person, personCircle } from 'ionicons/icons';
 import { useNavigator } from '../core/navigator';
 import { openFullScreenImage } from '../core/ui/FullScreenImage';
+import { LoadFailed } from '../core/ui/LoadFailed';
 import { NetImage } from '../platform/netimage';
 import { RestDataSource } from '../core/rest';
 import type { LeaseCustomerProfileDetail } from './models/LeaseCustomerProfileDetail';
@@ -64,25 +65,13 @@ function Spinner() {
   );
 }
 
-/** The message and "Try Again" of a profile that could not be loaded. */
-function LoadFailed({ onRetry }: { onRetry: () => void }) {
-  return (
-    <div className="cu-center cu-failed" role="alert">
-      <p>Could not load the profile.</p>
-      <button type="button" className="cu-retry" onClick={onRetry}>
-        Try Again
-      </button>
-    </div>
-  );
-}
-
 type ProfileScreen = LeaseProfileState<{ accNo: number }>;
 
 export function ProfilePage({ s, options, children }: { s: ProfileScreen; options: ProfileOptions; children?: ReactNode }) {
   const profile = s.leaseCustomers;
   return (
     <div className="cu-page">
-      {!s.loading && profile ? <ProfileLayout s={s} profile={profile} options={options} /> : s.failed ? <LoadFailed onRetry={s.retry} /> : <Spinner />}
+      {!s.loading && profile ? <ProfileLayout s={s} profile={profile} options={options} /> : s.failed ? <LoadFailed className="cu-center cu-failed" buttonClass="cu-retry" text="Could not load the profile." onRetry={s.retry} /> : <Spinner />}
       {children}
     </div>
   );

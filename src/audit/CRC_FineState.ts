@@ -8,6 +8,7 @@ import { errorText } from '../core/errors';
 import { log } from '../core/log';
 import { auditApi } from './rest';
 import { SaveCrcFines, type EmpCRCModel, type PolicyModel } from './models/fines';
+import { confirmDialog } from '../core/confirm';
 
 export type FineMode = 'Acc No' | 'Branch';
 
@@ -241,14 +242,6 @@ export class _CRC_FineState extends ScreenState<{ loginModel: LoginModel }> {
   }
 
   async onBackPressDial(): Promise<boolean> {
-    const exit = await this.app.dialog({
-      title: 'Crc Fine',
-      text: EXIT_TEXT,
-      buttons: [
-        { text: 'Cancel', value: false, flat: true },
-        { text: 'Exit', value: true, flat: true },
-      ],
-    });
-    return exit === true;
+    return confirmDialog(this.app, { title: 'Crc Fine', text: EXIT_TEXT, ok: 'Exit', okFlat: true });
   }
 }

@@ -10,6 +10,7 @@ import { LoadSequence, Progress } from '../core/loads';
 import { auditApi } from './rest';
 import { CustEditRightModel } from './models/fines';
 import { EXIT_TEXT } from './CRC_FineState';
+import { confirmDialog } from '../core/confirm';
 
 export class _CustomerEditingRightsState extends ScreenState<{ loginModel: LoginModel }> {
   branchNames: string[] = [];
@@ -110,15 +111,6 @@ export class _CustomerEditingRightsState extends ScreenState<{ loginModel: Login
 
   async _onBackPressed(): Promise<boolean> {
     log('Back pressed');
-    const exit = await this.app.dialog({
-      title: 'Cust. EditRights',
-      titleStyle: { color: APP_RED, bold: true },
-      text: EXIT_TEXT,
-      buttons: [
-        { text: 'Cancel', value: false, flat: true },
-        { text: 'Exit', value: true, flat: true },
-      ],
-    });
-    return exit === true;
+    return confirmDialog(this.app, { title: 'Cust. EditRights', titleStyle: { color: APP_RED, bold: true }, text: EXIT_TEXT, ok: 'Exit', okFlat: true });
   }
 }

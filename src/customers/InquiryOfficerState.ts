@@ -5,6 +5,7 @@ import type { LoginModel } from '../core/models/login';
 import { plainText } from './profileValues';
 import { howToUseBody } from './InquiryOfficerHelp';
 import { openCustListInquiry } from './screens';
+import { confirmDialog } from '../core/confirm';
 
 export const STATUSES = ['Processing', 'Customer', 'Open'] as const;
 export type InquiryStatus = (typeof STATUSES)[number];
@@ -52,15 +53,12 @@ export class _InquiryOfficerState extends ScreenState<{ loginModel: LoginModel }
   };
 
   onBackPressDial = async (): Promise<boolean> => {
-    const r = await this.app.dialog({
+    return confirmDialog(this.app, {
       title: 'Inquiry Officer',
       text: 'Do You want to exit? Please ensure to save your working or You have Pause option as well.',
-      buttons: [
-        { text: 'Cancel', value: false, flat: true },
-        { text: 'Exit', value: true, flat: true },
-      ],
+      ok: 'Exit',
+      okFlat: true,
     });
-    return r === true;
   };
 
   _onBackPressed = (): Promise<boolean> => this.onBackPressDial();

@@ -15,6 +15,7 @@ import { StockDemandModel } from './models/StockDemandModel';
 import { acceptedSerial } from './StockSaleDashboardState';
 import { companyBranches } from './BranchReportState';
 import { demandHelpBody } from './DemandHelp';
+import { confirmDialog } from '../core/confirm';
 
 export const TITLE = 'Stock Demand';
 
@@ -132,14 +133,11 @@ export class _StockDemandState extends ScreenState<{ loginModel: LoginModel }> {
 
   /** Leaving always asks first. */
   onBackPressed = async (): Promise<boolean> => {
-    const r = await this.app.dialog({
+    return confirmDialog(this.app, {
       title: TITLE,
       text: 'Do You want to exit? Please ensure to save your working or You have Pause option as well.',
-      buttons: [
-        { text: 'Cancel', value: false, flat: true },
-        { text: 'Exit', value: true, flat: true },
-      ],
+      ok: 'Exit',
+      okFlat: true,
     });
-    return r === true;
   };
 }

@@ -8,7 +8,7 @@ import { textOf } from '../core/records';
 import { errorText } from '../core/errors';
 import { whenOnline } from '../core/connection';
 import { LoadSequence } from '../core/loads';
-import type { AppDeps } from '../core/app/deps';
+import { confirmDialog } from '../core/confirm';
 import type { DialogOptions } from '../platform/dialog';
 import type { LoginModel } from '../core/models/login';
 import type { DBHelper, StoredWork } from '../core/database/DBHelper';
@@ -25,24 +25,6 @@ export function positionOf<T>(list: readonly T[], id: string, idOf: (entry: T) =
   if (id === '') return null;
   const at = list.findIndex((e) => textOf(idOf(e)) === id);
   return at >= 0 ? at : null;
-}
-
-/** A question with "Cancel" and one other button; true only when that other button is pressed. */
-export async function confirmDialog(
-  app: AppDeps,
-  o: { title: string; text: string; ok?: string; type?: 'error'; titleStyle?: DialogOptions<boolean>['titleStyle'] },
-): Promise<boolean> {
-  const answer = await app.dialog({
-    ...(o.type ? { type: o.type } : {}),
-    ...(o.titleStyle ? { titleStyle: o.titleStyle } : {}),
-    title: o.title,
-    text: o.text,
-    buttons: [
-      { text: 'Cancel', value: false, flat: true },
-      { text: o.ok ?? 'Continue', value: true },
-    ],
-  });
-  return answer === true;
 }
 
 /** The back key of a screen that confirms leaving: asks, never closes by itself. */

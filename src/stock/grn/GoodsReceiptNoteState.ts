@@ -18,7 +18,8 @@ import { fullScanOptions } from '../capture';
 import { POForGRN, SavePOPocketModel, type SavePoPocketModel } from './records';
 import { grnApi } from './rest';
 import { confirmedLines, ReceivedLines, serialKey } from './receivedLines';
-import { backPressed, confirmDialog } from '../openingBase';
+import { backPressed } from '../openingBase';
+import { confirmDialog } from '../../core/confirm';
 import { workOwnerOf } from '../../core/database/owner';
 import { checkStoredWork } from '../storedWork';
 

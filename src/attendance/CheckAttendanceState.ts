@@ -71,7 +71,8 @@ export class _CheckAttendanceState extends ScreenState<{ loginModel: LoginModel 
     if (index === null) return;
     const b = this.branches[index];
     if (!b) return;
-    if (typeof b.LocId === 'number') this.locId = b.LocId;
+    // a branch without an id asks for none, never for the branch picked before it
+    this.locId = typeof b.LocId === 'number' ? b.LocId : 0;
     this.setState(() => {
       this.picked = index;
       this.chosenName = this.branchNames[index] ?? '';

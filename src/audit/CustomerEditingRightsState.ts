@@ -11,6 +11,8 @@ import { auditApi } from './rest';
 import { CustEditRightModel } from './models/fines';
 import { EXIT_TEXT } from './CRC_FineState';
 
+const ACTION_FAILED = 'Some error, can not be done now.';
+
 export class _CustomerEditingRightsState extends ScreenState<{ loginModel: LoginModel }> {
   branchNames: string[] = [];
   chosenBranch: number | null = null;
@@ -90,9 +92,11 @@ export class _CustomerEditingRightsState extends ScreenState<{ loginModel: Login
     const m = new CustEditRightModel({ AccNo: accNo, LocId: locId, Status: status, UserId: textOf(this.widget.loginModel.UserID) });
     let reply: string;
     try {
-      reply = await auditApi(this.app).postAssignAcc(m);
+      reply = await this.progress.during(() => auditApi(this.app).postAssignAcc(m));
     } catch (e) {
       log('LSECERAddRemove failed:', errorText(e));
+      // a grant or withdrawal that never got its answer is not left unsaid
+      if (this.mounted) this.app.toast(ACTION_FAILED);
       return;
     } finally {
       this.sending = false;
@@ -102,7 +106,7 @@ export class _CustomerEditingRightsState extends ScreenState<{ loginModel: Login
       this.app.toast(status === 'true' ? 'Successfully added, Updating List' : 'Successfully removed, Updating List');
       void this.getAssignedCust(locId);
     } else if (reply.trim() === '') {
-      this.app.toast('Some error, can not be done now.');
+      this.app.toast(ACTION_FAILED);
     } else {
       this.app.toast(reply.replaceAll('"', ''));
     }

@@ -345,6 +345,21 @@ describe('customer editing rights', () => {
     await settled();
     expect([s.loadFailed, s.rows]).toEqual([false, []]);
   });
+
+  it('a grant whose connection dropped shows progress while it waits, then says it could not be done and reloads nothing', async () => {
+    const app = fakeApp();
+    app.server.on('GetAssignAcc', [{ AccNo: 1000, Customer: 'C' }]);
+    const s = await start(new _CustomerEditingRightsState(), app, { loginModel: auditLogin() });
+    const held = hold(app.server, 'LSECERAddRemove', reply({ drop: true }));
+    s.typeAccount('6003');
+    s.assign();
+    await vi.waitFor(() => expect(held.requests).toHaveLength(1));
+    expect(s.progress.busy).toBe(true);
+    await held.release();
+    await settled();
+    expect([s.progress.busy, app.toasts.at(-1)]).toEqual([false, 'Some error, can not be done now.']);
+    expect(app.server.requestsTo('GetAssignAcc')).toHaveLength(1);
+  });
 });
 
 describe('audit status by branch', () => {

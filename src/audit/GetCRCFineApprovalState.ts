@@ -187,6 +187,8 @@ export class _GetCRCFineApprovalState extends ScreenState<{ loginModel: LoginMod
       replyText = action === 'Approve' ? await auditApi(this.app).postApproveFine(...args) : await auditApi(this.app).postRejectFine(...args);
     } catch (e) {
       log(`${action}Fine failed:`, errorText(e));
+      // a decision that got no answer is not left unsaid; the list stays as it was
+      if (this.mounted) this.app.toast('Some error');
       return;
     } finally {
       this.sending = false;

@@ -280,6 +280,7 @@ describe('fine approval', () => {
     const replyText = 'Fine of Ali Khan, CNIC 35202-1234567-1, rejected';
     app.server.on('RejectFine', reply({ raw: replyText }));
     await s.allow_Dialog('Reject', s.shownFines[0]);
+    expect([app.toasts.at(-1), app.server.requestsTo('GetCRCFines').length]).toEqual(['Some error', 1]);
     app.server.on('ApproveFine', reply({ raw: replyText }));
     const failed = await auditApi(app.deps).postApproveFine('31', '4', '1').catch((e: Error) => e);
     const printed = logged.mock.calls.flat().map(String).join('\n');

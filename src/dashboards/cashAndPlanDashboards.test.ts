@@ -75,7 +75,8 @@ describe('cash collection for cashiers', () => {
 
 describe('plan calculator', () => {
   const skus = [{ SKUId: 11, SKUCode: 'LED-32' }, { SKUId: 12, SKUCode: 'LED-32X' }];
-  const setup = () => {
+  /** The calculator started, its products listed. */
+  const setup = async () => {
     const app = fakeApp();
     app.server.on('SKUList', skus);
     app.server.on('PlanPolicyList', [{ MarkUp: 15.4, RowId: 3.0 }, { MarkUp: 150, RowId: 7 }]);
@@ -83,13 +84,13 @@ describe('plan calculator', () => {
       r.query.PolicyId === '0' ? { InstPrice: null, Advance: null, Inst: null, Msg: null } : { InstPrice: 30000, Advance: 2000, Inst: 2545.5, Msg: 'OK plan' },
     );
     const s = attach(new _PlanCalculatorState(), app, { loginModel: login() });
+    s.initState();
+    await settled();
     return { app, s };
   };
 
   test('checks before a request: SKU, branch, incomplete information', async () => {
-    const { app, s } = setup();
-    s.initState();
-    await settled();
+    const { app, s } = await setup();
     expect([s.isLoading, s.productCodes, s.durationField, s.duration]).toEqual([false, ['LED-32', 'LED-32X'], '12', '']);
     s.getPolicy();
     expect(app.toasts).toEqual(['Select SKU']);
@@ -103,9 +104,7 @@ describe('plan calculator', () => {
   });
 
   test('"Get Policy" sends the entry picked and the duration rule, takes the first policy and computes its plan', async () => {
-    const { app, s } = setup();
-    s.initState();
-    await settled();
+    const { app, s } = await setup();
     s.onBranchPicked(1);
     s.onProductPicked(1);
     s.getPolicy();
@@ -138,9 +137,7 @@ describe('plan calculator', () => {
     ['', ['Less Value Error']],
     ['29999', ['Less Value Error']],
   ])('an instalment price of "%s" after a plan keeps the monthly instalment; toasts: %j', async (text, toasts) => {
-    const { app, s } = setup();
-    s.initState();
-    await settled();
+    const { app, s } = await setup();
     s.onBranchPicked(0);
     s.onProductPicked(0);
     s.getPolicy();
@@ -151,9 +148,7 @@ describe('plan calculator', () => {
   });
 
   test('a raised instalment price recomputes the monthly instalment; lower is refused; duration 1 is refused', async () => {
-    const { app, s } = setup();
-    s.initState();
-    await settled();
+    const { app, s } = await setup();
     s.changeOthervalues('40000');
     expect([s.monthlyField, app.toasts]).toEqual(['', []]);
     s.onBranchPicked(0);

@@ -205,6 +205,16 @@ describe('fine approval', () => {
     return s;
   }
 
+  /** The first branch's one fine listed, with the confirmation of `decision` answered yes. */
+  async function oneFineListed(app: FakeApp, decision: 'Fine Approve' | 'Fine Reject') {
+    app.server.on('GetCRCFines', [{ Id: 1, EmpName: 'A', FineAmt: 1.5 }]);
+    app.answer[decision] = true;
+    const s = await openApproval(app);
+    s.selectBranch(0);
+    await s.getFineList();
+    return s;
+  }
+
   it('offline at the start: "Internet not available." and no spinner; trying again online offers the branches', async () => {
     const app = fakeApp();
     setConnectionProbe(async () => {
@@ -255,11 +265,7 @@ describe('fine approval', () => {
 
   it('succeeds only on the reply true itself, then reloads', async () => {
     const app = fakeApp();
-    app.server.on('GetCRCFines', [{ Id: 1, EmpName: 'A', FineAmt: 1.5 }]);
-    app.answer['Fine Approve'] = true;
-    const s = await openApproval(app);
-    s.selectBranch(0);
-    await s.getFineList();
+    const s = await oneFineListed(app, 'Fine Approve');
     app.server.on('ApproveFine', reply({ raw: '"true"' }));
     await s.allow_Dialog('Approve', s.shownFines[0]);
     expect(app.toasts.at(-1)).toBe('Some error');
@@ -272,11 +278,7 @@ describe('fine approval', () => {
   it('a decision reply that is not JSON fails it, and neither the console nor the error quotes the reply', async () => {
     const logged = vi.spyOn(console, 'log').mockImplementation(() => {});
     const app = fakeApp();
-    app.server.on('GetCRCFines', [{ Id: 1, EmpName: 'A', FineAmt: 1.5 }]);
-    app.answer['Fine Reject'] = true;
-    const s = await openApproval(app);
-    s.selectBranch(0);
-    await s.getFineList();
+    const s = await oneFineListed(app, 'Fine Reject');
     const replyText = 'Fine of Ali Khan, CNIC 35202-1234567-1, rejected';
     app.server.on('RejectFine', reply({ raw: replyText }));
     await s.allow_Dialog('Reject', s.shownFines[0]);

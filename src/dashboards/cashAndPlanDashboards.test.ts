@@ -21,10 +21,10 @@ describe('cash collection for cashiers', () => {
     expect([s.isLoading, s.totalAmount, s.received, s.receivable]).toEqual([false, 57000, 50000, 7000]);
     app.server.on('GetCashCollList', [doc({ CashAmount: 'x' })]);
     await s.getCashCollection();
-    expect(s.rows).toHaveLength(2);
+    expect([s.rows.length, s.failed]).toEqual([2, true]);
     app.server.on('GetCashCollList', []);
     await s.getCashCollection();
-    expect([app.toasts, s.totalAmount, s.receivable]).toEqual([['No Data Available'], 0, 0]);
+    expect([app.toasts, s.totalAmount, s.receivable, s.failed]).toEqual([['No Data Available'], 0, 0, false]);
   });
 
   test('collect: the row as confirmed in the remarks dialog, once; success moves the amount, a refusal says so', async () => {

@@ -1,4 +1,5 @@
-import { describe, expect, test } from 'vitest';
+import { describe, expect, test, vi } from 'vitest';
+import { reply } from '../platform/http/fake';
 import { fakeApp } from '../test/fakeApp';
 import { login } from './testdata';
 import { attach, begin, hold, settled } from '../test/kit';
@@ -193,5 +194,19 @@ describe('cash sale report', () => {
     none.next();
     expect(app.toasts).toEqual(['Please select Branch']);
     expect(app.server.requestsTo('SaleManWiseCashSaleSummary')).toHaveLength(2);
+  });
+
+  test('a report that could not be loaded is no empty report: it says so, shows progress while it waits, and the arrow loads again', async () => {
+    const app = fakeApp({ now: new Date(2024, 2, 5, 9, 0, 0) });
+    const slow = hold(app.server, 'SaleManWiseCashSaleSummary', reply({ drop: true }));
+    const s = begin(new _CashSaleReportState(), app, { loginModel: login() });
+    await vi.waitFor(() => expect(s.progress.shown).toBe(true));
+    await slow.release();
+    await settled();
+    expect([s.failed, s.progress.shown]).toEqual([true, false]);
+    app.server.on('SaleManWiseCashSaleSummary', [{ Saleman: 'Imran', Qty: 3, SaleVale: 1250, RetQty: 0, RetValue: 0 }]);
+    s.next();
+    await settled();
+    expect([s.failed, s.rows.length]).toEqual([false, 1]);
   });
 });

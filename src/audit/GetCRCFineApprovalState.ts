@@ -1,7 +1,7 @@
 // "Fine Approval": the fines of a branch, approved or rejected by role. A fine passes the
 // RM approval first, then the senior auditor's.
 import { ScreenState } from '../core/screen';
-import { LoadSequence } from '../core/loads';
+import { LoadSequence, Progress } from '../core/loads';
 import type { LoginModel } from '../core/models/login';
 import { textOf } from '../core/records';
 import { errorText } from '../core/errors';
@@ -57,6 +57,8 @@ export class _GetCRCFineApprovalState extends ScreenState<{ loginModel: LoginMod
   /** Bumped at every load, so the search field and the branch drop-down start afresh. */
   loadVersion = 0;
   sending = false;
+  /** The wait of an approval or rejection. */
+  readonly progress = new Progress(this);
   private readonly loads = new LoadSequence();
 
   private get login() {
@@ -184,7 +186,8 @@ export class _GetCRCFineApprovalState extends ScreenState<{ loginModel: LoginMod
     this.sending = true;
     let replyText: string;
     try {
-      replyText = action === 'Approve' ? await auditApi(this.app).postApproveFine(...args) : await auditApi(this.app).postRejectFine(...args);
+      const api = auditApi(this.app);
+      replyText = await this.progress.during(() => (action === 'Approve' ? api.postApproveFine(...args) : api.postRejectFine(...args)));
     } catch (e) {
       log(`${action}Fine failed:`, errorText(e));
       // a decision that got no answer is not left unsaid; the list stays as it was

@@ -263,12 +263,16 @@ describe('fine approval', () => {
     expect(s.shownFines.map((f) => f.Id)).toEqual([1]);
   });
 
-  it('succeeds only on the reply true itself, then reloads', async () => {
+  it('succeeds only on the reply true itself, then reloads; the wait is shown', async () => {
     const app = fakeApp();
     const s = await oneFineListed(app, 'Fine Approve');
-    app.server.on('ApproveFine', reply({ raw: '"true"' }));
-    await s.allow_Dialog('Approve', s.shownFines[0]);
-    expect(app.toasts.at(-1)).toBe('Some error');
+    const slow = hold(app.server, 'ApproveFine', reply({ raw: '"true"' }));
+    const sent = s.allow_Dialog('Approve', s.shownFines[0]);
+    await vi.waitFor(() => expect(slow.requests).toHaveLength(1));
+    expect(s.progress.busy).toBe(true);
+    await slow.release();
+    await sent;
+    expect([s.progress.busy, app.toasts.at(-1)]).toEqual([false, 'Some error']);
     app.server.on('ApproveFine', reply({ raw: 'true' }));
     await s.allow_Dialog('Approve', s.shownFines[0]);
     expect(app.toasts.at(-1)).toBe('Approved successfully');

@@ -70,9 +70,9 @@ export class _CheckAttendanceState extends ScreenState<{ loginModel: LoginModel 
   selectBranch = (index: number | null): void => {
     if (index === null) return;
     const b = this.branches[index];
-    if (!b) return;
-    // a branch without an id asks for none, never for the branch picked before it
-    this.locId = typeof b.LocId === 'number' ? b.LocId : 0;
+    // a branch without an id is not taken: its name never shows another branch's day
+    if (!b || typeof b.LocId !== 'number') return;
+    this.locId = b.LocId;
     this.setState(() => {
       this.picked = index;
       this.chosenName = this.branchNames[index] ?? '';

@@ -103,10 +103,12 @@ export class _GetCRCFineApprovalState extends ScreenState<{ loginModel: LoginMod
 
   selectBranch(index: number | null): void {
     const b = index === null ? undefined : (this.login.LocId ?? [])[index];
-    if (!b) return;
+    // a branch without an id is not taken: its name never lists another branch's fines
+    if (!b || b.LocId === null) return;
+    const id = b.LocId;
     this.setState(() => {
       this.chosenBranch = index;
-      if (b.LocId !== null) this.branchId = b.LocId;
+      this.branchId = id;
       this.branchText = this.branchItems[index!];
     });
   }

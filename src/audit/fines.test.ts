@@ -263,6 +263,18 @@ describe('fine approval', () => {
     expect(s.shownFines.map((f) => f.Id)).toEqual([1]);
   });
 
+  it('a branch without an id is not taken: the fines listed stay those of the branch picked before it', async () => {
+    const app = fakeApp();
+    app.server.on('GetCRCFines', []);
+    const s = await start(new _GetCRCFineApprovalState(), app, { loginModel: auditLogin({ locs: [{ LocId: 2, LocName: 'Karachi Gulberg' }, { LocId: null, LocName: 'Islamabad' }] }) });
+    s.selectBranch(0);
+    s.selectBranch(1);
+    expect([s.chosenBranch, s.branchText]).toEqual([0, 'Karachi Gulberg']);
+    s.next();
+    await settled();
+    expect(app.server.requestsTo('GetCRCFines').map((r) => r.query.LocId)).toEqual(['2']);
+  });
+
   it('succeeds only on the reply true itself, then reloads; the wait is shown', async () => {
     const app = fakeApp();
     const s = await oneFineListed(app, 'Fine Approve');

@@ -4,6 +4,7 @@ import { ScreenState } from '../core/screen';
 import { APP_RED } from '../core/ui/colours';
 import type { LoginModel } from '../core/models/login';
 import { textOf } from '../core/records';
+import { branchEntries } from '../core/branches';
 import { errorText } from '../core/errors';
 import { log } from '../core/log';
 import { LoadSequence, Progress } from '../core/loads';
@@ -31,7 +32,7 @@ export class _CustomerEditingRightsState extends ScreenState<{ loginModel: Login
   }
 
   initState(): void {
-    this.branchNames = this.branches.map((b) => textOf(b.LocName));
+    this.branchNames = branchEntries(this.branches);
     if (this.branchNames.length === 0) return this.setState();
     this.chosenBranch = 0;
     this.appliedBranchId = textOf(this.branches[0].LocId);

@@ -4,6 +4,7 @@ import { ScreenState } from '../core/screen';
 import { LoadSequence, Progress } from '../core/loads';
 import type { LoginModel } from '../core/models/login';
 import { textOf } from '../core/records';
+import { branchEntries } from '../core/branches';
 import { errorText } from '../core/errors';
 import { log } from '../core/log';
 import { whenOnline } from '../core/connection';
@@ -96,7 +97,7 @@ export class _GetCRCFineApprovalState extends ScreenState<{ loginModel: LoginMod
 
   getLocationList(): void {
     if (!this.mounted) return;
-    this.branchItems = (this.login.LocId ?? []).map((b) => textOf(b.LocName));
+    this.branchItems = branchEntries(this.login.LocId ?? []);
     this.loading = false;
     this.setState();
   }

@@ -14,6 +14,7 @@ import { _CustomerInfoAuditState, summaryFigures } from './CustomerInfoAuditStat
 import { _DetailIndividualBranchAuditState } from './DetailIndividualBranchAuditState';
 import { AuditCRCModel } from './models/AuditCRCModel';
 import { AuditCRCSumModel } from './models/fines';
+import { _CRCBranchAuditState } from './CRCBranchAuditState';
 import { auditLogin } from './testdata';
 import { hold, settled, start } from '../test/kit';
 
@@ -434,5 +435,29 @@ describe('branch audit detail', () => {
     s.search('512');
     expect(s.figures).toMatchObject({ audit: 1, pending: 1, verified: 0, auditPercent: 50 });
     expect(AuditCRCModel.KEYS).toHaveLength(28);
+  });
+});
+
+describe('the branch drop-downs', () => {
+  const locs = [
+    { LocId: 1, LocCode: 'LAH-01', LocName: 'Lahore Township' },
+    { LocId: 2, LocCode: 'KAR-02', LocName: 'Karachi Gulberg' },
+    { LocId: 11, LocCode: 'LAH-11', LocName: 'Lahore Township' },
+  ];
+  it.each([
+    ['the fine form', async (app: FakeApp) => {
+      const s = await start(new _CRC_FineState(), app, { loginModel: auditLogin({ locs }) });
+      s.getLocationList();
+      return s.branchItems;
+    }],
+    ['fine approval', async (app: FakeApp) => (await start(new _GetCRCFineApprovalState(), app, { loginModel: auditLogin({ locs }) })).branchItems],
+    ['editing rights', async (app: FakeApp) => (await start(new _CustomerEditingRightsState(), app, { loginModel: auditLogin({ locs }) })).branchNames],
+    ['branch audit', async (app: FakeApp) => (await start(new _CRCBranchAuditState(), app, { loginModel: auditLogin({ locs }) })).branchNames],
+  ])('%s tells two branches of one name apart by their codes', async (_, names) => {
+    const app = fakeApp();
+    app.server.on('GetAssignAcc', []);
+    app.server.on('GetAuditCRC', []);
+    app.server.on('GetCRCPolicyList', []);
+    expect(await names(app)).toEqual(['Lahore Township (LAH-01)', 'Karachi Gulberg', 'Lahore Township (LAH-11)']);
   });
 });

@@ -70,8 +70,9 @@ export class _CheckAttendanceState extends ScreenState<{ loginModel: LoginModel 
   selectBranch = (index: number | null): void => {
     if (index === null) return;
     const b = this.branches[index];
-    if (!b) return;
-    if (typeof b.LocId === 'number') this.locId = b.LocId;
+    // a branch without an id is not taken: its name never shows another branch's day
+    if (!b || typeof b.LocId !== 'number') return;
+    this.locId = b.LocId;
     this.setState(() => {
       this.picked = index;
       this.chosenName = this.branchNames[index] ?? '';

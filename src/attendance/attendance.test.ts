@@ -252,6 +252,18 @@ describe('branch daily attendance', () => {
     }
   });
 
+  test('a branch without an id is not taken: the day shown stays the branch picked before it, under its name', async () => {
+    const app = fakeApp();
+    app.server.on('DailyBranchAttendance', DAY);
+    const s = await start(new _CheckAttendanceState(), app, { loginModel: login({ LocId: [...BRANCHES, { LocId: null, LocCode: 'ISB-09', LocName: 'Islamabad' }] }) });
+    for (const index of [2, 3]) {
+      s.selectBranch(index);
+      await vi.waitFor(() => expect(s.loading).toBe(false));
+    }
+    expect(app.server.requestsTo('DailyBranchAttendance').map((r) => r.query.DeptId)).toEqual(['11']);
+    expect([s.picked, s.chosenName]).toEqual([2, 'Lahore Township (LAH-11)']);
+  });
+
   test('an empty reply or nobody absent shows no rows; a failed load offers to try again; an older reply changes nothing', async () => {
     const app = fakeApp();
     const replies: unknown[] = [[], [{ EmpName: 'A', Status: 'Present' }], reply({ raw: 'oops' }), [{ EmpName: 'B', Status: 'Absent' }]];

@@ -3,6 +3,7 @@
 import { flushSync } from 'react-dom';
 import type { LoginModel } from '../core/models/login';
 import { textOf } from '../core/records';
+import { branchEntries } from '../core/branches';
 import { dayText, parseDay } from '../core/ui/DateField';
 import { auditApi } from './rest';
 import { accNoOf, countAudit, type AuditCRCModel, type AuditCounts } from './models/AuditCRCModel';
@@ -32,7 +33,7 @@ export class _CRCBranchAuditState extends AuditRowsState<{ loginModel: LoginMode
     this.toDateText = dayText(this.app.now());
     this.fromDateText = this.toDateText.slice(0, 8) + '01';
     this.loading = true;
-    this.branchNames = this.branches.map((b) => textOf(b.LocName));
+    this.branchNames = branchEntries(this.branches);
     if (this.branchNames.length === 0) return this.setState();
     this.chosenBranch = 0;
     this.chosenBranchName = this.branchNames[0];

@@ -4,6 +4,7 @@ import { ScreenState } from '../core/screen';
 import { LoadSequence } from '../core/loads';
 import type { LoginModel } from '../core/models/login';
 import { textOf } from '../core/records';
+import { branchEntries } from '../core/branches';
 import { errorText } from '../core/errors';
 import { log } from '../core/log';
 import { auditApi } from './rest';
@@ -81,7 +82,7 @@ export class _CRC_FineState extends ScreenState<{ loginModel: LoginModel }> {
   }
 
   getLocationList(): void {
-    this.setState(() => (this.branchItems = this.branches.map((b) => textOf(b.LocName))));
+    this.setState(() => (this.branchItems = branchEntries(this.branches)));
   }
 
   radioSelection(mode: FineMode): void {

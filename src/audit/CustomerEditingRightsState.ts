@@ -4,6 +4,7 @@ import { ScreenState } from '../core/screen';
 import { APP_RED } from '../core/ui/colours';
 import type { LoginModel } from '../core/models/login';
 import { textOf } from '../core/records';
+import { branchEntries } from '../core/branches';
 import { errorText } from '../core/errors';
 import { log } from '../core/log';
 import { LoadSequence, Progress } from '../core/loads';
@@ -11,6 +12,8 @@ import { auditApi } from './rest';
 import { CustEditRightModel } from './models/fines';
 import { EXIT_TEXT } from './CRC_FineState';
 import { confirmDialog } from '../core/confirm';
+
+const ACTION_FAILED = 'Some error, can not be done now.';
 
 export class _CustomerEditingRightsState extends ScreenState<{ loginModel: LoginModel }> {
   branchNames: string[] = [];
@@ -30,7 +33,7 @@ export class _CustomerEditingRightsState extends ScreenState<{ loginModel: Login
   }
 
   initState(): void {
-    this.branchNames = this.branches.map((b) => textOf(b.LocName));
+    this.branchNames = branchEntries(this.branches);
     if (this.branchNames.length === 0) return this.setState();
     this.chosenBranch = 0;
     this.appliedBranchId = textOf(this.branches[0].LocId);
@@ -91,9 +94,11 @@ export class _CustomerEditingRightsState extends ScreenState<{ loginModel: Login
     const m = new CustEditRightModel({ AccNo: accNo, LocId: locId, Status: status, UserId: textOf(this.widget.loginModel.UserID) });
     let reply: string;
     try {
-      reply = await auditApi(this.app).postAssignAcc(m);
+      reply = await this.progress.during(() => auditApi(this.app).postAssignAcc(m));
     } catch (e) {
       log('LSECERAddRemove failed:', errorText(e));
+      // a grant or withdrawal that never got its answer is not left unsaid
+      if (this.mounted) this.app.toast(ACTION_FAILED);
       return;
     } finally {
       this.sending = false;
@@ -103,7 +108,7 @@ export class _CustomerEditingRightsState extends ScreenState<{ loginModel: Login
       this.app.toast(status === 'true' ? 'Successfully added, Updating List' : 'Successfully removed, Updating List');
       void this.getAssignedCust(locId);
     } else if (reply.trim() === '') {
-      this.app.toast('Some error, can not be done now.');
+      this.app.toast(ACTION_FAILED);
     } else {
       this.app.toast(reply.replaceAll('"', ''));
     }

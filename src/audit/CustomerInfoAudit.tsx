@@ -61,7 +61,12 @@ export function CustomerInfoAudit(props: { loginModel: LoginModel }) {
               </button>
             </div>
           )}
-          {rows.length > 0 && (
+          {/* the wait of every load, the first and the arrow's: the rows are emptied while it runs */}
+          {s.loading ? (
+            <div className="au-spinner" role="status" aria-label="Loading">
+              <IonSpinner />
+            </div>
+          ) : rows.length > 0 && (
             <>
               <section className="au-card" aria-label="Audit status" style={{ display: 'flex', justifyContent: 'space-around' }}>
                 <PieColumn
@@ -89,26 +94,20 @@ export function CustomerInfoAudit(props: { loginModel: LoginModel }) {
                   ]}
                 />
               </section>
-              {s.loading ? (
-                <div className="au-spinner">
-                  <IonSpinner />
-                </div>
-              ) : (
-                <div role="list" aria-label="Branches">
-                  {rows.map((r, i) => (
-                    <button key={i} type="button" role="listitem" className="au-card" style={{ display: 'block', width: 'calc(100% - 20px)', textAlign: 'left', border: 0 }} onClick={() => s.openBranch(r)}>
-                      <h2>{textOf(r.Auditor)}</h2>
-                      <div className="au-line">Location: {textOf(r.LocCode)}</div>
-                      <div className="au-divider" />
-                      <div className="au-line" style={{ display: 'flex', justifyContent: 'space-between' }}>
-                        <span style={{ color: '#D73034' }}>Audit: {textOf(r.Audit)}</span>
-                        <span style={{ color: '#5FA034' }}>Verified: {textOf(r.Verified)}</span>
-                        <span style={{ color: '#2E86C1' }}>Pending: {textOf(r.Pending)}</span>
-                      </div>
-                    </button>
-                  ))}
-                </div>
-              )}
+              <div role="list" aria-label="Branches">
+                {rows.map((r, i) => (
+                  <button key={i} type="button" role="listitem" className="au-card" style={{ display: 'block', width: 'calc(100% - 20px)', textAlign: 'left', border: 0 }} onClick={() => s.openBranch(r)}>
+                    <h2>{textOf(r.Auditor)}</h2>
+                    <div className="au-line">Location: {textOf(r.LocCode)}</div>
+                    <div className="au-divider" />
+                    <div className="au-line" style={{ display: 'flex', justifyContent: 'space-between' }}>
+                      <span style={{ color: '#D73034' }}>Audit: {textOf(r.Audit)}</span>
+                      <span style={{ color: '#5FA034' }}>Verified: {textOf(r.Verified)}</span>
+                      <span style={{ color: '#2E86C1' }}>Pending: {textOf(r.Pending)}</span>
+                    </div>
+                  </button>
+                ))}
+              </div>
             </>
           )}
         </div>

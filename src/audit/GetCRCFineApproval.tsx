@@ -1,5 +1,5 @@
 // "Fine Approval": a branch's fines with their approvals, approved or rejected by role.
-import { LoadFailed } from '../core/ui/LoadFailed';
+import { LoadFailed, WaitShown } from '../core/ui/LoadFailed';
 import { IonIcon, IonPage, IonSpinner } from '@ionic/react';
 import { arrowForward } from 'ionicons/icons';
 import { useScreenState } from '../core/screen';
@@ -60,6 +60,7 @@ export function GetCRCFineApproval(props: { loginModel: LoginModel }) {
     <IonPage>
       <div className="au-page">
         <AuditTitleBar title="Fine Approval" onBack={() => s.nav.pop()} />
+        <WaitShown progress={s.progress} />
         <div className="au-scroll">
           {s.loading ? (
             <div className="au-spinner" role="progressbar" aria-label="Loading">

@@ -1,9 +1,10 @@
 // "Fine Approval": the fines of a branch, approved or rejected by role. A fine passes the
 // RM approval first, then the senior auditor's.
 import { ScreenState } from '../core/screen';
-import { LoadSequence } from '../core/loads';
+import { LoadSequence, Progress } from '../core/loads';
 import type { LoginModel } from '../core/models/login';
 import { textOf } from '../core/records';
+import { branchEntries } from '../core/branches';
 import { errorText } from '../core/errors';
 import { log } from '../core/log';
 import { whenOnline } from '../core/connection';
@@ -57,6 +58,8 @@ export class _GetCRCFineApprovalState extends ScreenState<{ loginModel: LoginMod
   /** Bumped at every load, so the search field and the branch drop-down start afresh. */
   loadVersion = 0;
   sending = false;
+  /** The wait of an approval or rejection. */
+  readonly progress = new Progress(this);
   private readonly loads = new LoadSequence();
 
   private get login() {
@@ -94,17 +97,19 @@ export class _GetCRCFineApprovalState extends ScreenState<{ loginModel: LoginMod
 
   getLocationList(): void {
     if (!this.mounted) return;
-    this.branchItems = (this.login.LocId ?? []).map((b) => textOf(b.LocName));
+    this.branchItems = branchEntries(this.login.LocId ?? []);
     this.loading = false;
     this.setState();
   }
 
   selectBranch(index: number | null): void {
     const b = index === null ? undefined : (this.login.LocId ?? [])[index];
-    if (!b) return;
+    // a branch without an id is not taken: its name never lists another branch's fines
+    if (!b || b.LocId === null) return;
+    const id = b.LocId;
     this.setState(() => {
       this.chosenBranch = index;
-      if (b.LocId !== null) this.branchId = b.LocId;
+      this.branchId = id;
       this.branchText = this.branchItems[index!];
     });
   }
@@ -184,9 +189,12 @@ export class _GetCRCFineApprovalState extends ScreenState<{ loginModel: LoginMod
     this.sending = true;
     let replyText: string;
     try {
-      replyText = action === 'Approve' ? await auditApi(this.app).postApproveFine(...args) : await auditApi(this.app).postRejectFine(...args);
+      const api = auditApi(this.app);
+      replyText = await this.progress.during(() => (action === 'Approve' ? api.postApproveFine(...args) : api.postRejectFine(...args)));
     } catch (e) {
       log(`${action}Fine failed:`, errorText(e));
+      // a decision that got no answer is not left unsaid; the list stays as it was
+      if (this.mounted) this.app.toast('Some error');
       return;
     } finally {
       this.sending = false;

@@ -9,7 +9,7 @@ import { DetailIndividualBranchAudit } from './DetailIndividualBranchAudit';
 import { Show_Fines } from './Show_Fines';
 import { CustomerEditingRights } from './CustomerEditingRights';
 import { auditLogin } from './testdata';
-import { open } from '../test/kit';
+import { hold, open } from '../test/kit';
 
 let server: FakeServer;
 beforeEach(() => {
@@ -151,6 +151,21 @@ describe('CustomerInfoAudit', () => {
     await expect.element(page.getByRole('heading', { name: 'Branch Audit' })).toBeVisible();
     expect(server.requestsTo('GetAuditCRC')[0].query.LocId).toBe('2');
     expect(nav.stack.at(-1)!.name).toBe('DetailIndividualBranchAudit');
+  });
+
+  test('the first load and each reload by the arrow show their wait, never an empty page', async () => {
+    const { CustomerInfoAudit } = await import('./CustomerInfoAudit');
+    const row = { LocId: 1, LocCode: 'LAH-01', Auditor: 'Bilal', Audit: 1, Pending: 1, Verified: 1, FileCheck: 1, PendingFileCheck: 1 };
+    for (const [i, opening] of [[0, true], [1, false]] as const) {
+      const slow = hold(server, 'GetAuditCRCSummary', [row]);
+      if (opening) await open(<CustomerInfoAudit loginModel={auditLogin()} />);
+      else await page.getByRole('button', { name: 'Load' }).click();
+      await expect.poll(() => slow.requests).toHaveLength(i + 1);
+      await expect.element(page.getByRole('status', { name: 'Loading' })).toBeVisible();
+      await slow.release();
+      await expect.element(page.getByRole('listitem').filter({ hasText: 'Bilal' })).toBeVisible();
+      expect(page.getByRole('status', { name: 'Loading' }).elements()).toHaveLength(0);
+    }
   });
 });
 

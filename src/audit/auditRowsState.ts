@@ -17,7 +17,7 @@ const OPENS = {
 };
 
 /**
- * One load of a list whose unreadable reply is null: a reply of a load that a newer one replaced,
+ * One load of a list whose unreadable reply is null, `loading` while it runs: a reply of a load that a newer one replaced,
  * or that comes after the screen closed, changes nothing; null or a failure ends `loading` with
  * `failed`; a list is handed to `apply` in the redraw that ends `loading` (made by `draw`).
  */
@@ -30,8 +30,10 @@ export async function loadAuditList<T>(
   draw: (change: () => void) => void = (change) => s.setState(change),
 ): Promise<void> {
   const current = loads.begin();
-  s.failed = false;
-  s.setState();
+  s.setState(() => {
+    s.loading = true;
+    s.failed = false;
+  });
   let rows: T[] | null;
   try {
     rows = await fetch();

@@ -14,6 +14,7 @@ import { _CustomerInfoAuditState, summaryFigures } from './CustomerInfoAuditStat
 import { _DetailIndividualBranchAuditState } from './DetailIndividualBranchAuditState';
 import { AuditCRCModel } from './models/AuditCRCModel';
 import { AuditCRCSumModel } from './models/fines';
+import { _CRCBranchAuditState } from './CRCBranchAuditState';
 import { auditLogin } from './testdata';
 import { hold, settled, start } from '../test/kit';
 
@@ -205,6 +206,16 @@ describe('fine approval', () => {
     return s;
   }
 
+  /** The first branch's one fine listed, with the confirmation of `decision` answered yes. */
+  async function oneFineListed(app: FakeApp, decision: 'Fine Approve' | 'Fine Reject') {
+    app.server.on('GetCRCFines', [{ Id: 1, EmpName: 'A', FineAmt: 1.5 }]);
+    app.answer[decision] = true;
+    const s = await openApproval(app);
+    s.selectBranch(0);
+    await s.getFineList();
+    return s;
+  }
+
   it('offline at the start: "Internet not available." and no spinner; trying again online offers the branches', async () => {
     const app = fakeApp();
     setConnectionProbe(async () => {
@@ -253,16 +264,28 @@ describe('fine approval', () => {
     expect(s.shownFines.map((f) => f.Id)).toEqual([1]);
   });
 
-  it('succeeds only on the reply true itself, then reloads', async () => {
+  it('a branch without an id is not taken: the fines listed stay those of the branch picked before it', async () => {
     const app = fakeApp();
-    app.server.on('GetCRCFines', [{ Id: 1, EmpName: 'A', FineAmt: 1.5 }]);
-    app.answer['Fine Approve'] = true;
-    const s = await openApproval(app);
+    app.server.on('GetCRCFines', []);
+    const s = await start(new _GetCRCFineApprovalState(), app, { loginModel: auditLogin({ locs: [{ LocId: 2, LocName: 'Karachi Gulberg' }, { LocId: null, LocName: 'Islamabad' }] }) });
     s.selectBranch(0);
-    await s.getFineList();
-    app.server.on('ApproveFine', reply({ raw: '"true"' }));
-    await s.allow_Dialog('Approve', s.shownFines[0]);
-    expect(app.toasts.at(-1)).toBe('Some error');
+    s.selectBranch(1);
+    expect([s.chosenBranch, s.branchText]).toEqual([0, 'Karachi Gulberg']);
+    s.next();
+    await settled();
+    expect(app.server.requestsTo('GetCRCFines').map((r) => r.query.LocId)).toEqual(['2']);
+  });
+
+  it('succeeds only on the reply true itself, then reloads; the wait is shown', async () => {
+    const app = fakeApp();
+    const s = await oneFineListed(app, 'Fine Approve');
+    const slow = hold(app.server, 'ApproveFine', reply({ raw: '"true"' }));
+    const sent = s.allow_Dialog('Approve', s.shownFines[0]);
+    await vi.waitFor(() => expect(slow.requests).toHaveLength(1));
+    expect(s.progress.busy).toBe(true);
+    await slow.release();
+    await sent;
+    expect([s.progress.busy, app.toasts.at(-1)]).toEqual([false, 'Some error']);
     app.server.on('ApproveFine', reply({ raw: 'true' }));
     await s.allow_Dialog('Approve', s.shownFines[0]);
     expect(app.toasts.at(-1)).toBe('Approved successfully');
@@ -272,14 +295,11 @@ describe('fine approval', () => {
   it('a decision reply that is not JSON fails it, and neither the console nor the error quotes the reply', async () => {
     const logged = vi.spyOn(console, 'log').mockImplementation(() => {});
     const app = fakeApp();
-    app.server.on('GetCRCFines', [{ Id: 1, EmpName: 'A', FineAmt: 1.5 }]);
-    app.answer['Fine Reject'] = true;
-    const s = await openApproval(app);
-    s.selectBranch(0);
-    await s.getFineList();
+    const s = await oneFineListed(app, 'Fine Reject');
     const replyText = 'Fine of Ali Khan, CNIC 35202-1234567-1, rejected';
     app.server.on('RejectFine', reply({ raw: replyText }));
     await s.allow_Dialog('Reject', s.shownFines[0]);
+    expect([app.toasts.at(-1), app.server.requestsTo('GetCRCFines').length]).toEqual(['Some error', 1]);
     app.server.on('ApproveFine', reply({ raw: replyText }));
     const failed = await auditApi(app.deps).postApproveFine('31', '4', '1').catch((e: Error) => e);
     const printed = logged.mock.calls.flat().map(String).join('\n');
@@ -345,6 +365,21 @@ describe('customer editing rights', () => {
     await settled();
     expect([s.loadFailed, s.rows]).toEqual([false, []]);
   });
+
+  it('a grant whose connection dropped shows progress while it waits, then says it could not be done and reloads nothing', async () => {
+    const app = fakeApp();
+    app.server.on('GetAssignAcc', [{ AccNo: 1000, Customer: 'C' }]);
+    const s = await start(new _CustomerEditingRightsState(), app, { loginModel: auditLogin() });
+    const held = hold(app.server, 'LSECERAddRemove', reply({ drop: true }));
+    s.typeAccount('6003');
+    s.assign();
+    await vi.waitFor(() => expect(held.requests).toHaveLength(1));
+    expect(s.progress.busy).toBe(true);
+    await held.release();
+    await settled();
+    expect([s.progress.busy, app.toasts.at(-1)]).toEqual([false, 'Some error, can not be done now.']);
+    expect(app.server.requestsTo('GetAssignAcc')).toHaveLength(1);
+  });
 });
 
 describe('audit status by branch', () => {
@@ -400,5 +435,29 @@ describe('branch audit detail', () => {
     s.search('512');
     expect(s.figures).toMatchObject({ audit: 1, pending: 1, verified: 0, auditPercent: 50 });
     expect(AuditCRCModel.KEYS).toHaveLength(28);
+  });
+});
+
+describe('the branch drop-downs', () => {
+  const locs = [
+    { LocId: 1, LocCode: 'LAH-01', LocName: 'Lahore Township' },
+    { LocId: 2, LocCode: 'KAR-02', LocName: 'Karachi Gulberg' },
+    { LocId: 11, LocCode: 'LAH-11', LocName: 'Lahore Township' },
+  ];
+  it.each([
+    ['the fine form', async (app: FakeApp) => {
+      const s = await start(new _CRC_FineState(), app, { loginModel: auditLogin({ locs }) });
+      s.getLocationList();
+      return s.branchItems;
+    }],
+    ['fine approval', async (app: FakeApp) => (await start(new _GetCRCFineApprovalState(), app, { loginModel: auditLogin({ locs }) })).branchItems],
+    ['editing rights', async (app: FakeApp) => (await start(new _CustomerEditingRightsState(), app, { loginModel: auditLogin({ locs }) })).branchNames],
+    ['branch audit', async (app: FakeApp) => (await start(new _CRCBranchAuditState(), app, { loginModel: auditLogin({ locs }) })).branchNames],
+  ])('%s tells two branches of one name apart by their codes', async (_, names) => {
+    const app = fakeApp();
+    app.server.on('GetAssignAcc', []);
+    app.server.on('GetAuditCRC', []);
+    app.server.on('GetCRCPolicyList', []);
+    expect(await names(app)).toEqual(['Lahore Township (LAH-01)', 'Karachi Gulberg', 'Lahore Township (LAH-11)']);
   });
 });

@@ -1,7 +1,7 @@
 // Small fixtures for the audit tests.
 import { LoginModel } from '../core/models/login';
 
-export function auditLogin(opts: { locs?: { LocId: number | null; LocName: string }[]; userId?: unknown; groupId?: unknown } = {}): LoginModel {
+export function auditLogin(opts: { locs?: { LocId: number | null; LocName: string; LocCode?: string }[]; userId?: unknown; groupId?: unknown } = {}): LoginModel {
   return LoginModel.fromMap({
     UserID: opts.userId ?? 31,
     GroupId: opts.groupId ?? 5,

@@ -6,7 +6,8 @@ import { AppTitleBar, TitleBarButton } from '../core/ui/AppTitleBar';
 import { useScreenState } from '../core/screen';
 import { textOf } from '../core/records';
 import type { LoginModel } from '../core/models/login';
-import { DashboardPage } from './figureBoxes';
+import { LoadFailed } from '../core/ui/LoadFailed';
+import { DashboardPage, FIGURES_FAILED } from './figureBoxes';
 import { pkr, realText } from './amountFormat';
 import { _CC_DashBoard_CashierState, isCollected } from './CC_DashBoard_CashierState';
 import './dashboards.css';
@@ -56,6 +57,15 @@ export function CC_DashBoard_Cashier(props: { loginModel: LoginModel }) {
   const s = useScreenState(() => new _CC_DashBoard_CashierState(), props);
   return (
     <DashboardPage bar={<RefreshTitleBar title="Cash Collection" onBack={() => s.nav.pop()} onRefresh={s.refresh} />} loading={s.isLoading}>
+      {s.failed ? <LoadFailed text={FIGURES_FAILED} onRetry={s.refresh} /> : <CashDocuments s={s} />}
+    </DashboardPage>
+  );
+}
+
+/** The totals and the documents of the list last loaded. */
+function CashDocuments({ s }: { s: _CC_DashBoard_CashierState }) {
+  return (
+    <>
       <div className="db-row">
         <Tile amount={pkr(s.totalAmount)} label="Total Amt." colour="#1E88E5" />
         <Tile amount={pkr(s.receivable)} label="Receivable" colour="#E53935" />
@@ -89,6 +99,6 @@ export function CC_DashBoard_Cashier(props: { loginModel: LoginModel }) {
           </>
         )}
       </RowList>
-    </DashboardPage>
+    </>
   );
 }

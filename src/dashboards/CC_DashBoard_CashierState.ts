@@ -19,6 +19,8 @@ export function isCollected(r: CashCollectionModel): boolean {
 
 export class _CC_DashBoard_CashierState extends ScreenState<{ loginModel: LoginModel }> {
   isLoading = true;
+  /** The newest list load failed: the page says so and offers to try again, never totals of 0. */
+  failed = false;
   rows: CashCollectionModel[] = [];
   totalAmount = 0;
   receivable = 0;
@@ -43,11 +45,13 @@ export class _CC_DashBoard_CashierState extends ScreenState<{ loginModel: LoginM
       const list = await dashboardsApi(this.app).getCashCollList(textOf(this.widget.loginModel.EmployeeId));
       if (!this.mounted || !current()) return;
       this.rows = list;
+      this.failed = false;
       if (list.length === 0) this.app.toast('No Data Available');
       this.upDateAmount();
     } catch (e) {
       if (!this.mounted || !current()) return;
       log('GetCashCollList:', failureText(e));
+      this.failed = true;
     }
     this.setState(() => (this.isLoading = false));
   }

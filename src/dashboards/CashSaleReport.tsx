@@ -7,7 +7,8 @@ import { SearchableDropdown } from '../core/ui/SearchableDropdown';
 import { DateField, dayText } from '../core/ui/DateField';
 import { textOf } from '../core/records';
 import type { LoginModel } from '../core/models/login';
-import { ArrowButton, Band, DashboardPage } from './figureBoxes';
+import { LoadFailed, WaitShown } from '../core/ui/LoadFailed';
+import { ArrowButton, Band, DashboardPage, FIGURES_FAILED } from './figureBoxes';
 import { asReal, pkr } from './amountFormat';
 import { _CashSaleReportState } from './CashSaleReportState';
 import './dashboards.css';
@@ -38,7 +39,9 @@ export function CashSaleReport(props: { loginModel: LoginModel }) {
       </div>
       <div style={{ height: 20 }} />
       <Band icon={<IonIcon icon={person} aria-hidden="true" />}>Salesman </Band>
-      <RowList label="Salesmen" rows={s.rows} className="db-list" style={{ maxHeight: '58vh' }} itemClass="db-item">
+      <WaitShown progress={s.progress} />
+      {s.failed && <LoadFailed text={FIGURES_FAILED} onRetry={s.next} />}
+      <RowList label="Salesmen" rows={s.failed ? [] : s.rows} className="db-list" style={{ maxHeight: '58vh' }} itemClass="db-item">
         {(r) => (
           <>
             <div style={{ fontWeight: 700, fontSize: 17 }}>{r.Saleman ?? 'Empty'}</div>

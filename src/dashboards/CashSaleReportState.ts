@@ -1,7 +1,7 @@
 // The cash sale report: each salesman's cash sales and returns for one of the user's
 // branches and a period (the month to date of the user's own branch at the start).
 import { ScreenState } from '../core/screen';
-import { LoadSequence } from '../core/loads';
+import { LoadSequence, Progress } from '../core/loads';
 import { log } from '../core/log';
 import { textOf } from '../core/records';
 import type { LoginModel, LocIdBean } from '../core/models/login';
@@ -23,6 +23,9 @@ export class _CashSaleReportState extends ScreenState<{ loginModel: LoginModel }
   locId = 0;
   locName = '';
   rows: CashSaleSummary[] = [];
+  /** The newest report load failed: the page says so and offers to try again, never an empty report. */
+  failed = false;
+  readonly progress = new Progress(this);
   private readonly loads = new LoadSequence();
 
   private get branches(): LocIdBean[] {
@@ -82,11 +85,15 @@ export class _CashSaleReportState extends ScreenState<{ loginModel: LoginModel }
   async getCashSaleReport(locId: string): Promise<void> {
     const current = this.loads.begin();
     try {
-      const rows = await dashboardsApi(this.app).getCashSaleReport(this.fromDate, this.toDate, locId);
+      const rows = await this.progress.during(() => dashboardsApi(this.app).getCashSaleReport(this.fromDate, this.toDate, locId));
       if (!this.mounted || !current()) return;
-      this.setState(() => (this.rows = rows));
+      this.setState(() => {
+        this.rows = rows;
+        this.failed = false;
+      });
     } catch (e) {
       log('SaleManWiseCashSaleSummary:', failureText(e));
+      if (this.mounted && current()) this.setState(() => (this.failed = true));
     }
   }
 }

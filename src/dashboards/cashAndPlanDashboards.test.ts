@@ -1,4 +1,5 @@
-import { describe, expect, test } from 'vitest';
+import { describe, expect, test, vi } from 'vitest';
+import { reply } from '../platform/http/fake';
 import { fakeApp } from '../test/fakeApp';
 import { login } from './testdata';
 import { attach, begin, hold, settled } from '../test/kit';
@@ -21,10 +22,10 @@ describe('cash collection for cashiers', () => {
     expect([s.isLoading, s.totalAmount, s.received, s.receivable]).toEqual([false, 57000, 50000, 7000]);
     app.server.on('GetCashCollList', [doc({ CashAmount: 'x' })]);
     await s.getCashCollection();
-    expect(s.rows).toHaveLength(2);
+    expect([s.rows.length, s.failed]).toEqual([2, true]);
     app.server.on('GetCashCollList', []);
     await s.getCashCollection();
-    expect([app.toasts, s.totalAmount, s.receivable]).toEqual([['No Data Available'], 0, 0]);
+    expect([app.toasts, s.totalAmount, s.receivable, s.failed]).toEqual([['No Data Available'], 0, 0, false]);
   });
 
   test('collect: the row as confirmed in the remarks dialog, once; success moves the amount, a refusal says so', async () => {
@@ -75,7 +76,8 @@ describe('cash collection for cashiers', () => {
 
 describe('plan calculator', () => {
   const skus = [{ SKUId: 11, SKUCode: 'LED-32' }, { SKUId: 12, SKUCode: 'LED-32X' }];
-  const setup = () => {
+  /** The calculator started, its products listed. */
+  const setup = async () => {
     const app = fakeApp();
     app.server.on('SKUList', skus);
     app.server.on('PlanPolicyList', [{ MarkUp: 15.4, RowId: 3.0 }, { MarkUp: 150, RowId: 7 }]);
@@ -83,13 +85,13 @@ describe('plan calculator', () => {
       r.query.PolicyId === '0' ? { InstPrice: null, Advance: null, Inst: null, Msg: null } : { InstPrice: 30000, Advance: 2000, Inst: 2545.5, Msg: 'OK plan' },
     );
     const s = attach(new _PlanCalculatorState(), app, { loginModel: login() });
+    s.initState();
+    await settled();
     return { app, s };
   };
 
   test('checks before a request: SKU, branch, incomplete information', async () => {
-    const { app, s } = setup();
-    s.initState();
-    await settled();
+    const { app, s } = await setup();
     expect([s.isLoading, s.productCodes, s.durationField, s.duration]).toEqual([false, ['LED-32', 'LED-32X'], '12', '']);
     s.getPolicy();
     expect(app.toasts).toEqual(['Select SKU']);
@@ -103,9 +105,7 @@ describe('plan calculator', () => {
   });
 
   test('"Get Policy" sends the entry picked and the duration rule, takes the first policy and computes its plan', async () => {
-    const { app, s } = setup();
-    s.initState();
-    await settled();
+    const { app, s } = await setup();
     s.onBranchPicked(1);
     s.onProductPicked(1);
     s.getPolicy();
@@ -138,9 +138,7 @@ describe('plan calculator', () => {
     ['', ['Less Value Error']],
     ['29999', ['Less Value Error']],
   ])('an instalment price of "%s" after a plan keeps the monthly instalment; toasts: %j', async (text, toasts) => {
-    const { app, s } = setup();
-    s.initState();
-    await settled();
+    const { app, s } = await setup();
     s.onBranchPicked(0);
     s.onProductPicked(0);
     s.getPolicy();
@@ -151,9 +149,7 @@ describe('plan calculator', () => {
   });
 
   test('a raised instalment price recomputes the monthly instalment; lower is refused; duration 1 is refused', async () => {
-    const { app, s } = setup();
-    s.initState();
-    await settled();
+    const { app, s } = await setup();
     s.changeOthervalues('40000');
     expect([s.monthlyField, app.toasts]).toEqual(['', []]);
     s.onBranchPicked(0);
@@ -198,5 +194,19 @@ describe('cash sale report', () => {
     none.next();
     expect(app.toasts).toEqual(['Please select Branch']);
     expect(app.server.requestsTo('SaleManWiseCashSaleSummary')).toHaveLength(2);
+  });
+
+  test('a report that could not be loaded is no empty report: it says so, shows progress while it waits, and the arrow loads again', async () => {
+    const app = fakeApp({ now: new Date(2024, 2, 5, 9, 0, 0) });
+    const slow = hold(app.server, 'SaleManWiseCashSaleSummary', reply({ drop: true }));
+    const s = begin(new _CashSaleReportState(), app, { loginModel: login() });
+    await vi.waitFor(() => expect(s.progress.shown).toBe(true));
+    await slow.release();
+    await settled();
+    expect([s.failed, s.progress.shown]).toEqual([true, false]);
+    app.server.on('SaleManWiseCashSaleSummary', [{ Saleman: 'Imran', Qty: 3, SaleVale: 1250, RetQty: 0, RetValue: 0 }]);
+    s.next();
+    await settled();
+    expect([s.failed, s.rows.length]).toEqual([false, 1]);
   });
 });

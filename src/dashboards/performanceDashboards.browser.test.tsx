@@ -7,6 +7,8 @@ import { login } from './testdata';
 import { RO_Dashboard } from './RO_Dashboard';
 import { BranchComparison } from './BranchComparison';
 import { DailySaleReport } from './DailySaleReport';
+import { CC_DashBoard_Cashier } from './CC_DashBoard_Cashier';
+import { FIGURES_FAILED } from './figureBoxes';
 import { SalesVsTarget } from './models/SalesVsTarget';
 
 let app: FakeApp;
@@ -35,6 +37,19 @@ describe('RO_Dashboard', () => {
     await page.getByRole('button', { name: /^Regular OutStand/ }).click();
     await expect.poll(() => app.server.requestsTo('GetLeaseCustomers').map((r) => r.query)).toEqual([{ RecoveryId: '17', Category: 'R' }]);
     expect(nav.stack.map((r) => r.name)).toEqual(['home', 'screen', 'CustomersList']);
+  });
+});
+
+describe('CC_DashBoard_Cashier', () => {
+  test('a list that could not be loaded shows no totals but says so, and "Try again" loads it', async () => {
+    app.server.on('GetCashCollList', reply({ drop: true }));
+    await open(<CC_DashBoard_Cashier loginModel={login()} />);
+    await expect.element(page.getByText(FIGURES_FAILED)).toBeVisible();
+    expect(page.getByRole('region', { name: 'Total Amt.' }).elements()).toHaveLength(0);
+    app.server.on('GetCashCollList', [{ DocId: 1, LocName: 'Lahore', CashPayable: 0, CashAmount: 15000 }]);
+    await page.getByRole('button', { name: 'Try again' }).click();
+    await expect.element(page.getByRole('region', { name: 'Total Amt.' })).toHaveTextContent(/15,000/);
+    expect(page.getByText(FIGURES_FAILED).elements()).toHaveLength(0);
   });
 });
 

@@ -1,6 +1,5 @@
 // The employees waiting for this user's approval: approve or reject each, with the market,
 // police and zakat verification, a remark and the market-verification detail.
-import { log } from '../../core/log';
 import type { LoginModel } from '../../core/models/login';
 import { approvalsApi, type Decision } from './rest';
 import { saysYes, wholeOrNull, type EmpApproval } from './models/approvals';
@@ -59,17 +58,13 @@ export class _GetEmpApprovalState extends ApprovalListState<EmpApproval, { login
     const empId = wholeOrNull(r.EmpId);
     const level = wholeOrNull(r.Level);
     if (this.deciding || empId === null || level === null) return;
-    this.setState(() => {
-      this.deciding = true;
-      this.marketFlag = saysYes(r.MarketVerification);
-      this.policeFlag = saysYes(r.PoliceVerification);
-      this.zakatFlag = values.zakat === 'Yes';
-      this.remarks = values.remarks;
-      this.marketDetail = values.marketDetail;
-    });
-    let reply: string | null = null;
-    try {
-      reply = await approvalsApi(this.app).postEmpApproval(
+    this.marketFlag = saysYes(r.MarketVerification);
+    this.policeFlag = saysYes(r.PoliceVerification);
+    this.zakatFlag = values.zakat === 'Yes';
+    this.remarks = values.remarks;
+    this.marketDetail = values.marketDetail;
+    const reply = await this.sendDecision('SaveEmpApproval', () =>
+      approvalsApi(this.app).postEmpApproval(
         empId,
         action === 'Approve' ? 'A' : 'R',
         this.remarks,
@@ -78,13 +73,8 @@ export class _GetEmpApprovalState extends ApprovalListState<EmpApproval, { login
         flag(this.policeFlag),
         level,
         flag(this.zakatFlag),
-      );
-    } catch (e) {
-      log('SaveEmpApproval failed:', e instanceof Error ? e.name : 'error');
-    }
-    this.setState(() => {
-      this.deciding = false;
-    });
+      ),
+    );
     if (!this.mounted) return;
     if (reply === null) {
       this.app.toast('Some error', { background: RED });

@@ -71,19 +71,8 @@ export class _GetApprovalState extends ApprovalListState<ApprovalModel, { loginM
   /** Sends the decision with the remark the dialog showed; a success reloads the list and says so. */
   async acceptOrReject(action: 'Approve' | 'Reject', transId: number, remark: string): Promise<void> {
     if (this.deciding) return;
-    this.setState(() => {
-      this.deciding = true;
-      this.remarks = remark;
-    });
-    let reply: string | null = null;
-    try {
-      reply = await approvalsApi(this.app).SaveApproval(approvalValues.approvalDocId, transId, action === 'Approve' ? 'A' : 'R', remark);
-    } catch (e) {
-      log('SaveApproval failed:', e instanceof Error ? e.name : 'error');
-    }
-    this.setState(() => {
-      this.deciding = false;
-    });
+    this.remarks = remark;
+    const reply = await this.sendDecision('SaveApproval', () => approvalsApi(this.app).SaveApproval(approvalValues.approvalDocId, transId, action === 'Approve' ? 'A' : 'R', remark));
     if (!this.mounted) return;
     if (reply === null || !reply.includes('true')) {
       this.app.toast(DECISION_FAILED);

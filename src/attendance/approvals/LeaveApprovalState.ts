@@ -1,5 +1,4 @@
 // The month's leave applications: approve or reject each after a confirmation.
-import { log } from '../../core/log';
 import { dayText } from '../../core/ui/DateField';
 import type { LoginModel } from '../../core/models/login';
 import { approvalsApi } from './rest';
@@ -47,20 +46,13 @@ export class _LeaveApprovalState extends ApprovalListState<LeaveModel, { loginMo
 
   async acceptOrReject(r: LeaveModel, decision: 'true' | 'false'): Promise<void> {
     if (this.deciding || r.LeaveId === null) return;
-    this.setState(() => {
-      this.deciding = true;
-    });
-    let reply: string | null = null;
-    try {
-      reply = await approvalsApi(this.app).postApproveRejectLeave(r.LeaveId, decision, this.widget.loginModel.UserID as number);
-    } catch (e) {
-      log('ApproveRejectLeave failed:', e instanceof Error ? e.name : 'error');
+    const leaveId = r.LeaveId;
+    const reply = await this.sendDecision(
+      'ApproveRejectLeave',
+      () => approvalsApi(this.app).postApproveRejectLeave(leaveId, decision, this.widget.loginModel.UserID as number),
       // a user id that is no whole number sends nothing and says nothing
-      if (e instanceof TypeError) reply = '';
-    }
-    this.setState(() => {
-      this.deciding = false;
-    });
+      (e) => (e instanceof TypeError ? '' : null),
+    );
     if (!this.mounted || reply === '') return;
     if (reply !== null && reply.includes('true')) {
       this.app.toast((decision === 'true' ? 'Accept' : 'Reject') + 'ed successfully');

@@ -1,5 +1,6 @@
 // What the approval lists share: a load whose reply counts only while it is the newest and
-// the screen is open, a failed load that says so, and the search over the loaded rows.
+// the screen is open, a failed load that says so, the search over the loaded rows, and the
+// sending of a decision.
 import { ScreenState } from '../../core/screen';
 import { log } from '../../core/log';
 import { textOf } from '../../core/records';
@@ -28,6 +29,23 @@ export abstract class ApprovalListState<T, W = unknown> extends ScreenState<W> {
       this.searchText = '';
     }, (e) => log('approval list not loaded:', e instanceof Error ? e.name : 'error'));
     if (list && !list.length && empty) this.app.toast(empty);
+  }
+
+  /**
+   * Sends a decision with `deciding` set meanwhile: its reply, or what `onFailure` makes of the
+   * failure (null unless it says otherwise).
+   */
+  protected async sendDecision(endpoint: string, post: () => Promise<string>, onFailure: (e: unknown) => string | null = () => null): Promise<string | null> {
+    this.setState(() => (this.deciding = true));
+    let reply: string | null;
+    try {
+      reply = await post();
+    } catch (e) {
+      log(`${endpoint} failed:`, e instanceof Error ? e.name : 'error');
+      reply = onFailure(e);
+    }
+    this.setState(() => (this.deciding = false));
+    return reply;
   }
 
   filterSearchResults(text: string): void {
